@@ -1,0 +1,4 @@
+/** Close the advertisement splash. */
+export class WelcomePageCloseEvent {
+  static readonly eventName = "WelcomePageCloseEvent";
+}

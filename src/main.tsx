@@ -1,0 +1,13 @@
+import { createRoot } from "react-dom/client";
+import { MyApp } from "./MyApp";
+import { Hive } from "./utils/Hive";
+
+/** Start-up: the five boxes open one after another, then the root view starts. */
+export async function main(): Promise<void> {
+  await Hive.openAll();
+  const root = document.getElementById("root");
+  if (!root) throw new Error("no #root element");
+  createRoot(root).render(<MyApp />);
+}
+
+void main();

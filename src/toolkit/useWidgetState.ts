@@ -1,0 +1,26 @@
+import { useEffect, useState, useSyncExternalStore } from "react";
+import { useBuildContext } from "./Navigator";
+import type { Notifier, State } from "./State";
+
+/**
+ * Creates the state object once, runs its `initState` before the first draw, redraws on
+ * its `setState` and runs `dispose` when the view leaves.
+ */
+export function useWidgetState<W, S extends State<W>>(create: () => S, widget: W): S {
+  const context = useBuildContext();
+  const [state] = useState(() => create().attach(widget, context));
+  state.widget = widget;
+  useSyncExternalStore(state.subscribe, state.snapshot, state.snapshot);
+  useEffect(() => {
+    // A state detached by a discarded render is attached again when React remounts it.
+    if (!state.mounted) state.attach(state.widget, context);
+    return () => state.detach();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
+  return state;
+}
+
+/** Subscribes a small view to one redraw handle. */
+export function useNotifier<T>(notifier: Notifier<T>): T {
+  return useSyncExternalStore(notifier.subscribe, notifier.snapshot, notifier.snapshot);
+}

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { useBuildContext } from "./Navigator";
 import type { Notifier, State } from "./State";
 
@@ -11,11 +11,12 @@ export function useWidgetState<W, S extends State<W>>(create: () => S, widget: W
   const [state] = useState(() => create().attach(widget, context));
   state.widget = widget;
   useSyncExternalStore(state.subscribe, state.snapshot, state.snapshot);
+  const contextRef = useRef(context);
+  contextRef.current = context;
   useEffect(() => {
     // A state detached by a discarded render is attached again when React remounts it.
-    if (!state.mounted) state.attach(state.widget, context);
+    if (!state.mounted) state.attach(state.widget, contextRef.current);
     return () => state.detach();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);
   return state;
 }

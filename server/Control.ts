@@ -1,0 +1,78 @@
+import { parseFaultRequest } from "./Faults";
+import { isJsonObject, type JsonValue } from "./Json";
+import type { StandIn } from "./StandIn";
+
+/**
+ * The control API of the tests (never called by the app):
+ *
+ * - `POST /__control` `{ "path": "/api/user_cart/", "mode": "delay", "ms": 1000, "times": 1 }`
+ *   sets a fault on a path (see Faults.ts; `times` absent: until reset);
+ * - `POST /__control/reset` clears every fault and all state (logins, carts, codes, scripted replies);
+ * - `POST /__state` `{ "cartNumber": 12 | "12", "user": "<token or empty>", "ad": {…} | null }`
+ *   scripts state: the cart count of a user (a token that is no session yet becomes a
+ *   logged-in one) and the launch advertisement reply (null: the built-in one);
+ * - `GET /__requests?path=/api/user_cart/` lists the requests received on a path,
+ *   each `{ fields: [[key, value], …], raw, headers, time }`;
+ * - `POST /__requests/clear` empties that list.
+ */
+export function handleControl(
+  standIn: StandIn,
+  method: string,
+  url: URL,
+  raw: string,
+): { status: number; body: JsonValue } {
+  const done = { status: 200, body: { ok: true } };
+  const bad = (error: string) => ({ status: 400, body: { error } });
+  const route = `${method} ${url.pathname}`;
+
+  switch (route) {
+    case "POST /__control": {
+      const parsed = parseFaultRequest(parseJson(raw));
+      if ("error" in parsed) return bad(parsed.error);
+      standIn.faults.set(parsed.path, parsed.fault, parsed.times);
+      return done;
+    }
+    case "POST /__control/reset":
+      standIn.reset();
+      return done;
+    case "POST /__state": {
+      const error = applyState(standIn, parseJson(raw));
+      return error ? bad(error) : done;
+    }
+    case "GET /__requests": {
+      const path = url.searchParams.get("path");
+      if (!path) return bad("path is required");
+      // Headers that Node left undefined are dropped by JSON.stringify.
+      return { status: 200, body: standIn.requests.list(path) as unknown as JsonValue };
+    }
+    case "POST /__requests/clear":
+      standIn.requests.clear();
+      return done;
+    default:
+      return { status: 404, body: { error: "not_found", path: url.pathname } };
+  }
+}
+
+function parseJson(raw: string): unknown {
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Applies a `/__state` body; answers an error text when it is not valid (nothing is changed then). */
+function applyState(standIn: StandIn, input: unknown): string | null {
+  if (!isJsonObject(input)) return "expected a JSON object";
+  const unknown = Object.keys(input).filter((k) => !["cartNumber", "user", "ad"].includes(k));
+  if (unknown.length > 0) return `unknown keys: ${unknown.join(", ")}`;
+  const { cartNumber, user = "", ad } = input;
+  if (typeof user !== "string") return "user must be a text";
+  if (cartNumber !== undefined && typeof cartNumber !== "string" && !Number.isFinite(cartNumber)) {
+    return "cartNumber must be a number or a text";
+  }
+  const state = standIn.context.state;
+  if (cartNumber !== undefined) state.ensureSession(user).cartNumber = cartNumber as number | string;
+  if (ad !== undefined) state.ad = ad;
+  return null;
+}

@@ -1,0 +1,56 @@
+import type { IncomingHttpHeaders } from "node:http";
+import type { FormFields } from "./Form";
+import type { JsonValue } from "./Json";
+import type { Settings } from "./Settings";
+import type { State } from "./State";
+
+/** One API request as an operation sees it. */
+export interface ApiRequest {
+  /** The route key (see `routeKey`). */
+  path: string;
+  fields: FormFields;
+  /** The body as sent (a few operations post a JSON text instead of a form). */
+  raw: string;
+  headers: IncomingHttpHeaders;
+  /** The login token from the common field "username"; "" for a guest. */
+  token: string;
+}
+
+/** What every operation may use. `state` is replaced on reset, so read it at each call. */
+export interface ServerContext {
+  state: State;
+  /** Origin put into the picture and page addresses of replies, without a trailing "/". */
+  publicRoot: string;
+  settings: Settings;
+  log(line: string): void;
+}
+
+/** An operation: answers a JSON value, sent with HTTP 200. */
+export type Handler = (req: ApiRequest, ctx: ServerContext) => JsonValue | Promise<JsonValue>;
+export type RouteFn = (path: string, handler: Handler) => void;
+/** A group of operations registers its paths with `route`. */
+export type OpsModule = (route: RouteFn) => void;
+
+/**
+ * The key under which an operation is registered, recorded and given faults:
+ * the path as written in the endpoint table. Operations are told apart by their
+ * case-sensitive pathname and, where the API uses it, the "act" query parameter
+ * ("/api/login/?act=logout" is not "/api/login/").
+ */
+export function routeKey(pathname: string, query: URLSearchParams): string {
+  const act = query.get("act");
+  return act === null ? pathname : `${pathname}?act=${act}`;
+}
+
+export class Router {
+  private readonly handlers = new Map<string, Handler>();
+
+  readonly route: RouteFn = (path, handler) => {
+    if (this.handlers.has(path)) throw new Error(`route registered twice: ${path}`);
+    this.handlers.set(path, handler);
+  };
+
+  find(key: string): Handler | undefined {
+    return this.handlers.get(key);
+  }
+}

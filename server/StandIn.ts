@@ -1,0 +1,222 @@
+import { randomBytes } from "node:crypto";
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { setTimeout as sleep } from "node:timers/promises";
+import { fileURLToPath } from "node:url";
+import { handleControl } from "./Control";
+import { isAllowedOrigin } from "./Cors";
+import { type Fault, FaultTable } from "./Faults";
+import { FormFields } from "./Form";
+import type { JsonValue } from "./Json";
+import { requestLogLine } from "./Mask";
+import { OPS_MODULES } from "./ops";
+import { RequestLog } from "./RequestLog";
+import { Router, routeKey, type ServerContext } from "./Router";
+import { State } from "./State";
+import { readStatic, staticFile } from "./Static";
+import { wrongType } from "./WrongType";
+
+const PUBLIC_DIR = fileURLToPath(new URL("./public", import.meta.url));
+const BODY_LIMIT = 1024 * 1024;
+const SESSION_COOKIE = "qx_sid";
+const SESSION_VALUE = /^[0-9a-f]{32}$/;
+const JSON_TYPE = "application/json; charset=utf-8";
+
+class BodyTooLarge extends Error {}
+
+/** One API request on its way through `handle`. */
+interface Incoming {
+  req: IncomingMessage;
+  res: ServerResponse;
+  method: string;
+  url: URL;
+  /** The route key (`routeKey`). */
+  key: string;
+  fields: FormFields;
+  raw: string;
+}
+
+/** The stand-in's request handling, apart from the HTTP server that carries it. */
+export class StandIn {
+  readonly faults = new FaultTable();
+  readonly requests = new RequestLog();
+  private readonly router = new Router();
+  /** Cancels pending delays when the server closes. */
+  private readonly closing = new AbortController();
+
+  constructor(readonly context: ServerContext) {
+    for (const register of OPS_MODULES) register(this.router.route);
+  }
+
+  /** Forgets every fault and all state. */
+  reset(): void {
+    this.faults.reset();
+    this.context.state = new State();
+  }
+
+  close(): void {
+    this.closing.abort();
+  }
+
+  async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = req.method ?? "GET";
+    const url = new URL(req.url ?? "/", "http://stand-in");
+    const originAllowed = this.applyCors(req, res);
+    this.ensureSessionCookie(req, res);
+    res.setHeader("X-Content-Type-Options", "nosniff");
+
+    if (method === "OPTIONS") return this.preflight(req, res, originAllowed);
+
+    let raw: string;
+    try {
+      raw = await readBody(req);
+    } catch (error) {
+      if (error instanceof BodyTooLarge) sendJson(res, 413, { error: "body_too_large" });
+      return;
+    }
+
+    if (url.pathname.startsWith("/__")) {
+      // Browsers always send Origin cross-origin; Node scripts send none.
+      if (req.headers.origin !== undefined && !originAllowed) {
+        return sendJson(res, 403, { error: "origin_not_allowed" });
+      }
+      const { status, body } = handleControl(this, method, url, raw);
+      return sendJson(res, status, body);
+    }
+
+    const key = routeKey(url.pathname, url.searchParams);
+    const fields = FormFields.parse(raw);
+    this.requests.add(key, {
+      fields: fields.entries.map(([k, v]) => [k, v]),
+      raw,
+      headers: req.headers,
+      time: Date.now(),
+    });
+    this.context.log(requestLogLine(method, url.pathname, url.searchParams, fields.entries));
+
+    const fault = this.faults.take(key);
+    if (fault && !(await this.applyFault(fault, req, res))) return;
+    await this.answer({ req, res, method, url, key, fields, raw }, fault?.mode === "wrongtype");
+  }
+
+  /** Runs a fault; true when the request should then be answered normally. */
+  private async applyFault(fault: Fault, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+    switch (fault.mode) {
+      case "delay":
+        try {
+          await sleep(fault.ms, undefined, { signal: this.closing.signal });
+        } catch {
+          return false;
+        }
+        return !res.destroyed;
+      case "status500":
+        sendJson(res, 500, { error: "服务器内部错误" });
+        return false;
+      case "drop":
+        req.socket.destroy();
+        return false;
+      case "silence":
+        return false;
+      case "nonjson":
+        res.writeHead(200, { "Content-Type": "text/html; charset=utf-8" }).end("<html>服务繁忙</html>");
+        return false;
+      case "json":
+        sendJson(res, 200, fault.body);
+        return false;
+      case "wrongtype":
+        return true;
+    }
+  }
+
+  /** Serves a file or runs the operation; `wrongTypes` turns the operation's reply by `wrongType`. */
+  private async answer(incoming: Incoming, wrongTypes: boolean): Promise<void> {
+    const { req, res, method, url, key, fields, raw } = incoming;
+    if (method === "GET" || method === "HEAD") {
+      const found = staticFile(PUBLIC_DIR, url.pathname);
+      const bytes = found && (await readStatic(found.file));
+      if (found && bytes) {
+        res.writeHead(200, {
+          "Content-Type": found.type,
+          "Cache-Control": "no-cache",
+          "Content-Length": bytes.length,
+        });
+        res.end(method === "HEAD" ? undefined : bytes);
+        return;
+      }
+    }
+
+    const handler = this.router.find(key);
+    if (!handler) return sendJson(res, 404, { error: "not_found", path: key });
+    if (method !== "POST") {
+      res.setHeader("Allow", "POST, OPTIONS");
+      return sendJson(res, 405, { error: "method_not_allowed" });
+    }
+
+    let reply: JsonValue;
+    try {
+      const token = fields.text("username");
+      reply = await handler({ path: key, fields, raw, headers: req.headers, token }, this.context);
+    } catch (error) {
+      this.context.log(`[error] ${key}: ${error instanceof Error ? error.message : String(error)}`);
+      return sendJson(res, 500, { error: "internal_error" });
+    }
+    sendJson(res, 200, wrongTypes ? wrongType(reply) : reply);
+  }
+
+  /** Lets trusted origins read replies and send cookies; answers whether the origin is trusted. */
+  private applyCors(req: IncomingMessage, res: ServerResponse): boolean {
+    res.setHeader("Vary", "Origin");
+    const origin = req.headers.origin;
+    if (origin === undefined || !isAllowedOrigin(origin, this.context.settings.extraOrigins)) return false;
+    res.setHeader("Access-Control-Allow-Origin", origin);
+    res.setHeader("Access-Control-Allow-Credentials", "true");
+    return true;
+  }
+
+  private preflight(req: IncomingMessage, res: ServerResponse, originAllowed: boolean): void {
+    if (originAllowed) {
+      res.setHeader("Access-Control-Allow-Methods", "GET, POST, OPTIONS");
+      res.setHeader(
+        "Access-Control-Allow-Headers",
+        req.headers["access-control-request-headers"] ?? "Content-Type",
+      );
+      res.setHeader("Access-Control-Max-Age", "600");
+    }
+    res.writeHead(204).end();
+  }
+
+  /** Gives a client without a session cookie one, so cookie handling can be tested. */
+  private ensureSessionCookie(req: IncomingMessage, res: ServerResponse): void {
+    const sent = (req.headers.cookie ?? "")
+      .split(";")
+      .map((part) => part.trim())
+      .find((part) => part.startsWith(`${SESSION_COOKIE}=`))
+      ?.slice(SESSION_COOKIE.length + 1);
+    if (sent && SESSION_VALUE.test(sent)) return;
+    const value = randomBytes(16).toString("hex");
+    res.setHeader("Set-Cookie", `${SESSION_COOKIE}=${value}; Path=/; HttpOnly; SameSite=Lax`);
+  }
+}
+
+function sendJson(res: ServerResponse, status: number, body: JsonValue): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, { "Content-Type": JSON_TYPE, "Cache-Control": "no-store" }).end(text);
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on("data", (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > BODY_LIMIT) {
+        req.removeAllListeners("data");
+        req.resume();
+        reject(new BodyTooLarge());
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on("end", () => resolve(Buffer.concat(chunks).toString("utf8")));
+    req.on("error", reject);
+  });
+}

@@ -1,0 +1,21 @@
+import { startApiServer } from "./ApiServer";
+
+/**
+ * The local stand-in API: `npx tsx server/main.ts`.
+ * API_PORT (default 8787), HOST (default 127.0.0.1), API_PUBLIC_ROOT; see Settings.ts for the rest.
+ */
+const port = Number(process.env.API_PORT ?? 8787);
+const host = process.env.HOST ?? "127.0.0.1";
+
+try {
+  const server = await startApiServer({ port, host });
+  console.log(`Vellora网 stand-in API on ${server.origin}`);
+  const stop = () => {
+    server.close().then(() => process.exit(0));
+  };
+  process.once("SIGINT", stop);
+  process.once("SIGTERM", stop);
+} catch (error) {
+  console.error(`stand-in API could not start: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+}

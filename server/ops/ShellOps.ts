@@ -1,0 +1,31 @@
+import { ok } from "../Envelope";
+import type { JsonObject } from "../Json";
+import type { RouteFn } from "../Router";
+
+/** App shell: the cart badge, the launch advertisement and the access records. */
+export function registerShellOps(route: RouteFn): void {
+  // URL_USER_CART, form field "time". A flat reply: no envelope.
+  route("/api/user_cart/", (req, { state }) => ({
+    number: state.userFor(req.token).cartNumber,
+    login_state: state.isLoggedIn(req.token) ? "1" : "0",
+  }));
+
+  // URL_AD, form field "screen_size". A flat reply; the picture scales to any screen.
+  route("/api/launch_ad/v2", (_req, { state, publicRoot }) => state.ad ?? launchAd(publicRoot));
+
+  // URL_BURY_POINT (also URL_SEND_ORDER_WRITE_QUICK_MESSAGE_UPLOAD): the app ignores the reply.
+  route("/api/default/AccessRecordsV1", () => ok({ message: "" }));
+}
+
+export function launchAd(publicRoot: string, now = new Date()): JsonObject {
+  const expire = new Date(now.getTime() + 30 * 24 * 3600 * 1000);
+  const day = [expire.getFullYear(), expire.getMonth() + 1, expire.getDate()]
+    .map((n) => String(n).padStart(2, "0"))
+    .join("-");
+  return {
+    show: true,
+    image: `${publicRoot}/images/launch_ad.svg`,
+    href: `${publicRoot}/h5/activity.html`,
+    expire_date: `${day} 23:59:59`,
+  };
+}

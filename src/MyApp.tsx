@@ -1,14 +1,50 @@
-import { useEffect } from "react";
+import { type MouseEvent, useEffect } from "react";
+import { YSTKPagePage } from "./pages/YSTKPagePage";
+import { Platform } from "./platform/Platform";
 import { BackButtonDispatcher } from "./toolkit/BackButtonDispatcher";
 import { appNavigator } from "./toolkit/Navigator";
 import { NavigatorView } from "./toolkit/NavigatorView";
+import { ToastHost } from "./views/ToastHost";
 
 const backButton = new BackButtonDispatcher(appNavigator);
 
-export function MyApp() {
-  useEffect(() => {
-    backButton.install();
-    if (appNavigator.routes.length === 0) appNavigator.push(<div>Vellora网鲜花</div>, { transition: "none" });
-  }, []);
-  return <NavigatorView navigator={appNavigator} />;
+/** Controls that handle a tap themselves; a tap on them leaves the keyboard focus alone. */
+const CONTROLS = "input, textarea, select, button, a, label, [role='button'], [role='link'], [contenteditable='true']";
+
+/** The root view: one toast host, one navigation stack, portrait, Chinese, taps on empty space close the keyboard. */
+export class MyApp {
+  /** Takes the keyboard focus away from the field that holds it. */
+  static hideKeyBoard(): void {
+    const active = document.activeElement as HTMLElement | null;
+    if (!active || active === document.body) return;
+    if (active.matches("input, textarea, [contenteditable='true']")) active.blur();
+  }
+
+  static View = function MyAppView() {
+    useEffect(() => {
+      document.documentElement.lang = "zh-CN";
+      document.title = "Vellora网鲜花";
+      appNavigator.onExit = () => Platform.services.exit.finish();
+      backButton.install();
+      lockPortrait();
+      if (appNavigator.routes.length === 0) appNavigator.push(<YSTKPagePage />, { transition: "none" });
+      return () => backButton.uninstall();
+    }, []);
+    const onTap = (e: MouseEvent) => {
+      if (!(e.target as Element).closest?.(CONTROLS)) MyApp.hideKeyBoard();
+    };
+    return (
+      <div className="qx-app" onClick={onTap}>
+        <NavigatorView navigator={appNavigator} />
+        <ToastHost />
+      </div>
+    );
+  };
+}
+
+function lockPortrait(): void {
+  const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+  orientation?.lock?.("portrait-primary").catch(() => {
+    // Browsers allow the lock only in full screen; the layout stays a portrait column anyway.
+  });
 }

@@ -7,7 +7,7 @@ export async function main(): Promise<void> {
   await Hive.openAll();
   const root = document.getElementById("root");
   if (!root) throw new Error("no #root element");
-  createRoot(root).render(<MyApp />);
+  createRoot(root).render(<MyApp.View />);
 }
 
 void main();

@@ -9,6 +9,7 @@ import { PlatformUtils } from "../platform/PlatformUtils";
 import { Clock } from "../toolkit/Clock";
 import { appNavigator } from "../toolkit/Navigator";
 import { SPUtil } from "../utils/SPUtil";
+import { ToastUtils } from "../utils/ToastUtils";
 
 afterEach(() => {
   appNavigator.reset();
@@ -19,4 +20,5 @@ afterEach(() => {
   NativeHost.reset();
   SPUtil.clearForTests();
   AppSettings.setApiRoot(null);
+  ToastUtils.reset();
 });

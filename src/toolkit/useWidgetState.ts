@@ -6,7 +6,8 @@ import type { Notifier, State } from "./State";
  * Creates the state object once, runs its `initState` before the first draw, redraws on
  * its `setState` and runs `dispose` when the view leaves.
  */
-export function useWidgetState<W, S extends State<W>>(create: () => S, widget: W): S {
+// biome-ignore lint/suspicious/noExplicitAny: the state's own widget type is read back from S
+export function useWidgetState<S extends State<any>>(create: () => S, widget: S["widget"]): S {
   const context = useBuildContext();
   const [state] = useState(() => create().attach(widget, context));
   state.widget = widget;

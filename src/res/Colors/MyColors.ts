@@ -22,7 +22,7 @@ export class MyColors {
    * characters with six hexadecimal digits after the first gives opaque red.
    */
   static hexToColor(text?: string | null): number {
-    if (!text || text.length !== 7) return RED;
+    if (text?.length !== 7) return RED;
     const hex = text.substring(1);
     if (!/^[0-9a-fA-F]{6}$/.test(hex)) return RED;
     return (0xff000000 | Number.parseInt(hex, 16)) >>> 0;

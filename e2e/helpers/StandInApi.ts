@@ -1,0 +1,62 @@
+import type { FaultMode } from "../../server/Faults";
+import type { JsonValue } from "../../server/Json";
+import type { RecordedRequest } from "../../server/RequestLog";
+
+export type { FaultMode, RecordedRequest };
+
+export interface FaultOptions {
+  /** "delay": how long to wait before the normal answer. */
+  ms?: number;
+  /** How many requests the fault hits; absent: every request until reset. */
+  times?: number;
+  /** "json": the reply to send verbatim. */
+  body?: JsonValue;
+}
+
+export interface ScriptedState {
+  /** The cart count of `user` (a token that is no session yet becomes a logged-in one). */
+  cartNumber?: number | string;
+  user?: string;
+  /** The launch advertisement reply; null: the built-in one. */
+  ad?: JsonValue;
+}
+
+/** The stand-in's control endpoints, as the browser tests call them. */
+export class StandInApi {
+  constructor(readonly origin: string) {}
+
+  /** Makes the next requests on `path` (or all of them) fail or stall in the given way. */
+  async fault(path: string, mode: FaultMode, options: FaultOptions = {}): Promise<void> {
+    await this.post("/__control", { path, mode, ...options });
+  }
+
+  /** Clears every fault and all state (logins, carts, codes, scripted replies). */
+  async reset(): Promise<void> {
+    await this.post("/__control/reset", {});
+  }
+
+  async state(state: ScriptedState): Promise<void> {
+    await this.post("/__state", state);
+  }
+
+  /** The requests received on `path`, oldest first. */
+  async requests(path: string): Promise<RecordedRequest[]> {
+    const reply = await fetch(`${this.origin}/__requests?path=${encodeURIComponent(path)}`);
+    if (!reply.ok)
+      throw new Error(`GET /__requests?path=${path}: HTTP ${reply.status} ${await reply.text()}`);
+    return (await reply.json()) as RecordedRequest[];
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.post("/__requests/clear", {});
+  }
+
+  private async post(path: string, body: object): Promise<void> {
+    const reply = await fetch(`${this.origin}${path}`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify(body),
+    });
+    if (!reply.ok) throw new Error(`POST ${path}: HTTP ${reply.status} ${await reply.text()}`);
+  }
+}

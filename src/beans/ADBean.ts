@@ -1,0 +1,9 @@
+import { bool, model, str } from "./Bean";
+
+/** The launch-advertisement reply: a flat object, no envelope. */
+export class ADBean extends model({
+  show: bool,
+  image: str,
+  href: str,
+  expire_date: str,
+}) {}

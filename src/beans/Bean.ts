@@ -1,0 +1,212 @@
+import { z } from "zod";
+import { responseText } from "../internet/ResponseText";
+import { DebugLog } from "../utils/DebugLog";
+
+/**
+ * Reply models. A model is declared from its key table:
+ *
+ * ```ts
+ * export class GongGao extends model({ Title: str, Sort: int, LinkUrl: str }) {}
+ * export class HomeBean extends model({ Banners: list(obj(Banners)), HeadTips: list(str), GongGao: obj(GongGao) }) {}
+ * ```
+ *
+ * Each key becomes a field named after it with its first letter lower-cased ("ErrMsg" →
+ * `errMsg`), or the name given with `named(kind, "x")`; its type follows from the kind.
+ * Decoding is strict: a present value of another JSON type anywhere in the tree makes
+ * `fromJson` throw. A missing key and a JSON null leave the field null (a missing list is
+ * null, not empty); keys the model does not name are ignored. `toJson()` writes the keys
+ * back in declaration order: plain values always (null when empty), nested records and
+ * lists of records only when present.
+ *
+ * Subclasses add nothing but methods: a field declared in a subclass body would be reset
+ * after the base constructor has filled it.
+ */
+
+/** How one key is read from JSON and written back. */
+export interface Kind<T, N extends string | undefined = undefined> {
+  /** Validates a present (non-null) JSON value and turns it into the field's value. */
+  readonly schema: z.ZodType<T>;
+  write(value: T): unknown;
+  /** Records and lists of records: written by `toJson` only when present. */
+  readonly nested: boolean;
+  /** The field name, when not derived from the key. */
+  readonly name?: N;
+}
+
+function plain<T>(schema: z.ZodType<T>): Kind<T> {
+  return { schema, write: (v) => v, nested: false };
+}
+
+/** A JSON string. */
+export const str: Kind<string> = plain(z.string());
+/** A JSON number without a fractional part. */
+export const int: Kind<number> = plain(
+  z.number().refine(Number.isInteger, { message: "expected an integer" }),
+);
+/** Any JSON number (whole ones included). */
+export const dec: Kind<number> = plain(z.number());
+/** true or false. */
+export const bool: Kind<boolean> = plain(z.boolean());
+/** A key the server may send either as a number or as a text; kept as it came. */
+export const strOrNum: Kind<string | number> = plain(z.union([z.string(), z.number()]));
+/** Whatever JSON value comes, kept as it is. */
+export const any: Kind<unknown> = plain(z.unknown());
+/** A key typed as always empty: any value but null fails the decode. */
+export const reserved: Kind<null> = { schema: z.never(), write: () => null, nested: false };
+
+/** A nested record, built by its own model. */
+export function obj<M extends BeanClass>(model: M): Kind<InstanceType<M>> {
+  return {
+    schema: z.lazy(() => model.schema) as unknown as z.ZodType<InstanceType<M>>,
+    write: (v) => (v as BeanRecord).toJson(),
+    nested: true,
+  };
+}
+
+/** A JSON list whose every element has the given kind (a null element fails too). */
+export function list<T>(item: Kind<T, string | undefined>): Kind<T[]> {
+  return {
+    schema: z.array(item.schema),
+    write: (v) => v.map((e) => item.write(e)),
+    nested: item.nested,
+  };
+}
+
+/** The same kind under a field name of the model's choosing. */
+export function named<T, N extends string>(
+  kind: Kind<T, string | undefined>,
+  name: N,
+): Kind<T, N> & { readonly name: N } {
+  return { ...kind, name };
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: kinds of every value type make up a shape
+export type Shape = Record<string, Kind<any, string | undefined>>;
+
+type FieldName<K extends string, D> = D extends { readonly name: infer N extends string }
+  ? N
+  : Uncapitalize<K>;
+type ValueOf<D> = D extends Kind<infer T, string | undefined> ? T : never;
+
+/** The fields of a model with shape S: every one may be empty (null). */
+export type Fields<S extends Shape> = {
+  -readonly [K in keyof S & string as FieldName<K, S[K]>]: ValueOf<S[K]> | null;
+};
+
+export interface BeanRecord {
+  toJson(): Record<string, unknown>;
+}
+
+/** What `decode` and `obj` need of a model class. */
+export interface BeanClass<T = unknown> {
+  new (...args: never[]): T;
+  readonly schema: z.ZodType<unknown>;
+  fromJson(json: unknown): unknown;
+}
+
+export interface ModelClass<S extends Shape> {
+  new (init?: Partial<Fields<S>>): Fields<S> & BeanRecord;
+  /** The key table, in declaration order. */
+  readonly shape: S;
+  /** Validates a decoded JSON value and builds the record (of the class it is read on). */
+  readonly schema: z.ZodType<unknown>;
+  /** Builds the record from a decoded JSON object; throws when it does not fit the table. */
+  fromJson<T>(this: new (...args: never[]) => T, json: unknown): T;
+}
+
+function fieldName(key: string, kind: Kind<unknown, string | undefined>): string {
+  return kind.name ?? key.charAt(0).toLowerCase() + key.slice(1);
+}
+
+const schemas = new WeakMap<object, z.ZodType<unknown>>();
+
+/** Declares a model from its key table; extend the result to name the class. */
+export function model<const S extends Shape>(shape: S): ModelClass<S> {
+  const entries = Object.entries(shape).map(([key, kind]) => ({ key, kind, name: fieldName(key, kind) }));
+  const seen = new Set<string>();
+  for (const e of entries) {
+    if (seen.has(e.name)) throw new Error(`Two keys of one model share the field name "${e.name}"`);
+    seen.add(e.name);
+  }
+
+  /** The schema of one class of this model (a subclass builds records of its own class). */
+  const schemaFor = (cls: object): z.ZodType<unknown> => {
+    let schema = schemas.get(cls);
+    if (!schema) {
+      const Self = cls as new (init: Record<string, unknown>) => unknown;
+      schema = z
+        .object(Object.fromEntries(entries.map((e) => [e.key, e.kind.schema.nullish()])))
+        .transform((json) => {
+          const init: Record<string, unknown> = {};
+          for (const e of entries) init[e.name] = (json as Record<string, unknown>)[e.key] ?? null;
+          return new Self(init);
+        });
+      schemas.set(cls, schema);
+    }
+    return schema;
+  };
+
+  class Model {
+    static readonly shape = shape;
+
+    static get schema(): z.ZodType<unknown> {
+      // biome-ignore lint/complexity/noThisInStatic: the class it is read on, a subclass as a rule
+      return schemaFor(this);
+    }
+
+    static fromJson(json: unknown): unknown {
+      // biome-ignore lint/complexity/noThisInStatic: a subclass may give its own schema
+      return (this as unknown as { schema: z.ZodType<unknown> }).schema.parse(json);
+    }
+
+    constructor(init: Record<string, unknown> = {}) {
+      const self = this as unknown as Record<string, unknown>;
+      for (const e of entries) self[e.name] = init[e.name] ?? null;
+    }
+
+    toJson(): Record<string, unknown> {
+      const self = this as unknown as Record<string, unknown>;
+      const out: Record<string, unknown> = {};
+      for (const e of entries) {
+        const value = self[e.name];
+        if (value == null) {
+          if (!e.kind.nested) out[e.key] = null;
+        } else {
+          out[e.key] = e.kind.write(value);
+        }
+      }
+      return out;
+    }
+  }
+  return Model as unknown as ModelClass<S>;
+}
+
+/**
+ * Builds a record from a reply's JSON text, or null when the text is not JSON, not an
+ * object, or does not fit the model.
+ */
+export function decodeText<M extends BeanClass>(
+  model: M,
+  text: string | null | undefined,
+): InstanceType<M> | null {
+  if (text == null) return null;
+  try {
+    return model.fromJson(JSON.parse(text)) as InstanceType<M>;
+  } catch (e) {
+    DebugLog.log("解析失败---------", String(e instanceof z.ZodError ? z.prettifyError(e) : e));
+    return null;
+  }
+}
+
+/**
+ * Builds a record from what the request client returned (its response, or null for a
+ * failed exchange) or from a reply text; null when nothing was received or the reply
+ * does not decode.
+ */
+export function decode<M extends BeanClass>(
+  model: M,
+  source: { data?: unknown } | string | null | undefined,
+): InstanceType<M> | null {
+  if (source == null) return null;
+  return decodeText(model, typeof source === "string" ? source : responseText(source));
+}

@@ -1,0 +1,26 @@
+import { z } from "zod";
+import { model, named, str } from "./Bean";
+
+/** "Datas" of the login replies. */
+export class LoginDatas extends model({
+  Message: named(str, "message"),
+  UserName: named(str, "userName"),
+  showName: str,
+  LoginToken: named(str, "loginToken"),
+}) {
+  /** "message" wins over "Message", "userName" over "UserName". */
+  static override get schema(): z.ZodType<unknown> {
+    const s = str.schema.nullish();
+    return z
+      .object({ message: s, Message: s, userName: s, UserName: s, showName: s, LoginToken: s })
+      .transform(
+        (j) =>
+          new LoginDatas({
+            message: j.message ?? j.Message ?? null,
+            userName: j.userName ?? j.UserName ?? null,
+            showName: j.showName ?? null,
+            loginToken: j.LoginToken ?? null,
+          }),
+      );
+  }
+}

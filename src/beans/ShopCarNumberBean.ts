@@ -1,0 +1,7 @@
+import { model, strOrNum } from "./Bean";
+
+/** The cart-count reply: a flat object; "number" comes as a number or as a text. */
+export class ShopCarNumberBean extends model({
+  number: strOrNum,
+  login_state: strOrNum,
+}) {}

@@ -1,0 +1,80 @@
+import { Fragment } from "react";
+import { WebBasePage } from "../pages/WebBasePage";
+import { c } from "../res/Colors/MyColors";
+import { type BuildContext, useBuildContext, useWillPop } from "../toolkit/Navigator";
+import { F, SafeArea, W } from "../toolkit/ScreenUtil";
+import { useWidgetState } from "../toolkit/useWidgetState";
+import { NavigatorUtil } from "../utils/NavigatorUtil";
+import { YSTK_PRIMARY, YSTK_SECONDARY, YSTK_TITLES, YSTKDialogState } from "./YSTKDialogState";
+import "./YSTKDialog.css";
+
+interface Props {
+  onAgree: () => void;
+}
+
+/** The three-step consent sheet. It closes only by agreeing or by leaving the app. */
+export function YSTKDialog(props: Props) {
+  const context = useBuildContext();
+  const state = useWidgetState(() => new YSTKDialogState(), props);
+  state.close = () => {
+    if (context.route) context.navigator.removeRoute(context.route);
+  };
+  state.openPage = (url) => NavigatorUtil.pushPageByFade(context, null, <WebBasePage url={url} />);
+  useWillPop(() => false);
+  const step = state.step;
+  return (
+    <div className="ystk-sheet" data-testid="ystk-dialog" data-step={step}>
+      <img className="ystk-top" src="/lib/res/images/icon_ystk_top.png" alt="" style={{ width: W(110), height: W(75) }} />
+      <div className="ystk-title" style={{ fontSize: F(17) }}>
+        {YSTK_TITLES[step]}
+      </div>
+      <div className="ystk-body" data-testid="ystk-body" style={{ fontSize: F(14) }}>
+        {state.content().map((run, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the runs of a step are a fixed text
+          <Fragment key={`${step}-${i}`}>
+            {run.link ? (
+              <span
+                role="link"
+                tabIndex={0}
+                className="ystk-link"
+                style={{ color: c(0xffff734c) }}
+                onClick={() => state.onLink(run.link!)}
+                onKeyDown={(e) => e.key === "Enter" && state.onLink(run.link!)}
+              >
+                {run.text}
+              </span>
+            ) : (
+              <span style={{ color: run.orange ? c(0xffff734c) : "#71797f" }}>{run.text}</span>
+            )}
+            {run.breakAfter && <br />}
+          </Fragment>
+        ))}
+      </div>
+      <button
+        type="button"
+        className="ystk-btn ystk-primary"
+        style={{ width: `calc(var(--app-width) - ${W(120)})`, height: W(45), fontSize: F(16) }}
+        onClick={() => void state.onPrimary()}
+      >
+        {YSTK_PRIMARY[step]}
+      </button>
+      <button
+        type="button"
+        className="ystk-btn ystk-secondary"
+        style={{ width: `calc(var(--app-width) - ${W(120)})`, height: W(45), fontSize: F(16) }}
+        onClick={() => state.onSecondary()}
+      >
+        {YSTK_SECONDARY[step]}
+      </button>
+      <div style={{ height: SafeArea.bottom, background: "#fff" }} />
+    </div>
+  );
+}
+
+/** Shows the consent sheet over the caller's page: not draggable, not closed by a tap outside or by back. */
+export function showYSTKDialog(context: BuildContext, onAgree: () => void): Promise<unknown> {
+  return context.navigator.push(<YSTKDialog onAgree={onAgree} />, {
+    kind: "sheet",
+    barrierDismissible: false,
+  });
+}

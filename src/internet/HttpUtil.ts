@@ -1,0 +1,295 @@
+import axios, {
+  type AxiosInstance,
+  type AxiosResponse,
+  type CancelToken,
+  type CreateAxiosDefaults,
+} from "axios";
+import { createElement } from "react";
+import { UserConfig } from "../common/UserConfig";
+import { LoadingDialog } from "../dialog/LoadingDialog";
+import { AppSettings } from "../platform/AppSettings";
+import { Platform } from "../platform/Platform";
+import { PlatformUtils } from "../platform/PlatformUtils";
+import { AppRoute, appNavigator, type BuildContext } from "../toolkit/Navigator";
+import { ChannelUtil } from "../utils/ChannelUtil";
+import { DebugLog } from "../utils/DebugLog";
+import { NotificationUtils } from "../utils/NotificationUtils";
+import { CookieJar } from "./CookieJar";
+import { responseText } from "./ResponseText";
+
+export type FormValue = string | number | boolean | null | undefined;
+/**
+ * A caller's form: a plain object or a Map, sent in its own order. Note that a plain
+ * object lists integer-like keys ("1", "20") first whatever their insertion order; a
+ * Map keeps insertion order for every key.
+ */
+export type FormMap = Record<string, FormValue> | Map<string, FormValue>;
+
+export interface PostOptions {
+  /** The caller's form; the common fields are written into it (it is changed in place). */
+  data?: FormMap | null;
+  /** A body that replaces the form entirely (sent unchanged, without common fields). */
+  body?: string;
+  /** The screen over which the loading dialog is shown. */
+  context?: BuildContext | null;
+  /** Covers the screen with the loading dialog while the request runs. */
+  isLoading?: boolean;
+  /** Aborts the request: an axios cancel token or an AbortSignal. */
+  cancelToken?: CancelToken | AbortSignal;
+}
+
+export const FORM_CONTENT_TYPE = "application/x-www-form-urlencoded;charset=utf-8";
+const TIMEOUT_MS = 10000;
+
+/** Order of the common fields in a new form. */
+const TABLE_ORDER = [
+  "sid",
+  "harmonyOS",
+  "Referer",
+  "app_version",
+  "user_id",
+  "username",
+  "#marker",
+  "qdh",
+  "channel_id",
+  "client_id",
+  "idfv",
+  "idfa",
+  "oaid",
+  "device_model",
+  "system_version",
+  "hasNotification",
+] as const;
+
+/** Order in which the common fields are written into a caller's form. */
+const WITH_DATA_ORDER = [
+  "sid",
+  "harmonyOS",
+  "Referer",
+  "hasNotification",
+  "app_version",
+  "user_id",
+  "username",
+  "#marker",
+  "channel_id",
+  "client_id",
+  "qdh",
+  "idfv",
+  "idfa",
+  "oaid",
+  "device_model",
+  "system_version",
+] as const;
+
+type CommonKey = (typeof TABLE_ORDER)[number];
+
+function isFailedExchange(e: unknown): boolean {
+  return axios.isAxiosError(e) || axios.isCancel(e);
+}
+
+function formEntries(form: FormMap): [string, string][] {
+  const entries = form instanceof Map ? [...form.entries()] : Object.entries(form);
+  return entries.map(([k, v]) => [k, v == null ? "" : String(v)]);
+}
+
+/**
+ * The one client of the shop's API. `post`, `get` and `postFile` resolve to the raw
+ * response, or to null when the exchange failed (no connection, time-out, cancellation,
+ * HTTP status outside 200–299): they never throw for those, never retry and show nothing
+ * but the loading dialog. The reply text is kept exactly as it came (`responseText`).
+ */
+export class HttpUtil {
+  private static instance: HttpUtil | null = null;
+  private static jar: CookieJar | null = null;
+
+  readonly baseOptions: Readonly<CreateAxiosDefaults>;
+  readonly client: AxiosInstance;
+
+  private constructor() {
+    this.baseOptions = Object.freeze({
+      // Connect and receive share one limit in a browser.
+      timeout: TIMEOUT_MS,
+      headers: { "Content-Type": FORM_CONTENT_TYPE },
+      validateStatus: (status: number) => status >= 200 && status < 300,
+      // Keep the reply text exactly as it came; callers decode it.
+      responseType: "text",
+      transitional: { forcedJSONParsing: false, silentJSONParsing: true, clarifyTimeoutError: false },
+      withCredentials: true,
+    } satisfies CreateAxiosDefaults);
+    this.client = axios.create(this.baseOptions);
+    const jar = HttpUtil.cookieJar;
+    // 1. cookies; 2. the request log; 3. the end-of-request log.
+    this.client.interceptors.request.use((config) => {
+      config.baseURL = AppSettings.apiRoot();
+      return jar.apply(config);
+    });
+    this.client.interceptors.request.use((config) => {
+      DebugLog.log("请求", config.method?.toUpperCase(), config.url, config.headers, config.data);
+      return config;
+    });
+    this.client.interceptors.response.use(
+      (response) => {
+        DebugLog.log("响应头---------", response.config.url, response.headers);
+        return response;
+      },
+      (error: unknown) => {
+        if (axios.isAxiosError(error)) {
+          DebugLog.log(
+            "请求错误---------",
+            error.config?.url,
+            error.code,
+            error.response?.status,
+            error.message,
+          );
+        } else {
+          DebugLog.log("请求错误---------", String(error));
+        }
+        return Promise.reject(error);
+      },
+    );
+    this.client.interceptors.response.use((response) => {
+      DebugLog.log("请求成功并结束---------", response.config.url, response.status, responseText(response));
+      return response;
+    });
+  }
+
+  static getInstance(): HttpUtil {
+    HttpUtil.instance ??= new HttpUtil();
+    return HttpUtil.instance;
+  }
+
+  /** The process-wide cookie jar, shared with the captcha fetch. */
+  static get cookieJar(): CookieJar {
+    HttpUtil.jar ??= new CookieJar();
+    return HttpUtil.jar;
+  }
+
+  /** The text form of a response: its body text, or the JSON encoding of a decoded body. */
+  static responseText(response: AxiosResponse): string {
+    return responseText(response);
+  }
+
+  /** The sixteen common fields, read afresh for every request. */
+  static async commonFields(): Promise<Record<CommonKey, string>> {
+    const userName = await UserConfig.getUserName();
+    let packageVersion = await UserConfig.getPackageVersion();
+    const deviceModel = await UserConfig.getDeviceModel();
+    const systemVersion = await UserConfig.getSystemVersion();
+    const channel = await ChannelUtil.getChannel();
+    if (!packageVersion) {
+      UserConfig.setPackageVersion(await Platform.services.packageInfo.versionName());
+      packageVersion = await UserConfig.getPackageVersion();
+    }
+    const clientId = await UserConfig.getClientId();
+    const ios = PlatformUtils.isIOS();
+    const android = PlatformUtils.isAndroid();
+    const idfv = ios ? await UserConfig.getIOSIDFV() : "";
+    const idfa = ios ? await UserConfig.getIOSIDFA() : "";
+    const oaid = ios ? "" : await UserConfig.getOAID();
+    const hasNotification = (await NotificationUtils.getNotificationStatus()) ? "1" : "0";
+    return {
+      sid: PlatformUtils.sourceCode(),
+      harmonyOS: PlatformUtils.isOhos() ? "harmonyOS" : "",
+      Referer: `${AppSettings.apiRoot()}/`,
+      app_version: packageVersion,
+      user_id: "100",
+      username: userName,
+      "#marker": AppSettings.clientMarker().value,
+      qdh: android ? channel : "",
+      channel_id: android ? clientId : "",
+      client_id: android ? "" : clientId,
+      idfv,
+      idfa,
+      oaid,
+      device_model: deviceModel,
+      system_version: systemVersion,
+      hasNotification,
+    };
+  }
+
+  /**
+   * The form of a request: without `data` a new map with the common fields in table
+   * order; with `data` the common fields written into it (a key it already holds keeps
+   * its place and takes the common value).
+   */
+  static async buildForm(data?: FormMap | null): Promise<FormMap> {
+    const common = await HttpUtil.commonFields();
+    const markerKey = AppSettings.clientMarker().key;
+    const keyOf = (k: CommonKey) => (k === "#marker" ? markerKey : k);
+    if (!data) {
+      const form: Record<string, string> = {};
+      for (const k of TABLE_ORDER) form[keyOf(k)] = common[k];
+      return form;
+    }
+    for (const k of WITH_DATA_ORDER) {
+      if (data instanceof Map) data.set(keyOf(k), common[k]);
+      else data[keyOf(k)] = common[k];
+    }
+    return data;
+  }
+
+  /** Form-encodes a form in its own order. */
+  static encodeForm(form: FormMap): string {
+    return new URLSearchParams(formEntries(form)).toString();
+  }
+
+  static async post(url: string, options: PostOptions = {}): Promise<AxiosResponse | null> {
+    const { data, body, context, isLoading = false, cancelToken } = options;
+    const form = await HttpUtil.buildForm(data);
+    DebugLog.log("请求开始---------", url, Object.fromEntries(formEntries(form)));
+    const client = HttpUtil.getInstance().client;
+    const cancel = cancelToken instanceof AbortSignal ? { signal: cancelToken } : { cancelToken };
+    return HttpUtil.exchange(isLoading ? context : undefined, isLoading, () =>
+      client.post(url, body ?? HttpUtil.encodeForm(form), cancel),
+    );
+  }
+
+  /** A plain GET of a full address: no common fields, no loading dialog. */
+  static async get(url: string): Promise<AxiosResponse | null> {
+    const client = HttpUtil.getInstance().client;
+    return HttpUtil.exchange(undefined, false, () => client.get(url));
+  }
+
+  /** Posts the caller's multipart form under the loading dialog; no common fields. */
+  static async postFile(
+    url: string,
+    formData: FormData,
+    context: BuildContext | null | undefined,
+  ): Promise<AxiosResponse | null> {
+    DebugLog.log("请求开始---------", url);
+    const client = HttpUtil.getInstance().client;
+    // For a FormData body the browser writes the multipart type with its boundary in
+    // place of the form type.
+    return HttpUtil.exchange(context, true, () => client.post(url, formData));
+  }
+
+  /**
+   * Runs one exchange, under the loading dialog when asked. The dialog's own route is
+   * removed when the exchange ends, wherever it stands: a dialog the back key already
+   * closed is left alone, and overlapping requests each close their own.
+   */
+  private static async exchange(
+    context: BuildContext | null | undefined,
+    isLoading: boolean,
+    send: () => Promise<AxiosResponse>,
+  ): Promise<AxiosResponse | null> {
+    let route: AppRoute | null = null;
+    const navigator = context?.navigator ?? appNavigator;
+    if (isLoading) {
+      route = new AppRoute(createElement(LoadingDialog), {
+        kind: "dialog",
+        barrierColor: "transparent",
+        barrierDismissible: false,
+      });
+      void navigator.pushRoute(route);
+    }
+    try {
+      return await send();
+    } catch (e) {
+      if (isFailedExchange(e)) return null;
+      throw e;
+    } finally {
+      if (route) navigator.removeRoute(route);
+    }
+  }
+}

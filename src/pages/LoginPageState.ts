@@ -1,0 +1,118 @@
+import { BaseBackBean } from "../beans/BaseBackBean";
+import { decode } from "../beans/Bean";
+import { LoginBean } from "../beans/LoginBean";
+import { UserConfig } from "../common/UserConfig";
+import { HttpUrls } from "../internet/HttpUrls";
+import { HttpUtil } from "../internet/HttpUtil";
+import { State } from "../toolkit/State";
+import { ToastUtils } from "../utils/ToastUtils";
+
+/** Sign-in by phone number and text-message code. */
+export class LoginPageState extends State {
+  phone = "";
+  code = "";
+  seconds = 0;
+  private sending = false;
+  private loggingIn = false;
+  private ticker: ReturnType<typeof setInterval> | null = null;
+
+  setPhone(text: string): void {
+    this.setState(() => {
+      this.phone = text.replace(/\D/g, "");
+    });
+  }
+
+  setCode(text: string): void {
+    this.setState(() => {
+      this.code = text.replace(/\D/g, "");
+    });
+  }
+
+  private checkPhone(): boolean {
+    if (this.phone.trim() === "") {
+      ToastUtils.showToastNotify("手机号不能为空");
+      return false;
+    }
+    if (this.phone.trim().length !== 11) {
+      ToastUtils.showToastNotify("手机号必须为11位");
+      return false;
+    }
+    return true;
+  }
+
+  async sendCode(): Promise<void> {
+    if (this.sending || this.seconds > 0 || !this.checkPhone()) return;
+    this.sending = true;
+    const response = await HttpUtil.post(HttpUrls.URL_BIND_MOBILE_SMS, {
+      data: { mobile: this.phone.trim(), imgCode: "" },
+      context: this.context,
+      isLoading: true,
+    });
+    this.sending = false;
+    const bean = decode(BaseBackBean, response);
+    if (!bean || !this.mounted) return;
+    if (bean.status !== "0") {
+      ToastUtils.showToastError(bean.errMsg ?? "");
+      return;
+    }
+    if (bean.dataStatus !== 0) {
+      ToastUtils.showToastNotify(bean.datas?.message ?? "");
+      return;
+    }
+    ToastUtils.showToastSucceed(bean.datas?.message ?? "验证码已发送");
+    this.setState(() => {
+      this.seconds = 60;
+    });
+    this.ticker = setInterval(() => {
+      this.setState(() => {
+        this.seconds--;
+      });
+      if (this.seconds <= 0) this.stopTicker();
+    }, 1000);
+  }
+
+  async login(): Promise<void> {
+    if (this.loggingIn || !this.checkPhone()) return;
+    if (this.code.trim() === "") {
+      ToastUtils.showToastNotify("验证码不能为空");
+      return;
+    }
+    this.loggingIn = true;
+    const response = await HttpUtil.post(HttpUrls.URL_SEND_POHNE_CODE_LOGIN2, {
+      data: { mobile: this.phone.trim(), smscode: this.code.trim() },
+      context: this.context,
+      isLoading: true,
+    });
+    this.loggingIn = false;
+    const bean = decode(LoginBean, response);
+    if (!bean || !this.mounted) return;
+    if (bean.status !== "0") {
+      ToastUtils.showToastError(bean.errMsg ?? "");
+      return;
+    }
+    if (bean.dataStatus !== 0) {
+      ToastUtils.showToastNotify(bean.datas?.message ?? "");
+      return;
+    }
+    UserConfig.setIsLogin(true);
+    UserConfig.setUserName(bean.datas?.userName ?? "");
+    UserConfig.setLastLoginWay("");
+    ToastUtils.showToastSucceed(bean.datas?.message ?? "");
+    const route = this.context.route;
+    if (route) this.context.navigator.removeRoute(route, "succeed");
+  }
+
+  back(): void {
+    const route = this.context.route;
+    if (route) this.context.navigator.removeRoute(route);
+  }
+
+  private stopTicker(): void {
+    if (this.ticker) clearInterval(this.ticker);
+    this.ticker = null;
+  }
+
+  dispose(): void {
+    this.stopTicker();
+  }
+}

@@ -1,0 +1,86 @@
+import { c } from "../res/Colors/MyColors";
+import { useWillPop } from "../toolkit/Navigator";
+import { F, SafeArea, W } from "../toolkit/ScreenUtil";
+import { TabActiveContext, useFullyVisible } from "../toolkit/Visibility";
+import { useWidgetState } from "../toolkit/useWidgetState";
+import { ClassesPage } from "./ClassesPage";
+import { HomePage } from "./HomePage";
+import { LumoraMainPage } from "./LumoraMainPage";
+import { _HomePagePageState, badgeText, MAIN_TABS } from "./MainPageState";
+import { MinePage } from "./MinePage";
+import { ShopCarPage } from "./ShopCarPage";
+import "./MainPage.css";
+
+/** The five tab pages, created once with the frame and kept for its life. */
+const TAB_PAGES = [
+  <HomePage key="home" />,
+  <ClassesPage key="classes" />,
+  <LumoraMainPage key="lumora" />,
+  <ShopCarPage key="cart" title="购物车" isPage={false} />,
+  <MinePage key="mine" />,
+];
+
+/** The main tab frame: five tabs kept alive side by side, the tab bar and the cart badge. */
+export function MainPage() {
+  const state = useWidgetState(() => new _HomePagePageState(), {});
+  useWillPop(() => state.onWillPop());
+  useFullyVisible((visible) => state.onFullyVisible(visible));
+  const badge = badgeText(state.count);
+  return (
+    <div className="main-frame" data-testid="main-frame" style={{ background: c(0xffe9ecf0) }}>
+      <div className="main-pages">
+        {TAB_PAGES.map((page, index) => {
+          const active = index === state.currentIndex;
+          return (
+            <div
+              key={page.key}
+              className={`main-tab-page${active ? " is-active" : ""}`}
+              data-testid={`tab-page-${index}`}
+              inert={!active}
+              aria-hidden={!active}
+            >
+              <TabActiveContext.Provider value={active}>{page}</TabActiveContext.Provider>
+            </div>
+          );
+        })}
+      </div>
+      <nav className="main-tabbar" style={{ height: `calc(${W(55)} + ${SafeArea.bottom})` }}>
+        {MAIN_TABS.map((tab, index) => {
+          const selected = index === state.currentIndex;
+          return (
+            <button
+              key={tab.icon}
+              type="button"
+              className="main-tab"
+              data-testid={`tab-${index}`}
+              aria-selected={selected}
+              onClick={() => state._toWitchPage(index)}
+            >
+              <img
+                src={`/lib/res/images/${tab.icon}${selected ? "_selected" : ""}.png`}
+                alt=""
+                style={{ width: W(state.iconSize), height: W(state.iconSize), marginBottom: 1 }}
+              />
+              <span style={{ fontSize: F(10), color: c(selected ? 0xffff734c : 0xff3d4d42) }}>{tab.label}</span>
+            </button>
+          );
+        })}
+      </nav>
+      {badge && (
+        <div
+          className="main-badge"
+          data-testid="cart-badge"
+          style={{
+            width: W(badge.wide ? 22 : 16),
+            height: W(16),
+            right: `calc(var(--app-width) / 4 - ${W(1)})`,
+            bottom: `calc(${SafeArea.bottom} + ${W(40)})`,
+            fontSize: F(10.5),
+          }}
+        >
+          {badge.text}
+        </div>
+      )}
+    </div>
+  );
+}

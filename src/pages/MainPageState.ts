@@ -1,0 +1,110 @@
+import { MainPageChangeEvent } from "../beans/eventbusbean/MainPageChangeEvent";
+import { MainShopCarNumEvent } from "../beans/eventbusbean/MainShopCarNumEvent";
+import { LumoraVideoEvent } from "../beans/eventbusbean/LumoraVideoEvent";
+import { decode } from "../beans/Bean";
+import { ShopCarNumberBean } from "../beans/ShopCarNumberBean";
+import type { Subscription } from "../common/EventBus";
+import { Global } from "../common/Global";
+import { UserConfig } from "../common/UserConfig";
+import { HttpUrls } from "../internet/HttpUrls";
+import { HttpUtil } from "../internet/HttpUtil";
+import { Platform } from "../platform/Platform";
+import { Clock } from "../toolkit/Clock";
+import { State } from "../toolkit/State";
+import { newestWins } from "../utils/LatestLoad";
+import { ToastUtils } from "../utils/ToastUtils";
+
+/** The tabs of the frame, in order. */
+export const MAIN_TABS = [
+  { label: "首页", icon: "tab_home" },
+  { label: "分类", icon: "tab_class" },
+  { label: "Lumora", icon: "tab_found" },
+  { label: "购物车", icon: "tab_shopping" },
+  { label: "我的", icon: "tab_my" },
+] as const;
+
+/** The back key leaves the app when pressed twice within this time (inclusive). */
+export const DOUBLE_BACK_MS = 2000;
+
+/** The state of the main tab frame. */
+export class _HomePagePageState extends State {
+  /** The cart count as last received, as text. */
+  count = "0";
+  currentIndex = 0;
+  iconSize = 25;
+  lastBackPress: number | null = null;
+  private subscriptions: Subscription[] = [];
+  private readonly cartLoads = newestWins();
+
+  initState(): void {
+    this.subscriptions.push(
+      Global.eventBus.on(MainPageChangeEvent, (e) => this._toWitchPage(e.index)),
+    );
+    void this._getVersion();
+    void this.initProductDetailCoupon();
+    void this._getShopcarNum();
+    this.subscriptions.push(Global.eventBus.on(MainShopCarNumEvent, () => void this._getShopcarNum()));
+    document.addEventListener("visibilitychange", this.onLifecycle);
+  }
+
+  dispose(): void {
+    for (const s of this.subscriptions) s.cancel();
+    this.subscriptions = [];
+    document.removeEventListener("visibilitychange", this.onLifecycle);
+  }
+
+  _toWitchPage(index: number): void {
+    this.setState(() => {
+      if (this.currentIndex === 2 && index === 2) Global.eventBus.fire(new LumoraVideoEvent("refresh"));
+      this.currentIndex = index;
+    });
+  }
+
+  async _getShopcarNum(): Promise<void> {
+    const ticket = this.cartLoads.start();
+    const response = await HttpUtil.post(HttpUrls.URL_USER_CART, {
+      data: { time: String(Clock.date().getMilliseconds()) },
+    });
+    const bean = decode(ShopCarNumberBean, response);
+    if (!bean || !ticket.isNewest()) return;
+    this.setState(() => {
+      this.count = bean.number == null ? "" : String(bean.number);
+    });
+  }
+
+  async _getVersion(): Promise<void> {
+    UserConfig.setPackageVersion(await Platform.services.packageInfo.versionName());
+  }
+
+  async initProductDetailCoupon(): Promise<void> {
+    const last = await UserConfig.getCouponNotifuLastTime();
+    UserConfig.setCouponNotifuLastTime(last === "0" ? String(Clock.now()) : last);
+  }
+
+  /** The back key on the frame: the first press warns, a second within two seconds leaves. */
+  onWillPop(): boolean {
+    const now = Clock.now();
+    const last = this.lastBackPress;
+    this.lastBackPress = now;
+    if (last !== null && now - last <= DOUBLE_BACK_MS) return true;
+    ToastUtils.showToastNotify("再按一次退出");
+    return false;
+  }
+
+  /** The frame became fully visible again (a page above closed, the splash left). */
+  onFullyVisible(visible: boolean): void {
+    if (visible) void this._getShopcarNum();
+  }
+
+  private readonly onLifecycle = () => {
+    console.debug(`state = AppLifecycleState.${document.visibilityState === "hidden" ? "paused" : "resumed"}`);
+  };
+}
+
+/** The badge text for a count: nothing for "0" or a count that is not a whole number, "99+" from 100. */
+export function badgeText(count: string): { text: string; wide: boolean } | null {
+  if (!/^\d+$/.test(count.trim())) return null;
+  const n = Number.parseInt(count, 10);
+  if (n === 0) return null;
+  return n >= 100 ? { text: "99+", wide: true } : { text: String(n), wide: false };
+}

@@ -1,0 +1,63 @@
+import { useBuildContext } from "../toolkit/Navigator";
+import { F, SafeArea, W } from "../toolkit/ScreenUtil";
+import { MyBaseHeadWidget } from "../views/MyBaseHeadWidget";
+
+interface Props {
+  /** The screen this page stands in for. */
+  screen: string;
+  /** The arguments the screen was opened with. */
+  args?: Record<string, unknown>;
+  /** Shown as a tab: no back arrow. */
+  asTab?: boolean;
+}
+
+/** Stands in for a screen that is not built yet: its name and the arguments it was given. */
+export function PlaceholderPage({ screen, args = {}, asTab = false }: Props) {
+  const { navigator, route } = useBuildContext();
+  const entries = Object.entries(args);
+  return (
+    <div
+      data-testid="placeholder-page"
+      data-screen={screen}
+      style={{ height: "100%", display: "flex", flexDirection: "column", background: "#f3f5f7" }}
+    >
+      {asTab ? (
+        <div
+          style={{
+            paddingTop: SafeArea.top,
+            height: `calc(${SafeArea.top} + ${W(44)})`,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            background: "#fff",
+            fontSize: F(17),
+            flexShrink: 0,
+          }}
+        >
+          {screen}
+        </div>
+      ) : (
+        <MyBaseHeadWidget
+          title={screen}
+          onBackClickListener={{ OnBackClick: () => route && navigator.removeRoute(route) }}
+        />
+      )}
+      <div
+        data-testid="placeholder-body"
+        style={{ flex: 1, overflowY: "auto", padding: W(20), fontSize: F(14), color: "#71797f", lineHeight: 1.6 }}
+      >
+        <div>此页面即将上线</div>
+        {entries.length > 0 && (
+          <dl data-testid="placeholder-args" style={{ marginTop: W(12) }}>
+            {entries.map(([key, value]) => (
+              <div key={key} style={{ display: "flex", gap: W(8) }}>
+                <dt style={{ fontWeight: 600 }}>{key}</dt>
+                <dd style={{ margin: 0, wordBreak: "break-all" }}>{value == null ? "—" : String(value)}</dd>
+              </div>
+            ))}
+          </dl>
+        )}
+      </div>
+    </div>
+  );
+}

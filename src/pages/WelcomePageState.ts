@@ -1,0 +1,106 @@
+import type { ReactNode } from "react";
+import { ADBean } from "../beans/ADBean";
+import { decode } from "../beans/Bean";
+import { WelcomePageCloseEvent } from "../beans/eventbusbean/WelcomePageCloseEvent";
+import type { Subscription } from "../common/EventBus";
+import { Global } from "../common/Global";
+import { HttpUrls } from "../internet/HttpUrls";
+import { HttpUtil } from "../internet/HttpUtil";
+import { ScreenUtil } from "../toolkit/ScreenUtil";
+import { Notifier, State } from "../toolkit/State";
+import { NavigatorUtil } from "../utils/NavigatorUtil";
+
+export interface WelcomePageProps {
+  ad: ADBean | null;
+  /** The activity page for an address. */
+  webPage: (url: string) => ReactNode;
+}
+
+/** The launch advertisement: a picture with a skip label counting 3, 2, 1; gone after four seconds. */
+export class _WelcomePageState extends State<WelcomePageProps> {
+  ad: ADBean | null = null;
+  count = 3;
+  /** Redraws only the skip label. */
+  readonly _timerSetter = new Notifier(3);
+  _timer: ReturnType<typeof setTimeout> | ReturnType<typeof setInterval> | null = null;
+  private closeSub: Subscription | null = null;
+
+  initState(): void {
+    this.closeSub = Global.eventBus.on(WelcomePageCloseEvent, () => this._ClosePage());
+    const given = this.widget.ad;
+    if (!given) {
+      void this._getData();
+      return;
+    }
+    this.setState(() => {
+      this.ad = given;
+    });
+    if (!this.canShow(given)) this._ClosePage();
+    else this._startTime();
+  }
+
+  async _getData(): Promise<void> {
+    const response = await HttpUtil.post(HttpUrls.URL_AD, { data: { screen_size: ScreenUtil.screenSizeText() } });
+    const ad = decode(ADBean, response);
+    if (!this.mounted) return;
+    if (!ad || !this.canShow(ad)) {
+      this._ClosePage();
+      return;
+    }
+    this.setState(() => {
+      this.ad = ad;
+    });
+    this._startTime();
+  }
+
+  private canShow(ad: ADBean): boolean {
+    return ad.show !== false && ad.image != null;
+  }
+
+  _startTime(): void {
+    this.cancelTimer();
+    this._timer = setTimeout(() => {
+      this._timer = setInterval(() => {
+        this.count--;
+        if (this.count <= 0) {
+          this._ClosePage();
+          return;
+        }
+        this._timerSetter.value = this.count;
+      }, 1000);
+    }, 1000);
+  }
+
+  /** Removes this page's own route wherever it stands. */
+  _ClosePage(): void {
+    this.cancelTimer();
+    const route = this.context.route;
+    if (route) this.context.navigator.removeRoute(route);
+  }
+
+  onSkip(): void {
+    this._ClosePage();
+  }
+
+  /** The picture and its button open the activity page in place of the splash. */
+  onTapThrough(): void {
+    const href = this.ad?.href;
+    if (!href) return;
+    this.cancelTimer();
+    NavigatorUtil.pushPageByFade(this.context, null, this.widget.webPage(href), { isReplace: true });
+  }
+
+  private cancelTimer(): void {
+    if (this._timer !== null) {
+      clearTimeout(this._timer as ReturnType<typeof setTimeout>);
+      clearInterval(this._timer as ReturnType<typeof setInterval>);
+    }
+    this._timer = null;
+  }
+
+  dispose(): void {
+    this.cancelTimer();
+    this.closeSub?.cancel();
+    this.closeSub = null;
+  }
+}

@@ -1,0 +1,104 @@
+import type { ReactNode } from "react";
+import { ADBean } from "../beans/ADBean";
+import { decode } from "../beans/Bean";
+import { UserConfig } from "../common/UserConfig";
+import { HttpUrls } from "../internet/HttpUrls";
+import { HttpUtil } from "../internet/HttpUtil";
+import { ScreenUtil } from "../toolkit/ScreenUtil";
+import { State } from "../toolkit/State";
+
+export interface YSTKPageHooks {
+  /** Shows the consent sheet with its agreement callback. */
+  showDialog: (onAgree: () => void) => void;
+  mainPage: () => ReactNode;
+  welcomePage: (ad: ADBean) => ReactNode;
+}
+
+/** The consent splash: consent first, then the launch advertisement and the main frame. */
+export class _YSTKPagePageState extends State<YSTKPageHooks> {
+  shown = false;
+  agreed: boolean | null = null;
+  ad: ADBean | null = null;
+  count = 3;
+  timer: ReturnType<typeof setTimeout> | null = null;
+  private interval: ReturnType<typeof setInterval> | null = null;
+  private movingOn = false;
+  dialogOpen = false;
+
+  initState(): void {
+    void this._getSP();
+  }
+
+  async _getSP(): Promise<void> {
+    const agreed = await UserConfig.getIsAgreeYSTK();
+    this.setState(() => {
+      this.agreed = agreed;
+      this.shown = true;
+    });
+    if (agreed) {
+      void this._toMainPage();
+    } else {
+      setTimeout(() => {
+        if (!this.mounted) return;
+        this.dialogOpen = true;
+        this.widget.showDialog(() => {
+          this.dialogOpen = false;
+          this._startTime();
+        });
+      }, 0);
+    }
+  }
+
+  /** One second's wait, then three ticks of a second; the last moves on. */
+  _startTime(): void {
+    this.cancelTimers();
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      this.interval = setInterval(() => {
+        this.count--;
+        if (this.count <= 0) {
+          this.cancelTimers();
+          void this._toMainPage();
+        }
+      }, 1000);
+    }, 1000);
+  }
+
+  /** The splash picture's tap: moves on at once once the dialog has closed. */
+  onTap(): void {
+    if (this.dialogOpen || !this.shown) return;
+    void this._toMainPage();
+  }
+
+  /** Asks for the launch advertisement, then puts the main frame (and the advertisement) on screen, once. */
+  async _toMainPage(): Promise<void> {
+    if (this.movingOn) return;
+    this.movingOn = true;
+    this.cancelTimers();
+    const response = await HttpUtil.post(HttpUrls.URL_AD, { data: { screen_size: ScreenUtil.screenSizeText() } });
+    this.ad = decode(ADBean, response);
+    if (!this.onScreen()) return;
+    const nav = this.context.navigator;
+    nav.pushAndRemoveUntil(this.widget.mainPage(), { name: "MainPage", transition: "none" }, () => false);
+    const ad = this.ad;
+    if (ad && ad.show !== false && ad.image != null) {
+      nav.push(this.widget.welcomePage(ad), { transition: "none" });
+    }
+  }
+
+  private onScreen(): boolean {
+    const route = this.context.route;
+    return this.mounted && (route === null || this.context.navigator.contains(route));
+  }
+
+  private cancelTimers(): void {
+    if (this.timer) clearTimeout(this.timer);
+    if (this.interval) clearInterval(this.interval);
+    this.timer = null;
+    this.interval = null;
+  }
+
+  dispose(): void {
+    this.cancelTimers();
+  }
+}

@@ -1,0 +1,45 @@
+import { DebugLog } from "./DebugLog";
+
+describe("DebugLog masking", () => {
+  it.each<[string, unknown, string[], string[]]>([
+    [
+      "a form body",
+      "mobile=138&username=u-1&password=p-1&newPwd=p-2&sign=s-1&sigin=s-2",
+      ["mobile=138"],
+      ["u-1", "p-1", "p-2", "s-1", "s-2"],
+    ],
+    [
+      "an address's query",
+      "https://api.test/api/login/?act=logout&access_token=t-1&app_secret=k-1",
+      ["act=logout"],
+      ["t-1", "k-1"],
+    ],
+    ["a form map", { username: "u-1", PayPwd: "p-1", itemCode: "A1" }, ['"itemCode":"A1"'], ["u-1", "p-1"]],
+    [
+      "a Map",
+      new Map([
+        ["sigin", "s-1"],
+        ["userId", "9"],
+      ]),
+      ['"userId":"9"'],
+      ["s-1"],
+    ],
+    [
+      "headers",
+      { Cookie: "a=c-1", "Set-Cookie": ["b=c-2"], "content-type": "text/plain" },
+      ["text/plain"],
+      ["c-1", "c-2"],
+    ],
+    [
+      "a JSON reply",
+      '{"Status":"0","Datas":{"LoginToken":"t-1","UserName":"u-1","showName":"n","LinkUrl":"https://m.test/?token=t-2&id=3"}}',
+      ['"showName":"n"', "id=3"],
+      ["t-1", "t-2", "u-1"],
+    ],
+    ["a cookie line", "Cookie: sid=c-1; other=c-2", ["Cookie"], ["c-1", "c-2"]],
+  ])("masks %s", (_label, value, kept, hidden) => {
+    const line = DebugLog.format("请求开始---------", value);
+    for (const k of kept) expect(line).toContain(k);
+    for (const h of hidden) expect(line).not.toContain(h);
+  });
+});

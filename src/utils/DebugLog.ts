@@ -1,0 +1,111 @@
+import { AppSettings } from "../platform/AppSettings";
+
+const MASK = "***";
+
+/** Keys whose values never appear in the log: identity, passwords, signatures, tokens, cookies. */
+function isSecretKey(key: string): boolean {
+  const k = key.trim().toLowerCase();
+  return (
+    k === "username" ||
+    k === "sign" ||
+    k === "sigin" ||
+    k === "cookie" ||
+    k === "set-cookie" ||
+    k === "authorization" ||
+    k.includes("pass") ||
+    k.includes("pwd") ||
+    k.includes("token") ||
+    k.includes("secret")
+  );
+}
+
+// "key":"value" / "key": 12 inside JSON text.
+const JSON_PAIR = /"((?:[^"\\]|\\.)*)"(\s*:\s*)("(?:[^"\\]|\\.)*"|[^,{}[\]\s]+)/g;
+// key=value inside a query or a form body.
+const QUERY_PAIR = /(^|[?&;\s])([^=&?#;\s"']+)=([^&#;\s"',}\]]*)/g;
+// "Cookie: …" / "Set-Cookie: …" written as text.
+const COOKIE_LINE = /\b(set-cookie|cookie)(\s*:\s*)[^\r\n]*/gi;
+
+/** Masks secret values in a text: JSON pairs, query and form pairs, cookie header lines. */
+function maskText(text: string, depth = 0): string {
+  const trimmed = text.trim();
+  if (depth <= 8 && (trimmed.startsWith("{") || trimmed.startsWith("["))) {
+    try {
+      return JSON.stringify(maskValue(JSON.parse(trimmed), depth + 1));
+    } catch {
+      // not JSON: mask it as plain text
+    }
+  }
+  return text
+    .replace(COOKIE_LINE, (_m, name: string, sep: string) => `${name}${sep}${MASK}`)
+    .replace(JSON_PAIR, (m, key: string, sep: string) => (isSecretKey(key) ? `"${key}"${sep}"${MASK}"` : m))
+    .replace(QUERY_PAIR, (m, lead: string, key: string) => {
+      let name = key;
+      try {
+        name = decodeURIComponent(key);
+      } catch {
+        // keep the raw key
+      }
+      return isSecretKey(name) ? `${lead}${key}=${MASK}` : m;
+    });
+}
+
+function maskValue(value: unknown, depth = 0): unknown {
+  if (typeof value === "string") return maskText(value, depth);
+  if (value == null || typeof value !== "object" || depth > 8) return value;
+  if (value instanceof URLSearchParams) return maskText(value.toString());
+  if (value instanceof Map) {
+    return Object.fromEntries(
+      [...value].map(([k, v]) => [k, isSecretKey(String(k)) ? MASK : maskValue(v, depth + 1)]),
+    );
+  }
+  if (Array.isArray(value)) return value.map((v) => maskValue(v, depth + 1));
+  if (typeof FormData !== "undefined" && value instanceof FormData) {
+    return Object.fromEntries(
+      [...value.entries()].map(([k, v]) => [
+        k,
+        isSecretKey(k) ? MASK : typeof v === "string" ? maskText(v) : "[file]",
+      ]),
+    );
+  }
+  const source =
+    typeof (value as { toJSON?: unknown }).toJSON === "function"
+      ? (value as { toJSON(): unknown }).toJSON()
+      : value;
+  if (source == null || typeof source !== "object") return maskValue(source, depth + 1);
+  return Object.fromEntries(
+    Object.entries(source).map(([k, v]) => [k, isSecretKey(k) ? MASK : maskValue(v, depth + 1)]),
+  );
+}
+
+function render(part: unknown): string {
+  const masked = maskValue(part);
+  if (typeof masked === "string") return masked;
+  try {
+    return JSON.stringify(masked);
+  } catch {
+    return String(masked);
+  }
+}
+
+/**
+ * The request log of a debug build (setting VITE_DEBUG_LOG). Every part is masked before
+ * it is written: the values of "username", passwords, "sign"/"sigin", tokens, secrets
+ * (also inside an address's query or a JSON text) and cookie headers never show.
+ */
+export class DebugLog {
+  static log(...parts: unknown[]): void {
+    if (!AppSettings.debugLog()) return;
+    console.debug(DebugLog.format(...parts));
+  }
+
+  /** One log line as it would be written. */
+  static format(...parts: unknown[]): string {
+    return parts.map(render).join(" ");
+  }
+
+  /** The value with every secret masked: texts, maps, forms, headers, nested objects. */
+  static mask(value: unknown): unknown {
+    return maskValue(value);
+  }
+}

@@ -1,0 +1,30 @@
+import { HostChannels, MethodChannel } from "../platform/MethodChannel";
+import { Platform } from "../platform/Platform";
+import { PlatformUtils } from "../platform/PlatformUtils";
+
+/** Whether the app may notify, and the way to the system's notification settings. */
+export class NotificationUtils {
+  /** True when notifications are allowed. On HarmonyOS the host shell answers; a failure or a non-boolean answer counts as not allowed. */
+  static async getNotificationStatus(): Promise<boolean> {
+    if (PlatformUtils.isOhos()) {
+      try {
+        const answer = await new MethodChannel(HostChannels.orderMethod).invokeMethod(
+          "getNotificationStatus",
+        );
+        return answer === true;
+      } catch {
+        return false;
+      }
+    }
+    try {
+      return (await Platform.services.notifications.isGranted()) === true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Opens the system's notification settings of this app. */
+  static toSystemPushSetting(): void {
+    Platform.services.notifications.openSettings();
+  }
+}

@@ -1,0 +1,84 @@
+import { decode } from "../beans/Bean";
+import { LoginBean } from "../beans/LoginBean";
+import { UserConfig } from "../common/UserConfig";
+import { HttpUrls } from "../internet/HttpUrls";
+import { HttpUtil } from "../internet/HttpUtil";
+import { AppSettings } from "../platform/AppSettings";
+import { OneLogin } from "../platform/OneLoginSdk";
+import { PlatformUtils } from "../platform/PlatformUtils";
+import { ToastUtils } from "./ToastUtils";
+
+/**
+ * The login gate every screen calls when a reply says the user is not signed in: the
+ * carrier one-click login where it can be used, otherwise the caller's fallback (which
+ * opens the login page).
+ */
+export class OneLoginUtils {
+  static init(): void {
+    OneLogin.sdk.init(AppSettings.sdkKey("ONELOGIN_APP_ID"));
+  }
+
+  /** Returns at once; `fallback`, `success` or `onCancle` follows later. */
+  static requestToken(
+    fallback: () => void,
+    success: () => void,
+    { onCancle }: { onCancle?: () => void } = {},
+  ): void {
+    if (PlatformUtils.isOhos()) {
+      fallback();
+      return;
+    }
+    void OneLoginUtils.attempt(fallback, success, onCancle);
+  }
+
+  private static async attempt(
+    fallback: () => void,
+    success: () => void,
+    onCancle?: () => void,
+  ): Promise<void> {
+    const sdk = OneLogin.sdk;
+    OneLoginUtils.init();
+    let settled = false;
+    const once = (fn?: () => void) => {
+      if (settled) return;
+      settled = true;
+      fn?.();
+    };
+    sdk.setButtonListeners(
+      () => once(onCancle),
+      () => {
+        sdk.dismiss();
+        once(fallback);
+      },
+    );
+    if (!(await sdk.isAvailable())) {
+      once(fallback);
+      return;
+    }
+    const result = await sdk.requestToken();
+    if (settled) return;
+    if (result.status !== 200) {
+      sdk.dismiss();
+      once(fallback);
+      return;
+    }
+    const response = await HttpUtil.post(HttpUrls.URL_SEND_ONE_LOGIN_DATA, {
+      data: { geetestonelogin: JSON.stringify(result) },
+    });
+    const bean = decode(LoginBean, response);
+    sdk.dismiss();
+    if (bean?.status !== "0" || bean.dataStatus !== 0) {
+      if (bean) ToastUtils.showToastError(bean.errMsg ?? "");
+      once(fallback);
+      return;
+    }
+    UserConfig.setIsLogin(true);
+    UserConfig.setUserName(bean.datas?.loginToken ?? "");
+    UserConfig.setLastLoginWay("");
+    once(success);
+  }
+
+  static renewPreGetToken(): void {
+    OneLogin.sdk.renewPreGetToken();
+  }
+}

@@ -1,0 +1,175 @@
+import { BaseBackBean } from "../beans/BaseBackBean";
+import { BaseEasyResultBean } from "../beans/BaseEasyResultBean";
+import { decodeText } from "../beans/Bean";
+import { AppRoute, appNavigator } from "../toolkit/Navigator";
+import { OneLoginUtils } from "./OneLoginUtils";
+import { type ReadOptions, ReplyReader } from "./ReplyReader";
+import { ToastUtils } from "./ToastUtils";
+
+vi.mock("../pages/LoginPage", () => ({ LoginPage: () => null }));
+
+function spies() {
+  return {
+    error: vi.spyOn(ToastUtils, "showToastError").mockImplementation(() => {}),
+    notify: vi.spyOn(ToastUtils, "showToastNotify").mockImplementation(() => {}),
+    succeed: vi.spyOn(ToastUtils, "showToastSucceed").mockImplementation(() => {}),
+    gate: vi.spyOn(OneLoginUtils, "requestToken").mockImplementation(() => {}),
+  };
+}
+
+function read(text: string, options: ReadOptions<BaseBackBean> = {}) {
+  const s = spies();
+  const onSuccess = vi.fn();
+  const outcome = ReplyReader.read(decodeText(BaseBackBean, text), { onSuccess, ...options });
+  const toasts = [
+    ...s.error.mock.calls.map(([m]) => `error:${m}`),
+    ...s.notify.mock.calls.map(([m]) => `notify:${m}`),
+    ...s.succeed.mock.calls.map(([m]) => `succeed:${m}`),
+  ];
+  return { outcome, toasts, gate: s.gate.mock.calls.length, success: onSuccess.mock.calls.length };
+}
+
+describe("ReplyReader.read", () => {
+  it.each<[string, string, ReadOptions<BaseBackBean>, string, string[], number]>([
+    ["failure", '{"Status":"1","ErrMsg":"e"}', {}, "failed", ["error:e"], 0],
+    ["failure without ErrMsg", '{"Status":"1"}', {}, "failed", ["error:"], 0],
+    [
+      "failure, fixed fallback",
+      '{"Status":"1"}',
+      { errorFallback: "加购失败" },
+      "failed",
+      ["error:加购失败"],
+      0,
+    ],
+    ["not logged in", '{"Status":"0","DataStatus":1016,"Datas":{"Message":"m"}}', {}, "login", [], 1],
+    [
+      "1016 under a failed Status, gate on Status 0",
+      '{"Status":"1","DataStatus":1016,"ErrMsg":"e"}',
+      {},
+      "failed",
+      ["error:e"],
+      0,
+    ],
+    [
+      "1016 under a failed Status, gate there",
+      '{"Status":"1","DataStatus":1016,"ErrMsg":"e"}',
+      { loginGate: "statusNot0" },
+      "login",
+      ["error:e"],
+      1,
+    ],
+    [
+      "1016 with no gate",
+      '{"Status":"0","DataStatus":1016,"Datas":{"Message":"m"}}',
+      { loginGate: "never" },
+      "other",
+      ["notify:m"],
+      0,
+    ],
+    [
+      "own outcome",
+      '{"Status":"0","DataStatus":4002,"Datas":{"message":"领过了"}}',
+      {},
+      "other",
+      ["notify:领过了"],
+      0,
+    ],
+    [
+      "own outcome as a failure",
+      '{"Status":"0","DataStatus":3,"ErrMsg":"e"}',
+      { nonZeroDataStatus: "error" },
+      "failed",
+      ["error:e"],
+      0,
+    ],
+    ["success, silent", '{"Status":"0","DataStatus":0}', {}, "success", [], 0],
+    [
+      "success toast",
+      '{"Status":"0","DataStatus":0,"Datas":{"Message":"好"}}',
+      { successToast: "领取成功" },
+      "success",
+      ["succeed:好"],
+      0,
+    ],
+    [
+      "success toast, fixed fallback",
+      '{"Status":"0","DataStatus":0}',
+      { successToast: "领取成功" },
+      "success",
+      ["succeed:领取成功"],
+      0,
+    ],
+    ["DataStatus as a text", '{"Status":"0","DataStatus":"0"}', {}, "notReceived", [], 0],
+    ["not JSON", "<html>", {}, "notReceived", [], 0],
+  ])("%s", (_label, text, options, outcome, toasts, gate) => {
+    const r = read(text, options);
+    expect(r.outcome).toBe(outcome);
+    expect(r.toasts).toEqual(toasts);
+    expect(r.gate).toBe(gate);
+    expect(r.success).toBe(outcome === "success" ? 1 : 0);
+  });
+
+  it("runs the operation's own handler instead of a toast", () => {
+    const s = spies();
+    const received = vi.fn();
+    ReplyReader.read(decodeText(BaseBackBean, '{"Status":"0","DataStatus":4002}'), {
+      onDataStatus: { 4002: received },
+    });
+    expect(received).toHaveBeenCalledOnce();
+    expect(s.notify).not.toHaveBeenCalled();
+  });
+});
+
+describe("ReplyReader login gate", () => {
+  beforeEach(() => {
+    appNavigator.pushRoute(new AppRoute(null, { name: "home" }));
+  });
+
+  it("repeats the request after a one-click login", () => {
+    const s = spies();
+    s.gate.mockImplementation((_fallback, success) => success());
+    const repeat = vi.fn();
+    ReplyReader.read(decodeText(BaseBackBean, '{"Status":"0","DataStatus":1016}'), {
+      onLoginSucceed: repeat,
+    });
+    expect(repeat).toHaveBeenCalledOnce();
+    expect(appNavigator.routes).toHaveLength(1);
+  });
+
+  it.each([
+    ["succeed", 1],
+    [null, 0],
+  ])("falls back to the login page and repeats only after %j", async (result, repeats) => {
+    const s = spies();
+    s.gate.mockImplementation((fallback) => fallback());
+    const repeat = vi.fn();
+    ReplyReader.read(decodeText(BaseBackBean, '{"Status":"0","DataStatus":1016}'), {
+      onLoginSucceed: repeat,
+    });
+    expect(appNavigator.routes).toHaveLength(2);
+    appNavigator.pop(result);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(repeat).toHaveBeenCalledTimes(repeats);
+  });
+
+  it("opens the login page at once when asked", () => {
+    const s = spies();
+    ReplyReader.read(decodeText(BaseBackBean, '{"Status":"1","DataStatus":1016,"ErrMsg":"e"}'), {
+      loginGate: "statusNot0",
+      loginWay: "page",
+    });
+    expect(s.gate).not.toHaveBeenCalled();
+    expect(appNavigator.routes).toHaveLength(2);
+    expect(s.error).toHaveBeenCalledWith("e");
+  });
+});
+
+describe("logout result", () => {
+  it.each([
+    ['{"result":"true","message":"x"}', true],
+    ['{"result":"false","message":"x"}', false],
+  ])("%s", (text, ok) => {
+    expect(decodeText(BaseEasyResultBean, text)?.result === "true").toBe(ok);
+  });
+});

@@ -1,0 +1,133 @@
+import { createElement } from "react";
+import { LoginPage } from "../pages/LoginPage";
+import { appNavigator, type BuildContext } from "../toolkit/Navigator";
+import { NavigatorUtil } from "./NavigatorUtil";
+import { OneLoginUtils } from "./OneLoginUtils";
+import { ToastUtils } from "./ToastUtils";
+
+/** The envelope keys every reply model repeats. */
+export interface Envelope {
+  status?: string | null;
+  errMsg?: string | null;
+  dataStatus?: number | null;
+  datas?: unknown;
+}
+
+/** The code of a reply whose user is not signed in. */
+export const NOT_LOGGED_IN = 1016;
+
+/**
+ * When "DataStatus" 1016 starts the login gate: with "Status" "0" (the rule), with
+ * "Status" not "0", with either, or never (the reply then counts like any other).
+ */
+export type LoginGate = "status0" | "statusNot0" | "both" | "never";
+
+export interface ReadOptions<B extends Envelope> {
+  /** Where the login page opens; the app's navigator when absent. */
+  context?: BuildContext | null;
+  /** "Status" "0" and "DataStatus" 0. */
+  onSuccess?: (bean: B) => void;
+  /** Show the "Datas" message in a success toast; a text is the fallback for an empty message. */
+  successToast?: boolean | string;
+  loginGate?: LoginGate;
+  /** "gate": the one-click login, falling back to the login page (default); "page": the login page at once. */
+  loginWay?: "gate" | "page";
+  /** After a login that succeeded (as a rule the caller repeats its request). */
+  onLoginSucceed?: () => void;
+  /** The error toast's text when "ErrMsg" is empty ("加购失败"); the empty text by default. */
+  errorFallback?: string;
+  /**
+   * Any other "DataStatus" with "Status" "0": the "Datas" message in a notice toast
+   * ("notify", default), "ErrMsg" in an error toast like a failed call ("error"), or
+   * nothing ("ignore").
+   */
+  nonZeroDataStatus?: "notify" | "error" | "ignore";
+  /** Codes the operation defines itself (with "Status" "0"): their handler runs instead of a toast. */
+  onDataStatus?: Partial<Record<number, (bean: B) => void>>;
+  /** The "Datas" message; `datas.message` by default. */
+  message?: (bean: B) => string | null | undefined;
+}
+
+/** What a reply turned out to be. */
+export type ReplyOutcome = "notReceived" | "success" | "failed" | "login" | "other";
+
+function datasMessage(bean: Envelope): string | null | undefined {
+  const datas = bean.datas as { message?: unknown } | null | undefined;
+  return typeof datas?.message === "string" ? datas.message : null;
+}
+
+/** The one reading of the response envelope that every caller shares. */
+export class ReplyReader {
+  /**
+   * Reads a decoded reply (null: not received or not decodable — nothing happens):
+   * 1. "Status" not "0": the login gate when 1016 and the gate applies, then "ErrMsg" (or
+   *    the fallback) in an error toast.
+   * 2. "Status" "0", "DataStatus" 0: `onSuccess`, and the success toast when asked.
+   * 3. "Status" "0", 1016 and the gate applies: the login gate, no toast.
+   * 4. "Status" "0", a code of `onDataStatus`: its handler.
+   * 5. Otherwise as `nonZeroDataStatus` says.
+   */
+  static read<B extends Envelope>(bean: B | null | undefined, options: ReadOptions<B> = {}): ReplyOutcome {
+    if (!bean) return "notReceived";
+    const gate = options.loginGate ?? "status0";
+    const message = () => (options.message ? options.message(bean) : datasMessage(bean));
+    const errorToast = () => ToastUtils.showToastError(bean.errMsg ?? options.errorFallback ?? "");
+    const notLoggedIn = bean.dataStatus === NOT_LOGGED_IN;
+
+    if (bean.status !== "0") {
+      const login = notLoggedIn && (gate === "statusNot0" || gate === "both");
+      if (login) ReplyReader.toLogin(options.context, options.onLoginSucceed, options.loginWay);
+      errorToast();
+      return login ? "login" : "failed";
+    }
+    if (bean.dataStatus === 0) {
+      options.onSuccess?.(bean);
+      if (options.successToast) {
+        const fallback = typeof options.successToast === "string" ? options.successToast : "";
+        ToastUtils.showToastSucceed(message() ?? fallback);
+      }
+      return "success";
+    }
+    if (notLoggedIn && (gate === "status0" || gate === "both")) {
+      ReplyReader.toLogin(options.context, options.onLoginSucceed, options.loginWay);
+      return "login";
+    }
+    const handler = bean.dataStatus == null ? undefined : options.onDataStatus?.[bean.dataStatus];
+    if (handler) {
+      handler(bean);
+      return "other";
+    }
+    switch (options.nonZeroDataStatus ?? "notify") {
+      case "notify":
+        ToastUtils.showToastNotify(message() ?? "");
+        return "other";
+      case "error":
+        errorToast();
+        return "failed";
+      default:
+        return "other";
+    }
+  }
+
+  /**
+   * The login gate: the one-click login (on success `onSucceed`), falling back to the
+   * login page, after which "succeed" runs `onSucceed`. With `way` "page" the login page
+   * opens at once.
+   */
+  static toLogin(
+    context: BuildContext | null | undefined,
+    onSucceed?: () => void,
+    way: "gate" | "page" = "gate",
+  ): void {
+    const openPage = () =>
+      NavigatorUtil.pushPageByFade(
+        context ?? { navigator: appNavigator, route: null },
+        (value) => {
+          if (value === "succeed") onSucceed?.();
+        },
+        createElement(LoginPage),
+      );
+    if (way === "page") openPage();
+    else OneLoginUtils.requestToken(openPage, () => onSucceed?.());
+  }
+}

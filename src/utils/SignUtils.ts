@@ -1,0 +1,71 @@
+// Per-round shift amounts and the sine-derived constants of MD5 (RFC 1321).
+const S = [7, 12, 17, 22, 5, 9, 14, 20, 4, 11, 16, 23, 6, 10, 15, 21];
+const K = Array.from({ length: 64 }, (_, i) => Math.floor(Math.abs(Math.sin(i + 1)) * 2 ** 32) >>> 0);
+
+function md5(bytes: Uint8Array): string {
+  // Pad: 0x80, zeros to 56 mod 64, then the bit length as 64-bit little-endian.
+  const total = (((bytes.length + 8) >>> 6) + 1) * 64;
+  const buf = new Uint8Array(total);
+  buf.set(bytes);
+  buf[bytes.length] = 0x80;
+  const view = new DataView(buf.buffer);
+  const bits = bytes.length * 8;
+  view.setUint32(total - 8, bits >>> 0, true);
+  view.setUint32(total - 4, Math.floor(bits / 2 ** 32), true);
+
+  let a0 = 0x67452301;
+  let b0 = 0xefcdab89;
+  let c0 = 0x98badcfe;
+  let d0 = 0x10325476;
+  const m = new Array<number>(16);
+  for (let off = 0; off < total; off += 64) {
+    for (let j = 0; j < 16; j++) m[j] = view.getUint32(off + j * 4, true);
+    let a = a0;
+    let b = b0;
+    let c = c0;
+    let d = d0;
+    for (let i = 0; i < 64; i++) {
+      const round = i >>> 4;
+      let f: number;
+      let g: number;
+      if (round === 0) {
+        f = (b & c) | (~b & d);
+        g = i;
+      } else if (round === 1) {
+        f = (d & b) | (~d & c);
+        g = (5 * i + 1) & 15;
+      } else if (round === 2) {
+        f = b ^ c ^ d;
+        g = (3 * i + 5) & 15;
+      } else {
+        f = c ^ (b | ~d);
+        g = (7 * i) & 15;
+      }
+      const sum = (a + f + K[i] + m[g]) | 0;
+      const s = S[(round << 2) | (i & 3)];
+      a = d;
+      d = c;
+      c = b;
+      b = (b + ((sum << s) | (sum >>> (32 - s)))) | 0;
+    }
+    a0 = (a0 + a) | 0;
+    b0 = (b0 + b) | 0;
+    c0 = (c0 + c) | 0;
+    d0 = (d0 + d) | 0;
+  }
+  const out = new DataView(new ArrayBuffer(16));
+  [a0, b0, c0, d0].forEach((w, i) => {
+    out.setUint32(i * 4, w >>> 0, true);
+  });
+  let hex = "";
+  for (let i = 0; i < 16; i++) hex += out.getUint8(i).toString(16).padStart(2, "0");
+  return hex;
+}
+
+/** The digest of signed request fields ("sign", "sigin"). */
+export class SignUtils {
+  /** MD5 of the UTF-8 bytes of `text`, as 32 lower-case hexadecimal digits. */
+  static generateMD5(text: string): string {
+    return md5(new TextEncoder().encode(text));
+  }
+}

@@ -1,0 +1,21 @@
+import { c } from "../res/Colors/MyColors";
+import { RefreshDefaults } from "../toolkit/RefreshDefaults";
+import { F } from "../toolkit/ScreenUtil";
+
+/** The app's load-more footer: blank while loading, the fixed line once nothing more comes. */
+export function LoadMoreFooter({ hasMore }: { hasMore: boolean }) {
+  return (
+    <div
+      data-testid="load-more-footer"
+      style={{
+        textAlign: "center",
+        padding: "12px 0",
+        whiteSpace: "pre",
+        color: c(RefreshDefaults.footerTextColor),
+        fontSize: F(RefreshDefaults.footerTextSize),
+      }}
+    >
+      {hasMore ? RefreshDefaults.footerBusyText : RefreshDefaults.noMoreText}
+    </div>
+  );
+}

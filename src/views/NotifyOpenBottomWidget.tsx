@@ -1,0 +1,81 @@
+import { c } from "../res/Colors/MyColors";
+import { F, W } from "../toolkit/ScreenUtil";
+import { CheckNotifyDayUtils } from "../utils/CheckNotifyDayUtils";
+import { NotificationUtils } from "../utils/NotificationUtils";
+
+type Length = string | number;
+
+export interface NotifyOpenBottomWidgetProps {
+  /** Runs after the close icon was tapped (and the prompt gate closed). */
+  onClose: () => void;
+  marginLeft?: Length;
+  marginRight?: Length;
+  title?: string;
+}
+
+/** The strip that invites the user to turn notifications on; a tap opens the system settings. */
+export function NotifyOpenBottomWidget({
+  onClose,
+  marginLeft = W(12),
+  marginRight = W(12),
+  title = "打开系统通知，随时查看订单状态和配送消息",
+}: NotifyOpenBottomWidgetProps) {
+  const close = async () => {
+    await CheckNotifyDayUtils.saveOver30Days();
+    onClose();
+  };
+  return (
+    <div
+      className="qx-notify-strip"
+      role="button"
+      tabIndex={0}
+      onClick={() => NotificationUtils.toSystemPushSetting()}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        background: c(0x66262830),
+        borderRadius: 50,
+        padding: `${W(14)} ${W(12)}`,
+        marginLeft,
+        marginRight,
+        marginTop: W(12),
+        marginBottom: 0,
+        cursor: "pointer",
+      }}
+    >
+      <button
+        type="button"
+        aria-label="关闭"
+        onClick={(e) => {
+          e.stopPropagation();
+          void close();
+        }}
+        style={{
+          flex: "none",
+          width: W(26),
+          height: W(26),
+          padding: W(4),
+          boxSizing: "border-box",
+          border: "none",
+          background: "none",
+          margin: 0,
+          cursor: "pointer",
+        }}
+      >
+        <img
+          src="/lib/res/images/icon_close_que.png"
+          alt=""
+          style={{ width: "100%", height: "100%", display: "block" }}
+        />
+      </button>
+      <div style={{ flex: 1, minWidth: 0, color: c(0xffffffff), fontSize: F(11), lineHeight: 1.1 }}>
+        {title}
+      </div>
+      <img
+        src="/lib/res/images/icon_qukaiqi.png"
+        alt=""
+        style={{ width: W(58), height: "auto", flex: "none", display: "block" }}
+      />
+    </div>
+  );
+}

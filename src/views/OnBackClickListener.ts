@@ -1,0 +1,4 @@
+/** Receives taps on a header's back button; the screen decides what "back" means. */
+export interface OnBackClickListener {
+  OnBackClick(): void;
+}

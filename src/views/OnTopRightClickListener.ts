@@ -1,0 +1,4 @@
+/** Receives taps on a header's right picture. */
+export interface OnTopRightClickListener {
+  OnTopRightClick(): void;
+}

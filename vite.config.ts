@@ -30,5 +30,7 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "scripts/**/*.test.{ts,mjs}"],
     setupFiles: ["src/test/setup.ts"],
     restoreMocks: true,
+    // Tests that read the request log switch it on themselves.
+    env: { VITE_DEBUG_LOG: "0" },
   },
 });

@@ -5,6 +5,7 @@ import { Hive } from "./utils/Hive";
 /** Start-up: the five boxes open one after another, then the root view starts. */
 export async function main(): Promise<void> {
   await Hive.openAll();
+  if (import.meta.env.DEV) (await import("./test/e2eHooks")).installE2eHooks();
   const root = document.getElementById("root");
   if (!root) throw new Error("no #root element");
   createRoot(root).render(<MyApp.View />);

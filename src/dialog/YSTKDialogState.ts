@@ -92,8 +92,8 @@ export class YSTKDialogState extends State<YSTKDialogProps> {
     if (PlatformUtils.isIOS()) await this.initPlugin();
     UserConfig.setIsAgreeYSTK(true);
     UserConfig.setIsAgreeAndroidYSTK(true);
-    this.widget.onAgree();
     this.close();
+    this.widget.onAgree();
   }
 
   onSecondary(): void {

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import { responseText } from "../internet/ResponseText";
 import { DebugLog } from "../utils/DebugLog";
 
@@ -25,7 +25,7 @@ import { DebugLog } from "../utils/DebugLog";
 /** How one key is read from JSON and written back. */
 export interface Kind<T, N extends string | undefined = undefined> {
   /** Validates a present (non-null) JSON value and turns it into the field's value. */
-  readonly schema: z.ZodType<T>;
+  readonly schema: z.ZodMiniType<T>;
   write(value: T): unknown;
   /** Records and lists of records: written by `toJson` only when present. */
   readonly nested: boolean;
@@ -33,7 +33,7 @@ export interface Kind<T, N extends string | undefined = undefined> {
   readonly name?: N;
 }
 
-function plain<T>(schema: z.ZodType<T>): Kind<T> {
+function plain<T>(schema: z.ZodMiniType<T>): Kind<T> {
   return { schema, write: (v) => v, nested: false };
 }
 
@@ -41,7 +41,7 @@ function plain<T>(schema: z.ZodType<T>): Kind<T> {
 export const str: Kind<string> = plain(z.string());
 /** A JSON number without a fractional part. */
 export const int: Kind<number> = plain(
-  z.number().refine(Number.isInteger, { message: "expected an integer" }),
+  z.number().check(z.refine(Number.isInteger, { message: "expected an integer" })),
 );
 /** Any JSON number (whole ones included). */
 export const dec: Kind<number> = plain(z.number());
@@ -57,7 +57,7 @@ export const reserved: Kind<null> = { schema: z.never(), write: () => null, nest
 /** A nested record, built by its own model. */
 export function obj<M extends BeanClass>(model: M): Kind<InstanceType<M>> {
   return {
-    schema: z.lazy(() => model.schema) as unknown as z.ZodType<InstanceType<M>>,
+    schema: z.lazy(() => model.schema) as unknown as z.ZodMiniType<InstanceType<M>>,
     write: (v) => (v as BeanRecord).toJson(),
     nested: true,
   };
@@ -100,7 +100,7 @@ export interface BeanRecord {
 /** What `decode` and `obj` need of a model class. */
 export interface BeanClass<T = unknown> {
   new (...args: never[]): T;
-  readonly schema: z.ZodType<unknown>;
+  readonly schema: z.ZodMiniType<unknown>;
   fromJson(json: unknown): unknown;
 }
 
@@ -109,7 +109,7 @@ export interface ModelClass<S extends Shape> {
   /** The key table, in declaration order. */
   readonly shape: S;
   /** Validates a decoded JSON value and builds the record (of the class it is read on). */
-  readonly schema: z.ZodType<unknown>;
+  readonly schema: z.ZodMiniType<unknown>;
   /** Builds the record from a decoded JSON object; throws when it does not fit the table. */
   fromJson<T>(this: new (...args: never[]) => T, json: unknown): T;
 }
@@ -118,7 +118,11 @@ function fieldName(key: string, kind: Kind<unknown, string | undefined>): string
   return kind.name ?? key.charAt(0).toLowerCase() + key.slice(1);
 }
 
-const schemas = new WeakMap<object, z.ZodType<unknown>>();
+function isZodError(e: unknown): e is Parameters<typeof z.prettifyError>[0] {
+  return typeof e === "object" && e !== null && Array.isArray((e as { issues?: unknown }).issues);
+}
+
+const schemas = new WeakMap<object, z.ZodMiniType<unknown>>();
 
 /** Declares a model from its key table; extend the result to name the class. */
 export function model<const S extends Shape>(shape: S): ModelClass<S> {
@@ -130,17 +134,18 @@ export function model<const S extends Shape>(shape: S): ModelClass<S> {
   }
 
   /** The schema of one class of this model (a subclass builds records of its own class). */
-  const schemaFor = (cls: object): z.ZodType<unknown> => {
+  const schemaFor = (cls: object): z.ZodMiniType<unknown> => {
     let schema = schemas.get(cls);
     if (!schema) {
       const Self = cls as new (init: Record<string, unknown>) => unknown;
-      schema = z
-        .object(Object.fromEntries(entries.map((e) => [e.key, e.kind.schema.nullish()])))
-        .transform((json) => {
+      schema = z.pipe(
+        z.object(Object.fromEntries(entries.map((e) => [e.key, z.nullish(e.kind.schema)]))),
+        z.transform((json) => {
           const init: Record<string, unknown> = {};
           for (const e of entries) init[e.name] = (json as Record<string, unknown>)[e.key] ?? null;
           return new Self(init);
-        });
+        }),
+      );
       schemas.set(cls, schema);
     }
     return schema;
@@ -149,14 +154,14 @@ export function model<const S extends Shape>(shape: S): ModelClass<S> {
   class Model {
     static readonly shape = shape;
 
-    static get schema(): z.ZodType<unknown> {
+    static get schema(): z.ZodMiniType<unknown> {
       // biome-ignore lint/complexity/noThisInStatic: the class it is read on, a subclass as a rule
       return schemaFor(this);
     }
 
     static fromJson(json: unknown): unknown {
       // biome-ignore lint/complexity/noThisInStatic: a subclass may give its own schema
-      return (this as unknown as { schema: z.ZodType<unknown> }).schema.parse(json);
+      return (this as unknown as { schema: z.ZodMiniType<unknown> }).schema.parse(json);
     }
 
     constructor(init: Record<string, unknown> = {}) {
@@ -193,7 +198,7 @@ export function decodeText<M extends BeanClass>(
   try {
     return model.fromJson(JSON.parse(text)) as InstanceType<M>;
   } catch (e) {
-    DebugLog.log("解析失败---------", String(e instanceof z.ZodError ? z.prettifyError(e) : e));
+    DebugLog.log("解析失败---------", String(isZodError(e) ? z.prettifyError(e) : e));
     return null;
   }
 }

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import { model, named, str } from "./Bean";
 
 /** "Datas" of the login replies. */
@@ -9,11 +9,11 @@ export class LoginDatas extends model({
   LoginToken: named(str, "loginToken"),
 }) {
   /** "message" wins over "Message", "userName" over "UserName". */
-  static override get schema(): z.ZodType<unknown> {
-    const s = str.schema.nullish();
-    return z
-      .object({ message: s, Message: s, userName: s, UserName: s, showName: s, LoginToken: s })
-      .transform(
+  static override get schema(): z.ZodMiniType<unknown> {
+    const s = z.nullish(str.schema);
+    return z.pipe(
+      z.object({ message: s, Message: s, userName: s, UserName: s, showName: s, LoginToken: s }),
+      z.transform(
         (j) =>
           new LoginDatas({
             message: j.message ?? j.Message ?? null,
@@ -21,6 +21,7 @@ export class LoginDatas extends model({
             showName: j.showName ?? null,
             loginToken: j.LoginToken ?? null,
           }),
-      );
+      ),
+    );
   }
 }

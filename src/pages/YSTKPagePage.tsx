@@ -1,4 +1,3 @@
-import { showYSTKDialog } from "../dialog/YSTKDialog";
 import { useBuildContext } from "../toolkit/Navigator";
 import { useWidgetState } from "../toolkit/useWidgetState";
 import { MainPage } from "./MainPage";
@@ -9,7 +8,9 @@ import { _YSTKPagePageState } from "./YSTKPagePageState";
 export function YSTKPagePage() {
   const context = useBuildContext();
   const state = useWidgetState(() => new _YSTKPagePageState(), {
-    showDialog: (onAgree: () => void) => void showYSTKDialog(context, onAgree),
+    // The consent sheet is only needed until consent is given: it loads on demand.
+    showDialog: (onAgree: () => void) =>
+      void import("../dialog/YSTKDialog").then(({ showYSTKDialog }) => showYSTKDialog(context, onAgree)),
     mainPage: () => <MainPage />,
     welcomePage: (ad) => <WelcomePage ad={ad} />,
   });

@@ -46,7 +46,7 @@ describe("OneLoginUtils.requestToken", () => {
     PlatformUtils.force("android");
     OneLogin.sdk = fakeSdk(true);
     const http = fakePost({
-      "/api/login/OneLogin": (form) =>
+      "/api/login/OneLogin": (form: Record<string, unknown>) =>
         JSON.parse(String(form.geetestonelogin)).token === "standin-onelogin-token"
           ? { Status: "0", DataStatus: 0, Datas: { LoginToken: "tok-1" } }
           : { Status: "1", ErrMsg: "校验失败" },

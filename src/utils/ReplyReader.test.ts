@@ -146,21 +146,21 @@ describe("ReplyReader login gate", () => {
     ReplyReader.read(decodeText(BaseBackBean, '{"Status":"0","DataStatus":1016}'), {
       onLoginSucceed: repeat,
     });
-    expect(appNavigator.routes).toHaveLength(2);
+    await vi.waitFor(() => expect(appNavigator.routes).toHaveLength(2));
     appNavigator.pop(result);
     await Promise.resolve();
     await Promise.resolve();
     expect(repeat).toHaveBeenCalledTimes(repeats);
   });
 
-  it("opens the login page at once when asked", () => {
+  it("opens the login page at once when asked", async () => {
     const s = spies();
     ReplyReader.read(decodeText(BaseBackBean, '{"Status":"1","DataStatus":1016,"ErrMsg":"e"}'), {
       loginGate: "statusNot0",
       loginWay: "page",
     });
     expect(s.gate).not.toHaveBeenCalled();
-    expect(appNavigator.routes).toHaveLength(2);
+    await vi.waitFor(() => expect(appNavigator.routes).toHaveLength(2));
     expect(s.error).toHaveBeenCalledWith("e");
   });
 });

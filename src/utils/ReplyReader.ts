@@ -1,5 +1,4 @@
 import { createElement } from "react";
-import { LoginPage } from "../pages/LoginPage";
 import { appNavigator, type BuildContext } from "../toolkit/Navigator";
 import { NavigatorUtil } from "./NavigatorUtil";
 import { OneLoginUtils } from "./OneLoginUtils";
@@ -119,13 +118,16 @@ export class ReplyReader {
     onSucceed?: () => void,
     way: "gate" | "page" = "gate",
   ): void {
+    // The login page is loaded when it is first needed, not with the first screen.
     const openPage = () =>
-      NavigatorUtil.pushPageByFade(
-        context ?? { navigator: appNavigator, route: null },
-        (value) => {
-          if (value === "succeed") onSucceed?.();
-        },
-        createElement(LoginPage),
+      void import("../pages/LoginPage").then(({ LoginPage }) =>
+        NavigatorUtil.pushPageByFade(
+          context ?? { navigator: appNavigator, route: null },
+          (value) => {
+            if (value === "succeed") onSucceed?.();
+          },
+          createElement(LoginPage),
+        ),
       );
     if (way === "page") openPage();
     else OneLoginUtils.requestToken(openPage, () => onSucceed?.());

@@ -5,6 +5,7 @@ import { UserConfig } from "../common/UserConfig";
 import { HttpUrls } from "../internet/HttpUrls";
 import { HttpUtil } from "../internet/HttpUtil";
 import { State } from "../toolkit/State";
+import { ReplyReader } from "../utils/ReplyReader";
 import { ToastUtils } from "../utils/ToastUtils";
 
 /** Sign-in by phone number and text-message code. */
@@ -49,17 +50,12 @@ export class LoginPageState extends State {
       isLoading: true,
     });
     this.sending = false;
-    const bean = decode(BaseBackBean, response);
-    if (!bean || !this.mounted) return;
-    if (bean.status !== "0") {
-      ToastUtils.showToastError(bean.errMsg ?? "");
-      return;
-    }
-    if (bean.dataStatus !== 0) {
-      ToastUtils.showToastNotify(bean.datas?.message ?? "");
-      return;
-    }
-    ToastUtils.showToastSucceed(bean.datas?.message ?? "验证码已发送");
+    if (!this.mounted) return;
+    const outcome = ReplyReader.read(decode(BaseBackBean, response), {
+      loginGate: "never",
+      successToast: "验证码已发送",
+    });
+    if (outcome !== "success") return;
     this.setState(() => {
       this.seconds = 60;
     });
@@ -84,20 +80,12 @@ export class LoginPageState extends State {
       isLoading: true,
     });
     this.loggingIn = false;
+    if (!this.mounted) return;
     const bean = decode(LoginBean, response);
-    if (!bean || !this.mounted) return;
-    if (bean.status !== "0") {
-      ToastUtils.showToastError(bean.errMsg ?? "");
-      return;
-    }
-    if (bean.dataStatus !== 0) {
-      ToastUtils.showToastNotify(bean.datas?.message ?? "");
-      return;
-    }
+    if (ReplyReader.read(bean, { loginGate: "never", successToast: true }) !== "success") return;
     UserConfig.setIsLogin(true);
-    UserConfig.setUserName(bean.datas?.userName ?? "");
+    UserConfig.setUserName(bean?.datas?.userName ?? "");
     UserConfig.setLastLoginWay("");
-    ToastUtils.showToastSucceed(bean.datas?.message ?? "");
     const route = this.context.route;
     if (route) this.context.navigator.removeRoute(route, "succeed");
   }

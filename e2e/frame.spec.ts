@@ -1,0 +1,155 @@
+import type { Page } from "@playwright/test";
+import { expect, storeConsent, test } from "./fixtures";
+import { CART_PATH, fireEvent, openOnFrame, pauseClock, pressBack, seenCount } from "./helpers/app";
+
+const LABELS = ["首页", "分类", "Lumora", "购物车", "我的"];
+const SELECTED = "rgb(255, 115, 76)";
+const UNSELECTED = "rgb(61, 77, 66)";
+
+function tab(page: Page, index: number) {
+  return page.getByTestId(`tab-${index}`);
+}
+
+/** Asks the frame for the cart count again and waits for the reply to reach the page. */
+async function refreshCart(page: Page): Promise<void> {
+  const reply = page.waitForResponse((r) => new URL(r.url()).pathname === CART_PATH);
+  await fireEvent(page, "MainShopCarNumEvent");
+  await reply;
+}
+
+test("five tabs, all built at launch; the chosen label is orange; each tab keeps its scroll position", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await openOnFrame(page, api);
+  await expect(page.locator(".main-tab span")).toHaveText(LABELS);
+  await expect(page.locator('[data-testid^="tab-page-"] [data-testid="placeholder-page"]')).toHaveCount(5);
+
+  const colours = () =>
+    page.locator(".main-tab span").evaluateAll((spans) => spans.map((s) => getComputedStyle(s).color));
+  expect(await colours()).toEqual([SELECTED, UNSELECTED, UNSELECTED, UNSELECTED, UNSELECTED]);
+  await tab(page, 3).click();
+  expect(await colours()).toEqual([UNSELECTED, UNSELECTED, UNSELECTED, SELECTED, UNSELECTED]);
+  await expect(page.getByTestId("tab-page-3")).toBeVisible();
+  await expect(page.getByTestId("tab-page-0")).toBeHidden();
+
+  const body = (index: number) => page.getByTestId(`tab-page-${index}`).getByTestId("placeholder-body");
+  for (const [index, offset] of [
+    [1, 300],
+    [4, 700],
+  ]) {
+    await tab(page, index).click();
+    await body(index).evaluate((el, top) => {
+      const spacer = document.createElement("div");
+      spacer.style.height = "3000px";
+      el.append(spacer);
+      el.scrollTop = top;
+    }, offset);
+  }
+  await tab(page, 0).click();
+  await tab(page, 1).click();
+  expect(await body(1).evaluate((el) => el.scrollTop)).toBe(300);
+  await tab(page, 4).click();
+  expect(await body(4).evaluate((el) => el.scrollTop)).toBe(700);
+  consoleErrors.expectNone();
+});
+
+test("the cart badge follows the stand-in's count, and a reply that is not JSON leaves it as it was", async ({
+  page,
+  api,
+  consoleErrors,
+}, testInfo) => {
+  await api.state({ cartNumber: 7 });
+  await openOnFrame(page, api);
+  const badge = page.getByTestId("cart-badge");
+  await expect(badge).toHaveText("7");
+  await expect(badge).toHaveCSS("width", "16px");
+  await page.screenshot({ path: testInfo.outputPath("frame-badge-7.png") });
+
+  for (const [cartNumber, text, width] of [
+    ["12", "12", "16px"],
+    [100, "99+", "22px"],
+    [0, null, null],
+  ] as const) {
+    await test.step(`count ${JSON.stringify(cartNumber)}`, async () => {
+      await api.state({ cartNumber });
+      const before = (await api.requests(CART_PATH)).length;
+      await refreshCart(page);
+      expect(await api.requests(CART_PATH)).toHaveLength(before + 1);
+      if (text === null) {
+        await expect(badge).toHaveCount(0);
+      } else {
+        await expect(badge).toHaveText(text);
+        await expect(badge).toHaveCSS("width", width);
+      }
+    });
+  }
+
+  await api.state({ cartNumber: 5 });
+  await refreshCart(page);
+  await expect(badge).toHaveText("5");
+  await api.state({ cartNumber: 9 });
+  await api.fault(CART_PATH, "nonjson");
+  await refreshCart(page);
+  // The reply has arrived; give the page a moment to (wrongly) redraw before looking.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  await expect(badge).toHaveText("5");
+  consoleErrors.expectNone();
+});
+
+test("the Lumora tab fires the feed refresh only when chosen while it is shown", async ({ page, api }) => {
+  await openOnFrame(page, api);
+  await tab(page, 2).click();
+  await tab(page, 2).click();
+  await expect.poll(() => seenCount(page, "LumoraVideoEvent")).toBe(1);
+
+  await tab(page, 0).click();
+  await tab(page, 2).click();
+  await tab(page, 2).click();
+  // Only the two repeated taps fired; the switches from another tab did not.
+  await expect.poll(() => seenCount(page, "LumoraVideoEvent")).toBe(2);
+});
+
+for (const { gap, leaves } of [
+  { gap: 2000, leaves: true },
+  { gap: 2500, leaves: false },
+]) {
+  test(`back twice ${gap} ms apart ${leaves ? "leaves the app" : "warns again"}`, async ({ page, api }) => {
+    await page.clock.install();
+    await openOnFrame(page, api);
+    await pauseClock(page);
+    const toast = page.getByTestId("toast-layer");
+
+    await pressBack(page);
+    await expect(toast).toHaveText("再按一次退出");
+    await page.clock.runFor(gap);
+    if (gap > 2000) await expect(toast).toHaveText("");
+
+    await pressBack(page);
+    if (leaves) {
+      await expect(page.getByTestId("app-exited")).toBeVisible();
+    } else {
+      await expect(toast).toHaveText("再按一次退出");
+      await expect(page.getByTestId("main-frame")).toBeVisible();
+    }
+  });
+}
+
+test("the frame asks for the cart count again when the advertisement splash closes", async ({
+  page,
+  api,
+}) => {
+  await storeConsent(page);
+  const firstReply = page.waitForResponse((r) => new URL(r.url()).pathname === CART_PATH);
+  await page.goto("/");
+  await expect(page.getByTestId("welcome-page")).toBeVisible();
+  await firstReply;
+  expect(await api.requests(CART_PATH)).toHaveLength(1);
+
+  await page.getByTestId("welcome-skip").click();
+  await expect(page.getByTestId("welcome-page")).toHaveCount(0);
+  await expect.poll(async () => (await api.requests(CART_PATH)).length).toBe(2);
+});

@@ -1,0 +1,79 @@
+import { expect, type Page } from "@playwright/test";
+import { storeConsent } from "../fixtures";
+import type { StandInApi } from "./StandInApi";
+
+/** The part of `window.__qx` (src/test/e2eHooks.ts, development builds) that the browser tests use. */
+export interface QxHooks {
+  eventBus: { fire(event: object): void };
+  events: Record<string, new (...args: never[]) => object>;
+  seenEvents: Array<{ name: string; event: unknown }>;
+  navigator: { routes: ReadonlyArray<{ name?: string; kind: string }> };
+  ToastUtils: { showToastNotify(message: string): void };
+}
+
+declare global {
+  interface Window {
+    __qx: QxHooks;
+  }
+}
+
+export const AD_PATH = "/api/launch_ad/v2";
+export const CART_PATH = "/api/user_cart/";
+
+/** The names of the routes on the stack, bottom first; null for a route without a name. */
+export function routeNames(page: Page): Promise<Array<string | null>> {
+  return page.evaluate(() => window.__qx.navigator.routes.map((r) => r.name ?? null));
+}
+
+/** Fires one of the hooked events (no arguments) on the app's event bus. */
+export async function fireEvent(page: Page, name: string): Promise<void> {
+  await page.evaluate((eventName) => {
+    const Type = window.__qx.events[eventName];
+    window.__qx.eventBus.fire(new Type());
+  }, name);
+}
+
+/** How many events of this name the app's event bus has delivered so far. */
+export function seenCount(page: Page, name: string): Promise<number> {
+  return page.evaluate(
+    (eventName) => window.__qx.seenEvents.filter((e) => e.name === eventName).length,
+    name,
+  );
+}
+
+/**
+ * The browser's back key. The app turns the popstate into its back key and arms a
+ * new history entry at once; waiting for that entry makes the press complete.
+ */
+export async function pressBack(page: Page): Promise<void> {
+  await page.goBack();
+  await expect.poll(() => page.evaluate(() => history.state?.qxBack === true)).toBe(true);
+}
+
+/** Consent stored, no launch advertisement: the app opens straight on the main frame. */
+export async function openOnFrame(page: Page, api: StandInApi): Promise<void> {
+  await storeConsent(page);
+  await api.state({ ad: { show: false } });
+  await page.goto("/");
+  await expect(page.getByTestId("main-frame")).toBeVisible();
+}
+
+/** The page clock's current time, in milliseconds since the epoch. */
+export function pageNow(page: Page): Promise<number> {
+  return page.evaluate(() => Date.now());
+}
+
+/** Stops the page's (installed) clock a moment from now; timers then run only by `clock.runFor`. */
+export async function pauseClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await pageNow(page)) + 50);
+}
+
+/**
+ * Chromium's own console line for a request on `path` that got an HTTP error status
+ * or no answer ("Failed to load resource: …", located at the request's address).
+ * The browser writes it, not the app's script.
+ */
+export function failedLoadLine(path: string): RegExp {
+  const escaped = path.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+  return new RegExp(`^console\\.error: Failed to load resource: .* \\(https?://[^/\\s]+${escaped}:\\d+\\)$`);
+}

@@ -1,0 +1,47 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { openOnFrame, pauseClock } from "./helpers/app";
+
+function showNotify(page: Page, message: string): Promise<void> {
+  return page.evaluate((text) => window.__qx.ToastUtils.showToastNotify(text), message);
+}
+
+test("a toast lying over a tab does not take the tap", async ({ page, api }, testInfo) => {
+  await openOnFrame(page, api);
+  // Long enough for the centred box to grow down over the tab bar.
+  await showNotify(page, "提示".repeat(300));
+  const toast = page.locator(".qx-toast");
+  await expect(toast).toHaveAttribute("data-phase", "shown");
+
+  const tabBox = (await page.getByTestId("tab-3").boundingBox())!;
+  const toastBox = (await toast.boundingBox())!;
+  const x = tabBox.x + tabBox.width / 2;
+  const y = tabBox.y + tabBox.height / 2;
+  expect(x >= toastBox.x && x <= toastBox.x + toastBox.width && y <= toastBox.y + toastBox.height).toBe(true);
+  await page.screenshot({ path: testInfo.outputPath("toast-over-tabs.png") });
+
+  await page.mouse.click(x, y);
+  await expect(page.getByTestId("tab-3")).toHaveAttribute("aria-selected", "true");
+  await expect(toast).toBeVisible();
+});
+
+test("a newer toast replaces the older at once and stays its full two seconds", async ({ page, api }) => {
+  await page.clock.install();
+  await openOnFrame(page, api);
+  await pauseClock(page);
+  const toast = page.locator(".qx-toast");
+
+  await showNotify(page, "第一条");
+  await expect(toast).toHaveText("第一条");
+  await page.clock.runFor(1000);
+  await showNotify(page, "第二条");
+  await expect(toast).toHaveCount(1);
+  await expect(toast).toHaveText("第二条");
+
+  // The first toast's removal time passes without effect on the second.
+  await page.clock.runFor(1800);
+  await expect(toast).toHaveText("第二条");
+  await expect(toast).toHaveAttribute("data-phase", "leaving");
+  await page.clock.runFor(200);
+  await expect(toast).toHaveCount(0);
+});

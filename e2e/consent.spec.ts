@@ -158,7 +158,8 @@ test("《用户协议》 opens the agreement page over the sheet, and back retur
   await page.goto("/");
   await dialog(page).getByRole("link", { name: "《用户协议》" }).click();
   const frame = page.getByTestId("web-frame");
-  await expect(frame).toHaveAttribute("src", `${apiOrigin}/help/user_agreement.htm`);
+  // A shop page: the web page adds the identity parameters.
+  await expect(frame).toHaveAttribute("src", new RegExp(`^${apiOrigin}/help/user_agreement\\.htm\\?sid=`));
   await expect(page.frameLocator('[data-testid="web-frame"]').locator("h1")).toContainText("用户协议");
 
   await pressBack(page);

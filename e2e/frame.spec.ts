@@ -24,7 +24,9 @@ test("five tabs, all built at launch; the chosen label is orange; each tab keeps
 }) => {
   await openOnFrame(page, api);
   await expect(page.locator(".main-tab span")).toHaveText(LABELS);
-  await expect(page.locator('[data-testid^="tab-page-"] [data-testid="placeholder-page"]')).toHaveCount(5);
+  // The home tab is the real home page; the other four tabs are still placeholders.
+  await expect(page.locator('[data-testid^="tab-page-"] [data-testid="placeholder-page"]')).toHaveCount(4);
+  for (const index of [0, 1, 2, 3, 4]) await expect(page.getByTestId(`tab-page-${index}`)).toHaveCount(1);
 
   const colours = () =>
     page.locator(".main-tab span").evaluateAll((spans) => spans.map((s) => getComputedStyle(s).color));

@@ -1,8 +1,11 @@
-// `npm run bench`: how much JavaScript and CSS the app loads, and how long it takes,
-// until its main frame shows. The production build is served by `vite preview`,
-// with the stand-in API, both on free ports; each run is a new headless Chromium
-// context on the design phone (375 × 667) with the CPU slowed down 4×, the privacy
-// terms already agreed, and an empty cache. Prints every run and the median.
+// `npm run bench`: how much the app loads, and how long it takes, until (1) its main
+// frame shows, (2) the home tab's sections are drawn from the cached home reply (the
+// stand-in's home reply slowed down by 2 s, so the cache is what shows) and (3) the
+// home sections are drawn from a fresh reply with the stand-in at full speed. The
+// production build is served by `vite preview`, with the stand-in API, both on free
+// ports; each run is a new headless Chromium context on the design phone (375 × 667)
+// with the CPU slowed down 4×, the privacy terms already agreed and the browser's HTTP
+// cache off. Prints every run and the median of each measure.
 import { spawn } from "node:child_process";
 import { createRequire } from "node:module";
 import { connect, createServer } from "node:net";
@@ -14,6 +17,11 @@ import { CHROMIUM_ARGS, PHONE, requireChromium } from "../e2e/helpers/chromium.m
 
 /** What "the main frame shows" means: this element is in the page and a frame is drawn. */
 const MAIN_FRAME_SELECTOR = '[data-testid="main-frame"]';
+/** What "the home sections are drawn" means, likewise. */
+const HOME_SECTIONS_SELECTOR = '[data-testid="home-sections"]';
+const HOME_PATH = "/api/shouye/v7";
+/** How long the stand-in holds the home reply while the cached sections are timed. */
+const CACHED_HOME_DELAY_MS = 2000;
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const SHOW_TIMEOUT_MS = 30_000;
@@ -83,12 +91,14 @@ function median(values) {
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 
 /**
- * Runs in the page before any of its scripts: agrees the privacy terms as a
- * returning user has, and notes the time (ms since navigation start) of the
- * first frame drawn with the main frame in the document.
+ * Runs in the page before any of its scripts: agrees the privacy terms and answers
+ * the first run's notification question as a returning user has, and notes the
+ * time (ms since navigation start) of the first frame drawn with `selector` in the
+ * document.
  */
 function pageProbe(selector) {
   window.localStorage.setItem("isagreeystk", "true");
+  window.localStorage.setItem("IsFirstInstallApp", "false");
   performance.setResourceTimingBufferSize(5000);
   let seen = false;
   const observer = new MutationObserver(() => {
@@ -96,34 +106,97 @@ function pageProbe(selector) {
     seen = true;
     observer.disconnect();
     requestAnimationFrame(() => {
-      window.__mainFrameShownAt = performance.now();
+      window.__shownAt = performance.now();
     });
   });
   observer.observe(document, { childList: true, subtree: true, attributes: true });
 }
 
-async function measure(browser, url) {
+/** Scripts the stand-in (faults on a path; `reset` clears them). */
+async function control(origin, path, body) {
+  const reply = await fetch(`${origin}${path}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`POST ${path}: HTTP ${reply.status} ${await reply.text()}`);
+}
+
+/** Whether the home reply's cached copy is in the "page" box (IndexedDB) of the page's origin. */
+function homeCached(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const open = indexedDB.open("qx-box-page");
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          try {
+            const get = open.result.transaction("box", "readonly").objectStore("box").get("homeV7");
+            get.onsuccess = () => resolve(typeof get.result === "string" && get.result.length > 0);
+            get.onerror = () => resolve(false);
+          } catch {
+            resolve(false);
+          }
+        };
+      }),
+  );
+}
+
+function kindOf(type) {
+  if (/javascript/.test(type)) return "js";
+  if (/text\/css/.test(type)) return "css";
+  if (/json/.test(type)) return "data";
+  if (/^image\//.test(type)) return "images";
+  return "other";
+}
+
+/**
+ * One timed navigation in a new context: until `selector` shows. With `cachedHome`,
+ * the context first loads the app once at full speed to fill the home cache, then
+ * the stand-in holds the home reply for CACHED_HOME_DELAY_MS and the timed
+ * navigation starts. Returns the time and what had arrived by then, or null.
+ */
+async function measure(browser, url, { selector, controlOrigin, cachedHome = false }) {
   const context = await browser.newContext(PHONE);
   try {
-    await context.addInitScript(pageProbe, MAIN_FRAME_SELECTOR);
+    await context.addInitScript(pageProbe, selector);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    await cdp.send("Network.enable");
+    await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+    if (cachedHome) {
+      await page.goto(url);
+      await page.waitForSelector(HOME_SECTIONS_SELECTOR, { timeout: SHOW_TIMEOUT_MS });
+      const until = Date.now() + SHOW_TIMEOUT_MS;
+      while (!(await homeCached(page))) {
+        if (Date.now() > until) return null;
+        await page.waitForTimeout(100);
+      }
+      await control(controlOrigin, "/__control", {
+        path: HOME_PATH,
+        mode: "delay",
+        ms: CACHED_HOME_DELAY_MS,
+      });
+    }
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
 
     const responses = new Map();
+    let homeAnsweredAt = null;
     page.on("response", (response) => {
       if (!responses.has(response.url())) responses.set(response.url(), response);
+      if (homeAnsweredAt === null && new URL(response.url()).pathname === HOME_PATH)
+        homeAnsweredAt = Date.now();
     });
 
+    const startedAt = Date.now();
     await page.goto(url, { waitUntil: "commit" });
     try {
-      await page.waitForFunction(() => window.__mainFrameShownAt !== undefined, null, {
-        timeout: SHOW_TIMEOUT_MS,
-      });
+      await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: SHOW_TIMEOUT_MS });
     } catch {
       return null;
     }
-    const shownAt = await page.evaluate(() => window.__mainFrameShownAt);
+    const shownAt = await page.evaluate(() => window.__shownAt);
+    const shownWall = Date.now();
     // Everything whose last byte arrived before that frame.
     const loaded = await page.evaluate(
       (until) =>
@@ -134,19 +207,30 @@ async function measure(browser, url) {
       shownAt,
     );
 
-    const totals = { js: 0, css: 0, jsRaw: 0, cssRaw: 0, files: 0 };
+    const totals = { js: 0, css: 0, jsRaw: 0, cssRaw: 0, data: 0, images: 0, other: 0, files: 0 };
     for (const name of new Set(loaded)) {
       const response = responses.get(name);
-      const type = response?.headers()["content-type"] ?? "";
-      const kind = /javascript/.test(type) ? "js" : /text\/css/.test(type) ? "css" : null;
-      if (!response || !kind) continue;
-      const body = await response.body();
-      totals[kind] += gzipSync(body).length;
-      totals[kind === "js" ? "jsRaw" : "cssRaw"] += body.length;
-      totals.files += 1;
+      if (!response) continue;
+      const kind = kindOf(response.headers()["content-type"] ?? "");
+      let body;
+      try {
+        body = await response.body();
+      } catch {
+        continue;
+      }
+      if (kind === "js" || kind === "css") {
+        totals[kind] += gzipSync(body).length;
+        totals[kind === "js" ? "jsRaw" : "cssRaw"] += body.length;
+        totals.files += 1;
+      } else {
+        totals[kind] += body.length;
+      }
     }
-    return { ms: shownAt, ...totals };
+    // Drawn from the cache only if the home reply had not come yet.
+    const fromCache = cachedHome ? homeAnsweredAt === null || homeAnsweredAt > shownWall : null;
+    return { ms: shownAt, wallMs: shownWall - startedAt, fromCache, ...totals };
   } finally {
+    if (cachedHome) await control(controlOrigin, "/__control/reset", {}).catch(() => {});
     await context.close();
   }
 }
@@ -189,53 +273,79 @@ async function main() {
 
   console.log(
     `\n${appUrl} with the stand-in at ${apiRoot}: ${PHONE.viewport.width} × ${PHONE.viewport.height}, ` +
-      `${CPU_SLOWDOWN}× CPU slowdown, privacy terms agreed, empty cache, ${RUNS} runs`,
+      `${CPU_SLOWDOWN}× CPU slowdown, privacy terms agreed, HTTP cache off, ${RUNS} runs each`,
   );
-  console.log(`Until ${MAIN_FRAME_SELECTOR} shows; sizes gzip-compressed here (zlib default level).\n`);
+  console.log("Sizes of JS and CSS gzip-compressed here (zlib default level); data and pictures as sent.\n");
+
+  const measures = [
+    {
+      label: "main frame",
+      selector: MAIN_FRAME_SELECTOR,
+      note: `until ${MAIN_FRAME_SELECTOR} shows, empty cache`,
+    },
+    {
+      label: "home (cache)",
+      selector: HOME_SECTIONS_SELECTOR,
+      cachedHome: true,
+      note: `home sections drawn from the cached reply, the home reply held ${CACHED_HOME_DELAY_MS} ms (aim: under 1 s)`,
+    },
+    {
+      label: "home (fresh)",
+      selector: HOME_SECTIONS_SELECTOR,
+      note: "home sections drawn from a fresh reply, no cache, stand-in at full speed (aim: under 1.5 s)",
+    },
+  ];
 
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
-  const runs = [];
+  const results = [];
   try {
-    for (let i = 1; i <= RUNS; i++) {
-      const result = await measure(browser, appUrl);
-      if (!result) {
-        console.error(
-          `main frame not found: ${MAIN_FRAME_SELECTOR} did not show within ${SHOW_TIMEOUT_MS / 1000} s`,
-        );
-        process.exitCode = 1;
-        return;
+    for (const m of measures) {
+      console.log(`${m.label}: ${m.note}`);
+      const runs = [];
+      for (let i = 1; i <= RUNS; i++) {
+        const result = await measure(browser, appUrl, { ...m, controlOrigin: `http://${HOST}:${apiPort}` });
+        if (!result) {
+          console.error(`  ${m.selector} did not show within ${SHOW_TIMEOUT_MS / 1000} s`);
+          process.exitCode = 1;
+          return;
+        }
+        if (result.fromCache === false) {
+          console.error("  the fresh home reply arrived before the sections were drawn: not a cached start");
+          process.exitCode = 1;
+        }
+        runs.push(result);
+        console.log(`  run ${i}/${RUNS}: ${result.ms.toFixed(0)} ms, ${result.files} JS and CSS files`);
       }
-      runs.push(result);
-      console.log(`  run ${i}/${RUNS}: ${result.ms.toFixed(0)} ms, ${result.files} JS and CSS files`);
+      results.push({ ...m, runs });
     }
   } finally {
     await browser.close();
   }
 
-  const mid = Object.fromEntries(
-    ["ms", "js", "css", "jsRaw", "cssRaw"].map((key) => [key, median(runs.map((r) => r[key]))]),
-  );
-  const columns = ["", "shown", "JS gzip", "CSS gzip", "JS raw", "CSS raw"];
-  const widths = [8, 10, 11, 11, 11, 11];
+  const keys = ["ms", "js", "css", "jsRaw", "cssRaw", "data", "images"];
+  const columns = ["", "shown", "JS gzip", "CSS gzip", "JS raw", "CSS raw", "data", "pictures"];
+  const widths = [16, 9, 10, 10, 10, 10, 10, 10];
   const line = (cells) =>
     `  ${cells.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join("")}`;
-  const cells = (label, r) => [
-    label,
-    `${r.ms.toFixed(0)} ms`,
-    kB(r.js),
-    kB(r.css),
-    kB(r.jsRaw),
-    kB(r.cssRaw),
-  ];
+  const cells = (label, r) => [label, `${r.ms.toFixed(0)} ms`, ...keys.slice(1).map((k) => kB(r[k]))];
   console.log(`\n${line(columns)}`);
   console.log(`  ${"-".repeat(widths.reduce((a, b) => a + b, 0))}`);
-  runs.forEach((r, i) => {
-    console.log(line(cells(`run ${i + 1}`, r)));
-  });
-  console.log(line(cells("median", mid)));
-  console.log(
-    `\nmedian of ${RUNS}: main frame shown at ${mid.ms.toFixed(0)} ms, JS ${kB(mid.js)} gzip, CSS ${kB(mid.css)} gzip`,
-  );
+  const medians = [];
+  for (const { label, runs } of results) {
+    runs.forEach((r, i) => {
+      console.log(line(cells(`${label} ${i + 1}`, r)));
+    });
+    const mid = Object.fromEntries(keys.map((key) => [key, median(runs.map((r) => r[key]))]));
+    medians.push({ label, mid });
+    console.log(line(cells(`${label} median`, mid)));
+  }
+  console.log(`\nmedians of ${RUNS}:`);
+  for (const { label, mid } of medians) {
+    console.log(
+      `  ${label}: shown at ${mid.ms.toFixed(0)} ms; JS ${kB(mid.js)} gzip (${kB(mid.jsRaw)} raw), ` +
+        `CSS ${kB(mid.css)} gzip, data ${kB(mid.data)}, pictures ${kB(mid.images)}`,
+    );
+  }
 }
 
 for (const signal of ["SIGINT", "SIGTERM"]) {

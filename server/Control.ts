@@ -1,5 +1,6 @@
 import { parseFaultRequest } from "./Faults";
 import { isJsonObject, type JsonValue } from "./Json";
+import { scriptUpgrade } from "./ops/UpgradeOps";
 import type { StandIn } from "./StandIn";
 
 /**
@@ -8,9 +9,10 @@ import type { StandIn } from "./StandIn";
  * - `POST /__control` `{ "path": "/api/user_cart/", "mode": "delay", "ms": 1000, "times": 1 }`
  *   sets a fault on a path (see Faults.ts; `times` absent: until reset);
  * - `POST /__control/reset` clears every fault and all state (logins, carts, codes, scripted replies);
- * - `POST /__state` `{ "cartNumber": 12 | "12", "user": "<token or empty>", "ad": {…} | null }`
- *   scripts state: the cart count of a user (a token that is no session yet becomes a
- *   logged-in one) and the launch advertisement reply (null: the built-in one);
+ * - `POST /__state` `{ "cartNumber": 12 | "12", "user": "<token or empty>", "ad": {…} | null,
+ *   "upgrade": <any JSON> | null }` scripts state: the cart count of a user (a token that is no
+ *   session yet becomes a logged-in one), the launch advertisement reply and the version-check
+ *   reply (null: the built-in ones);
  * - `GET /__requests?path=/api/user_cart/` lists the requests received on a path,
  *   each `{ fields: [[key, value], …], raw, headers, time }`;
  * - `POST /__requests/clear` empties that list.
@@ -64,9 +66,9 @@ function parseJson(raw: string): unknown {
 /** Applies a `/__state` body; answers an error text when it is not valid (nothing is changed then). */
 function applyState(standIn: StandIn, input: unknown): string | null {
   if (!isJsonObject(input)) return "expected a JSON object";
-  const unknown = Object.keys(input).filter((k) => !["cartNumber", "user", "ad"].includes(k));
+  const unknown = Object.keys(input).filter((k) => !["cartNumber", "user", "ad", "upgrade"].includes(k));
   if (unknown.length > 0) return `unknown keys: ${unknown.join(", ")}`;
-  const { cartNumber, user = "", ad } = input;
+  const { cartNumber, user = "", ad, upgrade } = input;
   if (typeof user !== "string") return "user must be a text";
   if (cartNumber !== undefined && typeof cartNumber !== "string" && !Number.isFinite(cartNumber)) {
     return "cartNumber must be a number or a text";
@@ -74,5 +76,6 @@ function applyState(standIn: StandIn, input: unknown): string | null {
   const state = standIn.context.state;
   if (cartNumber !== undefined) state.ensureSession(user).cartNumber = cartNumber as number | string;
   if (ad !== undefined) state.ad = ad;
+  if (upgrade !== undefined) scriptUpgrade(state, upgrade);
   return null;
 }

@@ -12,10 +12,12 @@ import { OPS_MODULES } from "./ops";
 import { RequestLog } from "./RequestLog";
 import { Router, routeKey, type ServerContext } from "./Router";
 import { State } from "./State";
-import { readStatic, staticFile } from "./Static";
+import { APP_SHARED_FOLDERS, readStatic, staticFile } from "./Static";
 import { wrongType } from "./WrongType";
 
 const PUBLIC_DIR = fileURLToPath(new URL("./public", import.meta.url));
+/** The app's public folder: the stand-in serves the app's bridge script from there, one copy for both. */
+const APP_PUBLIC_DIR = fileURLToPath(new URL("../public", import.meta.url));
 const BODY_LIMIT = 1024 * 1024;
 const SESSION_COOKIE = "qx_sid";
 const SESSION_VALUE = /^[0-9a-f]{32}$/;
@@ -131,7 +133,8 @@ export class StandIn {
   private async answer(incoming: Incoming, wrongTypes: boolean): Promise<void> {
     const { req, res, method, url, key, fields, raw } = incoming;
     if (method === "GET" || method === "HEAD") {
-      const found = staticFile(PUBLIC_DIR, url.pathname);
+      const found =
+        staticFile(PUBLIC_DIR, url.pathname) ?? staticFile(APP_PUBLIC_DIR, url.pathname, APP_SHARED_FOLDERS);
       const bytes = found && (await readStatic(found.file));
       if (found && bytes) {
         res.writeHead(200, {

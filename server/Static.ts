@@ -2,7 +2,10 @@ import { readFile } from "node:fs/promises";
 import { extname, resolve, sep } from "node:path";
 
 /** The folders under server/public that are served as they are. */
-const SERVED_FOLDERS = ["/images/", "/help/", "/h5/"];
+const SERVED_FOLDERS = ["/images/", "/help/", "/h5/", "/profile/"];
+
+/** The folders of the app's own public folder that the shop's pages include (the web page's bridge). */
+export const APP_SHARED_FOLDERS = ["/lib/bridge/"];
 
 const MIME: Record<string, string> = {
   ".svg": "image/svg+xml",
@@ -15,14 +18,19 @@ const MIME: Record<string, string> = {
   ".htm": "text/html; charset=utf-8",
   ".css": "text/css; charset=utf-8",
   ".json": "application/json; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
 };
 
 /**
  * The file under `root` that a request path names, or null when the path is
  * outside the served folders, climbs out of them, or has no known type.
  */
-export function staticFile(root: string, pathname: string): { file: string; type: string } | null {
-  if (!SERVED_FOLDERS.some((folder) => pathname.startsWith(folder))) return null;
+export function staticFile(
+  root: string,
+  pathname: string,
+  folders: readonly string[] = SERVED_FOLDERS,
+): { file: string; type: string } | null {
+  if (!folders.some((folder) => pathname.startsWith(folder))) return null;
   let decoded: string;
   try {
     decoded = decodeURIComponent(pathname);

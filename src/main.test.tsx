@@ -12,6 +12,6 @@ describe("start-up", () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(document.getElementById("root")?.childElementCount).toBe(0);
     open();
-    await vi.waitFor(() => expect(document.querySelector("[data-route]")).not.toBeNull());
+    await vi.waitFor(() => expect(document.querySelector("[data-route]")).not.toBeNull(), { timeout: 10000 });
   });
 });

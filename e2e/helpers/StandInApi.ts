@@ -19,6 +19,8 @@ export interface ScriptedState {
   user?: string;
   /** The launch advertisement reply; null: the built-in one. */
   ad?: JsonValue;
+  /** The version-check reply (any JSON, sent as it is); null: the built-in one (version "7.4"). */
+  upgrade?: JsonValue;
 }
 
 /** The stand-in's control endpoints, as the browser tests call them. */

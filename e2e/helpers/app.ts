@@ -9,6 +9,8 @@ export interface QxHooks {
   seenEvents: Array<{ name: string; event: unknown }>;
   navigator: { routes: ReadonlyArray<{ name?: string; kind: string }> };
   ToastUtils: { showToastNotify(message: string): void };
+  /** Pushes a page by name (the table in src/test/e2eHooks.ts) with those props. */
+  open(name: string, props?: Record<string, unknown>): Promise<void>;
 }
 
 declare global {
@@ -50,9 +52,22 @@ export async function pressBack(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => history.state?.qxBack === true)).toBe(true);
 }
 
-/** Consent stored, no launch advertisement: the app opens straight on the main frame. */
+/**
+ * Consent stored, no launch advertisement: the app opens straight on the main frame. The
+ * user is a returning one: the first run's notification question was answered and
+ * today's notification offer seen, so the home tab's start-up raises no prompt.
+ */
 export async function openOnFrame(page: Page, api: StandInApi): Promise<void> {
   await storeConsent(page);
+  await page.context().addInitScript(() => {
+    const d = new Date();
+    const two = (n: number) => String(n).padStart(2, "0");
+    localStorage.setItem("IsFirstInstallApp", "false");
+    localStorage.setItem(
+      "HomePushNotify",
+      JSON.stringify(`${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`),
+    );
+  });
   await api.state({ ad: { show: false } });
   await page.goto("/");
   await expect(page.getByTestId("main-frame")).toBeVisible();
@@ -63,9 +78,20 @@ export function pageNow(page: Page): Promise<number> {
   return page.evaluate(() => Date.now());
 }
 
-/** Stops the page's (installed) clock a moment from now; timers then run only by `clock.runFor`. */
+/**
+ * Stops the page's (installed) clock a moment from now; timers then run only by `clock.runFor`.
+ * A page busy with its start-up can let that moment pass before the pause arrives: then
+ * it tries again from the new now.
+ */
 export async function pauseClock(page: Page): Promise<void> {
-  await page.clock.pauseAt((await pageNow(page)) + 50);
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await page.clock.pauseAt((await pageNow(page)) + 50);
+      return;
+    } catch (error) {
+      if (attempt >= 5 || !/to the past/.test(String(error))) throw error;
+    }
+  }
 }
 
 /**

@@ -1,6 +1,19 @@
 import type { OpsModule } from "../Router";
+import { registerCouponOps } from "./CouponOps";
+import { registerHomeOps } from "./HomeOps";
 import { registerLoginOps } from "./LoginOps";
+import { registerMiaoShaOps } from "./MiaoShaOps";
 import { registerShellOps } from "./ShellOps";
+import { registerUpgradeOps } from "./UpgradeOps";
+import { registerWebOps } from "./WebOps";
 
 /** Every group of operations the stand-in answers. Add a new group here. */
-export const OPS_MODULES: OpsModule[] = [registerShellOps, registerLoginOps];
+export const OPS_MODULES: OpsModule[] = [
+  registerShellOps,
+  registerLoginOps,
+  registerCouponOps,
+  registerMiaoShaOps,
+  registerHomeOps,
+  registerUpgradeOps,
+  registerWebOps,
+];

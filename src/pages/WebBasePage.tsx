@@ -1,41 +1,63 @@
-import { useBuildContext } from "../toolkit/Navigator";
+import { useEffect, useRef } from "react";
+import { LoadingDialog } from "../dialog/LoadingDialog";
+import { PlatformUtils } from "../platform/PlatformUtils";
+import { useNotifier, useWidgetState } from "../toolkit/useWidgetState";
 import { MyBaseHeadWidget } from "../views/MyBaseHeadWidget";
+import { MyBottomSafeAreaWidget } from "../views/MyBottomSafeAreaWidget";
+import { type WebBasePageProps, WebBasePageState } from "./WebBasePageState";
+import "./WebBasePage.css";
 
-interface Props {
-  url: string;
-  name?: string;
+/**
+ * What a page in the frame may do: run its scripts, keep its own origin (its cookies,
+ * and the origin its bridge messages are checked by), send forms and open windows. It
+ * may not navigate the app itself.
+ */
+const SANDBOX = "allow-scripts allow-same-origin allow-forms allow-popups";
+
+/** The header alone redraws when the document title arrives. */
+function WebTitleHead({ state }: { state: WebBasePageState }) {
+  const title = useNotifier(state.title);
+  return <MyBaseHeadWidget title={title} onBackClickListener={state} />;
 }
 
-function isWebAddress(url: string): boolean {
-  try {
-    const u = new URL(url);
-    return u.protocol === "http:" || u.protocol === "https:";
-  } catch {
-    return false;
+/** The in-app web page: the document in a frame under the page header. */
+export function WebBasePage({ url, name }: WebBasePageProps) {
+  const state = useWidgetState(() => new WebBasePageState(), { url, name });
+  const frame = useRef<HTMLIFrameElement>(null);
+  state.frameWindow = () => frame.current?.contentWindow ?? null;
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => state.onBridgeMessage(event);
+    window.addEventListener("message", onMessage);
+    return () => window.removeEventListener("message", onMessage);
+  }, [state]);
+
+  if (!state.ready) {
+    return (
+      <div className="web-page" data-testid="web-page">
+        <LoadingDialog />
+      </div>
+    );
   }
-}
-
-/** The in-app web page: the document in a frame under the header. Only http(s) addresses open. */
-export function WebBasePage({ url, name }: Props) {
-  const { navigator, route } = useBuildContext();
-  const open = isWebAddress(url);
   return (
-    <div data-testid="web-page" style={{ height: "100%", display: "flex", flexDirection: "column", background: "#fff" }}>
-      <MyBaseHeadWidget
-        title={name ?? ""}
-        onBackClickListener={{ OnBackClick: () => route && navigator.removeRoute(route) }}
-      />
-      {open ? (
-        <iframe
-          title={name ?? "web"}
-          src={url}
-          data-testid="web-frame"
-          style={{ flex: 1, border: 0, width: "100%" }}
-          sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
-        />
-      ) : (
-        <div style={{ flex: 1 }} />
-      )}
+    <div className="web-page" data-testid="web-page">
+      <WebTitleHead state={state} />
+      <div className="web-page-body">
+        {state.loadUrl !== null && (
+          <iframe
+            ref={frame}
+            className="web-page-frame"
+            title={name || "网页"}
+            src={state.loadUrl}
+            data-testid="web-frame"
+            sandbox={SANDBOX}
+            allow="autoplay"
+            onLoad={() => state.onPageFinished()}
+          />
+        )}
+        {state.loading && <LoadingDialog />}
+      </div>
+      {PlatformUtils.isOhos() && <MyBottomSafeAreaWidget />}
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { AppSettings } from "../platform/AppSettings";
 import { NativeHost } from "../platform/NativeHost";
 import { Platform } from "../platform/Platform";
 import { PlatformUtils } from "../platform/PlatformUtils";
+import { VendorSdks } from "../platform/VendorSdks";
 import { Clock } from "../toolkit/Clock";
 import { appNavigator } from "../toolkit/Navigator";
 import { SPUtil } from "../utils/SPUtil";
@@ -17,6 +18,7 @@ afterEach(() => {
   Clock.use(null);
   PlatformUtils.force(null);
   Platform.reset();
+  VendorSdks.reset();
   NativeHost.reset();
   SPUtil.clearForTests();
   AppSettings.setApiRoot(null);

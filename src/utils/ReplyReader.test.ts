@@ -33,6 +33,7 @@ describe("ReplyReader.read", () => {
   it.each<[string, string, ReadOptions<BaseBackBean>, string, string[], number]>([
     ["failure", '{"Status":"1","ErrMsg":"e"}', {}, "failed", ["error:e"], 0],
     ["failure without ErrMsg", '{"Status":"1"}', {}, "failed", ["error:"], 0],
+    ["failure, reported by nothing", '{"Status":"1","ErrMsg":"e"}', { failureToast: false }, "failed", [], 0],
     [
       "failure, fixed fallback",
       '{"Status":"1"}',

@@ -33,6 +33,8 @@ export interface ReadOptions<B extends Envelope> {
   loginWay?: "gate" | "page";
   /** After a login that succeeded (as a rule the caller repeats its request). */
   onLoginSucceed?: () => void;
+  /** false: a failed call ("Status" not "0") shows no error toast (the operation reports nothing). */
+  failureToast?: boolean;
   /** The error toast's text when "ErrMsg" is empty ("加购失败"); the empty text by default. */
   errorFallback?: string;
   /**
@@ -60,7 +62,7 @@ export class ReplyReader {
   /**
    * Reads a decoded reply (null: not received or not decodable — nothing happens):
    * 1. "Status" not "0": the login gate when 1016 and the gate applies, then "ErrMsg" (or
-   *    the fallback) in an error toast.
+   *    the fallback) in an error toast unless `failureToast` is false.
    * 2. "Status" "0", "DataStatus" 0: `onSuccess`, and the success toast when asked.
    * 3. "Status" "0", 1016 and the gate applies: the login gate, no toast.
    * 4. "Status" "0", a code of `onDataStatus`: its handler.
@@ -76,7 +78,7 @@ export class ReplyReader {
     if (bean.status !== "0") {
       const login = notLoggedIn && (gate === "statusNot0" || gate === "both");
       if (login) ReplyReader.toLogin(options.context, options.onLoginSucceed, options.loginWay);
-      errorToast();
+      if (options.failureToast !== false) errorToast();
       return login ? "login" : "failed";
     }
     if (bean.dataStatus === 0) {

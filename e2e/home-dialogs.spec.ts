@@ -1,0 +1,209 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { openOnFrame, pressBack, routeNames } from "./helpers/app";
+
+/** `window.__qx.homeDialogs` (src/test/e2eHooks.ts). */
+interface HomeDialogs {
+  showNotifyDialog(): Promise<void>;
+  claimSidCoupon(section: { isGet?: boolean | null; couponPkgId?: string | null }): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    /** The stand-in for the system's notification question: its answer and how long it takes. */
+    __notify: { permission: NotificationPermission; delayMs: number; asked: number };
+    /** Whether the permission card was ever in the page. */
+    __cardSeen?: boolean;
+  }
+}
+
+/** The system's notification question answers with `permission` after `delayMs`. */
+async function stubNotifications(page: Page) {
+  await page.context().addInitScript(() => {
+    window.__notify = { permission: "default", delayMs: 0, asked: 0 };
+    Object.defineProperty(Notification, "permission", { get: () => window.__notify.permission });
+    Notification.requestPermission = () => {
+      window.__notify.asked++;
+      return new Promise((resolve) =>
+        setTimeout(() => {
+          if (window.__notify.permission === "default") window.__notify.permission = "denied";
+          resolve(window.__notify.permission);
+        }, window.__notify.delayMs),
+      );
+    };
+  });
+}
+
+/** Preferences as the app writes them (JSON texts). */
+async function setPrefs(page: Page, prefs: Record<string, unknown>) {
+  await page.evaluate((p) => {
+    for (const [k, v] of Object.entries(p)) {
+      if (v === undefined) localStorage.removeItem(k);
+      else localStorage.setItem(k, JSON.stringify(v));
+    }
+  }, prefs);
+}
+
+function showNotifyDialog(page: Page) {
+  return page.evaluate(() =>
+    (window.__qx as unknown as { homeDialogs: HomeDialogs }).homeDialogs.showNotifyDialog(),
+  );
+}
+
+function claimSid(page: Page, section: { isGet?: boolean | null; couponPkgId?: string | null }) {
+  return page.evaluate(
+    (s) => (window.__qx as unknown as { homeDialogs: HomeDialogs }).homeDialogs.claimSidCoupon(s),
+    section,
+  );
+}
+
+// The home tab runs the notification prompt by itself after its version check; an
+// upgrade reply that does not decode keeps that run out of these tests, which start it themselves.
+test.beforeEach(async ({ api }) => {
+  await api.state({ upgrade: [] });
+});
+
+test.describe("first run: the notification question with its explanation card", () => {
+  for (const [delayMs, cardShows] of [
+    [50, false],
+    [1500, true],
+  ] as const) {
+    test(`a system answer after ${delayMs} ms ${cardShows ? "shows" : "never shows"} the card`, async ({
+      page,
+      api,
+    }) => {
+      await stubNotifications(page);
+      await openOnFrame(page, api);
+      await setPrefs(page, { IsFirstInstallApp: undefined, HomePushNotify: undefined });
+      await page.evaluate((ms) => {
+        window.__notify.delayMs = ms;
+        window.__cardSeen = false;
+        new MutationObserver(() => {
+          if (document.querySelector('[data-testid="permission-top-dialog"]')) window.__cardSeen = true;
+        }).observe(document.body, { childList: true, subtree: true });
+      }, delayMs);
+      const done = showNotifyDialog(page);
+      if (cardShows) {
+        await expect(page.getByTestId("permission-top-dialog")).toHaveText(
+          "Vellora网需要申请通知权限Vellora网需要申请通知权限，以使您可以正常接收到订单配送等通知，拒绝或取消授权不影响使用其他服务。",
+        );
+        const box = (await page.getByTestId("permission-top-dialog").boundingBox())!;
+        expect(box.y).toBeLessThan(40);
+      }
+      await done;
+      await expect(page.getByTestId("permission-top-dialog")).toHaveCount(0);
+      expect(await routeNames(page)).not.toContain("PermissionTopDialog");
+      expect(await page.evaluate(() => window.__cardSeen)).toBe(cardShows);
+      expect(await page.evaluate(() => window.__notify.asked)).toBe(1);
+      expect(await page.evaluate(() => localStorage.getItem("IsFirstInstallApp"))).toBe("false");
+      // No coupon dialog on that run.
+      await expect(page.getByTestId("home-coupon-notify-dialog")).toHaveCount(0);
+    });
+  }
+});
+
+test("a later day with notifications off: the coupon dialog shows the offer; its claims reach the stand-in", async ({
+  page,
+  api,
+  consoleErrors,
+}, testInfo) => {
+  await stubNotifications(page);
+  await openOnFrame(page, api);
+  await setPrefs(page, {
+    IsFirstInstallApp: false,
+    HomePushNotify: "2000-01-01",
+    PushNotify30Days: undefined,
+  });
+  await showNotifyDialog(page);
+  const dialog = page.getByTestId("home-coupon-notify-dialog");
+  await expect(page.getByTestId("notify-coupon-value")).toHaveText("30");
+  const box = (await dialog.boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(667);
+  await page.screenshot({ path: testInfo.outputPath("home-coupon-notify.png") });
+  const [offer] = await api.requests("/api/shouye/AppCouponInfo");
+  expect(offer.fields).toContainEqual(["source", "notice"]);
+
+  // Notifications turned on: a tap claims at once; a guest is sent to the login page.
+  await page.evaluate(() => {
+    window.__notify.permission = "granted";
+  });
+  const button = page.getByTestId("notify-coupon-claim");
+  await button.click();
+  await expect(page.getByTestId("login-page")).toBeVisible();
+  const [claim] = await api.requests("/api/shouye/GetAppCoupon");
+  expect(claim.fields).toContainEqual(["source", "notice"]);
+  await pressBack(page);
+  await expect(page.getByTestId("login-page")).toHaveCount(0);
+
+  await api.fault("/api/shouye/GetAppCoupon", "json", {
+    body: { Status: "1", ErrMsg: "系统繁忙，请稍后再试" },
+    times: 1,
+  });
+  await button.click();
+  await expect(page.locator(".qx-toast")).toHaveText("系统繁忙，请稍后再试");
+  await expect(button).toHaveAttribute("data-received", "false");
+
+  await api.fault("/api/shouye/GetAppCoupon", "json", {
+    body: { Status: "0", DataStatus: 4002, Datas: { Message: "您已领取过该优惠券礼包" } },
+    times: 1,
+  });
+  await button.click();
+  await expect(page.locator(".qx-toast")).toHaveText("您已领取过该优惠券礼包");
+  await expect(button).toHaveAttribute("data-received", "true");
+  await expect(button.locator("img")).toHaveAttribute(
+    "src",
+    "/lib/res/images/btn_home_coupon_notify_ylq.png",
+  );
+
+  await page.getByRole("button", { name: "关闭" }).click();
+  await expect(dialog).toHaveCount(0);
+  consoleErrors.expectNone();
+});
+
+test("the coupon package: a guest is sent to log in; a claim that succeeds lists its coupons", async ({
+  page,
+  api,
+  consoleErrors,
+}, testInfo) => {
+  await openOnFrame(page, api);
+  await claimSid(page, { isGet: false, couponPkgId: "CP202506HOME" });
+  await expect(page.getByTestId("login-page")).toBeVisible();
+  await expect(page.locator(".qx-toast")).toHaveText("请先登录后再领取");
+  const [claim] = await api.requests("/Coupon/IssueCouponPackageToFM");
+  expect(claim.fields).toContainEqual(["cpid", "CP202506HOME"]);
+  await pressBack(page);
+
+  const coupon = (discount: string, limit: string) => ({
+    Discount: discount,
+    CouponTypeName: "满减券",
+    DiscountTips: "满199元可用",
+    ValidEndDate: "2025-06-30",
+    DiscountLimit: limit,
+  });
+  await api.fault("/Coupon/IssueCouponPackageToFM", "json", {
+    body: {
+      Status: "0",
+      DataStatus: 0,
+      Datas: [coupon("20", "限鲜花类商品使用"), coupon("30", ""), coupon("10", "")],
+    },
+    times: 1,
+  });
+  await claimSid(page, { isGet: false, couponPkgId: "CP202506HOME" });
+  const dialog = page.getByTestId("sid-coupon-dialog");
+  await expect(dialog.getByText("领取成功")).toBeVisible();
+  await expect(dialog.getByTestId("sid-coupon-row")).toHaveCount(3);
+  await expect(dialog.getByText("我知道了")).toBeInViewport();
+  await page.screenshot({ path: testInfo.outputPath("sid-coupon.png") });
+  // A tap outside leaves it; the button closes it.
+  await page.mouse.click(10, 10);
+  await expect(dialog).toBeVisible();
+  await dialog.getByText("我知道了").click();
+  await expect(dialog).toHaveCount(0);
+
+  // A claimed package sends nothing.
+  await api.clearRequests();
+  await claimSid(page, { isGet: true, couponPkgId: "CP202506HOME" });
+  expect(await api.requests("/Coupon/IssueCouponPackageToFM")).toHaveLength(0);
+  consoleErrors.expectNone();
+});

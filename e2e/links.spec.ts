@@ -1,0 +1,214 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { openOnFrame, pauseClock, routeNames } from "./helpers/app";
+
+/** The kit entries of `window.__qx` (src/test/e2eKit.ts) and the in-page host hub. */
+interface KitWindow {
+  __qx: { kit(name: string, props?: Record<string, unknown>): Promise<void>; kitCalls: string[] };
+  __nativeHost: { emit(channel: string, event: unknown): number };
+}
+
+function kit(page: Page, name: string, props: Record<string, unknown> = {}): Promise<void> {
+  return page.evaluate(([n, p]) => (window as unknown as KitWindow).__qx.kit(n, p), [name, props] as const);
+}
+
+function kitCalls(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...(window as unknown as KitWindow).__qx.kitCalls]);
+}
+
+function hostEvent(page: Page, channel: string, event: string): Promise<number> {
+  return page.evaluate(([c, e]) => (window as unknown as KitWindow).__nativeHost.emit(c, e), [
+    channel,
+    event,
+  ] as const);
+}
+
+const placeholder = (page: Page, screen: string) =>
+  page.locator(`[data-testid="placeholder-page"][data-screen="${screen}"]`);
+
+/** The arguments a placeholder page shows, as "key value" lines. */
+async function shownArgs(page: Page, screen: string): Promise<string[]> {
+  return placeholder(page, screen)
+    .locator('[data-testid="placeholder-args"] > div')
+    .evaluateAll((rows) =>
+      rows.map((r) => `${r.querySelector("dt")?.textContent} ${r.querySelector("dd")?.textContent}`),
+    );
+}
+
+test("the share sheet: its title and four targets, open after a tap, closed by its mark or a tap outside", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await openOnFrame(page, api);
+  await kit(page, "ShareDialog", {
+    shareType: "A100",
+    title: "红玫瑰",
+    url: `${await page.evaluate(() => location.origin)}/x`,
+  });
+  const sheet = page.getByTestId("share-dialog");
+  await expect(sheet.getByText("分享至")).toBeVisible();
+  for (const label of ["微信", "朋友圈", "QQ", "QQ空间"])
+    await expect(sheet.getByText(label, { exact: true })).toBeVisible();
+  // The sheet rises to the bottom edge of the screen.
+  await expect
+    .poll(async () => {
+      const box = await sheet.boundingBox();
+      return Math.round((box?.y ?? 0) + (box?.height ?? 0));
+    })
+    .toBe(667);
+
+  // A browser without WeChat or QQ: the share is not available, the sheet stays and nothing breaks.
+  await sheet.getByText("微信", { exact: true }).click();
+  await sheet.getByText("QQ空间", { exact: true }).click();
+  await expect(sheet).toBeVisible();
+  expect(await routeNames(page)).toEqual(["MainPage", "ShareDialog"]);
+
+  await page.getByTestId("share-close").click();
+  await expect(sheet).toHaveCount(0);
+  await kit(page, "ShareDialog", { shareType: "webPage" });
+  await page.mouse.click(180, 100);
+  await expect(sheet).toHaveCount(0);
+  expect(await routeNames(page)).toEqual(["MainPage"]);
+  consoleErrors.expectNone();
+});
+
+test("generic dialogs: each closes itself before its callback, and a tap outside runs nothing", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await openOnFrame(page, api);
+  await kit(page, "CommonDialog", { content: "确定清空浏览记录？" });
+  const common = page.getByTestId("common-dialog");
+  await expect(common.getByText("确定清空浏览记录？")).toBeVisible();
+  await expect(common.getByText("取消")).toBeVisible();
+  await common.getByText("确认").click();
+  await expect(common).toHaveCount(0);
+  expect(await kitCalls(page)).toEqual(["onSure"]);
+
+  await kit(page, "CommonDialog", { content: "x", withCancel: true });
+  await common.getByText("取消").click();
+  // onCancel given: it runs and the dialog stays.
+  await expect(common).toBeVisible();
+  await page.mouse.click(20, 20);
+  await expect(common).toHaveCount(0);
+  expect(await kitCalls(page)).toEqual(["onSure", "onCancel"]);
+
+  // A card taller than the screen scrolls inside the dialog, down to its buttons.
+  await kit(page, "CommonDialog", { content: "很长的说明。".repeat(400) });
+  const scroller = page.getByTestId("common-dialog");
+  expect(await scroller.evaluate((el) => el.scrollHeight > el.clientHeight && el.clientHeight <= 667)).toBe(
+    true,
+  );
+  await scroller.getByText("确认").scrollIntoViewIfNeeded();
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  await scroller.getByText("确认").click();
+  await expect(common).toHaveCount(0);
+  expect(await kitCalls(page)).toEqual(["onSure", "onCancel", "onSure"]);
+
+  await kit(page, "CommonNotifyDialog", { content: "是否确认删除该地址", cancelText: "算了" });
+  const notify = page.getByTestId("common-notify-dialog");
+  await expect(notify.getByText("是否确认删除该地址")).toBeVisible();
+  await expect(notify.getByText("算了")).toBeVisible();
+  await page.mouse.click(20, 20);
+  await expect(notify).toHaveCount(0);
+  await kit(page, "CommonNotifyDialog", { content: "x" });
+  await notify.getByText("确认").click();
+  await expect(notify).toHaveCount(0);
+  expect(await kitCalls(page)).toEqual(["onSure", "onCancel", "onSure", "listener", "onSure"]);
+
+  await kit(page, "CopyWXNoDialog");
+  await expect(page.getByTestId("copy-wx-no-dialog").getByText("微信号复制成功")).toBeVisible();
+  await page.getByText("确定").click();
+  await kit(page, "CommonSucceedNotifyDialog", {
+    title: "微信号复制成功",
+    content: "请打开微信，搜索微信号添加好友",
+  });
+  await expect(
+    page.getByTestId("common-succeed-notify-dialog").getByText("请打开微信，搜索微信号添加好友"),
+  ).toBeVisible();
+  await page.getByText("确定").click();
+  expect(await routeNames(page)).toEqual(["MainPage"]);
+
+  await kit(page, "ShowImageDialog");
+  await page.getByText("取消").click();
+  await kit(page, "ShowImageDialog");
+  await page.getByText("相册").click();
+  await expect(page.getByTestId("show-image-sheet")).toHaveCount(0);
+  expect((await kitCalls(page)).slice(5)).toEqual(["pick:1"]);
+  consoleErrors.expectNone();
+});
+
+test("the permission card shows 200 ms after it opens, and never when closed sooner", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await page.clock.install();
+  await openOnFrame(page, api);
+  await pauseClock(page);
+  await kit(page, "PermissionTopDialog", { code: "2" });
+  const card = page.getByTestId("permission-top-dialog");
+  await page.clock.runFor(150);
+  await expect(card).toHaveCount(0);
+  await page.clock.runFor(60);
+  await expect(card).toBeVisible();
+  await expect(card).toContainText("Vellora网需要申请摄像头权限");
+  const box = await card.boundingBox();
+  expect(box?.y).toBeLessThan(100);
+  await kit(page, "closePermission");
+  await expect(card).toHaveCount(0);
+
+  await kit(page, "PermissionTopDialog", { code: "5" });
+  await page.clock.runFor(100);
+  await kit(page, "closePermission");
+  await page.clock.runFor(500);
+  await expect(card).toHaveCount(0);
+  expect(await routeNames(page)).toEqual(["MainPage"]);
+  consoleErrors.expectNone();
+});
+
+test("push and search links open the screens they name; garbage opens nothing", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await openOnFrame(page, api);
+  // A notification tap from the host (Android's event channel).
+  expect(await hostEvent(page, "event_channel", 'url:{"Url":"ItemDetail:9:p"}')).toBe(1);
+  await expect(placeholder(page, "ProductDetailPage")).toBeVisible();
+  expect(await shownArgs(page, "ProductDetailPage")).toEqual(["itemCode 9"]);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem("isfrom"))).toBe(JSON.stringify("p"));
+
+  await kit(page, "PushUrlUtils", { text: "ItemList:abc:push1:88" });
+  await expect(placeholder(page, "ProductListPage")).toBeVisible();
+  expect(await shownArgs(page, "ProductListPage")).toEqual([
+    "url abc",
+    "orderby 0",
+    "pushfrom push1",
+    "couponpackageid 88",
+  ]);
+
+  // Back to the frame, the home tab shown.
+  await kit(page, "PushUrlUtils", { text: "HomePage:banner" });
+  await expect.poll(() => routeNames(page)).toEqual(["MainPage"]);
+  await expect(page.getByTestId("tab-page-0")).toBeVisible();
+
+  await kit(page, "PushUrlUtils", { text: "MinePage" });
+  await expect(page.getByTestId("tab-page-4")).toBeVisible();
+
+  await kit(page, "SearchUrlUtils", { text: "ItemDetail:123:hot" });
+  await expect(placeholder(page, "ProductDetailPage")).toBeVisible();
+  expect(await shownArgs(page, "ProductDetailPage")).toEqual(["itemCode 123"]);
+
+  // Not JSON, not an address, a link lacking a part: the app stays as it is.
+  await hostEvent(page, "event_channel", "url:garbage");
+  await hostEvent(page, "event_channel", "url:[1,2]");
+  await kit(page, "PushUrlUtils", { text: "javascript:alert(1)" });
+  await kit(page, "PushUrlUtils", { text: "ItemDetail:9" });
+  await kit(page, "SearchUrlUtils", { text: "http://example.test/x" });
+  await page.waitForTimeout(200);
+  expect(await routeNames(page)).toEqual(["MainPage", "ProductDetailPage"]);
+  consoleErrors.expectNone();
+});

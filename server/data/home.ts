@@ -1,0 +1,316 @@
+import type { JsonObject } from "../Json";
+
+/**
+ * The stand-in's home reply (`URL_HOME`): a flat object, no envelope, every section
+ * present. Pictures are served by the stand-in under /images/home/. Keys are written in
+ * the order the app's model writes them back.
+ *
+ * Links: a slide's relative "H5Url" is completed with the mobile site's address by the
+ * app; "NaviUrl" values without "http" are product-list codes; one with "http" and
+ * "ranking" opens the sales ranking.
+ */
+
+/** The coupon package that the reply's "SidCouponInfo" offers, as the user stands with it. */
+export interface HomeCouponPackage {
+  /** "CouponPkgId": the package id that the claim sends as "cpid". */
+  pkgId: string;
+  /** "IsGet": the user has claimed it. */
+  isGet: boolean;
+}
+
+export function homeReply(publicRoot: string, coupon: HomeCouponPackage): JsonObject {
+  const img = (name: string) => `${publicRoot}/images/home/${name}`;
+  const page = (topic: string) => `${publicRoot}/h5/activity.html?topic=${topic}`;
+  return {
+    KeFuNavigateTo: page("kefu"),
+    Banners: [
+      banner(img("banner_rose.svg"), "", "flower", "#E8475F"),
+      banner(img("banner_cake.svg"), "/h5/activity.html", "", "#F2A541"),
+      // The endorser's ranking caption goes over the slide whose address names this picture.
+      banner(img("banner_endorser.svg?name=25_second_banner_m_wz.png"), page("ranking"), "", "#8E5CD9"),
+      banner(img("banner_gift.svg"), "", "gift", "#2FA37A"),
+    ],
+    HeadTips: ["正品保障", "3小时送达", "全年无休", "12.8万"],
+    CommentNavigateTo: "all",
+    ItemCategory: [
+      category(img("cat_flower.svg"), "鲜花", "flower", "玫瑰、百合、康乃馨"),
+      category(img("cat_cake.svg"), "蛋糕", "cake", "新鲜现做，动物奶油"),
+      category(img("cat_eternal.svg"), "永生花", "yongshenghua", "保鲜三年的心意"),
+      category(img("cat_plant.svg"), "绿植", "lvzhi", "办公桌上的一抹绿"),
+      category(img("cat_gift.svg"), "礼品", "gift", "公仔、巧克力、香氛"),
+      category(img("cat_birthday.svg"), "生日", "birthday", "生日鲜花与蛋糕"),
+      category(img("cat_love.svg"), "送恋人", "love", "爱情鲜花"),
+      {
+        ImageUrl: img("cat_company.svg"),
+        ItemType: "2",
+        LabelName: "企业团购",
+        Description: "开业花篮、会议用花",
+        H5Url: page("company"),
+      },
+    ],
+    SceneCategory: [
+      scene("love", img("scene_love.svg"), "爱情鲜花", "把爱说出口", 1),
+      scene("birthday", img("scene_birthday.svg"), "生日祝福", "鲜花+蛋糕", 2),
+      scene(page("ranking"), img("scene_ranking.svg"), "热销榜单", "大家都在买", 3),
+    ],
+    ThemeCategory: [
+      scene("rose", img("theme_rose.svg"), "玫瑰", "热恋红玫瑰", 1),
+      scene("lily", img("theme_lily.svg"), "百合", "百年好合", 2),
+      // One picture in the list: the tile shows "ImgUrl".
+      scene("kangnaixin", img("theme_carnation.svg"), "康乃馨", "感恩母亲", 3, [img("theme_carnation.svg")]),
+      scene("xiangrikui", img("theme_sunflower.svg"), "向日葵", "阳光与希望", 4),
+      scene("yujinxiang", img("theme_tulip.svg"), "郁金香", "春日限定", 5),
+      // Two pictures: the tile turns between them.
+      scene("lvzhi", img("theme_plant_1.svg"), "绿植", "净化空气", 6, [
+        img("theme_plant_1.svg"),
+        img("theme_plant_2.svg"),
+      ]),
+      scene("gift", img("theme_bear.svg"), "公仔", "抱抱熊", 7),
+      scene(page("eternal"), img("theme_eternal.svg"), "永生花", "永不凋谢", 8),
+    ],
+    PromotionModule: {
+      PromotionModulex1: {
+        AreaBlockSort: 1,
+        Title: null,
+        SecondTitle: null,
+        Label: null,
+        Color: "#FF734C",
+        ZoneBgColor: null,
+        LinkUrl: "/h5/activity.html",
+        ImageUrl: img("banner_rose.svg"),
+        Sort: 1,
+        itemCode: null,
+        Price: 199,
+        FestivalType: null,
+      },
+      PromotionModulex2: [
+        promotion(1, "今日特价", "限量抢购", img("item_rose_11.svg"), "9010011", 199),
+        promotion(2, "蛋糕新品", "现烤现送", img("item_cake_berry.svg"), "9020011", 168),
+      ],
+    },
+    IsNewComer: true,
+    NewComer: { H5Url: page("newcomer"), ImageUrl: img("newcomer.svg") },
+    HomeItemsDTOs: [
+      floor("鲜花推荐", "flower", 1, [
+        product("9010011", "红玫瑰", "11枝经典款，爱意满满", img("item_rose_11.svg"), 199, 268, "2.1万", {
+          Label: ["热销", "满199减20"],
+          NowPromo1: "下单送精美贺卡",
+          IsHotItem: true,
+        }),
+        product("9010012", "粉色恋人", "19枝粉玫瑰，温柔告白", img("item_pink_rose.svg"), 239, 299, "8650", {
+          Label: ["新品"],
+          NowPromo1: "",
+          IsNewItem: true,
+        }),
+        // An empty introduction: the title is the name alone.
+        product("9010013", "香槟之恋", "", img("item_champagne.svg"), 329, 399, "3210", {
+          Label: ["限时特惠", "可指定时间", "同城速达"],
+          NowPromo1: "第二件半价",
+        }),
+        // No introduction at all: the title is the name and "·".
+        product("9010014", "香水百合", null, img("item_lily.svg"), 189, 229, "5120", { NowPromo1: null }),
+      ]),
+      floor("生日蛋糕", "cake", 2, [
+        product("9020011", "草莓奶油蛋糕", "8寸 · 新鲜草莓", img("item_cake_berry.svg"), 168, 198, "1.3万", {
+          Label: ["动物奶油"],
+          NowPromo1: "免费配送餐具蜡烛",
+          IsHotItem: true,
+        }),
+        product("9020012", "黑森林蛋糕", "双层 · 樱桃酒香", img("item_cake_choco.svg"), 238, 288, "6400", {
+          Label: ["热销"],
+          NowPromo1: "生日会推荐",
+        }),
+        product("9020013", "芒果慕斯", "6寸 · 清爽不腻", img("item_cake_mango.svg"), 128, 158, "4890", {
+          Label: ["新品"],
+          NowPromo1: "",
+          IsNewItem: true,
+        }),
+        product("9020014", "抹茶红豆蛋糕", "8寸 · 宇治抹茶", img("item_cake_matcha.svg"), 198, 238, "2750", {
+          NowPromo1: "满199减20",
+        }),
+      ]),
+      floor("精选礼品", "gift", 3, [
+        product("9030011", "玫瑰熊公仔", "25cm · 手工玫瑰", img("item_bear.svg"), 159, 199, "3020", {
+          Label: ["网红款"],
+          NowPromo1: "加价购鲜花立减10元",
+        }),
+        product("9030012", "永生花礼盒", "保鲜三年", img("item_giftbox.svg"), 299, 369, "1870", {
+          Label: ["送女友", "礼盒包装"],
+          NowPromo1: "",
+          IsNewItem: true,
+        }),
+        product("9030013", "巧克力礼盒", "18粒 · 比利时工艺", img("item_chocolate.svg"), 139, 169, "2260", {
+          NowPromo1: "与鲜花同送",
+        }),
+        product("9030014", "多肉组合盆栽", "好养易活", img("item_succulent.svg"), 89, 119, "4310", {
+          Label: ["办公室好物"],
+          NowPromo1: null,
+        }),
+      ]),
+    ],
+    Indemnification: {
+      Title: "Vellora网服务保障",
+      Content: [
+        { ImageUrl: img("guarantee_fresh.svg"), Name: "鲜花新鲜直送" },
+        { ImageUrl: img("guarantee_fast.svg"), Name: "最快3小时送达" },
+        { ImageUrl: img("guarantee_photo.svg"), Name: "送前实物拍照" },
+        { ImageUrl: img("guarantee_refund.svg"), Name: "不满意重新送" },
+        { ImageUrl: img("guarantee_card.svg"), Name: "免费手写贺卡" },
+        { ImageUrl: img("guarantee_service.svg"), Name: "24小时客服" },
+      ],
+    },
+    GongGao: {
+      ImgUrl: img("notice_icon.svg"),
+      Tit1: "公告",
+      Tit2: "母亲节鲜花预订火热进行中，5月10日前下单可指定送达时间；部分地区受天气影响，配送可能略有延迟，敬请谅解。",
+      Sort: "1",
+    },
+    HomePageBannerScrolling: true,
+    PrivacyUpdDT: "2024-06-01",
+    NewGradeDJ: 0,
+    FestivalCustomerService_Home_Mobile: 1,
+    JrBanner: {
+      BgColor: "#FFD9C7,#FFF3EC",
+      ImageUrl: img("festival_head.svg"),
+      H5Url: page("mother"),
+      ItemType: "2",
+      ItemCode: 0,
+      TypeCode: null,
+      Color: null,
+      FestivalType: "muqinjie",
+    },
+    JrBannerItems: [
+      festivalItem("9040011", "康乃馨·感恩花束", 229, img("festival_carnation.svg"), 1),
+      festivalItem("9040012", "香槟玫瑰·温暖如初", 259, img("festival_mix.svg"), 2),
+      festivalItem("9040013", "百合花篮·岁月静好", 329, img("festival_basket.svg"), 3),
+      festivalItem("9040014", "永生花礼盒·时光珍藏", 399, img("festival_box.svg"), 4),
+    ],
+    VideoCtt: {
+      NaviUrl: page("video"),
+      ImgUrl: img("banner_gift.svg"),
+      Tit1: "花艺课堂",
+      Tit2: "三分钟学会家庭插花",
+      Sort: "1",
+    },
+    SidCouponInfo: {
+      SID: "app",
+      Desc: "100",
+      Tit1: "新人专享券包",
+      CouponPkgId: coupon.pkgId,
+      ValidPlat: "APP",
+      Class12Limit: "鲜花、蛋糕通用 · 领取后7天内有效",
+      IsGet: coupon.isGet,
+    },
+    DaiYanRenPaiMingDate: "2024年5月",
+  };
+}
+
+function banner(imageUrl: string, h5Url: string, typeCode: string, color: string): JsonObject {
+  return {
+    ImageUrl: imageUrl,
+    H5Url: h5Url,
+    ItemType: null,
+    ItemCode: null,
+    TypeCode: typeCode,
+    Color: color,
+  };
+}
+
+function category(imageUrl: string, labelName: string, typeCode: string, description: string): JsonObject {
+  return {
+    ImageUrl: imageUrl,
+    ItemType: "1",
+    LabelName: labelName,
+    TypeCode: typeCode,
+    Description: description,
+    H5Url: "",
+  };
+}
+
+function scene(
+  naviUrl: string,
+  imgUrl: string,
+  tit1: string,
+  tit2: string,
+  sort: number,
+  imgUrlList?: string[],
+): JsonObject {
+  const tile: JsonObject = { NaviUrl: naviUrl, ImgUrl: imgUrl, Tit1: tit1, Tit2: tit2, Sort: sort };
+  if (imgUrlList) tile.ImgUrlList = imgUrlList;
+  return tile;
+}
+
+function promotion(
+  sort: number,
+  title: string,
+  secondTitle: string,
+  imageUrl: string,
+  itemCode: string,
+  price: number,
+): JsonObject {
+  return {
+    AreaBlockSort: 2,
+    Title: title,
+    SecondTitle: secondTitle,
+    Label: null,
+    Color: null,
+    ZoneBgColor: "#FFF3EC",
+    LinkUrl: null,
+    ImageUrl: imageUrl,
+    Sort: sort,
+    itemCode,
+    Price: price,
+    FestivalType: "",
+  };
+}
+
+function floor(title: string, typeCode: string, sort: number, items: JsonObject[]): JsonObject {
+  return {
+    Title: title,
+    NavigateTo: null,
+    TypeCode: typeCode,
+    HomeItemsDetailDTOs: items,
+    IsLandscape: false,
+    Sort: sort,
+  };
+}
+
+function product(
+  itemCode: string,
+  name: string,
+  introduction: string | null,
+  image: string,
+  price: number,
+  linePrice: number,
+  sales: string,
+  more: { Label?: string[]; NowPromo1: string | null; IsHotItem?: boolean; IsNewItem?: boolean },
+): JsonObject {
+  const card: JsonObject = { Name: name };
+  if (introduction !== null) card.Introduction = introduction;
+  Object.assign(card, {
+    Image: image,
+    Price: price,
+    LinePrice: linePrice,
+    Sales: sales,
+    Label: more.Label ?? null,
+    NowPromo: null,
+  });
+  if (more.NowPromo1 !== null) card.NowPromo1 = more.NowPromo1;
+  Object.assign(card, {
+    ItemCode: itemCode,
+    NavigateTo: null,
+    IsHotItem: more.IsHotItem ?? false,
+    IsNewItem: more.IsNewItem ?? false,
+  });
+  return card;
+}
+
+function festivalItem(
+  itemCode: string,
+  itemName: string,
+  price: number,
+  imgUrl: string,
+  sort: number,
+): JsonObject {
+  return { ItemCode: itemCode, ItemName: itemName, ItemPrice: price, ImgUrl: imgUrl, Sort: sort };
+}

@@ -1,0 +1,23 @@
+import { any, int, list, model, obj, str } from "./Bean";
+
+/**
+ * "Datas" of the region tree: the provinces, the hot cities and the cities without a
+ * district level. The entries are kept as they came; the tree's own records read them.
+ */
+class AddressDatas extends model({
+  CityData: list(any),
+  HotCityData: list(any),
+  NotHasDistrictData: list(any),
+}) {}
+
+/** The region tree (`URL_POST_ALL_ADDRESS`, and the bundled "lib/res/json/cityjson.json"). */
+export class AddressBean extends model({
+  Status: str,
+  ErrMsg: str,
+  DataStatus: int,
+  Datas: obj(AddressDatas),
+  YivSessionId: str,
+}) {
+  /** The nested record class ("Datas"). */
+  static readonly Datas = AddressDatas;
+}

@@ -1,0 +1,10 @@
+import { int, model, str } from "./Bean";
+
+/** One tile of the festival product grid. */
+export class JrBannerItems extends model({
+  ItemCode: str,
+  ItemName: str,
+  ItemPrice: int,
+  ImgUrl: str,
+  Sort: int,
+}) {}

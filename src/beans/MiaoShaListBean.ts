@@ -1,0 +1,16 @@
+import { int, model, obj, str } from "./Bean";
+import { MiaoShaListDatas } from "./MiaoShaListDatas";
+import { MiaoShaListItems } from "./MiaoShaListItems";
+
+/** The reply of the flash-sale list (`HttpUrls.URL_MIAOSHA_LIST`). */
+export class MiaoShaListBean extends model({
+  Status: str,
+  ErrMsg: str,
+  DataStatus: int,
+  Datas: obj(MiaoShaListDatas),
+  YivSessionId: str,
+}) {
+  /** The nested record classes. */
+  static readonly Datas = MiaoShaListDatas;
+  static readonly MiaoShaItems = MiaoShaListItems;
+}

@@ -1,0 +1,18 @@
+import { bool, int, model, str } from "./Bean";
+
+/** One coupon of a claimed notification coupon package ("Coupons" of `GetNotifyCouponDatas`). */
+export class NotifyCoupons extends model({
+  LiquanCode: str,
+  Discount: str,
+  CouponName: str,
+  CouponType: int,
+  CouponTypeName: str,
+  DiscountTips: str,
+  ValidStartDate: str,
+  ValidEndDate: str,
+  DiscountLimit: str,
+  IsChosen: bool,
+  IsInUseDate: bool,
+  UsedDate: str,
+  LqId: int,
+}) {}

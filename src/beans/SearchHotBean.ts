@@ -1,0 +1,26 @@
+import { int, list, model, obj, str } from "./Bean";
+
+/** One hot search word. */
+class ListHot extends model({
+  Name: str,
+  Href: str,
+}) {}
+
+/** "Datas" of the hot-word reply. */
+class SearchHotDatas extends model({
+  listHot: list(obj(ListHot)),
+  searchInputWord: str,
+}) {}
+
+/** The hot search words (`URL_SEARCH_HOT`), in the response envelope. */
+export class SearchHotBean extends model({
+  Status: str,
+  ErrMsg: str,
+  DataStatus: int,
+  Datas: obj(SearchHotDatas),
+  YivSessionId: str,
+}) {
+  /** The nested record classes ("Datas" and its "listHot" entries). */
+  static readonly Datas = SearchHotDatas;
+  static readonly ListHot = ListHot;
+}

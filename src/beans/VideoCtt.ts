@@ -1,0 +1,10 @@
+import { model, str } from "./Bean";
+
+/** "VideoCtt" of the home reply; carried, not shown. "Sort" is a text here. */
+export class VideoCtt extends model({
+  NaviUrl: str,
+  ImgUrl: str,
+  Tit1: str,
+  Tit2: str,
+  Sort: str,
+}) {}

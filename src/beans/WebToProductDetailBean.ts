@@ -1,0 +1,8 @@
+import { model, str } from "./Bean";
+
+/** The message of a web page's "toProductDetail" channel: the product to open. */
+export class WebToProductDetailBean extends model({
+  itemCode: str,
+  type: str,
+  yivpid: str,
+}) {}

@@ -1,0 +1,76 @@
+import type { ReactNode } from "react";
+import { c } from "../res/Colors/MyColors";
+import { type BuildContext, useBuildContext } from "../toolkit/Navigator";
+import { F, H, W } from "../toolkit/ScreenUtil";
+import "./CommonDialog.css";
+
+export interface CommonDialogProps {
+  /** Shown above the body. */
+  titleWidget?: ReactNode;
+  /** The body text; ignored when `contentWidget` is given. */
+  content: string;
+  cancelText?: string;
+  sureText?: string;
+  /** A body of the caller's own, in place of `content`. */
+  contentWidget?: ReactNode;
+  /** Runs after the dialog has closed on the right button. */
+  onSure: () => void;
+  /** Runs on the left button instead of closing; it closes the dialog itself if it wants to. */
+  onCancel?: () => void;
+}
+
+/** The two-button confirmation with a free title and body. */
+export function CommonDialog({
+  titleWidget,
+  content,
+  cancelText = "取消",
+  sureText = "确认",
+  contentWidget,
+  onSure,
+  onCancel,
+}: CommonDialogProps) {
+  const { navigator, route } = useBuildContext();
+  const close = () => {
+    if (route) navigator.removeRoute(route);
+  };
+  return (
+    <div className="qx-cd-scroll" data-testid="common-dialog">
+      <div className="qx-cd-card" style={{ width: W(300), borderRadius: 15, paddingTop: H(18) }}>
+        {titleWidget}
+        {contentWidget ?? (
+          <div className="qx-cd-text" style={{ fontSize: F(15), color: c(0xff232628) }}>
+            {content}
+          </div>
+        )}
+        <div className="qx-cd-divider" style={{ height: H(0.5), marginTop: H(12) }} />
+        <div className="qx-cd-buttons" style={{ height: H(44) }}>
+          <button
+            type="button"
+            className="qx-cd-btn"
+            style={{ fontSize: F(16), color: c(0xff71797f) }}
+            onClick={() => (onCancel ? onCancel() : close())}
+          >
+            {cancelText}
+          </button>
+          <div className="qx-cd-vline" style={{ width: H(0.5) }} />
+          <button
+            type="button"
+            className="qx-cd-btn"
+            style={{ fontSize: F(16), color: c(0xffff734c) }}
+            onClick={() => {
+              close();
+              onSure();
+            }}
+          >
+            {sureText}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Opens a `CommonDialog` over the caller's screen; a tap outside closes it and runs nothing. */
+export function showCommonDialog(context: BuildContext, props: CommonDialogProps): Promise<unknown> {
+  return context.navigator.push(<CommonDialog {...props} />, { kind: "dialog", name: "CommonDialog" });
+}

@@ -1,0 +1,92 @@
+import { c } from "../res/Colors/MyColors";
+import { type BuildContext, useBuildContext } from "../toolkit/Navigator";
+import { F, H, W } from "../toolkit/ScreenUtil";
+import type { OnCommonNotifyListener } from "./OnCommonNotifyListener";
+import "./CommonDialog.css";
+
+export interface CommonNotifyDialogProps {
+  content: string;
+  /** Font size of the message in F units; 15 when absent. */
+  contentSize?: number;
+  /** 0xAARRGGBB; 0xFF71797F when absent. */
+  contentColor?: number;
+  /** Weight 600 when true, else 400. */
+  isBold?: boolean;
+  cancelText?: string;
+  sureText?: string;
+  /** Told of a tap on the right button. */
+  listener?: OnCommonNotifyListener | null;
+  /** Runs on a tap on the right button, after the listener. */
+  onSure?: () => void;
+}
+
+/** The two-button notice around one message. */
+export function CommonNotifyDialog({
+  content,
+  contentSize = 15,
+  contentColor = 0xff71797f,
+  isBold,
+  cancelText = "取消",
+  sureText = "确认",
+  listener,
+  onSure,
+}: CommonNotifyDialogProps) {
+  const { navigator, route } = useBuildContext();
+  const close = () => {
+    if (route) navigator.removeRoute(route);
+  };
+  return (
+    <div className="qx-cd-scroll" data-testid="common-notify-dialog">
+      <div className="qx-cd-card" style={{ width: W(300), borderRadius: 15, paddingTop: H(18) }}>
+        <div
+          className="qx-cd-text"
+          data-testid="common-notify-content"
+          style={{
+            fontSize: F(contentSize),
+            color: c(contentColor),
+            fontWeight: isBold ? 600 : 400,
+            padding: `0 ${W(16)}`,
+            marginBottom: H(18),
+          }}
+        >
+          {content}
+        </div>
+        <div className="qx-cd-divider" style={{ height: H(0.5), marginTop: H(12) }} />
+        <div className="qx-cd-buttons" style={{ height: H(44) }}>
+          <button
+            type="button"
+            className="qx-cd-btn"
+            style={{ fontSize: F(16), color: c(0xff71797f) }}
+            onClick={close}
+          >
+            {cancelText}
+          </button>
+          <div className="qx-cd-vline" style={{ width: H(0.5) }} />
+          <button
+            type="button"
+            className="qx-cd-btn"
+            style={{ fontSize: F(16), color: c(0xffff734c) }}
+            onClick={() => {
+              close();
+              listener?.onCommonNotifySureClick();
+              onSure?.();
+            }}
+          >
+            {sureText}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Opens a `CommonNotifyDialog` over the caller's screen; a tap outside closes it and runs nothing. */
+export function showCommonNotifyDialog(
+  context: BuildContext,
+  props: CommonNotifyDialogProps,
+): Promise<unknown> {
+  return context.navigator.push(<CommonNotifyDialog {...props} />, {
+    kind: "dialog",
+    name: "CommonNotifyDialog",
+  });
+}

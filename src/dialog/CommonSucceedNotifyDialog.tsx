@@ -1,0 +1,51 @@
+import { c } from "../res/Colors/MyColors";
+import { type BuildContext, useBuildContext } from "../toolkit/Navigator";
+import { F, H, W } from "../toolkit/ScreenUtil";
+import "./CommonDialog.css";
+
+export interface CommonSucceedNotifyDialogProps {
+  content: string;
+  title: string;
+}
+
+/** The one-button notice after something went well (a WeChat id copied), with the caller's texts. */
+export function CommonSucceedNotifyDialog({ content, title }: CommonSucceedNotifyDialogProps) {
+  const { navigator, route } = useBuildContext();
+  return (
+    <div className="qx-cd-scroll" data-testid="common-succeed-notify-dialog">
+      <div className="qx-cd-card" style={{ width: W(300), borderRadius: 15, paddingTop: H(18) }}>
+        <div
+          className="qx-cd-text"
+          style={{ fontSize: F(20), fontWeight: 700, color: c(0xff232628), marginBottom: H(18) }}
+        >
+          {title}
+        </div>
+        <div className="qx-cd-text" style={{ fontSize: F(14), color: c(0xff232628), marginBottom: H(18) }}>
+          {content}
+        </div>
+        <div className="qx-cd-divider" style={{ height: H(0.5), marginTop: H(12) }} />
+        <div className="qx-cd-buttons" style={{ height: H(44) }}>
+          <button
+            type="button"
+            className="qx-cd-btn"
+            style={{ fontSize: F(16), color: c(0xff71797f) }}
+            onClick={() => route && navigator.removeRoute(route)}
+          >
+            确定
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Opens a `CommonSucceedNotifyDialog` over the caller's screen. */
+export function showCommonSucceedNotifyDialog(
+  context: BuildContext,
+  props: CommonSucceedNotifyDialogProps,
+): Promise<unknown> {
+  return context.navigator.push(<CommonSucceedNotifyDialog {...props} />, {
+    kind: "dialog",
+    name: "CommonSucceedNotifyDialog",
+  });
+}

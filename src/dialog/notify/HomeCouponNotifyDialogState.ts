@@ -1,0 +1,190 @@
+import { decode } from "../../beans/Bean";
+import { GetNotifyCouponBean } from "../../beans/GetNotifyCouponBean";
+import { MsgListCouponBean } from "../../beans/MsgListCouponBean";
+import { HttpUrls } from "../../internet/HttpUrls";
+import { HttpUtil } from "../../internet/HttpUtil";
+import { HostChannels, MethodChannel } from "../../platform/MethodChannel";
+import { Platform } from "../../platform/Platform";
+import { PlatformUtils } from "../../platform/PlatformUtils";
+import { State } from "../../toolkit/State";
+import { CheckNotifyDayUtils } from "../../utils/CheckNotifyDayUtils";
+import { NotificationUtils } from "../../utils/NotificationUtils";
+import { ReplyReader } from "../../utils/ReplyReader";
+import { ToastUtils } from "../../utils/ToastUtils";
+
+/** How long after a return to the app the claim looks at the notification state. */
+export const RESUME_CHECK_MS = 500;
+
+/** The code of a package that was claimed before. */
+export const CLAIMED_BEFORE = 4002;
+
+/** The HarmonyOS host's answer when notifications must be turned on in the settings. */
+const OHOS_TO_SETTINGS = "1600004";
+
+/** The notification coupon dialog: the offer, the way to the notification settings, and the claim. */
+export class HomeCouponNotifyDialogState extends State {
+  /** The offer; null until its request is answered. */
+  offer: MsgListCouponBean | null = null;
+  /** The user was sent to the system settings; the claim waits for the return. */
+  waitingForSettings = false;
+  /** The notification state read at the last return to the app. */
+  notificationsOn = false;
+  /** The claim request is on its way: taps are ignored. */
+  claiming = false;
+  /** A tap is reading or asking for the permission. */
+  private asking = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  initState(): void {
+    document.addEventListener("visibilitychange", this.onVisibilityChange);
+    void this.getCoupon();
+  }
+
+  dispose(): void {
+    document.removeEventListener("visibilitychange", this.onVisibilityChange);
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+  }
+
+  /** The package value shown after "¥ "; empty while there is no offer. */
+  get pkgValue(): string {
+    return this.offer?.datas?.couponPgkInfo?.pkgValue ?? "";
+  }
+
+  get received(): boolean {
+    return this.offer?.datas?.received === true;
+  }
+
+  /** Loads the offer. */
+  async getCoupon(): Promise<void> {
+    const response = await HttpUtil.post(HttpUrls.URL_GET_COUPON_MSG_LIST_INFO, {
+      data: { source: "notice" },
+    });
+    const bean = decode(MsgListCouponBean, response);
+    // A refused call carries no offer: the card keeps showing none.
+    if (bean?.status !== "0") return;
+    this.setState(() => {
+      this.offer = bean;
+    });
+  }
+
+  /** The claim button: notifications must be allowed first, then the package is claimed. */
+  async onClaimTap(): Promise<void> {
+    if (this.asking || this.claiming) return;
+    this.asking = true;
+    try {
+      if (PlatformUtils.isOhos()) await this.askOhos();
+      else await this.askSystem();
+    } finally {
+      this.asking = false;
+    }
+  }
+
+  private async askOhos(): Promise<void> {
+    let answer: unknown;
+    try {
+      answer = await new MethodChannel(HostChannels.orderMethod).invokeMethod("requestpush");
+    } catch {
+      return;
+    }
+    if (answer === OHOS_TO_SETTINGS) this.toSettings();
+    else if (answer === "0") void this.getMsgCupon();
+  }
+
+  private async askSystem(): Promise<void> {
+    const notifications = Platform.services.notifications;
+    let granted = false;
+    try {
+      granted = await notifications.isGranted();
+    } catch {
+      granted = false;
+    }
+    if (!granted) {
+      this.toSettings();
+      return;
+    }
+    let answer = false;
+    try {
+      answer = await notifications.request();
+    } catch {
+      answer = false;
+    }
+    if (answer === true) void this.getMsgCupon();
+  }
+
+  private toSettings(): void {
+    this.setState(() => {
+      this.waitingForSettings = true;
+    });
+    NotificationUtils.toSystemPushSetting();
+  }
+
+  /** Reads the notification state into `notificationsOn` and redraws. */
+  async getNotifyStatus(): Promise<void> {
+    const on = await NotificationUtils.getNotificationStatus();
+    this.setState(() => {
+      this.notificationsOn = on;
+    });
+  }
+
+  /** The app came back (or went away): on a return, claim if the user turned notifications on. */
+  didChangeAppLifecycleState(state: "resumed" | "paused"): void {
+    if (state !== "resumed") return;
+    void this.getNotifyStatus();
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.mounted || !this.waitingForSettings || !this.notificationsOn) return;
+      this.setState(() => {
+        this.waitingForSettings = false;
+      });
+      void this.getMsgCupon();
+    }, RESUME_CHECK_MS);
+    this.timers.add(timer);
+  }
+
+  /** Claims the package. */
+  async getMsgCupon(): Promise<void> {
+    if (this.claiming) return;
+    this.claiming = true;
+    let bean: GetNotifyCouponBean | null;
+    try {
+      const response = await HttpUtil.post(HttpUrls.URL_GET_COUPON_MSG_LIST, { data: { source: "notice" } });
+      bean = decode(GetNotifyCouponBean, response);
+    } finally {
+      this.claiming = false;
+    }
+    this.setState(() => {
+      ReplyReader.read(bean, {
+        context: this.context,
+        loginGate: "status0",
+        loginWay: "gate",
+        onLoginSucceed: () => void this.getMsgCupon(),
+        onSuccess: () => this.markReceived(),
+        successToast: true,
+        onDataStatus: {
+          [CLAIMED_BEFORE]: (b) => {
+            this.markReceived();
+            ToastUtils.showToastNotify(b.datas?.message ?? "");
+          },
+        },
+        nonZeroDataStatus: "notify",
+      });
+    });
+  }
+
+  /** The close mark: the 31-day pause of notification prompts starts today. */
+  async onClose(close: () => void): Promise<void> {
+    await CheckNotifyDayUtils.saveOver30Days();
+    close();
+  }
+
+  private markReceived(): void {
+    const datas = this.offer?.datas;
+    if (datas) datas.received = true;
+    else this.offer = new MsgListCouponBean({ datas: new MsgListCouponBean.Datas({ received: true }) });
+  }
+
+  private readonly onVisibilityChange = () => {
+    this.didChangeAppLifecycleState(document.visibilityState === "hidden" ? "paused" : "resumed");
+  };
+}

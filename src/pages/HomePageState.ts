@@ -1,0 +1,523 @@
+import { createElement, type ReactNode } from "react";
+import type { Banners } from "../beans/Banners";
+import { BaseBackBean } from "../beans/BaseBackBean";
+import { decode } from "../beans/Bean";
+import { HomePageRefreshEvent } from "../beans/eventbusbean/HomePageRefreshEvent";
+import { MainPageChangeEvent } from "../beans/eventbusbean/MainPageChangeEvent";
+import { MainShopCarNumEvent } from "../beans/eventbusbean/MainShopCarNumEvent";
+import { ShopCarNullLoadingEvent } from "../beans/eventbusbean/ShopCarNullLoadingEvent";
+import { HomeBean } from "../beans/HomeBean";
+import type { HomeGetSidCouponBean } from "../beans/HomeGetSidCouponBean";
+import type { HomeItemsDTOs } from "../beans/HomeItemsDTOs";
+import { HomeMiaoShaBean } from "../beans/HomeMiaoShaBean";
+import type { ItemCategory } from "../beans/ItemCategory";
+import type { JrBannerItems } from "../beans/JrBannerItems";
+import { SearchHotBean } from "../beans/SearchHotBean";
+import type { Subscription } from "../common/EventBus";
+import { Global } from "../common/Global";
+import { UserConfig } from "../common/UserConfig";
+import { HttpUrls } from "../internet/HttpUrls";
+import { HttpUtil } from "../internet/HttpUtil";
+import { AppSettings } from "../platform/AppSettings";
+import { PlatformUtils } from "../platform/PlatformUtils";
+import { Notifier, State } from "../toolkit/State";
+import { AddressUtils } from "../utils/AddressUtils";
+import { BuryPointUtils } from "../utils/BuryPointUtils";
+import { DebugLog } from "../utils/DebugLog";
+import { Hive } from "../utils/Hive";
+import type { HomeNotifyCoupon } from "../utils/HomeNotifyCoupon";
+import type { HomeSidCoupon } from "../utils/HomeSidCoupon";
+import { newestWins } from "../utils/LatestLoad";
+import type { LocalBox } from "../utils/LocalBox";
+import { NavigatorUtil } from "../utils/NavigatorUtil";
+import { ReplyReader } from "../utils/ReplyReader";
+import { StartupChain } from "../utils/StartupChain";
+import { ToastUtils } from "../utils/ToastUtils";
+import { HomeMiaoShaWidgetState } from "../views/HomeMiaoShaWidgetState";
+import type { HomeSectionsState } from "./home/HomeSectionsState";
+import { ScrollController } from "./home/ScrollController";
+
+/** The home reply's cache: box "page", key "homeV7", the raw text of the last reply that decoded. */
+export const HOME_CACHE_BOX = "page";
+export const HOME_CACHE_KEY = "homeV7";
+/** The privacy-terms date last seen, in box "user". */
+export const PRIVACY_DATE_KEY = "ystk";
+export const LOAD_FAILED = "加载失败，请检查网络后重试";
+/** The scroll offset over which the top bar fades in, and the one past which back-to-top shows. */
+export const TOP_FADE_PX = 200;
+export const BACK_TOP_PX = 500;
+
+/** A reply object whose envelope says failure: "Status" present and not "0". */
+function isErrorEnvelope(json: unknown): boolean {
+  if (typeof json !== "object" || json === null || Array.isArray(json)) return false;
+  const status = (json as Record<string, unknown>).Status;
+  return status != null && status !== "0";
+}
+
+/** Whether a reply may replace what a screen shows: it decoded and its envelope does not say failure. */
+function usable<T>(bean: T | null, text: string | null): T | null {
+  if (!bean || text == null) return null;
+  try {
+    return isErrorEnvelope(JSON.parse(text)) ? null : bean;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The home tab's state: the server-driven home reply with its cached copy, the flash
+ * sale, the reloads on becoming visible, the scrolling top bar, the pop-ups of a visible
+ * load (member welcome, renewed privacy terms) and the start-up chain it triggers once,
+ * and every tap of the page.
+ */
+export class _HomePagePageState extends State implements HomeSectionsState {
+  homeBean: HomeBean | null;
+  isLoadFinish = false;
+  bannerColor: number | null = null;
+  topAlpha = 0;
+  readonly scrollController = new ScrollController();
+  isShowBackTop = false;
+  isBannerAutoPlay = false;
+  /** True while the page is not fully visible. */
+  isHidden = false;
+  /** A member level whose welcome waits for the page to become fully visible; -1: none. */
+  vipGrade = -1;
+  readonly userBox: LocalBox;
+  hotSearchBean: SearchHotBean | null = null;
+  miaoShaBean: HomeMiaoShaBean | null = null;
+  isShowMiaoSha = false;
+  isCloseNewComer = false;
+
+  readonly _bannerSetter = new Notifier<number | null>(null);
+  readonly _topAlphaSetter = new Notifier(0);
+  readonly _topIconSetter = new Notifier(0);
+  readonly _backTopSetter = new Notifier(false);
+
+  /** The start-up chain, with the upgrade check's and the push handlers' state. */
+  chain: StartupChain | null = null;
+
+  private readonly pageBox: LocalBox;
+  private readonly homeLoads = newestWins();
+  private readonly miaoShaLoads = newestWins();
+  /** A visible load was overtaken by a newer one: the newest reply that decodes runs its pop-ups. */
+  private visibleLoadPending = false;
+  /** The renewed privacy sheet is open; a second one is not stacked on it. */
+  private isPrivacySheetOpen = false;
+  /** Item codes whose add-to-cart request is on its way. */
+  private readonly addingToCart = new Set<string>();
+  private notifyCoupon: Promise<HomeNotifyCoupon> | null = null;
+  private sidCoupon: HomeSidCoupon | null = null;
+  private sidCouponLoad: Promise<HomeSidCoupon> | null = null;
+  private cancels: Array<() => void> = [];
+
+  constructor() {
+    super();
+    this.pageBox = Hive.box(HOME_CACHE_BOX);
+    this.userBox = Hive.box("user");
+    const cached = this.pageBox.get<unknown>(HOME_CACHE_KEY);
+    this.homeBean = _HomePagePageState.decodeHome(typeof cached === "string" ? cached : null);
+  }
+
+  /** A home reply text as the page can show it; null when it is not one (or is an error reply). */
+  static decodeHome(text: string | null): HomeBean | null {
+    return usable(decode(HomeBean, text), text);
+  }
+
+  /** Set once the start-up chain has run. */
+  get isInitSDK(): boolean {
+    return this.chain?.isInitSDK ?? false;
+  }
+
+  /** The reply of the last coupon-package claim. */
+  get sidCouponBean(): HomeGetSidCouponBean | null {
+    return this.sidCoupon?.sidCouponBean ?? null;
+  }
+
+  initState(): void {
+    // Kept across a second attach: the chain has run at most once in the page's life.
+    this.chain ??= new StartupChain({
+      context: this.context,
+      redraw: (fn) => this.setState(fn),
+      isFullyVisible: () => !this.isHidden,
+      isShown: () => this.mounted,
+      showNotifyDialog: () => this.showNotifyDialog(),
+    });
+    this.chain.context = this.context;
+    this.chain.registerHandlers();
+    this._setScrollListener();
+    const firstLoad = this._getData(false);
+    void this.getMiaosha();
+    // Nothing on screen needs the hot words or the region tree: they wait until the first
+    // home reply has been handled, so that they do not compete with it.
+    void firstLoad.finally(() => {
+      void this._getTopHotData();
+      void AddressUtils.initAddressData();
+    });
+    const refresh: Subscription = Global.eventBus.on(HomePageRefreshEvent, () => void this._getData(false));
+    this.cancels.push(() => refresh.cancel());
+  }
+
+  dispose(): void {
+    for (const cancel of this.cancels.splice(0)) cancel();
+    this.chain?.dispose();
+    this.scrollController.attach(null);
+  }
+
+  // ---------------------------------------------------------------- loads
+
+  /**
+   * Loads the home reply. A visible load (true) is followed by the member welcome, the
+   * privacy-terms comparison and, once, the start-up chain, when its reply decoded.
+   */
+  async _getData(isVisibleLoad: boolean): Promise<void> {
+    const ticket = this.homeLoads.start();
+    if (isVisibleLoad) this.visibleLoadPending = true;
+    // A browser cannot look up the API's domain: being offline stands for that failure.
+    if (typeof navigator !== "undefined" && navigator.onLine === false)
+      ToastUtils.showToastError(LOAD_FAILED);
+    if (this.homeBean && !this.isLoadFinish) {
+      this.setState(() => {
+        this.isLoadFinish = true;
+      });
+    }
+    const isFrom = await UserConfig.getIsFrom();
+    const response = await HttpUtil.post(HttpUrls.URL_HOME, {
+      data: { Tip4DjUpg: isVisibleLoad ? "1" : "0", isFrom: isFrom ?? "" },
+    });
+    // An older load than the newest one started applies nothing: the newest decides.
+    if (!ticket.isNewest()) return;
+    const text = response ? HttpUtil.responseText(response) : null;
+    const bean = _HomePagePageState.decodeHome(text);
+    this.setState(() => {
+      // The flag of the reply held before this one: a new reply's flag counts from the next load.
+      this.isBannerAutoPlay = this.homeBean?.homePageBannerScrolling ?? true;
+      if (bean && text != null) {
+        this.homeBean = bean;
+        void this.pageBox.put(HOME_CACHE_KEY, text);
+      }
+      if (!this.homeBean) ToastUtils.showToastError(LOAD_FAILED);
+      this.isLoadFinish = true;
+    });
+    const runPopUps = this.visibleLoadPending;
+    this.visibleLoadPending = false;
+    // A visible load that brought nothing to show compares no dates and starts nothing.
+    if (!runPopUps || !bean) return;
+    this._initVipPop();
+    this.checkPrivacyDate();
+  }
+
+  /** The privacy-terms comparison of a visible load; the chain starts when the dates agree or after agreement. */
+  private checkPrivacyDate(): void {
+    const newDate = this.homeBean?.privacyUpdDT ?? "";
+    const stored = this.userBox.get<unknown>(PRIVACY_DATE_KEY);
+    if (stored != null && String(stored) !== newDate) {
+      // The new date is stored only once the user agrees: unanswered, the sheet comes back next start.
+      if (this.isPrivacySheetOpen) return;
+      this.isPrivacySheetOpen = true;
+      void import("../dialog/YSTKDialog")
+        .then(({ showYSTKDialog }) =>
+          showYSTKDialog(this.context, () => {
+            void this.userBox.put(PRIVACY_DATE_KEY, newDate);
+            this.initSDK();
+          }),
+        )
+        .catch((e) => DebugLog.log("privacy sheet:", String(e)))
+        .finally(() => {
+          this.isPrivacySheetOpen = false;
+        });
+      return;
+    }
+    void this.userBox.put(PRIVACY_DATE_KEY, newDate);
+    this.initSDK();
+  }
+
+  /** Loads the flash sale; a reply that qualifies shows the module (a reply never hides it). */
+  async getMiaosha(): Promise<void> {
+    const ticket = this.miaoShaLoads.start();
+    const response = await HttpUtil.post(HttpUrls.URL_HOME_MIAOSHA, {});
+    if (!ticket.isNewest()) return;
+    const bean = usable(decode(HomeMiaoShaBean, response), response ? HttpUtil.responseText(response) : null);
+    if (!bean) return;
+    this.setState(() => {
+      this.miaoShaBean = bean;
+      if (HomeMiaoShaWidgetState.isShowable(bean)) this.isShowMiaoSha = true;
+    });
+  }
+
+  /** Loads the hot search words (kept, not shown). */
+  async _getTopHotData(): Promise<void> {
+    const response = await HttpUtil.post(HttpUrls.URL_SEARCH_HOT, {});
+    const bean = usable(decode(SearchHotBean, response), response ? HttpUtil.responseText(response) : null);
+    if (!bean) return;
+    this.setState(() => {
+      this.hotSearchBean = bean;
+    });
+  }
+
+  // ---------------------------------------------------------------- visibility, pop-ups, chain
+
+  /** The visibility detector's report: reloads each time the page becomes fully visible. */
+  onVisibilityChanged(isFullyVisible: boolean): void {
+    if (!isFullyVisible) {
+      this.isHidden = true;
+      return;
+    }
+    BuryPointUtils.initClickPoint(PlatformUtils.isAndroid() ? "FirstNewFragment" : "HomeViewController");
+    this.isHidden = false;
+    if (this.vipGrade !== -1) {
+      this.showVipWelcome(this.vipGrade);
+      this.vipGrade = -1;
+    }
+    this.chain?.checkHeldUpgrade();
+    void this._getData(true);
+    void this.getMiaosha();
+  }
+
+  /** The member welcome for levels 1 and 4: now, or when the page is next fully visible. */
+  _initVipPop(): void {
+    const grade = this.homeBean?.newGradeDJ;
+    if (grade !== 1 && grade !== 4) return;
+    if (this.isHidden) this.vipGrade = grade;
+    else this.showVipWelcome(grade);
+  }
+
+  private showVipWelcome(level: number): void {
+    void import("../dialog/vip/VipWelcomeDialog")
+      .then(({ showVipWelcomeDialog }) => showVipWelcomeDialog(this.context, level))
+      .catch((e) => DebugLog.log("member welcome:", String(e)));
+  }
+
+  /** Starts the chain of service SDKs; does nothing once it has run. */
+  initSDK(): void {
+    this.chain?.initSDK();
+  }
+
+  /** The upgrade comparison (made at most once to its end). */
+  _checkAppVersion(): Promise<void> {
+    return this.chain?._checkAppVersion() ?? Promise.resolve();
+  }
+
+  /** The notification prompt, run by the upgrade check when no newer version is offered. */
+  async showNotifyDialog(): Promise<void> {
+    this.notifyCoupon ??= import("../utils/HomeNotifyCoupon").then(
+      ({ HomeNotifyCoupon }) =>
+        new HomeNotifyCoupon({ context: () => this.context, isShown: () => this.mounted }),
+      (e: unknown) => {
+        // A part of the app that could not be loaded is asked for again next time.
+        this.notifyCoupon = null;
+        throw e;
+      },
+    );
+    await (await this.notifyCoupon).showNotifyDialog();
+  }
+
+  // ---------------------------------------------------------------- scrolling
+
+  /** The top bar fades in over the first 200 px; back-to-top shows past 500 px. */
+  _setScrollListener(): void {
+    // One reading of the offset per frame, however many scroll events the frame brings.
+    let frame: number | null = null;
+    const read = () => {
+      frame = null;
+      this.onScroll(this.scrollController.offset);
+    };
+    this.cancels.push(
+      this.scrollController.addListener(() => {
+        frame ??= requestAnimationFrame(read);
+      }),
+      () => {
+        if (frame !== null) cancelAnimationFrame(frame);
+      },
+    );
+  }
+
+  onScroll(offset: number): void {
+    const alpha = Math.min(1, Math.max(0, offset / TOP_FADE_PX));
+    this.topAlpha = alpha;
+    this._topAlphaSetter.value = alpha;
+    this._topIconSetter.value = alpha;
+    this.isShowBackTop = offset > BACK_TOP_PX;
+    this._backTopSetter.value = this.isShowBackTop;
+  }
+
+  // ---------------------------------------------------------------- routing
+
+  /** Opens a page loaded on first use, so that the home tab loads none of them up front. */
+  private open(name: string, page: () => Promise<ReactNode>, onReturn?: (value: unknown) => void): void {
+    page()
+      .then((content) => NavigatorUtil.pushPageByFade(this.context, onReturn, content, { name }))
+      .catch((e) => DebugLog.log(`${name} failed to open:`, String(e)));
+  }
+
+  private openWeb(url: string): void {
+    this.open("WebBasePage", async () => createElement((await import("./WebBasePage")).WebBasePage, { url }));
+  }
+
+  private openProductList(props: {
+    url?: string;
+    cateId?: string;
+    keyword?: string;
+    cate2title?: string;
+    orderby?: string;
+  }): void {
+    this.open("ProductListPage", async () =>
+      createElement((await import("./ProductListPage")).ProductListPage, props),
+    );
+  }
+
+  private openProductDetail(props: { itemCode: string; type?: string; yivpid?: string }): void {
+    this.open("ProductDetailPage", async () =>
+      createElement((await import("./ProductDetailPage")).ProductDetailPage, props),
+    );
+  }
+
+  /** A relative address joined to the mobile site's base; one holding "http" as it is. */
+  initWebUrl(address: string | null | undefined): string {
+    if (address == null) return "";
+    if (address.includes("http")) return address;
+    return AppSettings.mobileWebHost() + address;
+  }
+
+  toDetailListWeb(banner: Banners | null): void {
+    const h5Url = banner?.h5Url;
+    const typeCode = banner?.typeCode;
+    if (h5Url) this.openWeb(this.initWebUrl(h5Url));
+    else if (typeCode) this.openProductList({ url: typeCode, cateId: typeCode, orderby: "0" });
+    // A slide names no product: the product page opens with the source tag alone.
+    else this.openProductDetail({ itemCode: "", yivpid: "homepage" });
+  }
+
+  toListOrWeb(tile: ItemCategory | null): void {
+    const typeCode = tile?.typeCode;
+    if (typeCode != null) {
+      this.openProductList({
+        url: typeCode,
+        cateId: typeCode,
+        keyword: typeCode,
+        cate2title: "",
+        orderby: "0",
+      });
+    } else {
+      this.openWeb(tile?.h5Url ?? "");
+    }
+  }
+
+  toThemeWitchPage(target: string | null): void {
+    const t = String(target).toLowerCase();
+    if (t.includes("http") && t.includes("ranking")) {
+      this.open("SaleRankingPage", async () =>
+        createElement((await import("./SaleRankingPage")).SaleRankingPage),
+      );
+    } else if (t.includes("http")) {
+      this.openWeb(target ?? "");
+    } else {
+      this.openProductList({ url: target ?? undefined, orderby: "0" });
+    }
+  }
+
+  _toProductDetailPage(itemCode: string | null): void {
+    this.openProductDetail({ itemCode: itemCode ?? "", yivpid: "homepage" });
+  }
+
+  /** One piece into the cart; taps on the same product wait for its request. */
+  async _addShopcar(itemCode: string | null): Promise<void> {
+    const code = itemCode ?? "";
+    if (this.addingToCart.has(code)) return;
+    this.addingToCart.add(code);
+    let bean: BaseBackBean | null;
+    try {
+      const response = await HttpUtil.post(HttpUrls.URL_ADD_SHOP_CAR, {
+        data: { itemCode: code, num: "1", jump: "no" },
+      });
+      bean = decode(BaseBackBean, response);
+    } finally {
+      this.addingToCart.delete(code);
+    }
+    ReplyReader.read(bean, {
+      context: this.context,
+      // Not signed in is a failure like any other here.
+      loginGate: "never",
+      errorFallback: "加购失败",
+      nonZeroDataStatus: "error",
+      onSuccess: () => {
+        Global.eventBus.fire(new ShopCarNullLoadingEvent(true));
+        Global.eventBus.fire(new MainShopCarNumEvent());
+        ToastUtils.showToastSucceed("加购成功");
+      },
+    });
+  }
+
+  private claims(): Promise<HomeSidCoupon> {
+    this.sidCouponLoad ??= import("../utils/HomeSidCoupon").then(
+      ({ HomeSidCoupon }) => {
+        this.sidCoupon = new HomeSidCoupon({
+          context: () => this.context,
+          reload: () => void this._getData(true),
+        });
+        return this.sidCoupon;
+      },
+      (e: unknown) => {
+        this.sidCouponLoad = null;
+        throw e;
+      },
+    );
+    return this.sidCouponLoad;
+  }
+
+  /** Claims the coupon package (the section calls it only for a package not yet claimed). */
+  async getSidCoupon(cpid: string): Promise<void> {
+    await (await this.claims()).getSidCoupon(cpid);
+  }
+
+  /** Opens the login page and claims again after "succeed". */
+  async toLogin(cpid: string): Promise<void> {
+    (await this.claims()).toLogin(cpid);
+  }
+
+  /** Opens the success card with the kept claim reply. */
+  async showSidDialog(): Promise<void> {
+    (await this.claims()).showSidDialog();
+  }
+
+  toSearch(): void {
+    Global.eventBus.fire(new MainPageChangeEvent(1));
+  }
+
+  toCustomerService(): void {
+    const kind = this.homeBean?.festivalCustomerService_Home_Mobile;
+    if (kind === 1) {
+      this.open("ServiceAndHelpPage", async () =>
+        createElement((await import("./ServiceAndHelpPage")).ServiceAndHelpPage),
+      );
+    } else if (kind === 2) {
+      void import("../utils/MQUtils")
+        .then(({ MQUtils }) => MQUtils.openChat(this.context))
+        .catch((e) => DebugLog.log("chat:", String(e)));
+    }
+  }
+
+  toAllEvaluate(): void {
+    this.open("EvaluateAllListPage", async () =>
+      createElement((await import("./EvaluateAllListPage")).EvaluateAllListPage, { itemCode: "all" }),
+    );
+  }
+
+  toNewComer(): void {
+    this.openWeb(this.homeBean?.newComer?.h5Url ?? "");
+  }
+
+  toFestivalItem(item: JrBannerItems): void {
+    this.openProductDetail({
+      itemCode: item.itemCode ?? "",
+      type: this.homeBean?.jrBanner?.festivalType ?? "",
+    });
+  }
+
+  toFloorMore(floor: HomeItemsDTOs): void {
+    this.openProductList({ url: floor.typeCode ?? undefined, orderby: "0" });
+  }
+
+  toAbout(): void {
+    this.openWeb(`${AppSettings.apiRoot()}/profile/about.htm`);
+  }
+}

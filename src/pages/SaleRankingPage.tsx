@@ -1,0 +1,6 @@
+import { PlaceholderPage } from "./PlaceholderPage";
+
+/** The sales ranking (stand-in until the catalogue screens are built). */
+export function SaleRankingPage() {
+  return <PlaceholderPage screen="SaleRankingPage" />;
+}

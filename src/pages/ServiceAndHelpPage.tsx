@@ -1,0 +1,6 @@
+import { PlaceholderPage } from "./PlaceholderPage";
+
+/** The customer service and help screen (stand-in until its screen is built). */
+export function ServiceAndHelpPage() {
+  return <PlaceholderPage screen="ServiceAndHelpPage" />;
+}

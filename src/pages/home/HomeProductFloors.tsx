@@ -1,0 +1,64 @@
+import type { HomeItemsDTOs } from "../../beans/HomeItemsDTOs";
+import { c } from "../../res/Colors/MyColors";
+import { F, W } from "../../toolkit/ScreenUtil";
+import { HomeFloorCard } from "./HomeFloorCard";
+import type { HomeSectionsState } from "./HomeSectionsState";
+
+function Floor({ floor, state }: { floor: HomeItemsDTOs; state: HomeSectionsState }) {
+  const cards = floor.homeItemsDetailDTOs ?? [];
+  // Two columns, each card keeping its own height, filled left and right in turn.
+  const columns = [cards.filter((_, i) => i % 2 === 0), cards.filter((_, i) => i % 2 === 1)];
+  return (
+    <div data-testid="home-floor" className="home-floor" style={{ padding: `0 ${W(10)}` }}>
+      <div
+        data-testid="home-floor-title"
+        style={{ fontSize: F(16), fontWeight: 700, color: c(0xff232628), padding: `${W(14)} 0 ${W(10)}` }}
+      >
+        {floor.title ?? ""}
+      </div>
+      <div className="home-floor-grid" style={{ gap: W(11) }}>
+        {columns.map((column, col) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: the two columns
+            key={col}
+            className="home-floor-column"
+            style={{ gap: W(11) }}
+          >
+            {column.map((item, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: cards follow the reply's order
+              <HomeFloorCard key={i} item={item} floorTypeCode={floor.typeCode} state={state} />
+            ))}
+          </div>
+        ))}
+      </div>
+      <div className="home-floor-more-row" style={{ paddingTop: W(12) }}>
+        <span
+          data-testid="home-floor-more"
+          className="home-floor-more home-tap"
+          style={{
+            background: c(0xffffffff),
+            color: c(0xff71797f),
+            fontSize: F(13),
+            padding: `${W(7)} ${W(28)}`,
+          }}
+          onClick={() => state.toFloorMore(floor)}
+        >
+          查看更多
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** The product floors, one after another, each with its "查看更多". */
+export function HomeProductFloors({ state }: { state: HomeSectionsState }) {
+  const floors = state.homeBean?.homeItemsDTOs ?? [];
+  return (
+    <div data-testid="home-floors">
+      {floors.map((floor, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: floors follow the reply's order
+        <Floor key={i} floor={floor} state={state} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,53 @@
+import { c, MyColors } from "../../res/Colors/MyColors";
+import { H, W } from "../../toolkit/ScreenUtil";
+import { HomeWatingWidget } from "../../views/HomeWatingWidget";
+import { NetErrorWidget } from "../../views/NetErrorWidget";
+import { HomeBackTop } from "./HomeBackTop";
+import { HomeCategoryGrid } from "./HomeCategoryGrid";
+import { HomeFestivalBlock } from "./HomeFestivalBlock";
+import { HomeFestivalPicture } from "./HomeFestivalPicture";
+import { HomeGuaranteeBox } from "./HomeGuaranteeBox";
+import { HomeHeader } from "./HomeHeader";
+import { HomeNewComerBanner } from "./HomeNewComerBanner";
+import { HomeNoticeBar } from "./HomeNoticeBar";
+import { HomeProductFloors } from "./HomeProductFloors";
+import { HomeRefreshList } from "./HomeRefreshList";
+import type { HomeSectionsState } from "./HomeSectionsState";
+import { HomeSidCouponSection } from "./HomeSidCouponSection";
+import { HomeTipRow } from "./HomeTipRow";
+import { HomeTopBar } from "./HomeTopBar";
+import { HomeTopBarBackground } from "./HomeTopBarBackground";
+import "./HomeSections.css";
+
+/**
+ * The home page's content (`_getWidget`): the skeleton until the first data, the error
+ * view without a reply, otherwise the sections in one scrolling column under the top
+ * bar, with the back-to-top button floating over them.
+ */
+export function HomeSections({ state }: { state: HomeSectionsState }) {
+  if (!state.isLoadFinish) return <HomeWatingWidget />;
+  const bean = state.homeBean;
+  if (!bean) return <NetErrorWidget onRetry={() => void state._getData(true)} />;
+  return (
+    <div data-testid="home-sections" className="home-sections" style={{ background: c(MyColors.pageGrey) }}>
+      <HomeRefreshList state={state}>
+        <HomeHeader state={state} />
+        <div style={{ height: H(1), background: c(MyColors.pageGrey), flex: "none" }} />
+        <HomeTipRow state={state} />
+        {bean.isNewComer === true && !state.isCloseNewComer && <HomeNewComerBanner state={state} />}
+        {bean.gongGao && <HomeNoticeBar state={state} />}
+        <HomeCategoryGrid state={state} />
+        {bean.sidCouponInfo && <HomeSidCouponSection state={state} />}
+        {bean.jrBanner?.imageUrl != null && <HomeFestivalPicture state={state} />}
+        <HomeFestivalBlock state={state} />
+        <HomeProductFloors state={state} />
+        <div style={{ height: W(8), flex: "none" }} />
+        <HomeGuaranteeBox state={state} />
+        <div style={{ height: W(14), flex: "none" }} />
+      </HomeRefreshList>
+      <HomeTopBarBackground state={state} />
+      <HomeTopBar state={state} />
+      <HomeBackTop state={state} />
+    </div>
+  );
+}

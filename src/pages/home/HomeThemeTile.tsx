@@ -1,0 +1,51 @@
+import { Swiper } from "antd-mobile";
+import type { SceneCategory } from "../../beans/SceneCategory";
+import { CachedNetworkImage } from "../../views/CachedNetworkImage";
+import type { HomeSectionsState } from "./HomeSectionsState";
+
+/**
+ * One tile of the theme grid: a carousel over "ImgUrlList" when that list holds other
+ * than one picture, otherwise the "ImgUrl" picture.
+ */
+export function HomeThemeTile({ tile, state }: { tile: SceneCategory; state: HomeSectionsState }) {
+  const pictures = tile.imgUrlList;
+  if (!pictures || pictures.length === 1) {
+    return (
+      <CachedNetworkImage
+        className="home-theme-tile home-tap"
+        imageUrl={tile.imgUrl}
+        width="100%"
+        height="100%"
+        fit="cover"
+        onClick={() => state.toThemeWitchPage(tile.naviUrl)}
+      />
+    );
+  }
+  return (
+    <div data-testid="home-theme-carousel" className="home-theme-tile">
+      {pictures.length > 0 && (
+        <Swiper
+          loop
+          autoplay={state.isBannerAutoPlay}
+          autoplayInterval={3000}
+          indicator={false}
+          style={{ "--height": "100%" }}
+        >
+          {pictures.map((url, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: pictures follow the reply's order
+            <Swiper.Item key={i}>
+              <CachedNetworkImage
+                className="home-tap"
+                imageUrl={url}
+                width="100%"
+                height="100%"
+                fit="cover"
+                onClick={() => state.toThemeWitchPage(tile.naviUrl ?? "")}
+              />
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      )}
+    </div>
+  );
+}

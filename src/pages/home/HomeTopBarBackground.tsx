@@ -1,0 +1,20 @@
+import { c, MyColors } from "../../res/Colors/MyColors";
+import { SafeArea, W } from "../../toolkit/ScreenUtil";
+import { useNotifier } from "../../toolkit/useWidgetState";
+import type { HomeSectionsState } from "./HomeSectionsState";
+
+/** The top bar's page-grey background, fading in with the scroll (`topAlpha`). */
+export function HomeTopBarBackground({ state }: { state: HomeSectionsState }) {
+  useNotifier(state._topAlphaSetter);
+  return (
+    <div
+      data-testid="home-top-bg"
+      className="home-top-layer"
+      style={{
+        height: `calc(${SafeArea.top} + ${W(44)})`,
+        background: c(MyColors.pageGrey),
+        opacity: state.topAlpha,
+      }}
+    />
+  );
+}

@@ -1,0 +1,119 @@
+import { DebugLog } from "../utils/DebugLog";
+
+/** Where a WeChat share goes: a chat ("session") or Moments ("timeline"). */
+export type WeChatScene = "session" | "timeline";
+
+/** Build of a mini program to open or to share. */
+export type MiniProgramType = "release" | "test" | "preview";
+
+export interface WeChatWebPageShare {
+  webPage: string;
+  title: string;
+  description?: string;
+  /** Thumbnail picture bytes; none when its fetch gave none. */
+  thumbnail?: Uint8Array | null;
+  scene: WeChatScene;
+}
+
+export interface WeChatMiniProgramShare {
+  /** The mini program's id. */
+  userName: string;
+  path: string;
+  /** The page shown where the card cannot open the mini program. */
+  webPageUrl: string;
+  title: string;
+  description?: string;
+  thumbnail?: Uint8Array | null;
+  miniProgramType: MiniProgramType;
+  withShareTicket: boolean;
+  scene: WeChatScene;
+}
+
+export interface WeChatImageShare {
+  imageData: Uint8Array;
+  scene: WeChatScene;
+}
+
+export interface WeChatMiniProgramLaunch {
+  userName: string;
+  path: string;
+  miniProgramType: MiniProgramType;
+}
+
+/**
+ * The WeChat SDK: registration, shares and mini-program launches. Each call resolves to
+ * whether WeChat took the request; when WeChat is missing or refuses, the answer is
+ * false and nothing else happens.
+ */
+export interface WeChatSdk {
+  register(appId: string, universalLink: string): Promise<boolean>;
+  isInstalled(): Promise<boolean>;
+  shareWebPage(share: WeChatWebPageShare): Promise<boolean>;
+  shareMiniProgram(share: WeChatMiniProgramShare): Promise<boolean>;
+  shareImage(share: WeChatImageShare): Promise<boolean>;
+  launchMiniProgram(launch: WeChatMiniProgramLaunch): Promise<boolean>;
+}
+
+type WebShare = (data: ShareData) => Promise<void>;
+
+function webShare(): { share: WebShare; canShare?: (data: ShareData) => boolean } | null {
+  const nav = globalThis.navigator as Navigator | undefined;
+  if (!nav || typeof nav.share !== "function") return null;
+  return {
+    share: (data) => nav.share(data),
+    canShare: typeof nav.canShare === "function" ? (data) => nav.canShare(data) : undefined,
+  };
+}
+
+async function shareThrough(data: ShareData): Promise<boolean> {
+  const sheet = webShare();
+  if (!sheet || (sheet.canShare && !sheet.canShare(data))) {
+    DebugLog.log("WeChat share: not available");
+    return false;
+  }
+  try {
+    await sheet.share(data);
+    return true;
+  } catch (e) {
+    // The user closed the system sheet, or the page lost its user activation.
+    DebugLog.log("WeChat share:", String(e));
+    return false;
+  }
+}
+
+/**
+ * A browser has no WeChat SDK: registration and mini-program launches are not
+ * available, and WeChat counts as not installed. Web-page, card and picture shares go
+ * to the system share sheet (Web Share) where the browser has one, so the user can
+ * still pick WeChat there.
+ */
+export class BrowserWeChatSdk implements WeChatSdk {
+  async register(_appId: string, _universalLink: string): Promise<boolean> {
+    DebugLog.log("WeChat register: not available");
+    return false;
+  }
+
+  async isInstalled(): Promise<boolean> {
+    return false;
+  }
+
+  shareWebPage(share: WeChatWebPageShare): Promise<boolean> {
+    return shareThrough({ title: share.title, text: share.description ?? "", url: share.webPage });
+  }
+
+  shareMiniProgram(share: WeChatMiniProgramShare): Promise<boolean> {
+    return shareThrough({ title: share.title, text: share.description ?? "", url: share.webPageUrl });
+  }
+
+  shareImage(share: WeChatImageShare): Promise<boolean> {
+    if (typeof File === "undefined") return Promise.resolve(false);
+    const bytes = new Uint8Array(share.imageData);
+    const file = new File([bytes], "share.png", { type: "image/png" });
+    return shareThrough({ files: [file] });
+  }
+
+  async launchMiniProgram(_launch: WeChatMiniProgramLaunch): Promise<boolean> {
+    DebugLog.log("WeChat mini program: not available");
+    return false;
+  }
+}

@@ -1,0 +1,59 @@
+import { AddressBean } from "../beans/AddressBean";
+import { decodeText } from "../beans/Bean";
+import { HttpUrls } from "../internet/HttpUrls";
+import { HttpUtil } from "../internet/HttpUtil";
+import { DebugLog } from "./DebugLog";
+import { Hive } from "./Hive";
+import type { LocalBox } from "./LocalBox";
+
+/** The province-city-area tree that ships with the app. */
+export const ADDRESS_ASSET_URL = "/lib/res/json/cityjson.json";
+
+/**
+ * The stored province-city-area tree: box "addressV2", key "content", holding the JSON text
+ * of the last usable server reply or of the bundled copy.
+ */
+export class AddressUtils {
+  /** The box that holds the tree. */
+  static get box(): LocalBox {
+    return Hive.box("addressV2");
+  }
+
+  /**
+   * Refreshes the stored tree from the server. A reply that carries the province list is
+   * stored as it came; a successful reply without it puts the bundled copy back. A failed
+   * exchange, a reply that does not decode and an error reply ("Status" not "0") leave the
+   * stored copy as it was. Never throws.
+   */
+  static async initAddressData(): Promise<void> {
+    try {
+      const response = await HttpUtil.post(HttpUrls.URL_POST_ALL_ADDRESS, { data: {} });
+      if (response == null) return;
+      const text = HttpUtil.responseText(response);
+      const bean = decodeText(AddressBean, text);
+      if (bean == null) return;
+      if (bean.status != null && bean.status !== "0") return;
+      if (bean.datas?.cityData == null) {
+        const asset = await AddressUtils.assetText();
+        if (asset != null) await AddressUtils.box.put("content", asset);
+        return;
+      }
+      await AddressUtils.box.put("content", text);
+    } catch (e) {
+      DebugLog.log("地址数据更新失败---------", String(e));
+    }
+  }
+
+  /** The text of the bundled tree, or null when it cannot be read or does not decode. */
+  static async assetText(): Promise<string | null> {
+    try {
+      const response = await fetch(ADDRESS_ASSET_URL);
+      if (!response.ok) return null;
+      const text = await response.text();
+      return decodeText(AddressBean, text)?.datas?.cityData != null ? text : null;
+    } catch (e) {
+      DebugLog.log("地址文件读取失败---------", String(e));
+      return null;
+    }
+  }
+}

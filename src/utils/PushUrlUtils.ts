@@ -1,0 +1,82 @@
+import { createElement, type ReactNode } from "react";
+import { HomePageRefreshEvent } from "../beans/eventbusbean/HomePageRefreshEvent";
+import { MainPageChangeEvent } from "../beans/eventbusbean/MainPageChangeEvent";
+import { Global } from "../common/Global";
+import { OrderDetailPage } from "../pages/OrderDetailPage";
+import { OrderEvaluatePage } from "../pages/OrderEvaluatePage";
+import { ProductDetailPage } from "../pages/ProductDetailPage";
+import { ProductListPage } from "../pages/ProductListPage";
+import { PushCouponPage } from "../pages/PushCouponPage";
+import { WebBasePage } from "../pages/WebBasePage";
+import type { BuildContext } from "../toolkit/Navigator";
+import { NavigatorUtil } from "./NavigatorUtil";
+import { TrafficSource } from "./TrafficSource";
+import { UrlPolicy } from "./UrlPolicy";
+
+/** True when `text` starts with `prefix` as written or all in lower case. */
+function startsWithPrefix(text: string, prefix: string): boolean {
+  return text.startsWith(prefix) || text.startsWith(prefix.toLowerCase());
+}
+
+/**
+ * Routes the link texts of push notifications, host links, local notifications and
+ * message rows: "OrderRate:id", "OrderDetail:id", "ItemDetail:code:source",
+ * "ItemList:type:source[:package]", "HomePage:source", "PushCoupon:id:source",
+ * "MinePage"; anything else is a web address. A link that lacks a part its form needs
+ * opens nothing.
+ */
+export class PushUrlUtils {
+  static toPage(context: BuildContext, text: string | null | undefined): void {
+    const link = text ?? "";
+    const parts = link.split(":");
+    /** Whether the link has parts up to `index`. */
+    const has = (index: number) => parts.length > index;
+    const push = (name: string, page: ReactNode) =>
+      NavigatorUtil.pushPageByFade(context, null, page, { name });
+
+    if (startsWithPrefix(link, "OrderRate")) {
+      if (!has(1)) return;
+      push("OrderEvaluatePage", createElement(OrderEvaluatePage, { orderId: parts[1] }));
+    } else if (startsWithPrefix(link, "OrderDetail")) {
+      if (!has(1)) return;
+      push("OrderDetailPage", createElement(OrderDetailPage, { orderId: parts[1] }));
+    } else if (startsWithPrefix(link, "ItemDetail")) {
+      if (!has(2)) return;
+      void PushUrlUtils.initIsFrom(parts[2]);
+      push("ProductDetailPage", createElement(ProductDetailPage, { itemCode: parts[1] }));
+    } else if (startsWithPrefix(link, "ItemList")) {
+      if (!has(2)) return;
+      void PushUrlUtils.initIsFrom(parts[2]);
+      push(
+        "ProductListPage",
+        createElement(ProductListPage, {
+          url: parts[1],
+          orderby: "0",
+          pushfrom: parts[2],
+          couponpackageid: has(3) ? parts[3] : "",
+        }),
+      );
+    } else if (startsWithPrefix(link, "HomePage")) {
+      if (!has(1)) return;
+      void PushUrlUtils.initIsFrom(parts[1]);
+      context.navigator.popUntil("MainPage");
+      Global.eventBus.fire(new HomePageRefreshEvent("refresh"));
+      Global.eventBus.fire(new MainPageChangeEvent(0));
+    } else if (startsWithPrefix(link, "PushCoupon")) {
+      if (!has(2)) return;
+      void PushUrlUtils.initIsFrom(parts[2]);
+      push("PushCouponPage", createElement(PushCouponPage, { activityId: parts[1] }));
+    } else if (startsWithPrefix(link, "MinePage")) {
+      context.navigator.popUntil("MainPage");
+      Global.eventBus.fire(new MainPageChangeEvent(4));
+    } else if (UrlPolicy.isWebUrl(link)) {
+      // Only web addresses open; any other text (another scheme, a mistyped prefix) opens nothing.
+      push("WebBasePage", createElement(WebBasePage, { url: link }));
+    }
+  }
+
+  /** Stores a traffic-source code; the date of the change is stamped only when the code is new. */
+  static initIsFrom(code: string): Promise<void> {
+    return TrafficSource.store(code);
+  }
+}

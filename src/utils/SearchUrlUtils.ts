@@ -1,0 +1,40 @@
+import { createElement, type ReactNode } from "react";
+import { ProductDetailPage } from "../pages/ProductDetailPage";
+import { ProductListPage } from "../pages/ProductListPage";
+import { WebBasePage } from "../pages/WebBasePage";
+import type { BuildContext } from "../toolkit/Navigator";
+import { NavigatorUtil } from "./NavigatorUtil";
+import { TrafficSource } from "./TrafficSource";
+import { UrlPolicy } from "./UrlPolicy";
+
+/**
+ * Routes the redirect of a hot search word: an "https" web address, a product
+ * ("ItemDetail:code:source") or a product list ("ItemList:type:source"), each found
+ * anywhere in the text; anything else does nothing.
+ */
+export class SearchUrlUtils {
+  static toPage(context: BuildContext, text: string | null | undefined): void {
+    const link = text ?? "";
+    const parts = link.split(":");
+    const push = (name: string, page: ReactNode) =>
+      NavigatorUtil.pushPageByFade(context, null, page, { name });
+
+    if (link.includes("Https") || link.includes("https")) {
+      // A text that merely mentions "https" is not an address and opens nothing.
+      if (UrlPolicy.isWebUrl(link)) push("WebBasePage", createElement(WebBasePage, { url: link }));
+    } else if (link.includes("ItemDetail") || link.includes("itemdetail")) {
+      if (parts.length < 3) return;
+      void SearchUrlUtils.initIsFrom(parts[2]);
+      push("ProductDetailPage", createElement(ProductDetailPage, { itemCode: parts[1] }));
+    } else if (link.includes("ItemList") || link.includes("itemlist")) {
+      if (parts.length < 3) return;
+      void SearchUrlUtils.initIsFrom(parts[2]);
+      push("ProductListPage", createElement(ProductListPage, { url: parts[1], orderby: "0" }));
+    }
+  }
+
+  /** Stores a traffic-source code; the date of the change is stamped only when the code is new. */
+  static initIsFrom(code: string): Promise<void> {
+    return TrafficSource.store(code);
+  }
+}

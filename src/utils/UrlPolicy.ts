@@ -1,0 +1,89 @@
+import { AppSettings } from "../platform/AppSettings";
+
+/** Digits, "+", "-" and spaces, with at least one digit. */
+const PHONE_NUMBER = /^[0-9+\- ]*[0-9][0-9+\- ]*$/;
+
+function parse(url: string): URL | null {
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+}
+
+function isHttp(u: URL | null): u is URL {
+  return u !== null && (u.protocol === "http:" || u.protocol === "https:") && u.hostname !== "";
+}
+
+/**
+ * What an address from outside (a reply, a push, a link, a web page) may do. The shop's
+ * hosts are the origins of the build settings: the API root, the mobile web host and the
+ * picture, upload and video hosts. Only pages there get the identity parameters and the
+ * web page's bridge; other http(s) addresses open plainly; any other scheme opens nothing.
+ */
+export class UrlPolicy {
+  /** The shop's origins ("https://host[:port]"), from the settings. */
+  static shopOrigins(): string[] {
+    const roots = [
+      AppSettings.apiRoot(),
+      AppSettings.mobileWebHost(),
+      AppSettings.imageHost(),
+      AppSettings.imageUploadHost(),
+      AppSettings.videoHost(),
+    ];
+    const origins = new Set<string>();
+    for (const root of roots) {
+      const u = parse(root);
+      if (isHttp(u)) origins.add(u.origin);
+    }
+    return [...origins];
+  }
+
+  /** An http or https address with a host. */
+  static isWebUrl(url: string | null | undefined): boolean {
+    return url != null && isHttp(parse(url));
+  }
+
+  /** An http(s) address on one of the shop's origins (scheme, host and port all match). */
+  static isShopUrl(url: string | null | undefined): boolean {
+    if (url == null) return false;
+    const u = parse(url);
+    return isHttp(u) && UrlPolicy.isShopOrigin(u.origin);
+  }
+
+  /** The origin of a message or frame is one of the shop's. */
+  static isShopOrigin(origin: string | null | undefined): boolean {
+    return origin != null && UrlPolicy.shopOrigins().includes(origin);
+  }
+
+  /** Pictures load only from http(s) addresses. */
+  static isPictureUrl(url: string | null | undefined): boolean {
+    return UrlPolicy.isWebUrl(url);
+  }
+
+  /** Videos load only from http(s) addresses. */
+  static isVideoUrl(url: string | null | undefined): boolean {
+    return UrlPolicy.isWebUrl(url);
+  }
+
+  /** A "tel:" target: digits, "+", "-" and spaces, at least one digit. */
+  static isPhoneNumber(text: string | null | undefined): boolean {
+    return text != null && PHONE_NUMBER.test(text);
+  }
+
+  /**
+   * The address with `params` appended to its query in order, each name and value
+   * URL-encoded. The address is parsed, not re-encoded: escapes already in it stay as
+   * they are, other characters outside ASCII are escaped once, a fragment stays last.
+   * Null when the address is not http(s).
+   */
+  static appendIdentity(url: string, params: ReadonlyArray<readonly [string, string]>): string | null {
+    const u = parse(url);
+    if (!isHttp(u)) return null;
+    const added = params.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join("&");
+    if (added === "") return u.href;
+    const query = u.search.replace(/^\?/, "");
+    u.search = query === "" ? added : `${query}&${added}`;
+    return u.href;
+  }
+}

@@ -1,0 +1,19 @@
+import { c } from "../res/Colors/MyColors";
+import { F } from "../toolkit/ScreenUtil";
+import { useWidgetState } from "../toolkit/useWidgetState";
+import { DateCountDownUtil } from "../utils/DateCountDownUtil";
+import { type CountDownWidgetProps, CountDownWidgetState } from "./CountDownWidgetState";
+
+/** Seconds left to pay, counting down; nothing at all once they are used up. */
+export function CountDownWidget(props: CountDownWidgetProps) {
+  const state = useWidgetState(() => new CountDownWidgetState(), props);
+  if (state.count <= 0) return null;
+  return (
+    <span
+      data-testid="count-down"
+      style={{ color: c(0xffff734c), fontSize: F(13), lineHeight: 1, whiteSpace: "nowrap" }}
+    >
+      {DateCountDownUtil.constructTime(state.count)}
+    </span>
+  );
+}

@@ -1,0 +1,275 @@
+import type { HomeMiaoShaItems } from "../beans/HomeMiaoShaItems";
+import { c } from "../res/Colors/MyColors";
+import { F, W } from "../toolkit/ScreenUtil";
+import { useWidgetState } from "../toolkit/useWidgetState";
+import { CachedNetworkImage } from "./CachedNetworkImage";
+import { type HomeMiaoShaWidgetProps, HomeMiaoShaWidgetState } from "./HomeMiaoShaWidgetState";
+import { MiaoShaCutDownWidget } from "./MiaoShaCutDownWidget";
+import { MySeekBarWidget } from "./MySeekBarWidget";
+import "./HomeMiaoShaWidget.css";
+
+const IMAGES = "/lib/res/images/";
+const RED = 0xffff4f63;
+const GREY = 0xffa3a3a3;
+
+/** A good's picture with the dark "sold out" layer over it. */
+function Picture({
+  item,
+  size,
+  inset,
+  soldOut,
+}: {
+  item: HomeMiaoShaItems;
+  size: number;
+  inset: number;
+  soldOut: boolean;
+}) {
+  return (
+    <div
+      style={{
+        position: "relative",
+        width: W(size),
+        height: W(size),
+        flexShrink: 0,
+        borderRadius: W(6),
+        overflow: "hidden",
+      }}
+    >
+      <CachedNetworkImage imageUrl={item.image ?? ""} width={W(size)} height={W(size)} fit="cover" />
+      {soldOut && (
+        <div
+          data-testid="sold-out-layer"
+          className="home-miaosha-layer"
+          style={{ background: c(0x8c232628), padding: W(inset) }}
+        >
+          <img src={`${IMAGES}icon_qiangguangla.png`} alt="已抢光" />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** "¥" price (red, grey when sold out), the gap, "¥" list price struck through, the buy picture. */
+function PriceLine({
+  item,
+  soldOut,
+  gap,
+  buyWidth,
+  fontSize,
+}: {
+  item: HomeMiaoShaItems;
+  soldOut: boolean;
+  gap: string;
+  buyWidth: number;
+  /** Sale price and list price font sizes (F). */
+  fontSize: [number, number];
+}) {
+  return (
+    <div style={{ display: "flex", alignItems: "center", minWidth: 0 }}>
+      <span className="home-miaosha-line" style={{ flex: 1, minWidth: 0, whiteSpace: "pre" }}>
+        {item.price != null && (
+          <span
+            data-testid="miaosha-price"
+            style={{ color: c(soldOut ? GREY : RED), fontSize: F(fontSize[0]), fontWeight: 600 }}
+          >
+            ¥{item.price}
+            {gap}
+          </span>
+        )}
+        {item.linePrice != null && (
+          <span style={{ color: c(GREY), fontSize: F(fontSize[1]), textDecoration: "line-through" }}>
+            ¥{item.linePrice}
+          </span>
+        )}
+      </span>
+      <img
+        data-testid="miaosha-buy"
+        src={`${IMAGES}${soldOut ? "icon_home_xsms_unqiang.png" : "icon_home_xsms_qiang.png"}`}
+        alt=""
+        style={{ width: W(buyWidth), flexShrink: 0 }}
+      />
+    </div>
+  );
+}
+
+function stockText(item: HomeMiaoShaItems, soldOut: boolean): string {
+  return soldOut ? "" : `仅剩${item.remainAmount}件`;
+}
+
+/**
+ * The running flash sale on the home page: title, count-down, and one large card or a
+ * grid of up to four goods; with five goods or more a "more" picture opens the list.
+ */
+export function HomeMiaoShaWidget(props: HomeMiaoShaWidgetProps) {
+  const state = useWidgetState(() => new HomeMiaoShaWidgetState(), props);
+  const items = state.items;
+  const many = items.length >= 5;
+  const countDown = (
+    <MiaoShaCutDownWidget hours={state.hours} minutes={state.minutes} seconds={state.seconds} isBlod />
+  );
+
+  const smallCard = (item: HomeMiaoShaItems, index: number) => {
+    const soldOut = state.isSaleOut(index);
+    return (
+      <div
+        key={index}
+        data-testid="miaosha-card"
+        data-sold-out={soldOut}
+        className="home-miaosha-tap"
+        onClick={() => state._toProductDetailPage(item.itemCode)}
+        style={{
+          aspectRatio: "105 / 52",
+          minWidth: 0,
+          display: "flex",
+          alignItems: "center",
+          gap: W(6),
+          overflow: "hidden",
+        }}
+      >
+        <Picture item={item} size={70} inset={15} soldOut={soldOut} />
+        <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: W(3) }}>
+          <div className="home-miaosha-line" style={{ color: c(0xff232628), fontSize: F(13) }}>
+            {item.name}
+          </div>
+          <div data-testid="miaosha-stock" style={{ color: c(RED), fontSize: F(10), minHeight: F(12) }}>
+            {stockText(item, soldOut)}
+          </div>
+          <MySeekBarWidget remaining={item.remainAmount ?? 0} total={item.totalAmount ?? 0} barHeight={7} />
+          <PriceLine item={item} soldOut={soldOut} gap=" " buyWidth={28} fontSize={[13, 10]} />
+        </div>
+      </div>
+    );
+  };
+
+  const singleCard = (item: HomeMiaoShaItems) => {
+    const soldOut = state.isSaleOut(0);
+    const label = item.promotionLabels?.[0];
+    return (
+      <div
+        data-testid="miaosha-single"
+        data-sold-out={soldOut}
+        className="home-miaosha-tap"
+        onClick={() => state._toProductDetailPage(item.itemCode)}
+        style={{ display: "flex", gap: W(10) }}
+      >
+        <Picture item={item} size={140} inset={30} soldOut={soldOut} />
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            display: "flex",
+            flexDirection: "column",
+            justifyContent: "space-between",
+          }}
+        >
+          <div
+            className="home-miaosha-line"
+            style={{ color: c(0xff232628), fontSize: F(15), fontWeight: 600 }}
+          >
+            {item.name}
+          </div>
+          <div className="home-miaosha-line" style={{ color: c(0xff71797f), fontSize: F(12) }}>
+            {item.introduction ?? ""}
+          </div>
+          <div>
+            <span
+              data-testid="miaosha-label"
+              style={{
+                visibility: label ? "visible" : "hidden",
+                display: "inline-block",
+                padding: `${W(2)} ${W(6)}`,
+                color: c(0xffff734c),
+                background: c(0xffffeee6),
+                fontSize: F(11),
+                borderRadius: `${W(6)} 0 ${W(6)} 0`,
+              }}
+            >
+              {label || "\u00a0"}
+            </span>
+          </div>
+          <div style={{ display: "flex", alignItems: "center", gap: W(6) }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <MySeekBarWidget
+                remaining={item.remainAmount ?? 0}
+                total={item.totalAmount ?? 0}
+                soldOutHeight={16}
+                soldOutTextSize={12}
+              />
+            </div>
+            <span
+              data-testid="miaosha-stock"
+              style={{ color: c(RED), fontSize: F(12), whiteSpace: "nowrap" }}
+            >
+              {stockText(item, soldOut)}
+            </span>
+          </div>
+          <PriceLine item={item} soldOut={soldOut} gap="  " buyWidth={40} fontSize={[17, 12]} />
+        </div>
+      </div>
+    );
+  };
+
+  return (
+    <div
+      data-testid="home-miaosha"
+      style={{
+        margin: `${W(10)} ${W(10)} 0`,
+        padding: `0 ${W(5)} ${W(5)}`,
+        background: c(0xffff6159),
+        borderRadius: W(10),
+      }}
+    >
+      <div
+        data-testid="home-miaosha-head"
+        style={{ display: "flex", alignItems: "center", height: W(40), padding: `0 ${W(8)} 0 ${W(5)}` }}
+      >
+        <img src={`${IMAGES}icon_home_xsms.png`} alt="限时秒杀" style={{ width: W(80), flexShrink: 0 }} />
+        {many ? (
+          <>
+            <span style={{ marginLeft: W(8) }}>{countDown}</span>
+            <span style={{ flex: 1 }} />
+            <img
+              data-testid="miaosha-more"
+              className="home-miaosha-tap"
+              src={`${IMAGES}icon_home_xsms_more.png`}
+              alt="更多"
+              onClick={() => state.toMiaoShaListPage()}
+              style={{ height: W(22), marginRight: W(5) }}
+            />
+          </>
+        ) : (
+          <>
+            <span
+              data-testid="miaosha-tip"
+              style={{
+                flex: 1,
+                textAlign: "right",
+                color: c(0xffffffff),
+                fontSize: F(14),
+                whiteSpace: "pre",
+              }}
+            >
+              {"距离结束仅剩    "}
+            </span>
+            {countDown}
+          </>
+        )}
+      </div>
+      <div
+        data-testid="home-miaosha-body"
+        style={{ background: c(0xffffffff), borderRadius: W(8), padding: W(8) }}
+      >
+        {items.length === 1 ? (
+          singleCard(items[0])
+        ) : (
+          <div
+            data-testid="miaosha-grid"
+            style={{ display: "grid", gridTemplateColumns: "1fr 1fr", columnGap: W(8), rowGap: W(8) }}
+          >
+            {items.slice(0, 4).map(smallCard)}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,53 @@
+import { useLayoutEffect, useRef } from "react";
+import { useWidgetState } from "../toolkit/useWidgetState";
+import { _MarqueeViewState, MARQUEE_CURVE, type MarqueeViewProps } from "./MarqueeViewState";
+
+/** Runs one line of text from the right edge of its space to the left edge, over and over. */
+export function MarqueeView(props: MarqueeViewProps) {
+  const state = useWidgetState(() => new _MarqueeViewState(), props);
+  const box = useRef<HTMLDivElement>(null);
+  const line = useRef<HTMLDivElement>(null);
+  const text = useRef<HTMLSpanElement>(null);
+
+  useLayoutEffect(() => {
+    const measure = () => {
+      if (box.current && text.current) state.onLayout(box.current.clientWidth, text.current.offsetWidth);
+    };
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    if (box.current) observer.observe(box.current);
+    if (text.current) observer.observe(text.current);
+    return () => observer.disconnect();
+  }, [state]);
+
+  const { passes, offset, durationMs, availableWidth } = state;
+  useLayoutEffect(() => {
+    const el = line.current;
+    if (!el || passes === 0) return;
+    // Each pass: a jump to the start, drawn, then the run to the end.
+    el.style.transition = "none";
+    el.style.transform = "translateX(0px)";
+    void el.getBoundingClientRect();
+    el.style.transition = durationMs > 0 ? `transform ${durationMs}ms ${MARQUEE_CURVE}` : "none";
+    el.style.transform = `translateX(${-offset}px)`;
+  }, [passes, offset, durationMs]);
+
+  return (
+    <div ref={box} data-testid="marquee" style={{ overflow: "hidden", width: "100%", pointerEvents: "none" }}>
+      <div
+        ref={line}
+        data-testid="marquee-line"
+        style={{
+          display: "inline-flex",
+          whiteSpace: "nowrap",
+          paddingLeft: availableWidth,
+          paddingRight: availableWidth,
+          willChange: "transform",
+        }}
+      >
+        <span ref={text}>{props.text}</span>
+      </div>
+    </div>
+  );
+}

@@ -137,7 +137,8 @@ test("a tap on the splash picture after agreeing moves on at once, and only once
   // The count-down's end and the advertisement's own four seconds pass: nothing is built again.
   await page.clock.runFor(5000);
   await expect(page.getByTestId("welcome-page")).toHaveCount(0);
-  expect(await routeNames(page)).toEqual(["MainPage"]);
+  // A new user may meet the home tab's notification question (its card) over the frame by now.
+  expect((await routeNames(page)).filter((name) => name !== "PermissionTopDialog")).toEqual(["MainPage"]);
   await expect(page.getByTestId("main-frame")).toHaveCount(1);
   expect(await api.requests(AD_PATH)).toHaveLength(1);
 });

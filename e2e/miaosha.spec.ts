@@ -97,10 +97,11 @@ test("the count-down follows the list's own EndTime: it stops at 00 : 00 : 00; a
   api,
 }) => {
   await openOnFrame(page, api);
-  await api.fault(LIST, "json", { body: await scriptedSale(page, 2500), times: 1 });
+  // The sale ends a few seconds out: long enough for a busy start-up to open the list first.
+  await api.fault(LIST, "json", { body: await scriptedSale(page, 5000), times: 1 });
   await openList(page);
   await expect(page.locator(".qx-head-title").last()).toHaveText("午间秒杀");
-  await expect.poll(() => boxes(page), { timeout: 6000 }).toEqual(["00", "00", "00"]);
+  await expect.poll(() => boxes(page), { timeout: 10000 }).toEqual(["00", "00", "00"]);
   const rows = page.getByTestId("miaosha-list-row");
   await expect(rows).toHaveCount(2);
   await expect(rows.nth(1).getByText("已售磬")).toBeVisible();

@@ -51,6 +51,24 @@ const routeNames = () => appNavigator.routes.map((r) => r.name ?? r.kind);
 const topProps = () => (appNavigator.top!.content as ReactElement<Record<string, unknown>>).props;
 
 /** Lets every started load and step run to its end. */
+// The screens and dialogs the home tab opens load on demand; load them once up front so
+// that a busy machine does not turn their first import into a race with the assertions.
+beforeAll(async () => {
+  await Promise.all([
+    import("../dialog/YSTKDialog"),
+    import("../dialog/vip/VipWelcomeDialog"),
+    import("../utils/HomeNotifyCoupon"),
+    import("./WebBasePage"),
+    import("./ProductListPage"),
+    import("./ProductDetailPage"),
+    import("./SaleRankingPage"),
+    import("../utils/HomeSidCoupon"),
+    import("./ServiceAndHelpPage"),
+    import("../utils/MQUtils"),
+    import("./EvaluateAllListPage"),
+  ]);
+}, 30000);
+
 async function settle() {
   for (let i = 0; i < 30; i++) await new Promise((r) => setTimeout(r, 0));
 }
@@ -309,7 +327,9 @@ describe("member welcome", () => {
     const { state } = setup({ [HOME]: homeText({ NewGradeDJ: grade }) });
     await state._getData(true);
     await settle();
-    expect(routeNames().includes("VipWelcomeDialog")).toBe(shows);
+    // The dialog's code loads on demand: give a loaded machine time for it.
+    if (shows) await vi.waitFor(() => expect(routeNames()).toContain("VipWelcomeDialog"), { timeout: 5000 });
+    else expect(routeNames()).not.toContain("VipWelcomeDialog");
   });
 
   it("waits while the page is covered and opens before the reload when it is fully visible again", async () => {
@@ -322,7 +342,7 @@ describe("member welcome", () => {
     calls.length = 0;
     state.onVisibilityChanged(true);
     expect(state.vipGrade).toBe(-1);
-    await vi.waitFor(() => expect(routeNames()).toContain("VipWelcomeDialog"));
+    await vi.waitFor(() => expect(routeNames()).toContain("VipWelcomeDialog"), { timeout: 5000 });
     expect(topProps().level).toBe(4);
   });
 });

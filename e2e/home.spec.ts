@@ -2,8 +2,8 @@ import type { Locator, Page } from "@playwright/test";
 import { homeReply } from "../server/data/home";
 import type { JsonObject } from "../server/Json";
 import { HOME_SID_COUPON_PACKAGE_ID } from "../server/ops/CouponOps";
-import { expect, type FaultMode, type RecordedRequest, storeConsent, test } from "./fixtures";
-import { failedLoadLine, fireEvent, pressBack, routeNames, seenCount } from "./helpers/app";
+import { expect, type FaultMode, type RecordedRequest, test } from "./fixtures";
+import { failedLoadLine, fireEvent, openOnFrame, pressBack, routeNames, seenCount } from "./helpers/app";
 import type { StandInApi } from "./helpers/StandInApi";
 
 const HOME = "/api/shouye/v7";
@@ -22,30 +22,6 @@ interface BoxHooks {
 const field = (r: RecordedRequest, key: string) => r.fields.find(([k]) => k === key)?.[1];
 const tip4 = async (api: StandInApi) => (await api.requests(HOME)).map((r) => field(r, "Tip4DjUpg"));
 const lastRoute = async (page: Page) => (await routeNames(page)).at(-1);
-
-/**
- * A returning user: consent given, the first run's notification question answered and
- * today's notification offer seen, so that nothing but the home tab comes up.
- */
-async function returningUser(page: Page): Promise<void> {
-  await storeConsent(page);
-  await page.context().addInitScript(() => {
-    const d = new Date();
-    const two = (n: number) => String(n).padStart(2, "0");
-    localStorage.setItem("IsFirstInstallApp", "false");
-    localStorage.setItem(
-      "HomePushNotify",
-      JSON.stringify(`${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`),
-    );
-  });
-}
-
-async function start(page: Page, api: StandInApi): Promise<void> {
-  await returningUser(page);
-  await api.state({ ad: { show: false } });
-  await page.goto("/");
-  await expect(page.getByTestId("main-frame")).toBeVisible();
-}
 
 /** A value of one of the app's boxes as IndexedDB holds it (what the next start reads). */
 function stored(page: Page, box: string, key: string): Promise<unknown> {
@@ -118,7 +94,7 @@ test("cache: the skeleton, then the sections, the reply's text kept exactly; the
     if (new URL(response.url()).pathname === HOME && response.request().method() === "POST")
       replies.push(await response.text());
   });
-  await start(page, api);
+  await openOnFrame(page, api);
   await expect(page.getByTestId("home-wating")).toBeVisible();
   await expect(page.getByTestId("home-sections")).toBeVisible();
   await expect(page.getByTestId("home-wating")).toHaveCount(0);
@@ -148,7 +124,7 @@ test("no network and no cache: the toast and the error view; 点击重试 loads 
   consoleErrors,
 }) => {
   await api.fault(HOME, "drop");
-  await start(page, api);
+  await openOnFrame(page, api);
   await expect(page.locator(".qx-toast")).toHaveText(LOAD_FAILED);
   await expect(page.getByText("点击重试")).toBeVisible();
   await expect(page.getByTestId("home-sections")).toHaveCount(0);
@@ -174,7 +150,7 @@ test("a reply that does not decode while a cache exists keeps the cached page an
   api,
   consoleErrors,
 }) => {
-  await start(page, api);
+  await openOnFrame(page, api);
   await expect(page.getByTestId("home-tip-reviews")).toHaveText("12.8万");
   await expect.poll(() => stored(page, "page", "homeV7")).not.toBeNull();
   const cached = await stored(page, "page", "homeV7");
@@ -195,7 +171,7 @@ test("loads: the first with 0 and the traffic source; each full visibility reloa
   consoleErrors,
 }) => {
   await page.context().addInitScript(() => localStorage.setItem("isfrom", JSON.stringify("wx01")));
-  await start(page, api);
+  await openOnFrame(page, api);
   await expect(page.getByTestId("home-sections")).toBeVisible();
   // The load of the tab's creation and the first layout's reach the stand-in in either order.
   const loads = async () => {
@@ -247,7 +223,7 @@ test("renewed privacy terms: the sheet opens, stays until answered, and the chai
   apiOrigin,
   consoleErrors,
 }) => {
-  await start(page, api);
+  await openOnFrame(page, api);
   await expect.poll(() => stored(page, "user", "ystk")).toBe("2024-06-01");
   await putBox(page, "user", "ystk", "2024-01-01");
   await api.fault(HOME, "json", {
@@ -278,7 +254,7 @@ test("scrolling fades the top bar in, darkens its icons from 0.2 and brings back
   page,
   api,
 }) => {
-  await start(page, api);
+  await openOnFrame(page, api);
   await expect(page.getByTestId("home-sections")).toBeVisible();
   const opacity = () => page.getByTestId("home-top-bg").evaluate((el) => getComputedStyle(el).opacity);
   for (const [offset, alpha] of [
@@ -308,7 +284,7 @@ test("scrolling fades the top bar in, darkens its icons from 0.2 and brings back
 });
 
 test("taps: every section leads where it should", async ({ page, api, apiOrigin, consoleErrors }) => {
-  await start(page, api);
+  await openOnFrame(page, api);
   await expect(page.getByTestId("home-sections")).toBeVisible();
   const web = (path: string) => `${apiOrigin}${path}`;
   const slide = (i: number) => page.getByTestId("home-banner-slide").nth(i);
@@ -412,7 +388,7 @@ test("taps: every section leads where it should", async ({ page, api, apiOrigin,
 });
 
 test("newcomer close hides the banner for the life of the page", async ({ page, api }) => {
-  await start(page, api);
+  await openOnFrame(page, api);
   await page.getByTestId("home-newcomer-close").click();
   await expect(page.getByTestId("home-newcomer")).toHaveCount(0);
   await page.getByTestId("tab-1").click();
@@ -426,7 +402,7 @@ test("add to cart: the cart events in order, 加购成功 and the badge", async 
   api,
   consoleErrors,
 }) => {
-  await start(page, api);
+  await openOnFrame(page, api);
   const badge = page.getByTestId("cart-badge");
   await expect(badge).toBeVisible();
   const before = Number(await badge.textContent());
@@ -464,7 +440,7 @@ test("customer service: 0 hides the icon in its place, another value than 1 and 
         r.FestivalCustomerService_Home_Mobile = kind;
       }),
     });
-    if (kind === 0) await start(page, api);
+    if (kind === 0) await openOnFrame(page, api);
     else await page.reload();
     const icon = page.getByTestId("home-top-service");
     await expect(icon).toHaveCSS("visibility", shown ? "visible" : "hidden");
@@ -481,7 +457,7 @@ test.describe("bad input and faults never throw; the page keeps what it shows", 
   for (const mode of MODES) {
     test(`${mode} on the home reply`, async ({ page, api, consoleErrors }) => {
       test.setTimeout(60_000);
-      await start(page, api);
+      await openOnFrame(page, api);
       await expect(page.getByTestId("home-tip-reviews")).toHaveText("12.8万");
       await api.fault(HOME, mode);
       await api.fault(MIAOSHA, mode);
@@ -506,7 +482,7 @@ test.describe("bad input and faults never throw; the page keeps what it shows", 
     consoleErrors,
   }) => {
     await api.fault(HOME, "wrongtype");
-    await start(page, api);
+    await openOnFrame(page, api);
     await expect(page.getByText("点击重试")).toBeVisible();
     await api.reset();
     await api.state({ ad: { show: false } });

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { c } from "../res/Colors/MyColors";
-import { type BuildContext, useBuildContext } from "../toolkit/Navigator";
+import { type BuildContext, Navigator, useBuildContext } from "../toolkit/Navigator";
 import { F, H, W } from "../toolkit/ScreenUtil";
 import "./CommonDialog.css";
 
@@ -29,9 +29,9 @@ export function CommonDialog({
   onSure,
   onCancel,
 }: CommonDialogProps) {
-  const { navigator, route } = useBuildContext();
+  const context = useBuildContext();
   const close = () => {
-    if (route) navigator.removeRoute(route);
+    Navigator.close(context);
   };
   return (
     <div className="qx-cd-scroll" data-testid="common-dialog">

@@ -1,5 +1,5 @@
 import { c } from "../res/Colors/MyColors";
-import { type BuildContext, useBuildContext } from "../toolkit/Navigator";
+import { type BuildContext, Navigator, useBuildContext } from "../toolkit/Navigator";
 import { F, H, W } from "../toolkit/ScreenUtil";
 import type { OnCommonNotifyListener } from "./OnCommonNotifyListener";
 import "./CommonDialog.css";
@@ -31,9 +31,9 @@ export function CommonNotifyDialog({
   listener,
   onSure,
 }: CommonNotifyDialogProps) {
-  const { navigator, route } = useBuildContext();
+  const context = useBuildContext();
   const close = () => {
-    if (route) navigator.removeRoute(route);
+    Navigator.close(context);
   };
   return (
     <div className="qx-cd-scroll" data-testid="common-notify-dialog">

@@ -1,5 +1,5 @@
 import { c } from "../res/Colors/MyColors";
-import { type BuildContext, useBuildContext } from "../toolkit/Navigator";
+import { type BuildContext, Navigator, useBuildContext } from "../toolkit/Navigator";
 import { F, H, W } from "../toolkit/ScreenUtil";
 import "./CommonDialog.css";
 
@@ -10,7 +10,7 @@ export interface CommonSucceedNotifyDialogProps {
 
 /** The one-button notice after something went well (a WeChat id copied), with the caller's texts. */
 export function CommonSucceedNotifyDialog({ content, title }: CommonSucceedNotifyDialogProps) {
-  const { navigator, route } = useBuildContext();
+  const context = useBuildContext();
   return (
     <div className="qx-cd-scroll" data-testid="common-succeed-notify-dialog">
       <div className="qx-cd-card" style={{ width: W(300), borderRadius: 15, paddingTop: H(18) }}>
@@ -29,7 +29,7 @@ export function CommonSucceedNotifyDialog({ content, title }: CommonSucceedNotif
             type="button"
             className="qx-cd-btn"
             style={{ fontSize: F(16), color: c(0xff71797f) }}
-            onClick={() => route && navigator.removeRoute(route)}
+            onClick={() => Navigator.close(context)}
           >
             确定
           </button>

@@ -1,11 +1,11 @@
 import { c } from "../res/Colors/MyColors";
-import { type BuildContext, useBuildContext } from "../toolkit/Navigator";
+import { type BuildContext, Navigator, useBuildContext } from "../toolkit/Navigator";
 import { F, H, W } from "../toolkit/ScreenUtil";
 import "./CommonDialog.css";
 
 /** The notice after the shop's WeChat id was copied, with fixed texts; its card does not scroll. */
 export function CopyWXNoDialog() {
-  const { navigator, route } = useBuildContext();
+  const context = useBuildContext();
   return (
     <div
       className="qx-cd-card"
@@ -27,7 +27,7 @@ export function CopyWXNoDialog() {
           type="button"
           className="qx-cd-btn"
           style={{ fontSize: F(14), color: c(0xff232628) }}
-          onClick={() => route && navigator.removeRoute(route)}
+          onClick={() => Navigator.close(context)}
         >
           确定
         </button>

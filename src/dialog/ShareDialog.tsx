@@ -1,5 +1,5 @@
 import { c } from "../res/Colors/MyColors";
-import { type BuildContext, useBuildContext } from "../toolkit/Navigator";
+import { type BuildContext, Navigator, useBuildContext } from "../toolkit/Navigator";
 import { F, W } from "../toolkit/ScreenUtil";
 import { useWidgetState } from "../toolkit/useWidgetState";
 import { MyBottomSafeAreaWidget } from "../views/MyBottomSafeAreaWidget";
@@ -23,7 +23,7 @@ const TARGETS: Target[] = [
  * share and the sheet stays open; the close mark, a tap outside or back close it.
  */
 export function ShareDialog(props: ShareDialogProps) {
-  const { navigator, route } = useBuildContext();
+  const context = useBuildContext();
   const state = useWidgetState(() => new ShareDialogState(), props);
   return (
     <div
@@ -44,7 +44,7 @@ export function ShareDialog(props: ShareDialogProps) {
             type="button"
             aria-label="关闭"
             data-testid="share-close"
-            onClick={() => route && navigator.removeRoute(route)}
+            onClick={() => Navigator.close(context)}
             style={{
               width: W(56),
               height: W(56),

@@ -1,6 +1,6 @@
 import { useRef } from "react";
 import { c } from "../res/Colors/MyColors";
-import { type BuildContext, useBuildContext } from "../toolkit/Navigator";
+import { type BuildContext, Navigator, useBuildContext } from "../toolkit/Navigator";
 import { SafeArea, W } from "../toolkit/ScreenUtil";
 
 /** 2 asks for a photo from the camera, 1 for a picture from the album. */
@@ -26,10 +26,10 @@ const row = {
 } as const;
 
 function ShowImageSheet({ onPick }: { onPick: (source: ImageSource) => void }) {
-  const { navigator, route } = useBuildContext();
+  const context = useBuildContext();
   const dragFrom = useRef<number | null>(null);
   const close = () => {
-    if (route) navigator.removeRoute(route);
+    Navigator.close(context);
   };
   const pick = (source: ImageSource) => {
     close();

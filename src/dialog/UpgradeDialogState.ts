@@ -6,6 +6,7 @@ import { PlatformUtils } from "../platform/PlatformUtils";
 import { DOWNLOAD_FINISHED, type DownloadReport } from "../platform/UpgradeFacility";
 import { VendorSdks } from "../platform/VendorSdks";
 import { Clock } from "../toolkit/Clock";
+import { Navigator } from "../toolkit/Navigator";
 import { State } from "../toolkit/State";
 import { DebugLog } from "../utils/DebugLog";
 import { ToastUtils } from "../utils/ToastUtils";
@@ -61,8 +62,7 @@ export class UpgradeDialogState extends State<UpgradeDialogProps> {
 
   /** Removes the dialog's own route. */
   close(): void {
-    const { navigator, route } = this.context;
-    if (route) navigator.removeRoute(route);
+    Navigator.close(this.context);
   }
 
   /** The close mark: no dialog again today. */

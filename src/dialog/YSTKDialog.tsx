@@ -24,7 +24,12 @@ export function YSTKDialog(props: Props) {
   const step = state.step;
   return (
     <div className="ystk-sheet" data-testid="ystk-dialog" data-step={step}>
-      <img className="ystk-top" src="/lib/res/images/icon_ystk_top.png" alt="" style={{ width: W(110), height: W(75) }} />
+      <img
+        className="ystk-top"
+        src="/lib/res/images/icon_ystk_top.png"
+        alt=""
+        style={{ width: W(110), height: W(75) }}
+      />
       <div className="ystk-title" style={{ fontSize: F(17) }}>
         {YSTK_TITLES[step]}
       </div>

@@ -1,5 +1,5 @@
-import { Platform } from "../platform/Platform";
 import { FakePlatform } from "../platform/FakePlatform";
+import { Platform } from "../platform/Platform";
 import { PlatformUtils } from "../platform/PlatformUtils";
 import { TrackingAuthorization } from "../platform/TrackingAuthorization";
 import { appNavigator } from "../toolkit/Navigator";
@@ -20,16 +20,30 @@ describe("YSTKDialogState", () => {
   it("walks the three steps on refusal, storing false each time, and comes back with 再次查看", async () => {
     const { state } = dialog();
     await SPUtil.setBool("isagreeystk", true);
-    expect([YSTK_TITLES[0], YSTK_PRIMARY[0], YSTK_SECONDARY[0]]).toEqual(["用户协议及隐私保护", "同意", "不同意"]);
+    expect([YSTK_TITLES[0], YSTK_PRIMARY[0], YSTK_SECONDARY[0]]).toEqual([
+      "用户协议及隐私保护",
+      "同意",
+      "不同意",
+    ]);
     state.onSecondary();
     expect(state.step).toBe(1);
     expect(await stored()).toEqual([false, false]);
     state.onSecondary();
     expect(state.step).toBe(2);
-    expect(state.content().map((r) => r.text).join("")).toBe("若您不同意本隐私权政策，很遗憾我们将无法为您提供服务。");
+    expect(
+      state
+        .content()
+        .map((r) => r.text)
+        .join(""),
+    ).toBe("若您不同意本隐私权政策，很遗憾我们将无法为您提供服务。");
     await state.onPrimary();
     expect(state.step).toBe(0);
-    expect(state.content().filter((r) => r.link).map((r) => r.text)).toEqual(["《用户协议》", "《隐私政策》"]);
+    expect(
+      state
+        .content()
+        .filter((r) => r.link)
+        .map((r) => r.text),
+    ).toEqual(["《用户协议》", "《隐私政策》"]);
   });
 
   it("agreeing after a refusal stores true, closes, then calls back", async () => {
@@ -85,6 +99,9 @@ describe("YSTKDialogState", () => {
     state.openPage = (url) => opened.push(url);
     state.onLink("agreement");
     state.onLink("privacy");
-    expect(opened).toEqual(["http://localhost:8787/help/user_agreement.htm", "http://localhost:8787/help/privacy_clause.html"]);
+    expect(opened).toEqual([
+      "http://localhost:8787/help/user_agreement.htm",
+      "http://localhost:8787/help/privacy_clause.html",
+    ]);
   });
 });

@@ -4,6 +4,7 @@ import { LoginBean } from "../beans/LoginBean";
 import { UserConfig } from "../common/UserConfig";
 import { HttpUrls } from "../internet/HttpUrls";
 import { HttpUtil } from "../internet/HttpUtil";
+import { Navigator } from "../toolkit/Navigator";
 import { State } from "../toolkit/State";
 import { ReplyReader } from "../utils/ReplyReader";
 import { ToastUtils } from "../utils/ToastUtils";
@@ -86,13 +87,11 @@ export class LoginPageState extends State {
     UserConfig.setIsLogin(true);
     UserConfig.setUserName(bean?.datas?.userName ?? "");
     UserConfig.setLastLoginWay("");
-    const route = this.context.route;
-    if (route) this.context.navigator.removeRoute(route, "succeed");
+    Navigator.close(this.context, "succeed");
   }
 
   back(): void {
-    const route = this.context.route;
-    if (route) this.context.navigator.removeRoute(route);
+    Navigator.close(this.context);
   }
 
   private stopTicker(): void {

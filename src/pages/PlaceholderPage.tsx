@@ -1,4 +1,4 @@
-import { useBuildContext } from "../toolkit/Navigator";
+import { Navigator, useBuildContext } from "../toolkit/Navigator";
 import { F, SafeArea, W } from "../toolkit/ScreenUtil";
 import { MyBaseHeadWidget } from "../views/MyBaseHeadWidget";
 
@@ -13,7 +13,7 @@ interface Props {
 
 /** Stands in for a screen that is not built yet: its name and the arguments it was given. */
 export function PlaceholderPage({ screen, args = {}, asTab = false }: Props) {
-  const { navigator, route } = useBuildContext();
+  const context = useBuildContext();
   const entries = Object.entries(args);
   return (
     <div
@@ -39,12 +39,19 @@ export function PlaceholderPage({ screen, args = {}, asTab = false }: Props) {
       ) : (
         <MyBaseHeadWidget
           title={screen}
-          onBackClickListener={{ OnBackClick: () => route && navigator.removeRoute(route) }}
+          onBackClickListener={{ OnBackClick: () => Navigator.close(context) }}
         />
       )}
       <div
         data-testid="placeholder-body"
-        style={{ flex: 1, overflowY: "auto", padding: W(20), fontSize: F(14), color: "#71797f", lineHeight: 1.6 }}
+        style={{
+          flex: 1,
+          overflowY: "auto",
+          padding: W(20),
+          fontSize: F(14),
+          color: "#71797f",
+          lineHeight: 1.6,
+        }}
       >
         <div>此页面即将上线</div>
         {entries.length > 0 && (

@@ -6,6 +6,7 @@ import type { Subscription } from "../common/EventBus";
 import { Global } from "../common/Global";
 import { HttpUrls } from "../internet/HttpUrls";
 import { HttpUtil } from "../internet/HttpUtil";
+import { Navigator } from "../toolkit/Navigator";
 import { ScreenUtil } from "../toolkit/ScreenUtil";
 import { Notifier, State } from "../toolkit/State";
 import { NavigatorUtil } from "../utils/NavigatorUtil";
@@ -40,7 +41,9 @@ export class _WelcomePageState extends State<WelcomePageProps> {
   }
 
   async _getData(): Promise<void> {
-    const response = await HttpUtil.post(HttpUrls.URL_AD, { data: { screen_size: ScreenUtil.screenSizeText() } });
+    const response = await HttpUtil.post(HttpUrls.URL_AD, {
+      data: { screen_size: ScreenUtil.screenSizeText() },
+    });
     const ad = decode(ADBean, response);
     if (!this.mounted) return;
     if (!ad || !this.canShow(ad)) {
@@ -74,8 +77,7 @@ export class _WelcomePageState extends State<WelcomePageProps> {
   /** Removes this page's own route wherever it stands. */
   _ClosePage(): void {
     this.cancelTimer();
-    const route = this.context.route;
-    if (route) this.context.navigator.removeRoute(route);
+    Navigator.close(this.context);
   }
 
   onSkip(): void {

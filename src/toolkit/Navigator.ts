@@ -208,6 +208,13 @@ export const Navigator = {
   of(context: BuildContext): NavigatorState {
     return context.navigator;
   },
+  /**
+   * Removes the route the context stands in, wherever it is in the stack (a page or
+   * dialog closing itself); false when the context has no route or it is gone already.
+   */
+  close(context: BuildContext, value?: unknown): boolean {
+    return context.route ? context.navigator.removeRoute(context.route, value) : false;
+  },
 };
 
 /**

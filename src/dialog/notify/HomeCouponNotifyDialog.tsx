@@ -1,4 +1,4 @@
-import { useBuildContext } from "../../toolkit/Navigator";
+import { Navigator, useBuildContext } from "../../toolkit/Navigator";
 import { F, W } from "../../toolkit/ScreenUtil";
 import { useWidgetState } from "../../toolkit/useWidgetState";
 import { HomeCouponNotifyDialogState } from "./HomeCouponNotifyDialogState";
@@ -8,10 +8,10 @@ const IMAGES = "/lib/res/images/";
 
 /** Offers the notification coupon: turn notifications on, and the package is claimed. */
 export function HomeCouponNotifyDialog() {
-  const { navigator, route } = useBuildContext();
+  const context = useBuildContext();
   const state = useWidgetState(() => new HomeCouponNotifyDialogState(), {});
   const close = () => {
-    if (route) navigator.removeRoute(route);
+    Navigator.close(context);
   };
   const received = state.received;
   return (

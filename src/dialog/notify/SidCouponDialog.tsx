@@ -1,6 +1,6 @@
 import type { HomeGetSidCouponBean } from "../../beans/HomeGetSidCouponBean";
 import type { SidCouponDatas } from "../../beans/SidCouponDatas";
-import { type BuildContext, useBuildContext } from "../../toolkit/Navigator";
+import { type BuildContext, Navigator, useBuildContext } from "../../toolkit/Navigator";
 import { F, W } from "../../toolkit/ScreenUtil";
 import { MyGradientBtn } from "../../views/MyGradientBtn";
 import "./SidCouponDialog.css";
@@ -12,9 +12,9 @@ export interface SidCouponDialogProps {
 
 /** The card that a successful coupon-package claim opens: "领取成功" and every coupon issued. */
 export function SidCouponDialog({ bean }: SidCouponDialogProps) {
-  const { navigator, route } = useBuildContext();
+  const context = useBuildContext();
   const close = () => {
-    if (route) navigator.removeRoute(route);
+    Navigator.close(context);
   };
   const coupons = bean?.datas ?? [];
   return (

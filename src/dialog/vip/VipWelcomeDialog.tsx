@@ -1,4 +1,4 @@
-import { type BuildContext, useBuildContext } from "../../toolkit/Navigator";
+import { type BuildContext, Navigator, useBuildContext } from "../../toolkit/Navigator";
 import { W } from "../../toolkit/ScreenUtil";
 
 export interface VipWelcomeDialogProps {
@@ -8,7 +8,7 @@ export interface VipWelcomeDialogProps {
 
 /** The welcome for a newly reached member level; a tap on its button picture closes it. */
 export function VipWelcomeDialog({ level }: VipWelcomeDialogProps) {
-  const { navigator, route } = useBuildContext();
+  const context = useBuildContext();
   const kind = level === 1 ? 1 : 4;
   return (
     <div
@@ -26,7 +26,7 @@ export function VipWelcomeDialog({ level }: VipWelcomeDialogProps) {
         aria-label="开心收下"
         style={{ border: 0, padding: 0, background: "none", cursor: "pointer", marginTop: W(16) }}
         onClick={() => {
-          if (route) navigator.removeRoute(route);
+          Navigator.close(context);
         }}
       >
         <img

@@ -85,10 +85,18 @@
         return;
       }
       if (!isFrameNavigation(event, link, address)) return;
-      // After the page's own handlers: a link they stopped goes nowhere.
-      setTimeout(() => {
-        if (!event.defaultPrevented) send("navigation", { url: address });
-      }, 0);
+      // Told after the page's own handlers (a link they stopped goes nowhere), and before
+      // this document can unload: at the end of the click's way up, or at the latest when
+      // the document is hidden, whichever comes first.
+      let told = false;
+      const tell = () => {
+        if (told || event.defaultPrevented) return;
+        told = true;
+        send("navigation", { url: address });
+      };
+      window.addEventListener("click", tell, { once: true });
+      window.addEventListener("pagehide", tell, { once: true });
+      setTimeout(tell, 0);
     },
     true,
   );

@@ -50,7 +50,7 @@ export async function startServerPair({ cacheKey }: { cacheKey: string }): Promi
         port: 0,
         strictPort: true,
         watch: null,
-        warmup: { clientFiles: ["./src/main.tsx"] },
+        warmup: { clientFiles: ["./src/app/main.tsx"] },
       },
     });
     await vite.listen();

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { MyApp } from "./MyApp";
-import { appNavigator } from "./toolkit/Navigator";
+import { appNavigator } from "@/core/toolkit/Navigator";
 
 describe("root view", () => {
   it("a tap on empty space closes the keyboard; a tap on a control leaves the focus alone", () => {

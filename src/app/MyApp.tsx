@@ -1,10 +1,10 @@
 import { type MouseEvent, useEffect } from "react";
-import { YSTKPagePage } from "./pages/YSTKPagePage";
-import { Platform } from "./platform/Platform";
-import { BackButtonDispatcher } from "./toolkit/BackButtonDispatcher";
-import { appNavigator } from "./toolkit/Navigator";
-import { NavigatorView } from "./toolkit/NavigatorView";
-import { ToastHost } from "./views/ToastHost";
+import { YSTKPagePage } from "@/features/shell/YSTKPagePage";
+import { Platform } from "@/core/platform/Platform";
+import { BackButtonDispatcher } from "@/core/toolkit/BackButtonDispatcher";
+import { appNavigator } from "@/core/toolkit/Navigator";
+import { NavigatorView } from "@/core/toolkit/NavigatorView";
+import { ToastHost } from "@/kit/views/ToastHost";
 
 const backButton = new BackButtonDispatcher(appNavigator);
 

@@ -1,22 +1,22 @@
-import { PushBean } from "../beans/PushBean";
-import type { UpGradeBean } from "../beans/UpGradeBean";
-import { UserConfig } from "../common/UserConfig";
-import { showUpgradeDialog } from "../dialog/UpgradeDialog";
-import { HttpUrls } from "../internet/HttpUrls";
-import { type FormValue, HttpUtil } from "../internet/HttpUtil";
-import { AppSettings } from "../platform/AppSettings";
-import { EventChannel, HostChannels, MethodChannel } from "../platform/MethodChannel";
-import { PlatformUtils } from "../platform/PlatformUtils";
-import type { PushMessage } from "../platform/PushSdk";
-import { TrackingAuthorization } from "../platform/TrackingAuthorization";
-import { VendorSdks } from "../platform/VendorSdks";
-import { Clock } from "../toolkit/Clock";
-import type { BuildContext } from "../toolkit/Navigator";
-import { ChannelUtil } from "./ChannelUtil";
-import { DebugLog } from "./DebugLog";
-import { OneLoginUtils } from "./OneLoginUtils";
-import { PushUrlUtils } from "./PushUrlUtils";
-import { UpgradeUtils } from "./UpgradeUtils";
+import { PushBean } from "@/app/links/PushBean";
+import type { UpGradeBean } from "@/features/shell/beans/UpGradeBean";
+import { UserConfig } from "@/core/common/UserConfig";
+import { showUpgradeDialog } from "@/features/shell/UpgradeDialog";
+import { HttpUrls } from "@/core/internet/HttpUrls";
+import { type FormValue, HttpUtil } from "@/core/internet/HttpUtil";
+import { AppSettings } from "@/core/platform/AppSettings";
+import { EventChannel, HostChannels, MethodChannel } from "@/core/platform/MethodChannel";
+import { PlatformUtils } from "@/core/platform/PlatformUtils";
+import type { PushMessage } from "@/core/platform/PushSdk";
+import { TrackingAuthorization } from "@/core/platform/TrackingAuthorization";
+import { VendorSdks } from "@/core/platform/VendorSdks";
+import { Clock } from "@/core/toolkit/Clock";
+import type { BuildContext } from "@/core/toolkit/Navigator";
+import { ChannelUtil } from "@/core/platform/ChannelUtil";
+import { DebugLog } from "@/core/log/DebugLog";
+import { OneLoginUtils } from "@/features/login/OneLoginUtils";
+import { PushUrlUtils } from "@/app/links/PushUrlUtils";
+import { UpgradeUtils } from "@/features/shell/UpgradeUtils";
 
 /** The home tab's side of the chain. */
 export interface StartupChainOptions {

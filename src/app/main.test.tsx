@@ -1,4 +1,4 @@
-import { Hive } from "./utils/Hive";
+import { Hive } from "@/core/storage/Hive";
 
 describe("start-up", () => {
   it("starts the root view only after the five boxes are open", async () => {

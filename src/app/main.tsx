@@ -1,11 +1,11 @@
 import { createRoot } from "react-dom/client";
 import { MyApp } from "./MyApp";
-import { Hive } from "./utils/Hive";
+import { Hive } from "@/core/storage/Hive";
 
 /** Start-up: the five boxes open one after another, then the root view starts. */
 export async function main(): Promise<void> {
   await Hive.openAll();
-  if (import.meta.env.DEV) (await import("./test/e2eHooks")).installE2eHooks();
+  if (import.meta.env.DEV) (await import("@/test/e2eHooks")).installE2eHooks();
   const root = document.getElementById("root");
   if (!root) throw new Error("no #root element");
   createRoot(root).render(<MyApp.View />);

@@ -1,6 +1,6 @@
-import { Navigator, useBuildContext } from "../toolkit/Navigator";
-import { F, SafeArea, W } from "../toolkit/ScreenUtil";
-import { MyBaseHeadWidget } from "../views/MyBaseHeadWidget";
+import { Navigator, useBuildContext } from "@/core/toolkit/Navigator";
+import { F, SafeArea, W } from "@/core/toolkit/ScreenUtil";
+import { MyBaseHeadWidget } from "@/kit/views/MyBaseHeadWidget";
 
 interface Props {
   /** The screen this page stands in for. */

@@ -1,21 +1,21 @@
 import { type ComponentType, createElement } from "react";
-import { HomePageRefreshEvent } from "../beans/eventbusbean/HomePageRefreshEvent";
-import { LumoraVideoEvent } from "../beans/eventbusbean/LumoraVideoEvent";
-import { MainPageChangeEvent } from "../beans/eventbusbean/MainPageChangeEvent";
-import { MainShopCarNumEvent } from "../beans/eventbusbean/MainShopCarNumEvent";
-import { ShopCarEvent } from "../beans/eventbusbean/ShopCarEvent";
-import { ShopCarNullLoadingEvent } from "../beans/eventbusbean/ShopCarNullLoadingEvent";
-import { WelcomePageCloseEvent } from "../beans/eventbusbean/WelcomePageCloseEvent";
-import { Global } from "../common/Global";
-import { appNavigator } from "../toolkit/Navigator";
-import { Hive } from "../utils/Hive";
-import { ToastUtils } from "../utils/ToastUtils";
+import { HomePageRefreshEvent } from "@/core/events/HomePageRefreshEvent";
+import { LumoraVideoEvent } from "@/core/events/LumoraVideoEvent";
+import { MainPageChangeEvent } from "@/core/events/MainPageChangeEvent";
+import { MainShopCarNumEvent } from "@/core/events/MainShopCarNumEvent";
+import { ShopCarEvent } from "@/core/events/ShopCarEvent";
+import { ShopCarNullLoadingEvent } from "@/core/events/ShopCarNullLoadingEvent";
+import { WelcomePageCloseEvent } from "@/core/events/WelcomePageCloseEvent";
+import { Global } from "@/core/common/Global";
+import { appNavigator } from "@/core/toolkit/Navigator";
+import { Hive } from "@/core/storage/Hive";
+import { ToastUtils } from "@/core/toolkit/ToastUtils";
 import { kit, kitCalls } from "./e2eKit";
 
 /** Pages a browser test can open by name, each loaded when first opened. */
 const PAGES: Record<string, () => Promise<ComponentType<never>>> = {
-  MiaoShaListPage: async () => (await import("../pages/MiaoShaListPage")).MiaoShaListPage,
-  WebBasePage: async () => (await import("../pages/WebBasePage")).WebBasePage,
+  MiaoShaListPage: async () => (await import("@/features/miaosha/MiaoShaListPage")).MiaoShaListPage,
+  WebBasePage: async () => (await import("@/features/web/WebBasePage")).WebBasePage,
 };
 
 /** Pushes the page of that name with those props; resolves once it is on the stack. */
@@ -30,18 +30,18 @@ async function open(name: string, props: Record<string, unknown> = {}): Promise<
 const homeDialogs = {
   /** The notification prompt (`showNotifyDialog`) over the current page. */
   async showNotifyDialog(): Promise<void> {
-    const { HomeNotifyCoupon } = await import("../utils/HomeNotifyCoupon");
+    const { HomeNotifyCoupon } = await import("@/features/home/HomeNotifyCoupon");
     const owner = { context: () => ({ navigator: appNavigator, route: null }), isShown: () => true };
     await new HomeNotifyCoupon(owner).showNotifyDialog();
   },
   /** A tap on the coupon-package section; resolves once the claim is handled. */
   async claimSidCoupon(section: { isGet?: boolean | null; couponPkgId?: string | null }): Promise<void> {
-    const { HomeSidCoupon } = await import("../utils/HomeSidCoupon");
+    const { HomeSidCoupon } = await import("@/features/home/HomeSidCoupon");
     const owner = { context: () => ({ navigator: appNavigator, route: null }), reload: () => {} };
     await new HomeSidCoupon(owner).onSectionTap(section);
   },
   async showVipWelcome(level: number): Promise<void> {
-    const { showVipWelcomeDialog } = await import("../dialog/vip/VipWelcomeDialog");
+    const { showVipWelcomeDialog } = await import("@/features/home/dialog/VipWelcomeDialog");
     void showVipWelcomeDialog({ navigator: appNavigator, route: null }, level);
   },
 };

@@ -1,4 +1,4 @@
-import { appNavigator, type BuildContext } from "../toolkit/Navigator";
+import { appNavigator, type BuildContext } from "@/core/toolkit/Navigator";
 
 /** What the kit's callbacks were told, in order ("onSure", "listener", "pick:2" …). */
 export const kitCalls: string[] = [];
@@ -11,7 +11,7 @@ function context(): BuildContext {
   return { navigator: appNavigator, route: appNavigator.top ?? null };
 }
 
-let permissionRoute: import("../toolkit/Navigator").AppRoute | null = null;
+let permissionRoute: import("@/core/toolkit/Navigator").AppRoute | null = null;
 
 /**
  * Opens a dialog of the kit or routes a link text (browser tests, development builds).
@@ -21,10 +21,10 @@ export async function kit(name: string, props: Record<string, unknown> = {}): Pr
   const ctx = context();
   switch (name) {
     case "ShareDialog":
-      void (await import("../dialog/ShareDialog")).showShareDialog(ctx, props);
+      void (await import("@/kit/dialog/ShareDialog")).showShareDialog(ctx, props);
       return;
     case "CommonDialog":
-      void (await import("../dialog/CommonDialog")).showCommonDialog(ctx, {
+      void (await import("@/kit/dialog/CommonDialog")).showCommonDialog(ctx, {
         content: "",
         ...props,
         onSure: record("onSure"),
@@ -32,7 +32,7 @@ export async function kit(name: string, props: Record<string, unknown> = {}): Pr
       });
       return;
     case "CommonNotifyDialog":
-      void (await import("../dialog/CommonNotifyDialog")).showCommonNotifyDialog(ctx, {
+      void (await import("@/kit/dialog/CommonNotifyDialog")).showCommonNotifyDialog(ctx, {
         content: "",
         ...props,
         listener: { onCommonNotifySureClick: record("listener") },
@@ -40,21 +40,21 @@ export async function kit(name: string, props: Record<string, unknown> = {}): Pr
       });
       return;
     case "CommonSucceedNotifyDialog":
-      void (await import("../dialog/CommonSucceedNotifyDialog")).showCommonSucceedNotifyDialog(ctx, {
+      void (await import("@/kit/dialog/CommonSucceedNotifyDialog")).showCommonSucceedNotifyDialog(ctx, {
         title: String(props.title ?? ""),
         content: String(props.content ?? ""),
       });
       return;
     case "CopyWXNoDialog":
-      void (await import("../dialog/CopyWXNoDialog")).showCopyWXNoDialog(ctx);
+      void (await import("@/kit/dialog/CopyWXNoDialog")).showCopyWXNoDialog(ctx);
       return;
     case "ShowImageDialog":
-      void (await import("../dialog/ShowImageDialog")).ShowImageDialog.showImgDialog(ctx, (s) => {
+      void (await import("@/kit/dialog/ShowImageDialog")).ShowImageDialog.showImgDialog(ctx, (s) => {
         kitCalls.push(`pick:${s}`);
       });
       return;
     case "PermissionTopDialog":
-      permissionRoute = (await import("../dialog/PermissionTopDialog")).showPermissionTopDialog(
+      permissionRoute = (await import("@/kit/dialog/PermissionTopDialog")).showPermissionTopDialog(
         ctx,
         String(props.code),
       );
@@ -63,10 +63,10 @@ export async function kit(name: string, props: Record<string, unknown> = {}): Pr
       if (permissionRoute) appNavigator.removeRoute(permissionRoute);
       return;
     case "PushUrlUtils":
-      (await import("../utils/PushUrlUtils")).PushUrlUtils.toPage(ctx, String(props.text ?? ""));
+      (await import("@/app/links/PushUrlUtils")).PushUrlUtils.toPage(ctx, String(props.text ?? ""));
       return;
     case "SearchUrlUtils":
-      (await import("../utils/SearchUrlUtils")).SearchUrlUtils.toPage(ctx, String(props.text ?? ""));
+      (await import("@/app/links/SearchUrlUtils")).SearchUrlUtils.toPage(ctx, String(props.text ?? ""));
       return;
     default:
       throw new Error(`no kit entry "${name}"`);

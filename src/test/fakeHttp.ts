@@ -1,5 +1,5 @@
 import type { AxiosResponse } from "axios";
-import { HttpUtil } from "../internet/HttpUtil";
+import { HttpUtil } from "@/core/internet/HttpUtil";
 
 /** A reply as the request client hands it back. */
 export function reply(body: unknown): AxiosResponse {

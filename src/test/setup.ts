@@ -1,16 +1,16 @@
 import "@testing-library/jest-dom/vitest";
 import "fake-indexeddb/auto";
 import { afterEach } from "vitest";
-import { Global } from "../common/Global";
-import { AppSettings } from "../platform/AppSettings";
-import { NativeHost } from "../platform/NativeHost";
-import { Platform } from "../platform/Platform";
-import { PlatformUtils } from "../platform/PlatformUtils";
-import { VendorSdks } from "../platform/VendorSdks";
-import { Clock } from "../toolkit/Clock";
-import { appNavigator } from "../toolkit/Navigator";
-import { SPUtil } from "../utils/SPUtil";
-import { ToastUtils } from "../utils/ToastUtils";
+import { Global } from "@/core/common/Global";
+import { AppSettings } from "@/core/platform/AppSettings";
+import { NativeHost } from "@/core/platform/NativeHost";
+import { Platform } from "@/core/platform/Platform";
+import { PlatformUtils } from "@/core/platform/PlatformUtils";
+import { VendorSdks } from "@/core/platform/VendorSdks";
+import { Clock } from "@/core/toolkit/Clock";
+import { appNavigator } from "@/core/toolkit/Navigator";
+import { SPUtil } from "@/core/storage/SPUtil";
+import { ToastUtils } from "@/core/toolkit/ToastUtils";
 
 afterEach(() => {
   appNavigator.reset();

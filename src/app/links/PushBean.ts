@@ -1,6 +1,6 @@
 import { z } from "zod/mini";
-import { DebugLog } from "../utils/DebugLog";
-import { int, model, str } from "./Bean";
+import { DebugLog } from "@/core/log/DebugLog";
+import { int, model, str } from "@/core/reply/Bean";
 
 /** The JSON payload of a push notification; its `url` is the link text the app routes. */
 export class PushBean extends model({

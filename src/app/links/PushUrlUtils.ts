@@ -1,17 +1,17 @@
 import { createElement, type ReactNode } from "react";
-import { HomePageRefreshEvent } from "../beans/eventbusbean/HomePageRefreshEvent";
-import { MainPageChangeEvent } from "../beans/eventbusbean/MainPageChangeEvent";
-import { Global } from "../common/Global";
-import { OrderDetailPage } from "../pages/OrderDetailPage";
-import { OrderEvaluatePage } from "../pages/OrderEvaluatePage";
-import { ProductDetailPage } from "../pages/ProductDetailPage";
-import { ProductListPage } from "../pages/ProductListPage";
-import { PushCouponPage } from "../pages/PushCouponPage";
-import { WebBasePage } from "../pages/WebBasePage";
-import type { BuildContext } from "../toolkit/Navigator";
-import { NavigatorUtil } from "./NavigatorUtil";
-import { TrafficSource } from "./TrafficSource";
-import { UrlPolicy } from "./UrlPolicy";
+import { HomePageRefreshEvent } from "@/core/events/HomePageRefreshEvent";
+import { MainPageChangeEvent } from "@/core/events/MainPageChangeEvent";
+import { Global } from "@/core/common/Global";
+import { OrderDetailPage } from "@/features/orders/OrderDetailPage";
+import { OrderEvaluatePage } from "@/features/reviews/OrderEvaluatePage";
+import { ProductDetailPage } from "@/features/product/ProductDetailPage";
+import { ProductListPage } from "@/features/catalogue/ProductListPage";
+import { PushCouponPage } from "@/features/mine/PushCouponPage";
+import { WebBasePage } from "@/features/web/WebBasePage";
+import type { BuildContext } from "@/core/toolkit/Navigator";
+import { NavigatorUtil } from "@/core/toolkit/NavigatorUtil";
+import { TrafficSource } from "@/core/common/TrafficSource";
+import { UrlPolicy } from "@/core/internet/UrlPolicy";
 
 /** True when `text` starts with `prefix` as written or all in lower case. */
 function startsWithPrefix(text: string, prefix: string): boolean {

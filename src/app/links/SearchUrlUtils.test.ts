@@ -1,11 +1,11 @@
 import type { ReactElement } from "react";
-import { UserConfig } from "../common/UserConfig";
-import { ProductDetailPage } from "../pages/ProductDetailPage";
-import { ProductListPage } from "../pages/ProductListPage";
-import { WebBasePage } from "../pages/WebBasePage";
-import { Clock } from "../toolkit/Clock";
-import { appNavigator } from "../toolkit/Navigator";
-import { Hive } from "./Hive";
+import { UserConfig } from "@/core/common/UserConfig";
+import { ProductDetailPage } from "@/features/product/ProductDetailPage";
+import { ProductListPage } from "@/features/catalogue/ProductListPage";
+import { WebBasePage } from "@/features/web/WebBasePage";
+import { Clock } from "@/core/toolkit/Clock";
+import { appNavigator } from "@/core/toolkit/Navigator";
+import { Hive } from "@/core/storage/Hive";
 import { SearchUrlUtils } from "./SearchUrlUtils";
 
 const context = { navigator: appNavigator, route: null };

@@ -1,11 +1,11 @@
 import { createElement, type ReactNode } from "react";
-import { ProductDetailPage } from "../pages/ProductDetailPage";
-import { ProductListPage } from "../pages/ProductListPage";
-import { WebBasePage } from "../pages/WebBasePage";
-import type { BuildContext } from "../toolkit/Navigator";
-import { NavigatorUtil } from "./NavigatorUtil";
-import { TrafficSource } from "./TrafficSource";
-import { UrlPolicy } from "./UrlPolicy";
+import { ProductDetailPage } from "@/features/product/ProductDetailPage";
+import { ProductListPage } from "@/features/catalogue/ProductListPage";
+import { WebBasePage } from "@/features/web/WebBasePage";
+import type { BuildContext } from "@/core/toolkit/Navigator";
+import { NavigatorUtil } from "@/core/toolkit/NavigatorUtil";
+import { TrafficSource } from "@/core/common/TrafficSource";
+import { UrlPolicy } from "@/core/internet/UrlPolicy";
 
 /**
  * Routes the redirect of a hot search word: an "https" web address, a product

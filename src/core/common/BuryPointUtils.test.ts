@@ -1,7 +1,7 @@
 import { AxiosError, type InternalAxiosRequestConfig } from "axios";
-import { HttpUrls } from "../internet/HttpUrls";
-import { HttpUtil } from "../internet/HttpUtil";
-import { type PlatformKind, PlatformUtils } from "../platform/PlatformUtils";
+import { HttpUrls } from "@/core/internet/HttpUrls";
+import { HttpUtil } from "@/core/internet/HttpUtil";
+import { type PlatformKind, PlatformUtils } from "@/core/platform/PlatformUtils";
 import { BuryPointUtils } from "./BuryPointUtils";
 
 function capture(fail = false) {

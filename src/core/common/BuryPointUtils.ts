@@ -1,6 +1,6 @@
-import { HttpUrls } from "../internet/HttpUrls";
-import { HttpUtil } from "../internet/HttpUtil";
-import { PlatformUtils } from "../platform/PlatformUtils";
+import { HttpUrls } from "@/core/internet/HttpUrls";
+import { HttpUtil } from "@/core/internet/HttpUtil";
+import { PlatformUtils } from "@/core/platform/PlatformUtils";
 
 /** Page views and taps reported to the shop's access records. */
 export class BuryPointUtils {

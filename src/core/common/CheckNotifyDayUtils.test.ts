@@ -1,5 +1,5 @@
-import { UserConfig } from "../common/UserConfig";
-import { Clock } from "../toolkit/Clock";
+import { UserConfig } from "./UserConfig";
+import { Clock } from "@/core/toolkit/Clock";
 import { CheckNotifyDayUtils } from "./CheckNotifyDayUtils";
 
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min).getTime();

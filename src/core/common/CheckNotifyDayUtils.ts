@@ -1,5 +1,5 @@
-import { UserConfig } from "../common/UserConfig";
-import { Clock } from "../toolkit/Clock";
+import { UserConfig } from "./UserConfig";
+import { Clock } from "@/core/toolkit/Clock";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

@@ -1,4 +1,4 @@
-import { Clock } from "../toolkit/Clock";
+import { Clock } from "@/core/toolkit/Clock";
 import { CompressUtil } from "./CompressUtil";
 
 const KIB = 1024;

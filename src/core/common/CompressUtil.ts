@@ -1,5 +1,5 @@
-import { AppSettings } from "../platform/AppSettings";
-import { Clock } from "../toolkit/Clock";
+import { AppSettings } from "@/core/platform/AppSettings";
+import { Clock } from "@/core/toolkit/Clock";
 
 const KIB = 1024;
 const MIB = 1024 * 1024;

@@ -1,4 +1,4 @@
-import { EventBus } from "./EventBus";
+import { EventBus } from "@/core/events/EventBus";
 
 export class Global {
   private static bus: EventBus | null = null;

@@ -1,5 +1,5 @@
-import { FakePlatform } from "../platform/FakePlatform";
-import { Platform } from "../platform/Platform";
+import { FakePlatform } from "@/core/platform/FakePlatform";
+import { Platform } from "@/core/platform/Platform";
 import { PhoneUtils } from "./PhoneUtils";
 
 describe("PhoneUtils.toCall", () => {

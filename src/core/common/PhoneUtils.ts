@@ -1,5 +1,5 @@
-import { Platform } from "../platform/Platform";
-import { UrlPolicy } from "./UrlPolicy";
+import { Platform } from "@/core/platform/Platform";
+import { UrlPolicy } from "@/core/internet/UrlPolicy";
 
 export class PhoneUtils {
   /** Opens the dialler with the number; a text that is not a phone number opens nothing. */

@@ -1,6 +1,6 @@
-import { UserConfig } from "../common/UserConfig";
-import { Clock } from "../toolkit/Clock";
-import { Hive } from "./Hive";
+import { UserConfig } from "./UserConfig";
+import { Clock } from "@/core/toolkit/Clock";
+import { Hive } from "@/core/storage/Hive";
 import { TrafficSource } from "./TrafficSource";
 
 const at = (d: Date) => Clock.use(() => d.getTime());

@@ -1,6 +1,6 @@
-import { UserConfig } from "../common/UserConfig";
-import { Clock } from "../toolkit/Clock";
-import { Hive } from "./Hive";
+import { UserConfig } from "./UserConfig";
+import { Clock } from "@/core/toolkit/Clock";
+import { Hive } from "@/core/storage/Hive";
 
 /**
  * The traffic-source code: where the user came from. The code is the preference

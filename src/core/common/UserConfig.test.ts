@@ -1,4 +1,4 @@
-import { SPUtil } from "../utils/SPUtil";
+import { SPUtil } from "@/core/storage/SPUtil";
 import { UserConfig } from "./UserConfig";
 
 describe("UserConfig", () => {

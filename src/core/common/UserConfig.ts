@@ -1,4 +1,4 @@
-import { SPUtil } from "../utils/SPUtil";
+import { SPUtil } from "@/core/storage/SPUtil";
 
 const str = (key: string) => SPUtil.getString(key);
 const setStr = (key: string, value: string) => {

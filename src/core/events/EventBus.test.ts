@@ -1,6 +1,6 @@
-import { MainPageChangeEvent } from "../beans/eventbusbean/MainPageChangeEvent";
-import { OrderListEvent } from "../beans/eventbusbean/OrderListEvent";
-import { ShopCarEvent } from "../beans/eventbusbean/ShopCarEvent";
+import { MainPageChangeEvent } from "./MainPageChangeEvent";
+import { OrderListEvent } from "./OrderListEvent";
+import { ShopCarEvent } from "./ShopCarEvent";
 import { EventBus } from "./EventBus";
 
 describe("EventBus", () => {

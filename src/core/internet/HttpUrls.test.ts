@@ -1,5 +1,5 @@
-import { AppSettings } from "../platform/AppSettings";
-import { SignUtils } from "../utils/SignUtils";
+import { AppSettings } from "@/core/platform/AppSettings";
+import { SignUtils } from "./SignUtils";
 import { HttpUrlPaths, HttpUrls } from "./HttpUrls";
 
 const names = Object.keys(HttpUrlPaths) as (keyof typeof HttpUrlPaths)[];

@@ -1,4 +1,4 @@
-import { AppSettings } from "../platform/AppSettings";
+import { AppSettings } from "@/core/platform/AppSettings";
 
 /**
  * The path of every server operation the app calls, by entry name (names kept as the

@@ -1,12 +1,12 @@
 import axios, { AxiosError, type AxiosResponse, CanceledError, type InternalAxiosRequestConfig } from "axios";
-import { UserConfig } from "../common/UserConfig";
-import { AppSettings } from "../platform/AppSettings";
-import { FakePlatform } from "../platform/FakePlatform";
-import { Platform } from "../platform/Platform";
-import { type PlatformKind, PlatformUtils } from "../platform/PlatformUtils";
-import { AppRoute, appNavigator } from "../toolkit/Navigator";
-import { SPUtil } from "../utils/SPUtil";
-import { ToastUtils } from "../utils/ToastUtils";
+import { UserConfig } from "@/core/common/UserConfig";
+import { AppSettings } from "@/core/platform/AppSettings";
+import { FakePlatform } from "@/core/platform/FakePlatform";
+import { Platform } from "@/core/platform/Platform";
+import { type PlatformKind, PlatformUtils } from "@/core/platform/PlatformUtils";
+import { AppRoute, appNavigator } from "@/core/toolkit/Navigator";
+import { SPUtil } from "@/core/storage/SPUtil";
+import { ToastUtils } from "@/core/toolkit/ToastUtils";
 import { HttpUrls } from "./HttpUrls";
 import { FORM_CONTENT_TYPE, HttpUtil } from "./HttpUtil";
 

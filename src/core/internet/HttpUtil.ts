@@ -5,15 +5,15 @@ import axios, {
   type CreateAxiosDefaults,
 } from "axios";
 import { createElement } from "react";
-import { UserConfig } from "../common/UserConfig";
-import { LoadingDialog } from "../dialog/LoadingDialog";
-import { AppSettings } from "../platform/AppSettings";
-import { Platform } from "../platform/Platform";
-import { PlatformUtils } from "../platform/PlatformUtils";
-import { AppRoute, appNavigator, type BuildContext } from "../toolkit/Navigator";
-import { ChannelUtil } from "../utils/ChannelUtil";
-import { DebugLog } from "../utils/DebugLog";
-import { NotificationUtils } from "../utils/NotificationUtils";
+import { UserConfig } from "@/core/common/UserConfig";
+import { LoadingDialog } from "@/kit/dialog/LoadingDialog";
+import { AppSettings } from "@/core/platform/AppSettings";
+import { Platform } from "@/core/platform/Platform";
+import { PlatformUtils } from "@/core/platform/PlatformUtils";
+import { AppRoute, appNavigator, type BuildContext } from "@/core/toolkit/Navigator";
+import { ChannelUtil } from "@/core/platform/ChannelUtil";
+import { DebugLog } from "@/core/log/DebugLog";
+import { NotificationUtils } from "@/core/platform/NotificationUtils";
 import { CookieJar } from "./CookieJar";
 import { responseText } from "./ResponseText";
 

@@ -1,4 +1,4 @@
-import { AppSettings } from "../platform/AppSettings";
+import { AppSettings } from "@/core/platform/AppSettings";
 import { UrlPolicy } from "./UrlPolicy";
 
 describe("UrlPolicy", () => {

@@ -1,4 +1,4 @@
-import { AppSettings } from "../platform/AppSettings";
+import { AppSettings } from "@/core/platform/AppSettings";
 
 /** Digits, "+", "-" and spaces, with at least one digit. */
 const PHONE_NUMBER = /^[0-9+\- ]*[0-9][0-9+\- ]*$/;

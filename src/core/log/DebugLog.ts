@@ -1,4 +1,4 @@
-import { AppSettings } from "../platform/AppSettings";
+import { AppSettings } from "@/core/platform/AppSettings";
 
 const MASK = "***";
 

@@ -1,4 +1,4 @@
-import { DebugLog } from "../utils/DebugLog";
+import { DebugLog } from "@/core/log/DebugLog";
 
 export interface BuglyConfig {
   androidAppId: string;

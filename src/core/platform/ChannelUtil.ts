@@ -1,5 +1,5 @@
-import { AppSettings } from "../platform/AppSettings";
-import { PlatformUtils } from "../platform/PlatformUtils";
+import { AppSettings } from "./AppSettings";
+import { PlatformUtils } from "./PlatformUtils";
 
 /** The distribution channel of the installed package. */
 export class ChannelUtil {

@@ -1,10 +1,10 @@
 import type { ReactElement } from "react";
-import { WebBasePage } from "../pages/WebBasePage";
-import { AppSettings } from "../platform/AppSettings";
-import { FakeVendorSdks } from "../platform/FakeVendorSdks";
-import { PlatformUtils } from "../platform/PlatformUtils";
-import { VendorSdks } from "../platform/VendorSdks";
-import { appNavigator } from "../toolkit/Navigator";
+import { WebBasePage } from "@/features/web/WebBasePage";
+import { AppSettings } from "./AppSettings";
+import { FakeVendorSdks } from "./FakeVendorSdks";
+import { PlatformUtils } from "./PlatformUtils";
+import { VendorSdks } from "./VendorSdks";
+import { appNavigator } from "@/core/toolkit/Navigator";
 import { MQ_CHAT_STYLE, MQUtils } from "./MQUtils";
 
 const context = { navigator: appNavigator, route: null };

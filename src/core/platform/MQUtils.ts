@@ -1,12 +1,12 @@
 import { createElement } from "react";
-import { WebBasePage } from "../pages/WebBasePage";
-import { AppSettings } from "../platform/AppSettings";
-import type { MeiqiaChatStyle } from "../platform/MeiqiaSdk";
-import { PlatformUtils } from "../platform/PlatformUtils";
-import { VendorSdks } from "../platform/VendorSdks";
-import type { BuildContext } from "../toolkit/Navigator";
-import { DebugLog } from "./DebugLog";
-import { NavigatorUtil } from "./NavigatorUtil";
+import { WebBasePage } from "@/features/web/WebBasePage";
+import { AppSettings } from "./AppSettings";
+import type { MeiqiaChatStyle } from "./MeiqiaSdk";
+import { PlatformUtils } from "./PlatformUtils";
+import { VendorSdks } from "./VendorSdks";
+import type { BuildContext } from "@/core/toolkit/Navigator";
+import { DebugLog } from "@/core/log/DebugLog";
+import { NavigatorUtil } from "@/core/toolkit/NavigatorUtil";
 
 /** How the chat SDK's conversation screen looks. */
 export const MQ_CHAT_STYLE: MeiqiaChatStyle = {

@@ -1,4 +1,4 @@
-import { DebugLog } from "../utils/DebugLog";
+import { DebugLog } from "@/core/log/DebugLog";
 
 /** How the chat SDK's conversation screen looks. */
 export interface MeiqiaChatStyle {

@@ -1,7 +1,7 @@
-import { FakePlatform } from "../platform/FakePlatform";
-import { NativeHost } from "../platform/NativeHost";
-import { Platform } from "../platform/Platform";
-import { PlatformUtils } from "../platform/PlatformUtils";
+import { FakePlatform } from "./FakePlatform";
+import { NativeHost } from "./NativeHost";
+import { Platform } from "./Platform";
+import { PlatformUtils } from "./PlatformUtils";
 import { NotificationUtils } from "./NotificationUtils";
 
 const channel = "com.yiv.qxorder/method_channel";

@@ -1,6 +1,6 @@
-import { HostChannels, MethodChannel } from "../platform/MethodChannel";
-import { Platform } from "../platform/Platform";
-import { PlatformUtils } from "../platform/PlatformUtils";
+import { HostChannels, MethodChannel } from "./MethodChannel";
+import { Platform } from "./Platform";
+import { PlatformUtils } from "./PlatformUtils";
 
 /** Whether the app may notify, and the way to the system's notification settings. */
 export class NotificationUtils {

@@ -1,4 +1,4 @@
-import { DebugLog } from "../utils/DebugLog";
+import { DebugLog } from "@/core/log/DebugLog";
 
 /** A message of the push SDK: the keys it delivers ("payload", "payloadMsg", …). */
 export type PushMessage = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { DebugLog } from "../utils/DebugLog";
+import { DebugLog } from "@/core/log/DebugLog";
 
 /** Where a QQ share goes: a friend ("qq") or QQ zone ("zone"). */
 export type QQScene = "qq" | "zone";

@@ -1,6 +1,6 @@
-import { AppSettings } from "../platform/AppSettings";
-import { QQ, type QQScene } from "../platform/QQSdk";
-import { DebugLog } from "./DebugLog";
+import { AppSettings } from "./AppSettings";
+import { QQ, type QQScene } from "./QQSdk";
+import { DebugLog } from "@/core/log/DebugLog";
 
 /** Shares a web page to a QQ friend or to QQ zone; QQ takes over, nothing is reported back. */
 export class QQUtils {

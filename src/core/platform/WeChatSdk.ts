@@ -1,4 +1,4 @@
-import { DebugLog } from "../utils/DebugLog";
+import { DebugLog } from "@/core/log/DebugLog";
 
 /** Where a WeChat share goes: a chat ("session") or Moments ("timeline"). */
 export type WeChatScene = "session" | "timeline";

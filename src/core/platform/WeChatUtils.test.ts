@@ -1,8 +1,8 @@
 import axios from "axios";
-import { FakeVendorSdks } from "../platform/FakeVendorSdks";
-import { PlatformUtils } from "../platform/PlatformUtils";
-import { VendorSdks } from "../platform/VendorSdks";
-import { ToastUtils } from "./ToastUtils";
+import { FakeVendorSdks } from "./FakeVendorSdks";
+import { PlatformUtils } from "./PlatformUtils";
+import { VendorSdks } from "./VendorSdks";
+import { ToastUtils } from "@/core/toolkit/ToastUtils";
 import { WeChatUtils, WX_CARD_SUFFIX, WX_SHARE_DESCRIPTION, WX_SHARE_TITLE } from "./WeChatUtils";
 
 const PIC = "https://img.shop.test/p/1.jpg";

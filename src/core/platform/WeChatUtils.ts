@@ -1,11 +1,11 @@
 import axios from "axios";
-import { AppSettings } from "../platform/AppSettings";
-import { PlatformUtils } from "../platform/PlatformUtils";
-import { VendorSdks } from "../platform/VendorSdks";
-import type { WeChatSdk } from "../platform/WeChatSdk";
-import { DebugLog } from "./DebugLog";
-import { ToastUtils } from "./ToastUtils";
-import { UrlPolicy } from "./UrlPolicy";
+import { AppSettings } from "./AppSettings";
+import { PlatformUtils } from "./PlatformUtils";
+import { VendorSdks } from "./VendorSdks";
+import type { WeChatSdk } from "./WeChatSdk";
+import { DebugLog } from "@/core/log/DebugLog";
+import { ToastUtils } from "@/core/toolkit/ToastUtils";
+import { UrlPolicy } from "@/core/internet/UrlPolicy";
 
 /** The fixed title of a web-page share to a chat. */
 export const WX_SHARE_TITLE = "Vellora网鲜花";

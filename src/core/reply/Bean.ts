@@ -1,6 +1,6 @@
 import { z } from "zod/mini";
-import { responseText } from "../internet/ResponseText";
-import { DebugLog } from "../utils/DebugLog";
+import { responseText } from "@/core/internet/ResponseText";
+import { DebugLog } from "@/core/log/DebugLog";
 
 /**
  * Reply models. A model is declared from its key table:

@@ -1,12 +1,12 @@
-import { BaseBackBean } from "../beans/BaseBackBean";
-import { BaseEasyResultBean } from "../beans/BaseEasyResultBean";
-import { decodeText } from "../beans/Bean";
-import { AppRoute, appNavigator } from "../toolkit/Navigator";
-import { OneLoginUtils } from "./OneLoginUtils";
+import { BaseBackBean } from "./BaseBackBean";
+import { BaseEasyResultBean } from "./BaseEasyResultBean";
+import { decodeText } from "./Bean";
+import { AppRoute, appNavigator } from "@/core/toolkit/Navigator";
+import { OneLoginUtils } from "@/features/login/OneLoginUtils";
 import { type ReadOptions, ReplyReader } from "./ReplyReader";
-import { ToastUtils } from "./ToastUtils";
+import { ToastUtils } from "@/core/toolkit/ToastUtils";
 
-vi.mock("../pages/LoginPage", () => ({ LoginPage: () => null }));
+vi.mock("@/features/login/LoginPage", () => ({ LoginPage: () => null }));
 
 function spies() {
   return {

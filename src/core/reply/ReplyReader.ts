@@ -1,8 +1,8 @@
 import { createElement } from "react";
-import { appNavigator, type BuildContext } from "../toolkit/Navigator";
-import { NavigatorUtil } from "./NavigatorUtil";
-import { OneLoginUtils } from "./OneLoginUtils";
-import { ToastUtils } from "./ToastUtils";
+import { appNavigator, type BuildContext } from "@/core/toolkit/Navigator";
+import { NavigatorUtil } from "@/core/toolkit/NavigatorUtil";
+import { OneLoginUtils } from "@/features/login/OneLoginUtils";
+import { ToastUtils } from "@/core/toolkit/ToastUtils";
 
 /** The envelope keys every reply model repeats. */
 export interface Envelope {
@@ -122,7 +122,7 @@ export class ReplyReader {
   ): void {
     // The login page is loaded when it is first needed, not with the first screen.
     const openPage = () =>
-      void import("../pages/LoginPage").then(({ LoginPage }) =>
+      void import("@/features/login/LoginPage").then(({ LoginPage }) =>
         NavigatorUtil.pushPageByFade(
           context ?? { navigator: appNavigator, route: null },
           (value) => {

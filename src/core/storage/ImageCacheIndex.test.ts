@@ -69,16 +69,12 @@ describe("ImageCacheIndex", () => {
 });
 
 describe("sql.js stays out of the start-up script", () => {
-  // Every source file under src/, by its path relative to this folder ("../main.tsx").
-  const raw = import.meta.glob<string>(["../**/*.{ts,tsx}", "!../**/*.test.{ts,tsx}"], {
+  // Every source file under src/, by its path from the project root ("/src/app/main.tsx").
+  const sources = import.meta.glob<string>(["/src/**/*.{ts,tsx}", "!/src/**/*.test.{ts,tsx}"], {
     query: "?raw",
     import: "default",
     eager: true,
   });
-  // Files of this folder come as "./X.ts"; name every file from src/ alike.
-  const sources: Record<string, string> = Object.fromEntries(
-    Object.entries(raw).map(([k, v]) => [k.startsWith("./") ? `../utils/${k.slice(2)}` : k, v]),
-  );
   const staticImports = (code: string): string[] =>
     [...code.matchAll(/^\s*(?:import|export)\s+(?!type\b)(?:[^'"`;]*?\sfrom\s+)?["']([^"']+)["']/gm)].map(
       (m) => m[1],
@@ -92,14 +88,14 @@ describe("sql.js stays out of the start-up script", () => {
     return parts.join("/");
   };
   const resolveLocal = (from: string, spec: string): string | null => {
-    const base = join(from, spec);
+    const base = spec.startsWith("@/") ? `/src/${spec.slice(2)}` : join(from, spec);
     for (const f of [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`, `${base}/index.tsx`])
       if (f in sources) return f;
     return null;
   };
 
   it("no module statically reachable from the entry or the image view imports sql.js", () => {
-    const stack = ["../main.tsx", "../views/CachedNetworkImage.tsx"];
+    const stack = ["/src/app/main.tsx", "/src/kit/views/CachedNetworkImage.tsx"];
     expect(stack.every((f) => f in sources)).toBe(true);
     const seen = new Set<string>();
     const offenders: string[] = [];
@@ -109,13 +105,14 @@ describe("sql.js stays out of the start-up script", () => {
       seen.add(file);
       for (const spec of staticImports(sources[file])) {
         if (spec === "sql.js" || spec.startsWith("sql.js/")) offenders.push(`${file}: ${spec}`);
-        const local = spec.startsWith(".") ? resolveLocal(file, spec) : null;
+        const local = spec.startsWith(".") || spec.startsWith("@/") ? resolveLocal(file, spec) : null;
         if (local) stack.push(local);
       }
     }
     expect(offenders).toEqual([]);
     // The walk did reach the index, which loads SQLite through dynamic imports only.
-    expect(seen.has("../utils/ImageCacheIndex.ts")).toBe(true);
-    expect(sources["../utils/ImageCacheIndex.ts"]).toMatch(/import\("sql\.js"\)/);
+    const index = "/src/core/storage/ImageCacheIndex.ts";
+    expect(seen.has(index)).toBe(true);
+    expect(sources[index]).toMatch(/import\("sql\.js"\)/);
   });
 });

@@ -1,5 +1,5 @@
 import initSqlJs, { type SqlJsStatic } from "sql.js";
-import { Clock } from "../toolkit/Clock";
+import { Clock } from "@/core/toolkit/Clock";
 import { ImageCacheIndex } from "./ImageCacheIndex";
 import { type ImageByteStore, MyCacheManager } from "./MyCacheManager";
 

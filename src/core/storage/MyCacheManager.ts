@@ -1,4 +1,4 @@
-import { Clock } from "../toolkit/Clock";
+import { Clock } from "@/core/toolkit/Clock";
 import { type CacheObject, ImageCacheIndex } from "./ImageCacheIndex";
 
 /** Where the bytes of cached pictures are kept, by relative path. */

@@ -1,4 +1,4 @@
-import { appNavigator } from "../toolkit/Navigator";
+import { appNavigator } from "./Navigator";
 import { NavigatorUtil } from "./NavigatorUtil";
 
 const context = { navigator: appNavigator, route: null };

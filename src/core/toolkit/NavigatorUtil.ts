@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { BuildContext } from "../toolkit/Navigator";
+import type { BuildContext } from "./Navigator";
 
 /** How every screen opens another full screen and hears the value it closes with. */
 export class NavigatorUtil {

@@ -1,7 +1,7 @@
-import bundled from "../../public/lib/res/json/cityjson.json?raw";
-import { fakePost } from "../test/fakeHttp";
+import bundled from "../../../public/lib/res/json/cityjson.json?raw";
+import { fakePost } from "@/test/fakeHttp";
 import { ADDRESS_ASSET_URL, AddressUtils } from "./AddressUtils";
-import { Hive } from "./Hive";
+import { Hive } from "@/core/storage/Hive";
 
 const PATH = "/api/Default/GetProvCityAreaV3";
 const OLD = '{"Datas":{"CityData":[{"text":"旧"}]}}';

@@ -1,10 +1,10 @@
-import { AddressBean } from "../beans/AddressBean";
-import { decodeText } from "../beans/Bean";
-import { HttpUrls } from "../internet/HttpUrls";
-import { HttpUtil } from "../internet/HttpUtil";
-import { DebugLog } from "./DebugLog";
-import { Hive } from "./Hive";
-import type { LocalBox } from "./LocalBox";
+import { AddressBean } from "@/features/address/beans/AddressBean";
+import { decodeText } from "@/core/reply/Bean";
+import { HttpUrls } from "@/core/internet/HttpUrls";
+import { HttpUtil } from "@/core/internet/HttpUtil";
+import { DebugLog } from "@/core/log/DebugLog";
+import { Hive } from "@/core/storage/Hive";
+import type { LocalBox } from "@/core/storage/LocalBox";
 
 /** The province-city-area tree that ships with the app. */
 export const ADDRESS_ASSET_URL = "/lib/res/json/cityjson.json";

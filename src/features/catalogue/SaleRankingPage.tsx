@@ -1,4 +1,4 @@
-import { PlaceholderPage } from "./PlaceholderPage";
+import { PlaceholderPage } from "@/kit/PlaceholderPage";
 
 /** The sales ranking (stand-in until the catalogue screens are built). */
 export function SaleRankingPage() {

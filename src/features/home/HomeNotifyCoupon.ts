@@ -1,13 +1,13 @@
 import { createElement } from "react";
-import { UserConfig } from "../common/UserConfig";
-import { HomeCouponNotifyDialog } from "../dialog/notify/HomeCouponNotifyDialog";
-import { showPermissionTopDialog } from "../dialog/PermissionTopDialog";
-import { Platform } from "../platform/Platform";
-import { PlatformUtils } from "../platform/PlatformUtils";
-import { Clock } from "../toolkit/Clock";
-import type { BuildContext } from "../toolkit/Navigator";
-import { CheckNotifyDayUtils } from "./CheckNotifyDayUtils";
-import { NotificationUtils } from "./NotificationUtils";
+import { UserConfig } from "@/core/common/UserConfig";
+import { HomeCouponNotifyDialog } from "@/features/home/dialog/HomeCouponNotifyDialog";
+import { showPermissionTopDialog } from "@/kit/dialog/PermissionTopDialog";
+import { Platform } from "@/core/platform/Platform";
+import { PlatformUtils } from "@/core/platform/PlatformUtils";
+import { Clock } from "@/core/toolkit/Clock";
+import type { BuildContext } from "@/core/toolkit/Navigator";
+import { CheckNotifyDayUtils } from "@/core/common/CheckNotifyDayUtils";
+import { NotificationUtils } from "@/core/platform/NotificationUtils";
 
 export interface HomeNotifyCouponOwner {
   /** Where the dialogs open: the home page's context. */

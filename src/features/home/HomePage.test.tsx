@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { UserConfig } from "../common/UserConfig";
-import { FakeVendorSdks } from "../platform/FakeVendorSdks";
-import { HostChannels } from "../platform/MethodChannel";
-import { NativeHost } from "../platform/NativeHost";
-import { PlatformUtils } from "../platform/PlatformUtils";
-import { VendorSdks } from "../platform/VendorSdks";
-import { fakePost } from "../test/fakeHttp";
-import { appNavigator, RouteContext } from "../toolkit/Navigator";
-import { TabActiveContext } from "../toolkit/Visibility";
-import { BuryPointUtils } from "../utils/BuryPointUtils";
-import { Hive } from "../utils/Hive";
-import { StartupChain } from "../utils/StartupChain";
+import { UserConfig } from "@/core/common/UserConfig";
+import { FakeVendorSdks } from "@/core/platform/FakeVendorSdks";
+import { HostChannels } from "@/core/platform/MethodChannel";
+import { NativeHost } from "@/core/platform/NativeHost";
+import { PlatformUtils } from "@/core/platform/PlatformUtils";
+import { VendorSdks } from "@/core/platform/VendorSdks";
+import { fakePost } from "@/test/fakeHttp";
+import { appNavigator, RouteContext } from "@/core/toolkit/Navigator";
+import { TabActiveContext } from "@/core/toolkit/Visibility";
+import { BuryPointUtils } from "@/core/common/BuryPointUtils";
+import { Hive } from "@/core/storage/Hive";
+import { StartupChain } from "@/app/StartupChain";
 import { HomePage } from "./HomePage";
 
 const HOME = "/api/shouye/v7";

@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
-import { c, MyColors } from "../res/Colors/MyColors";
-import { useWidgetState } from "../toolkit/useWidgetState";
-import { useFullyVisible } from "../toolkit/Visibility";
-import { HomeWatingWidget } from "../views/HomeWatingWidget";
-import { NetErrorWidget } from "../views/NetErrorWidget";
+import { c, MyColors } from "@/core/res/MyColors";
+import { useWidgetState } from "@/core/toolkit/useWidgetState";
+import { useFullyVisible } from "@/core/toolkit/Visibility";
+import { HomeWatingWidget } from "./HomeWatingWidget";
+import { NetErrorWidget } from "@/kit/views/NetErrorWidget";
 import { _HomePagePageState } from "./HomePageState";
-import { HomeSections } from "./home/HomeSections";
+import { HomeSections } from "@/features/home/sections/HomeSections";
 
 /**
  * The home tab: the skeleton until the first data, the error view when no reply could

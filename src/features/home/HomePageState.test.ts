@@ -1,26 +1,26 @@
 import type { ReactElement } from "react";
-import { Banners } from "../beans/Banners";
-import { HomePageRefreshEvent } from "../beans/eventbusbean/HomePageRefreshEvent";
-import { MainPageChangeEvent } from "../beans/eventbusbean/MainPageChangeEvent";
-import { MainShopCarNumEvent } from "../beans/eventbusbean/MainShopCarNumEvent";
-import { ShopCarNullLoadingEvent } from "../beans/eventbusbean/ShopCarNullLoadingEvent";
-import { HomeItemsDTOs } from "../beans/HomeItemsDTOs";
-import { ItemCategory } from "../beans/ItemCategory";
-import { JrBannerItems } from "../beans/JrBannerItems";
-import { Global } from "../common/Global";
-import { UserConfig } from "../common/UserConfig";
-import { AppSettings } from "../platform/AppSettings";
-import { FakeVendorSdks } from "../platform/FakeVendorSdks";
-import { PlatformUtils } from "../platform/PlatformUtils";
-import { VendorSdks } from "../platform/VendorSdks";
-import { fakePost } from "../test/fakeHttp";
-import { appNavigator } from "../toolkit/Navigator";
-import { BuryPointUtils } from "../utils/BuryPointUtils";
-import { Hive } from "../utils/Hive";
-import { HomeNotifyCoupon } from "../utils/HomeNotifyCoupon";
-import { MQUtils } from "../utils/MQUtils";
-import { StartupChain } from "../utils/StartupChain";
-import { ToastUtils } from "../utils/ToastUtils";
+import { Banners } from "@/features/home/beans/Banners";
+import { HomePageRefreshEvent } from "@/core/events/HomePageRefreshEvent";
+import { MainPageChangeEvent } from "@/core/events/MainPageChangeEvent";
+import { MainShopCarNumEvent } from "@/core/events/MainShopCarNumEvent";
+import { ShopCarNullLoadingEvent } from "@/core/events/ShopCarNullLoadingEvent";
+import { HomeItemsDTOs } from "@/features/home/beans/HomeItemsDTOs";
+import { ItemCategory } from "@/features/home/beans/ItemCategory";
+import { JrBannerItems } from "@/features/home/beans/JrBannerItems";
+import { Global } from "@/core/common/Global";
+import { UserConfig } from "@/core/common/UserConfig";
+import { AppSettings } from "@/core/platform/AppSettings";
+import { FakeVendorSdks } from "@/core/platform/FakeVendorSdks";
+import { PlatformUtils } from "@/core/platform/PlatformUtils";
+import { VendorSdks } from "@/core/platform/VendorSdks";
+import { fakePost } from "@/test/fakeHttp";
+import { appNavigator } from "@/core/toolkit/Navigator";
+import { BuryPointUtils } from "@/core/common/BuryPointUtils";
+import { Hive } from "@/core/storage/Hive";
+import { HomeNotifyCoupon } from "./HomeNotifyCoupon";
+import { MQUtils } from "@/core/platform/MQUtils";
+import { StartupChain } from "@/app/StartupChain";
+import { ToastUtils } from "@/core/toolkit/ToastUtils";
 import { _HomePagePageState, LOAD_FAILED } from "./HomePageState";
 
 const HOME = "/api/shouye/v7";
@@ -55,17 +55,17 @@ const topProps = () => (appNavigator.top!.content as ReactElement<Record<string,
 // that a busy machine does not turn their first import into a race with the assertions.
 beforeAll(async () => {
   await Promise.all([
-    import("../dialog/YSTKDialog"),
-    import("../dialog/vip/VipWelcomeDialog"),
-    import("../utils/HomeNotifyCoupon"),
-    import("./WebBasePage"),
-    import("./ProductListPage"),
-    import("./ProductDetailPage"),
-    import("./SaleRankingPage"),
-    import("../utils/HomeSidCoupon"),
-    import("./ServiceAndHelpPage"),
-    import("../utils/MQUtils"),
-    import("./EvaluateAllListPage"),
+    import("@/features/shell/YSTKDialog"),
+    import("@/features/home/dialog/VipWelcomeDialog"),
+    import("./HomeNotifyCoupon"),
+    import("@/features/web/WebBasePage"),
+    import("@/features/catalogue/ProductListPage"),
+    import("@/features/product/ProductDetailPage"),
+    import("@/features/catalogue/SaleRankingPage"),
+    import("./HomeSidCoupon"),
+    import("@/features/service/ServiceAndHelpPage"),
+    import("@/core/platform/MQUtils"),
+    import("@/features/reviews/EvaluateAllListPage"),
   ]);
 }, 30000);
 

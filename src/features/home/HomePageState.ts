@@ -1,41 +1,41 @@
 import { createElement, type ReactNode } from "react";
-import type { Banners } from "../beans/Banners";
-import { BaseBackBean } from "../beans/BaseBackBean";
-import { decode } from "../beans/Bean";
-import { HomePageRefreshEvent } from "../beans/eventbusbean/HomePageRefreshEvent";
-import { MainPageChangeEvent } from "../beans/eventbusbean/MainPageChangeEvent";
-import { MainShopCarNumEvent } from "../beans/eventbusbean/MainShopCarNumEvent";
-import { ShopCarNullLoadingEvent } from "../beans/eventbusbean/ShopCarNullLoadingEvent";
-import { HomeBean } from "../beans/HomeBean";
-import type { HomeGetSidCouponBean } from "../beans/HomeGetSidCouponBean";
-import type { HomeItemsDTOs } from "../beans/HomeItemsDTOs";
-import { HomeMiaoShaBean } from "../beans/HomeMiaoShaBean";
-import type { ItemCategory } from "../beans/ItemCategory";
-import type { JrBannerItems } from "../beans/JrBannerItems";
-import { SearchHotBean } from "../beans/SearchHotBean";
-import type { Subscription } from "../common/EventBus";
-import { Global } from "../common/Global";
-import { UserConfig } from "../common/UserConfig";
-import { HttpUrls } from "../internet/HttpUrls";
-import { HttpUtil } from "../internet/HttpUtil";
-import { AppSettings } from "../platform/AppSettings";
-import { PlatformUtils } from "../platform/PlatformUtils";
-import { Notifier, State } from "../toolkit/State";
-import { AddressUtils } from "../utils/AddressUtils";
-import { BuryPointUtils } from "../utils/BuryPointUtils";
-import { DebugLog } from "../utils/DebugLog";
-import { Hive } from "../utils/Hive";
-import type { HomeNotifyCoupon } from "../utils/HomeNotifyCoupon";
-import type { HomeSidCoupon } from "../utils/HomeSidCoupon";
-import { newestWins } from "../utils/LatestLoad";
-import type { LocalBox } from "../utils/LocalBox";
-import { NavigatorUtil } from "../utils/NavigatorUtil";
-import { ReplyReader } from "../utils/ReplyReader";
-import { StartupChain } from "../utils/StartupChain";
-import { ToastUtils } from "../utils/ToastUtils";
-import { HomeMiaoShaWidgetState } from "../views/HomeMiaoShaWidgetState";
-import type { HomeSectionsState } from "./home/HomeSectionsState";
-import { ScrollController } from "./home/ScrollController";
+import type { Banners } from "@/features/home/beans/Banners";
+import { BaseBackBean } from "@/core/reply/BaseBackBean";
+import { decode } from "@/core/reply/Bean";
+import { HomePageRefreshEvent } from "@/core/events/HomePageRefreshEvent";
+import { MainPageChangeEvent } from "@/core/events/MainPageChangeEvent";
+import { MainShopCarNumEvent } from "@/core/events/MainShopCarNumEvent";
+import { ShopCarNullLoadingEvent } from "@/core/events/ShopCarNullLoadingEvent";
+import { HomeBean } from "@/features/home/beans/HomeBean";
+import type { HomeGetSidCouponBean } from "@/features/home/beans/HomeGetSidCouponBean";
+import type { HomeItemsDTOs } from "@/features/home/beans/HomeItemsDTOs";
+import { HomeMiaoShaBean } from "@/features/miaosha/beans/HomeMiaoShaBean";
+import type { ItemCategory } from "@/features/home/beans/ItemCategory";
+import type { JrBannerItems } from "@/features/home/beans/JrBannerItems";
+import { SearchHotBean } from "@/features/catalogue/beans/SearchHotBean";
+import type { Subscription } from "@/core/events/EventBus";
+import { Global } from "@/core/common/Global";
+import { UserConfig } from "@/core/common/UserConfig";
+import { HttpUrls } from "@/core/internet/HttpUrls";
+import { HttpUtil } from "@/core/internet/HttpUtil";
+import { AppSettings } from "@/core/platform/AppSettings";
+import { PlatformUtils } from "@/core/platform/PlatformUtils";
+import { Notifier, State } from "@/core/toolkit/State";
+import { AddressUtils } from "@/features/address/AddressUtils";
+import { BuryPointUtils } from "@/core/common/BuryPointUtils";
+import { DebugLog } from "@/core/log/DebugLog";
+import { Hive } from "@/core/storage/Hive";
+import type { HomeNotifyCoupon } from "./HomeNotifyCoupon";
+import type { HomeSidCoupon } from "./HomeSidCoupon";
+import { newestWins } from "@/core/toolkit/LatestLoad";
+import type { LocalBox } from "@/core/storage/LocalBox";
+import { NavigatorUtil } from "@/core/toolkit/NavigatorUtil";
+import { ReplyReader } from "@/core/reply/ReplyReader";
+import { StartupChain } from "@/app/StartupChain";
+import { ToastUtils } from "@/core/toolkit/ToastUtils";
+import { HomeMiaoShaWidgetState } from "@/features/miaosha/HomeMiaoShaWidgetState";
+import type { HomeSectionsState } from "@/features/home/sections/HomeSectionsState";
+import { ScrollController } from "@/features/home/sections/ScrollController";
 
 /** The home reply's cache: box "page", key "homeV7", the raw text of the last reply that decoded. */
 export const HOME_CACHE_BOX = "page";
@@ -214,7 +214,7 @@ export class _HomePagePageState extends State implements HomeSectionsState {
       // The new date is stored only once the user agrees: unanswered, the sheet comes back next start.
       if (this.isPrivacySheetOpen) return;
       this.isPrivacySheetOpen = true;
-      void import("../dialog/YSTKDialog")
+      void import("@/features/shell/YSTKDialog")
         .then(({ showYSTKDialog }) =>
           showYSTKDialog(this.context, () => {
             void this.userBox.put(PRIVACY_DATE_KEY, newDate);
@@ -282,7 +282,7 @@ export class _HomePagePageState extends State implements HomeSectionsState {
   }
 
   private showVipWelcome(level: number): void {
-    void import("../dialog/vip/VipWelcomeDialog")
+    void import("@/features/home/dialog/VipWelcomeDialog")
       .then(({ showVipWelcomeDialog }) => showVipWelcomeDialog(this.context, level))
       .catch((e) => DebugLog.log("member welcome:", String(e)));
   }
@@ -299,7 +299,7 @@ export class _HomePagePageState extends State implements HomeSectionsState {
 
   /** The notification prompt, run by the upgrade check when no newer version is offered. */
   async showNotifyDialog(): Promise<void> {
-    this.notifyCoupon ??= import("../utils/HomeNotifyCoupon").then(
+    this.notifyCoupon ??= import("./HomeNotifyCoupon").then(
       ({ HomeNotifyCoupon }) =>
         new HomeNotifyCoupon({ context: () => this.context, isShown: () => this.mounted }),
       (e: unknown) => {
@@ -350,7 +350,7 @@ export class _HomePagePageState extends State implements HomeSectionsState {
   }
 
   private openWeb(url: string): void {
-    this.open("WebBasePage", async () => createElement((await import("./WebBasePage")).WebBasePage, { url }));
+    this.open("WebBasePage", async () => createElement((await import("@/features/web/WebBasePage")).WebBasePage, { url }));
   }
 
   private openProductList(props: {
@@ -361,13 +361,13 @@ export class _HomePagePageState extends State implements HomeSectionsState {
     orderby?: string;
   }): void {
     this.open("ProductListPage", async () =>
-      createElement((await import("./ProductListPage")).ProductListPage, props),
+      createElement((await import("@/features/catalogue/ProductListPage")).ProductListPage, props),
     );
   }
 
   private openProductDetail(props: { itemCode: string; type?: string; yivpid?: string }): void {
     this.open("ProductDetailPage", async () =>
-      createElement((await import("./ProductDetailPage")).ProductDetailPage, props),
+      createElement((await import("@/features/product/ProductDetailPage")).ProductDetailPage, props),
     );
   }
 
@@ -406,7 +406,7 @@ export class _HomePagePageState extends State implements HomeSectionsState {
     const t = String(target).toLowerCase();
     if (t.includes("http") && t.includes("ranking")) {
       this.open("SaleRankingPage", async () =>
-        createElement((await import("./SaleRankingPage")).SaleRankingPage),
+        createElement((await import("@/features/catalogue/SaleRankingPage")).SaleRankingPage),
       );
     } else if (t.includes("http")) {
       this.openWeb(target ?? "");
@@ -448,7 +448,7 @@ export class _HomePagePageState extends State implements HomeSectionsState {
   }
 
   private claims(): Promise<HomeSidCoupon> {
-    this.sidCouponLoad ??= import("../utils/HomeSidCoupon").then(
+    this.sidCouponLoad ??= import("./HomeSidCoupon").then(
       ({ HomeSidCoupon }) => {
         this.sidCoupon = new HomeSidCoupon({
           context: () => this.context,
@@ -487,10 +487,10 @@ export class _HomePagePageState extends State implements HomeSectionsState {
     const kind = this.homeBean?.festivalCustomerService_Home_Mobile;
     if (kind === 1) {
       this.open("ServiceAndHelpPage", async () =>
-        createElement((await import("./ServiceAndHelpPage")).ServiceAndHelpPage),
+        createElement((await import("@/features/service/ServiceAndHelpPage")).ServiceAndHelpPage),
       );
     } else if (kind === 2) {
-      void import("../utils/MQUtils")
+      void import("@/core/platform/MQUtils")
         .then(({ MQUtils }) => MQUtils.openChat(this.context))
         .catch((e) => DebugLog.log("chat:", String(e)));
     }
@@ -498,7 +498,7 @@ export class _HomePagePageState extends State implements HomeSectionsState {
 
   toAllEvaluate(): void {
     this.open("EvaluateAllListPage", async () =>
-      createElement((await import("./EvaluateAllListPage")).EvaluateAllListPage, { itemCode: "all" }),
+      createElement((await import("@/features/reviews/EvaluateAllListPage")).EvaluateAllListPage, { itemCode: "all" }),
     );
   }
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import type { AxiosResponse } from "axios";
-import { HttpUtil } from "../internet/HttpUtil";
-import { fakePost, reply } from "../test/fakeHttp";
-import { appNavigator } from "../toolkit/Navigator";
-import { NavigatorView } from "../toolkit/NavigatorView";
+import { HttpUtil } from "@/core/internet/HttpUtil";
+import { fakePost, reply } from "@/test/fakeHttp";
+import { appNavigator } from "@/core/toolkit/Navigator";
+import { NavigatorView } from "@/core/toolkit/NavigatorView";
 import { HomeSidCoupon } from "./HomeSidCoupon";
-import { ToastUtils } from "./ToastUtils";
+import { ToastUtils } from "@/core/toolkit/ToastUtils";
 
-vi.mock("../pages/LoginPage", () => ({ LoginPage: () => <div data-testid="login-page" /> }));
+vi.mock("@/features/login/LoginPage", () => ({ LoginPage: () => <div data-testid="login-page" /> }));
 
 const PATH = "/Coupon/IssueCouponPackageToFM";
 

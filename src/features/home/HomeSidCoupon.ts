@@ -1,10 +1,10 @@
-import { decode } from "../beans/Bean";
-import { HomeGetSidCouponBean } from "../beans/HomeGetSidCouponBean";
-import { showSidCouponDialog } from "../dialog/notify/SidCouponDialog";
-import { HttpUrls } from "../internet/HttpUrls";
-import { HttpUtil } from "../internet/HttpUtil";
-import type { BuildContext } from "../toolkit/Navigator";
-import { ReplyReader } from "./ReplyReader";
+import { decode } from "@/core/reply/Bean";
+import { HomeGetSidCouponBean } from "@/features/home/beans/HomeGetSidCouponBean";
+import { showSidCouponDialog } from "@/features/home/dialog/SidCouponDialog";
+import { HttpUrls } from "@/core/internet/HttpUrls";
+import { HttpUtil } from "@/core/internet/HttpUtil";
+import type { BuildContext } from "@/core/toolkit/Navigator";
+import { ReplyReader } from "@/core/reply/ReplyReader";
 
 /** What the home page's coupon-package section hands over on a tap ("SidCouponInfo"). */
 export interface SidCouponSection {

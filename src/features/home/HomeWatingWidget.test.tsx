@@ -1,5 +1,5 @@
 import { render, screen } from "@testing-library/react";
-import { H, W } from "../toolkit/ScreenUtil";
+import { H, W } from "@/core/toolkit/ScreenUtil";
 import { HomeWatingWidget } from "./HomeWatingWidget";
 
 describe("HomeWatingWidget", () => {

@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
-import { c } from "../res/Colors/MyColors";
-import { H, W } from "../toolkit/ScreenUtil";
-import { useTopInsetPx } from "./useTopInsetPx";
+import { c } from "@/core/res/MyColors";
+import { H, W } from "@/core/toolkit/ScreenUtil";
+import { useTopInsetPx } from "@/kit/views/useTopInsetPx";
 
 const GREY = c(0xffe9ecf0);
 

@@ -1,8 +1,8 @@
-import { c } from "../res/Colors/MyColors";
-import { F, W } from "../toolkit/ScreenUtil";
-import { useWidgetState } from "../toolkit/useWidgetState";
-import { MyBaseHeadWidget } from "../views/MyBaseHeadWidget";
-import { MyGradientBtn } from "../views/MyGradientBtn";
+import { c } from "@/core/res/MyColors";
+import { F, W } from "@/core/toolkit/ScreenUtil";
+import { useWidgetState } from "@/core/toolkit/useWidgetState";
+import { MyBaseHeadWidget } from "@/kit/views/MyBaseHeadWidget";
+import { MyGradientBtn } from "@/kit/views/MyGradientBtn";
 import { LoginPageState } from "./LoginPageState";
 import "./LoginPage.css";
 

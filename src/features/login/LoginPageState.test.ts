@@ -1,7 +1,7 @@
-import { UserConfig } from "../common/UserConfig";
-import { fakePost } from "../test/fakeHttp";
-import { appNavigator } from "../toolkit/Navigator";
-import { ToastUtils } from "../utils/ToastUtils";
+import { UserConfig } from "@/core/common/UserConfig";
+import { fakePost } from "@/test/fakeHttp";
+import { appNavigator } from "@/core/toolkit/Navigator";
+import { ToastUtils } from "@/core/toolkit/ToastUtils";
 import { LoginPageState } from "./LoginPageState";
 
 function loginPage() {

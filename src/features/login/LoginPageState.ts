@@ -1,13 +1,13 @@
-import { BaseBackBean } from "../beans/BaseBackBean";
-import { decode } from "../beans/Bean";
-import { LoginBean } from "../beans/LoginBean";
-import { UserConfig } from "../common/UserConfig";
-import { HttpUrls } from "../internet/HttpUrls";
-import { HttpUtil } from "../internet/HttpUtil";
-import { Navigator } from "../toolkit/Navigator";
-import { State } from "../toolkit/State";
-import { ReplyReader } from "../utils/ReplyReader";
-import { ToastUtils } from "../utils/ToastUtils";
+import { BaseBackBean } from "@/core/reply/BaseBackBean";
+import { decode } from "@/core/reply/Bean";
+import { LoginBean } from "@/features/login/beans/LoginBean";
+import { UserConfig } from "@/core/common/UserConfig";
+import { HttpUrls } from "@/core/internet/HttpUrls";
+import { HttpUtil } from "@/core/internet/HttpUtil";
+import { Navigator } from "@/core/toolkit/Navigator";
+import { State } from "@/core/toolkit/State";
+import { ReplyReader } from "@/core/reply/ReplyReader";
+import { ToastUtils } from "@/core/toolkit/ToastUtils";
 
 /** Sign-in by phone number and text-message code. */
 export class LoginPageState extends State {

@@ -1,9 +1,9 @@
-import { UserConfig } from "../common/UserConfig";
-import { OneLogin, type OneLoginSdk } from "../platform/OneLoginSdk";
-import { PlatformUtils } from "../platform/PlatformUtils";
-import { fakePost } from "../test/fakeHttp";
+import { UserConfig } from "@/core/common/UserConfig";
+import { OneLogin, type OneLoginSdk } from "@/core/platform/OneLoginSdk";
+import { PlatformUtils } from "@/core/platform/PlatformUtils";
+import { fakePost } from "@/test/fakeHttp";
 import { OneLoginUtils } from "./OneLoginUtils";
-import { ToastUtils } from "./ToastUtils";
+import { ToastUtils } from "@/core/toolkit/ToastUtils";
 
 function fakeSdk(available: boolean, status = 200): OneLoginSdk {
   return {

@@ -1,12 +1,12 @@
-import { decode } from "../beans/Bean";
-import { LoginBean } from "../beans/LoginBean";
-import { UserConfig } from "../common/UserConfig";
-import { HttpUrls } from "../internet/HttpUrls";
-import { HttpUtil } from "../internet/HttpUtil";
-import { AppSettings } from "../platform/AppSettings";
-import { OneLogin } from "../platform/OneLoginSdk";
-import { PlatformUtils } from "../platform/PlatformUtils";
-import { ToastUtils } from "./ToastUtils";
+import { decode } from "@/core/reply/Bean";
+import { LoginBean } from "@/features/login/beans/LoginBean";
+import { UserConfig } from "@/core/common/UserConfig";
+import { HttpUrls } from "@/core/internet/HttpUrls";
+import { HttpUtil } from "@/core/internet/HttpUtil";
+import { AppSettings } from "@/core/platform/AppSettings";
+import { OneLogin } from "@/core/platform/OneLoginSdk";
+import { PlatformUtils } from "@/core/platform/PlatformUtils";
+import { ToastUtils } from "@/core/toolkit/ToastUtils";
 
 /**
  * The login gate every screen calls when a reply says the user is not signed in: the

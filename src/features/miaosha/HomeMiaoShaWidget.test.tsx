@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { HomeMiaoShaBean } from "../beans/HomeMiaoShaBean";
-import { fakePost } from "../test/fakeHttp";
-import { appNavigator } from "../toolkit/Navigator";
+import { HomeMiaoShaBean } from "@/features/miaosha/beans/HomeMiaoShaBean";
+import { fakePost } from "@/test/fakeHttp";
+import { appNavigator } from "@/core/toolkit/Navigator";
 import { HomeMiaoShaWidget } from "./HomeMiaoShaWidget";
 import { HomeMiaoShaWidgetState } from "./HomeMiaoShaWidgetState";
 

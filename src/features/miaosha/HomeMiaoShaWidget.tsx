@@ -1,11 +1,11 @@
-import type { HomeMiaoShaItems } from "../beans/HomeMiaoShaItems";
-import { c } from "../res/Colors/MyColors";
-import { F, W } from "../toolkit/ScreenUtil";
-import { useWidgetState } from "../toolkit/useWidgetState";
-import { CachedNetworkImage } from "./CachedNetworkImage";
+import type { HomeMiaoShaItems } from "@/features/miaosha/beans/HomeMiaoShaItems";
+import { c } from "@/core/res/MyColors";
+import { F, W } from "@/core/toolkit/ScreenUtil";
+import { useWidgetState } from "@/core/toolkit/useWidgetState";
+import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
 import { type HomeMiaoShaWidgetProps, HomeMiaoShaWidgetState } from "./HomeMiaoShaWidgetState";
 import { MiaoShaCutDownWidget } from "./MiaoShaCutDownWidget";
-import { MySeekBarWidget } from "./MySeekBarWidget";
+import { MySeekBarWidget } from "@/kit/views/MySeekBarWidget";
 import "./HomeMiaoShaWidget.css";
 
 const IMAGES = "/lib/res/images/";

@@ -1,10 +1,10 @@
 import { createElement } from "react";
-import type { HomeMiaoShaBean } from "../beans/HomeMiaoShaBean";
-import type { HomeMiaoShaItems } from "../beans/HomeMiaoShaItems";
-import { Clock } from "../toolkit/Clock";
-import { State } from "../toolkit/State";
-import { MiaoShaTimeUtil } from "../utils/MiaoShaTimeUtil";
-import { NavigatorUtil } from "../utils/NavigatorUtil";
+import type { HomeMiaoShaBean } from "@/features/miaosha/beans/HomeMiaoShaBean";
+import type { HomeMiaoShaItems } from "@/features/miaosha/beans/HomeMiaoShaItems";
+import { Clock } from "@/core/toolkit/Clock";
+import { State } from "@/core/toolkit/State";
+import { MiaoShaTimeUtil } from "./MiaoShaTimeUtil";
+import { NavigatorUtil } from "@/core/toolkit/NavigatorUtil";
 
 export interface HomeMiaoShaWidgetProps {
   /** The latest flash-sale reply of the home page; it may be replaced while the module shows. */
@@ -79,7 +79,7 @@ export class HomeMiaoShaWidgetState extends State<HomeMiaoShaWidgetProps> {
   /** The good's product page (loaded when first opened, not with the home tab). */
   _toProductDetailPage(itemCode: string | null): void {
     const context = this.context;
-    void import("../pages/ProductDetailPage").then(({ ProductDetailPage }) =>
+    void import("@/features/product/ProductDetailPage").then(({ ProductDetailPage }) =>
       NavigatorUtil.pushPageByFade(
         context,
         null,
@@ -95,7 +95,7 @@ export class HomeMiaoShaWidgetState extends State<HomeMiaoShaWidgetProps> {
   toMiaoShaListPage(): void {
     const promotionId = this.widget.miaoShaBean?.datas?.promotionId ?? null;
     const context = this.context;
-    void import("../pages/MiaoShaListPage").then(({ MiaoShaListPage }) =>
+    void import("./MiaoShaListPage").then(({ MiaoShaListPage }) =>
       NavigatorUtil.pushPageByFade(context, null, createElement(MiaoShaListPage, { promotionId }), {
         name: "MiaoShaListPage",
       }),

@@ -1,5 +1,5 @@
 import { render, screen } from "@testing-library/react";
-import { F, W } from "../toolkit/ScreenUtil";
+import { F, W } from "@/core/toolkit/ScreenUtil";
 import { MiaoShaCutDownWidget, type MiaoShaCutDownWidgetProps } from "./MiaoShaCutDownWidget";
 
 const boxes = () => ["hours", "minutes", "seconds"].map((n) => screen.getByTestId(`cut-down-${n}`));

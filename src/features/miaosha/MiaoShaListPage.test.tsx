@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { fakePost } from "../test/fakeHttp";
-import { appNavigator, RouteContext } from "../toolkit/Navigator";
-import { ToastUtils } from "../utils/ToastUtils";
+import { fakePost } from "@/test/fakeHttp";
+import { appNavigator, RouteContext } from "@/core/toolkit/Navigator";
+import { ToastUtils } from "@/core/toolkit/ToastUtils";
 import { MiaoShaListPage } from "./MiaoShaListPage";
 
 const PATH = "/huodong/zhuanti/MiaoShaData";

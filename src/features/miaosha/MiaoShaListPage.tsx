@@ -1,11 +1,11 @@
-import type { MiaoShaListItems } from "../beans/MiaoShaListItems";
-import { c } from "../res/Colors/MyColors";
-import { F, SafeArea, W } from "../toolkit/ScreenUtil";
-import { useWidgetState } from "../toolkit/useWidgetState";
-import { CachedNetworkImage } from "../views/CachedNetworkImage";
-import { MiaoShaCutDownWidget } from "../views/MiaoShaCutDownWidget";
-import { MyBaseHeadWidget } from "../views/MyBaseHeadWidget";
-import { MySeekBarWidget } from "../views/MySeekBarWidget";
+import type { MiaoShaListItems } from "@/features/miaosha/beans/MiaoShaListItems";
+import { c } from "@/core/res/MyColors";
+import { F, SafeArea, W } from "@/core/toolkit/ScreenUtil";
+import { useWidgetState } from "@/core/toolkit/useWidgetState";
+import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
+import { MiaoShaCutDownWidget } from "./MiaoShaCutDownWidget";
+import { MyBaseHeadWidget } from "@/kit/views/MyBaseHeadWidget";
+import { MySeekBarWidget } from "@/kit/views/MySeekBarWidget";
 import { type MiaoShaListPageProps, MiaoShaListPageState } from "./MiaoShaListPageState";
 import "./MiaoShaListPage.css";
 

@@ -1,16 +1,16 @@
 import { createElement } from "react";
-import { decode } from "../beans/Bean";
-import { MiaoShaListBean } from "../beans/MiaoShaListBean";
-import type { MiaoShaListItems } from "../beans/MiaoShaListItems";
-import { HttpUrls } from "../internet/HttpUrls";
-import { HttpUtil } from "../internet/HttpUtil";
-import { State } from "../toolkit/State";
-import { newestWins } from "../utils/LatestLoad";
-import { MiaoShaTimeUtil } from "../utils/MiaoShaTimeUtil";
-import { NavigatorUtil } from "../utils/NavigatorUtil";
-import { ReplyReader } from "../utils/ReplyReader";
-import type { OnBackClickListener } from "../views/OnBackClickListener";
-import { ProductDetailPage } from "./ProductDetailPage";
+import { decode } from "@/core/reply/Bean";
+import { MiaoShaListBean } from "@/features/miaosha/beans/MiaoShaListBean";
+import type { MiaoShaListItems } from "@/features/miaosha/beans/MiaoShaListItems";
+import { HttpUrls } from "@/core/internet/HttpUrls";
+import { HttpUtil } from "@/core/internet/HttpUtil";
+import { State } from "@/core/toolkit/State";
+import { newestWins } from "@/core/toolkit/LatestLoad";
+import { MiaoShaTimeUtil } from "./MiaoShaTimeUtil";
+import { NavigatorUtil } from "@/core/toolkit/NavigatorUtil";
+import { ReplyReader } from "@/core/reply/ReplyReader";
+import type { OnBackClickListener } from "@/kit/views/OnBackClickListener";
+import { ProductDetailPage } from "@/features/product/ProductDetailPage";
 
 export interface MiaoShaListPageProps {
   /** The sale's "PromotionId"; null when the home module had none. */

@@ -1,4 +1,4 @@
-import { Clock } from "../toolkit/Clock";
+import { Clock } from "@/core/toolkit/Clock";
 
 /** The three texts of a flash-sale count-down: hours, minutes, seconds (with a fraction). */
 export interface MiaoShaTimeTexts {

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from "./PlaceholderPage";
+import { PlaceholderPage } from "@/kit/PlaceholderPage";
 
 export interface OrderDetailPageProps {
   /** The order id. */

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from "./PlaceholderPage";
+import { PlaceholderPage } from "@/kit/PlaceholderPage";
 
 export interface ProductDetailPageProps {
   /** The product's item code. */

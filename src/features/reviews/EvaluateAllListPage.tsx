@@ -1,4 +1,4 @@
-import { PlaceholderPage } from "./PlaceholderPage";
+import { PlaceholderPage } from "@/kit/PlaceholderPage";
 
 export interface EvaluateAllListPageProps {
   /** The product whose reviews are listed; "all" for the reviews of every product. */

@@ -1,14 +1,14 @@
-import { c } from "../res/Colors/MyColors";
-import { useWillPop } from "../toolkit/Navigator";
-import { F, SafeArea, W } from "../toolkit/ScreenUtil";
-import { TabActiveContext, useFullyVisible } from "../toolkit/Visibility";
-import { useWidgetState } from "../toolkit/useWidgetState";
-import { ClassesPage } from "./ClassesPage";
-import { HomePage } from "./HomePage";
-import { LumoraMainPage } from "./LumoraMainPage";
+import { c } from "@/core/res/MyColors";
+import { useWillPop } from "@/core/toolkit/Navigator";
+import { F, SafeArea, W } from "@/core/toolkit/ScreenUtil";
+import { TabActiveContext, useFullyVisible } from "@/core/toolkit/Visibility";
+import { useWidgetState } from "@/core/toolkit/useWidgetState";
+import { ClassesPage } from "@/features/catalogue/ClassesPage";
+import { HomePage } from "@/features/home/HomePage";
+import { LumoraMainPage } from "@/features/feed/LumoraMainPage";
 import { _HomePagePageState, badgeText, MAIN_TABS } from "./MainPageState";
-import { MinePage } from "./MinePage";
-import { ShopCarPage } from "./ShopCarPage";
+import { MinePage } from "@/features/mine/MinePage";
+import { ShopCarPage } from "@/features/cart/ShopCarPage";
 import "./MainPage.css";
 
 /** The five tab pages, created once with the frame and kept for its life. */

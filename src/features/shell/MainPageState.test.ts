@@ -1,13 +1,13 @@
-import { LumoraVideoEvent } from "../beans/eventbusbean/LumoraVideoEvent";
-import { MainPageChangeEvent } from "../beans/eventbusbean/MainPageChangeEvent";
-import { MainShopCarNumEvent } from "../beans/eventbusbean/MainShopCarNumEvent";
-import { Global } from "../common/Global";
-import { UserConfig } from "../common/UserConfig";
-import { FakePlatform } from "../platform/FakePlatform";
-import { Platform } from "../platform/Platform";
-import { fakePost } from "../test/fakeHttp";
-import { appNavigator } from "../toolkit/Navigator";
-import { ToastUtils } from "../utils/ToastUtils";
+import { LumoraVideoEvent } from "@/core/events/LumoraVideoEvent";
+import { MainPageChangeEvent } from "@/core/events/MainPageChangeEvent";
+import { MainShopCarNumEvent } from "@/core/events/MainShopCarNumEvent";
+import { Global } from "@/core/common/Global";
+import { UserConfig } from "@/core/common/UserConfig";
+import { FakePlatform } from "@/core/platform/FakePlatform";
+import { Platform } from "@/core/platform/Platform";
+import { fakePost } from "@/test/fakeHttp";
+import { appNavigator } from "@/core/toolkit/Navigator";
+import { ToastUtils } from "@/core/toolkit/ToastUtils";
 import { _HomePagePageState, badgeText } from "./MainPageState";
 
 const CART = "/api/user_cart/";
@@ -59,7 +59,7 @@ describe("main frame state", () => {
     });
     const state = frame();
     await vi.waitFor(() => expect(state.count).toBe("1"));
-    const { HttpUtil } = await import("../internet/HttpUtil");
+    const { HttpUtil } = await import("@/core/internet/HttpUtil");
     vi.mocked(HttpUtil.post).mockImplementationOnce(
       () => new Promise((resolve) => releases.push(() => resolve({ data: '{"number":50}' } as never))),
     );

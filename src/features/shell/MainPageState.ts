@@ -1,18 +1,18 @@
-import { MainPageChangeEvent } from "../beans/eventbusbean/MainPageChangeEvent";
-import { MainShopCarNumEvent } from "../beans/eventbusbean/MainShopCarNumEvent";
-import { LumoraVideoEvent } from "../beans/eventbusbean/LumoraVideoEvent";
-import { decode } from "../beans/Bean";
-import { ShopCarNumberBean } from "../beans/ShopCarNumberBean";
-import type { Subscription } from "../common/EventBus";
-import { Global } from "../common/Global";
-import { UserConfig } from "../common/UserConfig";
-import { HttpUrls } from "../internet/HttpUrls";
-import { HttpUtil } from "../internet/HttpUtil";
-import { Platform } from "../platform/Platform";
-import { Clock } from "../toolkit/Clock";
-import { State } from "../toolkit/State";
-import { newestWins } from "../utils/LatestLoad";
-import { ToastUtils } from "../utils/ToastUtils";
+import { MainPageChangeEvent } from "@/core/events/MainPageChangeEvent";
+import { MainShopCarNumEvent } from "@/core/events/MainShopCarNumEvent";
+import { LumoraVideoEvent } from "@/core/events/LumoraVideoEvent";
+import { decode } from "@/core/reply/Bean";
+import { ShopCarNumberBean } from "@/features/cart/beans/ShopCarNumberBean";
+import type { Subscription } from "@/core/events/EventBus";
+import { Global } from "@/core/common/Global";
+import { UserConfig } from "@/core/common/UserConfig";
+import { HttpUrls } from "@/core/internet/HttpUrls";
+import { HttpUtil } from "@/core/internet/HttpUtil";
+import { Platform } from "@/core/platform/Platform";
+import { Clock } from "@/core/toolkit/Clock";
+import { State } from "@/core/toolkit/State";
+import { newestWins } from "@/core/toolkit/LatestLoad";
+import { ToastUtils } from "@/core/toolkit/ToastUtils";
 
 /** The tabs of the frame, in order. */
 export const MAIN_TABS = [

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { UpGradeBean } from "../beans/UpGradeBean";
-import { UserConfig } from "../common/UserConfig";
-import { FakeVendorSdks } from "../platform/FakeVendorSdks";
-import { HostChannels } from "../platform/MethodChannel";
-import { NativeHost } from "../platform/NativeHost";
-import { type PlatformKind, PlatformUtils } from "../platform/PlatformUtils";
-import { VendorSdks } from "../platform/VendorSdks";
-import { Clock } from "../toolkit/Clock";
-import { appNavigator } from "../toolkit/Navigator";
-import { NavigatorView } from "../toolkit/NavigatorView";
-import { ToastUtils } from "../utils/ToastUtils";
+import { UpGradeBean } from "@/features/shell/beans/UpGradeBean";
+import { UserConfig } from "@/core/common/UserConfig";
+import { FakeVendorSdks } from "@/core/platform/FakeVendorSdks";
+import { HostChannels } from "@/core/platform/MethodChannel";
+import { NativeHost } from "@/core/platform/NativeHost";
+import { type PlatformKind, PlatformUtils } from "@/core/platform/PlatformUtils";
+import { VendorSdks } from "@/core/platform/VendorSdks";
+import { Clock } from "@/core/toolkit/Clock";
+import { appNavigator } from "@/core/toolkit/Navigator";
+import { NavigatorView } from "@/core/toolkit/NavigatorView";
+import { ToastUtils } from "@/core/toolkit/ToastUtils";
 import { showUpgradeDialog } from "./UpgradeDialog";
 
 const PACKAGE = "http://localhost:8787/download/vellora-7.4.apk";

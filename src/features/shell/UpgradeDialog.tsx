@@ -1,8 +1,8 @@
-import type { UpGradeBean } from "../beans/UpGradeBean";
-import { type BuildContext, useWillPop } from "../toolkit/Navigator";
-import { F, W } from "../toolkit/ScreenUtil";
-import { useWidgetState } from "../toolkit/useWidgetState";
-import { MyGradientBtn } from "../views/MyGradientBtn";
+import type { UpGradeBean } from "@/features/shell/beans/UpGradeBean";
+import { type BuildContext, useWillPop } from "@/core/toolkit/Navigator";
+import { F, W } from "@/core/toolkit/ScreenUtil";
+import { useWidgetState } from "@/core/toolkit/useWidgetState";
+import { MyGradientBtn } from "@/kit/views/MyGradientBtn";
 import { UPGRADE_BUTTON, UPGRADE_TITLE, UPGRADE_WIFI_LINE, UpgradeDialogState } from "./UpgradeDialogState";
 import "./UpgradeDialog.css";
 

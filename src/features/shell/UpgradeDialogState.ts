@@ -1,17 +1,17 @@
-import type { UpGradeBean } from "../beans/UpGradeBean";
-import { UserConfig } from "../common/UserConfig";
-import { AppSettings } from "../platform/AppSettings";
-import { HostChannels, MethodChannel } from "../platform/MethodChannel";
-import { PlatformUtils } from "../platform/PlatformUtils";
-import { DOWNLOAD_FINISHED, type DownloadReport } from "../platform/UpgradeFacility";
-import { VendorSdks } from "../platform/VendorSdks";
-import { Clock } from "../toolkit/Clock";
-import { Navigator } from "../toolkit/Navigator";
-import { State } from "../toolkit/State";
-import { DebugLog } from "../utils/DebugLog";
-import { ToastUtils } from "../utils/ToastUtils";
-import { UpgradeUtils } from "../utils/UpgradeUtils";
-import { UrlPolicy } from "../utils/UrlPolicy";
+import type { UpGradeBean } from "@/features/shell/beans/UpGradeBean";
+import { UserConfig } from "@/core/common/UserConfig";
+import { AppSettings } from "@/core/platform/AppSettings";
+import { HostChannels, MethodChannel } from "@/core/platform/MethodChannel";
+import { PlatformUtils } from "@/core/platform/PlatformUtils";
+import { DOWNLOAD_FINISHED, type DownloadReport } from "@/core/platform/UpgradeFacility";
+import { VendorSdks } from "@/core/platform/VendorSdks";
+import { Clock } from "@/core/toolkit/Clock";
+import { Navigator } from "@/core/toolkit/Navigator";
+import { State } from "@/core/toolkit/State";
+import { DebugLog } from "@/core/log/DebugLog";
+import { ToastUtils } from "@/core/toolkit/ToastUtils";
+import { UpgradeUtils } from "./UpgradeUtils";
+import { UrlPolicy } from "@/core/internet/UrlPolicy";
 
 export interface UpgradeDialogProps {
   bean: UpGradeBean;

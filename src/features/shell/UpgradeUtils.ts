@@ -1,8 +1,8 @@
-import { decode } from "../beans/Bean";
-import { UpGradeBean } from "../beans/UpGradeBean";
-import { HttpUrls } from "../internet/HttpUrls";
-import { HttpUtil } from "../internet/HttpUtil";
-import { PlatformUtils } from "../platform/PlatformUtils";
+import { decode } from "@/core/reply/Bean";
+import { UpGradeBean } from "@/features/shell/beans/UpGradeBean";
+import { HttpUrls } from "@/core/internet/HttpUrls";
+import { HttpUtil } from "@/core/internet/HttpUtil";
+import { PlatformUtils } from "@/core/platform/PlatformUtils";
 
 /** The version check and the rules of its comparison. */
 export class UpgradeUtils {

@@ -1,11 +1,11 @@
-import type { ADBean } from "../beans/ADBean";
-import type { Notifier } from "../toolkit/State";
-import { F, SafeArea, W } from "../toolkit/ScreenUtil";
-import { useNotifier } from "../toolkit/useWidgetState";
-import { useWidgetState } from "../toolkit/useWidgetState";
-import { CachedNetworkImage } from "../views/CachedNetworkImage";
+import type { ADBean } from "@/features/shell/beans/ADBean";
+import type { Notifier } from "@/core/toolkit/State";
+import { F, SafeArea, W } from "@/core/toolkit/ScreenUtil";
+import { useNotifier } from "@/core/toolkit/useWidgetState";
+import { useWidgetState } from "@/core/toolkit/useWidgetState";
+import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
 import { _WelcomePageState } from "./WelcomePageState";
-import { WebBasePage } from "./WebBasePage";
+import { WebBasePage } from "@/features/web/WebBasePage";
 
 const capsule = { background: "rgba(49, 43, 36, 0.502)", borderRadius: 50, color: "#fff" } as const;
 

@@ -1,8 +1,8 @@
-import { ADBean } from "../beans/ADBean";
-import { WelcomePageCloseEvent } from "../beans/eventbusbean/WelcomePageCloseEvent";
-import { Global } from "../common/Global";
-import { fakePost } from "../test/fakeHttp";
-import { appNavigator } from "../toolkit/Navigator";
+import { ADBean } from "@/features/shell/beans/ADBean";
+import { WelcomePageCloseEvent } from "@/core/events/WelcomePageCloseEvent";
+import { Global } from "@/core/common/Global";
+import { fakePost } from "@/test/fakeHttp";
+import { appNavigator } from "@/core/toolkit/Navigator";
 import { _WelcomePageState } from "./WelcomePageState";
 
 function open(ad: ADBean | null) {

@@ -1,15 +1,15 @@
 import type { ReactNode } from "react";
-import { ADBean } from "../beans/ADBean";
-import { decode } from "../beans/Bean";
-import { WelcomePageCloseEvent } from "../beans/eventbusbean/WelcomePageCloseEvent";
-import type { Subscription } from "../common/EventBus";
-import { Global } from "../common/Global";
-import { HttpUrls } from "../internet/HttpUrls";
-import { HttpUtil } from "../internet/HttpUtil";
-import { Navigator } from "../toolkit/Navigator";
-import { ScreenUtil } from "../toolkit/ScreenUtil";
-import { Notifier, State } from "../toolkit/State";
-import { NavigatorUtil } from "../utils/NavigatorUtil";
+import { ADBean } from "@/features/shell/beans/ADBean";
+import { decode } from "@/core/reply/Bean";
+import { WelcomePageCloseEvent } from "@/core/events/WelcomePageCloseEvent";
+import type { Subscription } from "@/core/events/EventBus";
+import { Global } from "@/core/common/Global";
+import { HttpUrls } from "@/core/internet/HttpUrls";
+import { HttpUtil } from "@/core/internet/HttpUtil";
+import { Navigator } from "@/core/toolkit/Navigator";
+import { ScreenUtil } from "@/core/toolkit/ScreenUtil";
+import { Notifier, State } from "@/core/toolkit/State";
+import { NavigatorUtil } from "@/core/toolkit/NavigatorUtil";
 
 export interface WelcomePageProps {
   ad: ADBean | null;

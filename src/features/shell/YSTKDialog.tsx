@@ -1,10 +1,10 @@
 import { Fragment } from "react";
-import { WebBasePage } from "../pages/WebBasePage";
-import { c } from "../res/Colors/MyColors";
-import { type BuildContext, useBuildContext, useWillPop } from "../toolkit/Navigator";
-import { F, SafeArea, W } from "../toolkit/ScreenUtil";
-import { useWidgetState } from "../toolkit/useWidgetState";
-import { NavigatorUtil } from "../utils/NavigatorUtil";
+import { WebBasePage } from "@/features/web/WebBasePage";
+import { c } from "@/core/res/MyColors";
+import { type BuildContext, useBuildContext, useWillPop } from "@/core/toolkit/Navigator";
+import { F, SafeArea, W } from "@/core/toolkit/ScreenUtil";
+import { useWidgetState } from "@/core/toolkit/useWidgetState";
+import { NavigatorUtil } from "@/core/toolkit/NavigatorUtil";
 import { YSTK_PRIMARY, YSTK_SECONDARY, YSTK_TITLES, YSTKDialogState } from "./YSTKDialogState";
 import "./YSTKDialog.css";
 

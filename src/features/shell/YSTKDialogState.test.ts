@@ -1,9 +1,9 @@
-import { FakePlatform } from "../platform/FakePlatform";
-import { Platform } from "../platform/Platform";
-import { PlatformUtils } from "../platform/PlatformUtils";
-import { TrackingAuthorization } from "../platform/TrackingAuthorization";
-import { appNavigator } from "../toolkit/Navigator";
-import { SPUtil } from "../utils/SPUtil";
+import { FakePlatform } from "@/core/platform/FakePlatform";
+import { Platform } from "@/core/platform/Platform";
+import { PlatformUtils } from "@/core/platform/PlatformUtils";
+import { TrackingAuthorization } from "@/core/platform/TrackingAuthorization";
+import { appNavigator } from "@/core/toolkit/Navigator";
+import { SPUtil } from "@/core/storage/SPUtil";
 import { YSTK_PRIMARY, YSTK_SECONDARY, YSTK_TITLES, YSTKDialogState } from "./YSTKDialogState";
 
 const stored = async () => [await SPUtil.getBool("isagreeystk"), await SPUtil.getBool("isagreeAndroidystk")];

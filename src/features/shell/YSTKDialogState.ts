@@ -1,9 +1,9 @@
-import { UserConfig } from "../common/UserConfig";
-import { AppSettings } from "../platform/AppSettings";
-import { Platform } from "../platform/Platform";
-import { PlatformUtils } from "../platform/PlatformUtils";
-import { TrackingAuthorization } from "../platform/TrackingAuthorization";
-import { State } from "../toolkit/State";
+import { UserConfig } from "@/core/common/UserConfig";
+import { AppSettings } from "@/core/platform/AppSettings";
+import { Platform } from "@/core/platform/Platform";
+import { PlatformUtils } from "@/core/platform/PlatformUtils";
+import { TrackingAuthorization } from "@/core/platform/TrackingAuthorization";
+import { State } from "@/core/toolkit/State";
 
 export interface YSTKDialogProps {
   onAgree: () => void;

@@ -1,5 +1,5 @@
-import { useBuildContext } from "../toolkit/Navigator";
-import { useWidgetState } from "../toolkit/useWidgetState";
+import { useBuildContext } from "@/core/toolkit/Navigator";
+import { useWidgetState } from "@/core/toolkit/useWidgetState";
 import { MainPage } from "./MainPage";
 import { WelcomePage } from "./WelcomePage";
 import { _YSTKPagePageState } from "./YSTKPagePageState";
@@ -10,7 +10,7 @@ export function YSTKPagePage() {
   const state = useWidgetState(() => new _YSTKPagePageState(), {
     // The consent sheet is only needed until consent is given: it loads on demand.
     showDialog: (onAgree: () => void) =>
-      void import("../dialog/YSTKDialog").then(({ showYSTKDialog }) => showYSTKDialog(context, onAgree)),
+      void import("./YSTKDialog").then(({ showYSTKDialog }) => showYSTKDialog(context, onAgree)),
     mainPage: () => <MainPage />,
     welcomePage: (ad) => <WelcomePage ad={ad} />,
   });

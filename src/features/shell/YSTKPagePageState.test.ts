@@ -1,6 +1,6 @@
-import { appNavigator } from "../toolkit/Navigator";
-import { fakePost } from "../test/fakeHttp";
-import { SPUtil } from "../utils/SPUtil";
+import { appNavigator } from "@/core/toolkit/Navigator";
+import { fakePost } from "@/test/fakeHttp";
+import { SPUtil } from "@/core/storage/SPUtil";
 import { _YSTKPagePageState } from "./YSTKPagePageState";
 
 const AD = "/api/launch_ad/v2";

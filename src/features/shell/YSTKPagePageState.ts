@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
-import { ADBean } from "../beans/ADBean";
-import { decode } from "../beans/Bean";
-import { UserConfig } from "../common/UserConfig";
-import { HttpUrls } from "../internet/HttpUrls";
-import { HttpUtil } from "../internet/HttpUtil";
-import { ScreenUtil } from "../toolkit/ScreenUtil";
-import { State } from "../toolkit/State";
+import { ADBean } from "@/features/shell/beans/ADBean";
+import { decode } from "@/core/reply/Bean";
+import { UserConfig } from "@/core/common/UserConfig";
+import { HttpUrls } from "@/core/internet/HttpUrls";
+import { HttpUtil } from "@/core/internet/HttpUtil";
+import { ScreenUtil } from "@/core/toolkit/ScreenUtil";
+import { State } from "@/core/toolkit/State";
 
 export interface YSTKPageHooks {
   /** Shows the consent sheet with its agreement callback. */

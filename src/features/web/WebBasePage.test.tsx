@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { AppSettings } from "../platform/AppSettings";
-import { PlatformUtils } from "../platform/PlatformUtils";
+import { AppSettings } from "@/core/platform/AppSettings";
+import { PlatformUtils } from "@/core/platform/PlatformUtils";
 import { WebBasePage } from "./WebBasePage";
 
 const ROOT = "https://api.shop.test";

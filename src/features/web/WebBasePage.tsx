@@ -1,9 +1,9 @@
 import { useEffect, useRef } from "react";
-import { LoadingDialog } from "../dialog/LoadingDialog";
-import { PlatformUtils } from "../platform/PlatformUtils";
-import { useNotifier, useWidgetState } from "../toolkit/useWidgetState";
-import { MyBaseHeadWidget } from "../views/MyBaseHeadWidget";
-import { MyBottomSafeAreaWidget } from "../views/MyBottomSafeAreaWidget";
+import { LoadingDialog } from "@/kit/dialog/LoadingDialog";
+import { PlatformUtils } from "@/core/platform/PlatformUtils";
+import { useNotifier, useWidgetState } from "@/core/toolkit/useWidgetState";
+import { MyBaseHeadWidget } from "@/kit/views/MyBaseHeadWidget";
+import { MyBottomSafeAreaWidget } from "@/kit/views/MyBottomSafeAreaWidget";
 import { type WebBasePageProps, WebBasePageState } from "./WebBasePageState";
 import "./WebBasePage.css";
 

@@ -1,26 +1,26 @@
 import { createElement } from "react";
-import { BaseBackBean } from "../beans/BaseBackBean";
-import { decode } from "../beans/Bean";
-import { MainPageChangeEvent } from "../beans/eventbusbean/MainPageChangeEvent";
-import { WebToProductDetailBean } from "../beans/WebToProductDetailBean";
-import { Global } from "../common/Global";
-import { UserConfig } from "../common/UserConfig";
-import { HttpUrls } from "../internet/HttpUrls";
-import { HttpUtil } from "../internet/HttpUtil";
-import { AppSettings } from "../platform/AppSettings";
-import { PlatformUtils } from "../platform/PlatformUtils";
-import { Notifier, State } from "../toolkit/State";
-import { ChannelUtil } from "../utils/ChannelUtil";
-import { NavigatorUtil } from "../utils/NavigatorUtil";
-import { OneLoginUtils } from "../utils/OneLoginUtils";
-import { PhoneUtils } from "../utils/PhoneUtils";
-import { ReplyReader } from "../utils/ReplyReader";
-import { ToastUtils } from "../utils/ToastUtils";
-import { TrafficSource } from "../utils/TrafficSource";
-import { UrlPolicy } from "../utils/UrlPolicy";
-import type { OnBackClickListener } from "../views/OnBackClickListener";
-import { ProductDetailPage } from "./ProductDetailPage";
-import { ShopCarPage } from "./ShopCarPage";
+import { BaseBackBean } from "@/core/reply/BaseBackBean";
+import { decode } from "@/core/reply/Bean";
+import { MainPageChangeEvent } from "@/core/events/MainPageChangeEvent";
+import { WebToProductDetailBean } from "@/features/web/beans/WebToProductDetailBean";
+import { Global } from "@/core/common/Global";
+import { UserConfig } from "@/core/common/UserConfig";
+import { HttpUrls } from "@/core/internet/HttpUrls";
+import { HttpUtil } from "@/core/internet/HttpUtil";
+import { AppSettings } from "@/core/platform/AppSettings";
+import { PlatformUtils } from "@/core/platform/PlatformUtils";
+import { Notifier, State } from "@/core/toolkit/State";
+import { ChannelUtil } from "@/core/platform/ChannelUtil";
+import { NavigatorUtil } from "@/core/toolkit/NavigatorUtil";
+import { OneLoginUtils } from "@/features/login/OneLoginUtils";
+import { PhoneUtils } from "@/core/common/PhoneUtils";
+import { ReplyReader } from "@/core/reply/ReplyReader";
+import { ToastUtils } from "@/core/toolkit/ToastUtils";
+import { TrafficSource } from "@/core/common/TrafficSource";
+import { UrlPolicy } from "@/core/internet/UrlPolicy";
+import type { OnBackClickListener } from "@/kit/views/OnBackClickListener";
+import { ProductDetailPage } from "@/features/product/ProductDetailPage";
+import { ShopCarPage } from "@/features/cart/ShopCarPage";
 import { WebBasePage } from "./WebBasePage";
 
 export interface WebBasePageProps {
@@ -194,7 +194,7 @@ export class WebBasePageState extends State<WebBasePageProps> implements OnBackC
   /** The login gate; after a login the page is replaced by one on `target`. */
   private toLogin(target: string): void {
     const loginPage = () =>
-      void import("./LoginPage").then(({ LoginPage }) =>
+      void import("@/features/login/LoginPage").then(({ LoginPage }) =>
         NavigatorUtil.pushPageByFade(
           this.context,
           (value) => {

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { c } from "../res/Colors/MyColors";
-import { type BuildContext, Navigator, useBuildContext } from "../toolkit/Navigator";
-import { F, H, W } from "../toolkit/ScreenUtil";
+import { c } from "@/core/res/MyColors";
+import { type BuildContext, Navigator, useBuildContext } from "@/core/toolkit/Navigator";
+import { F, H, W } from "@/core/toolkit/ScreenUtil";
 import "./CommonDialog.css";
 
 export interface CommonDialogProps {

@@ -1,6 +1,6 @@
-import { c } from "../res/Colors/MyColors";
-import { type BuildContext, Navigator, useBuildContext } from "../toolkit/Navigator";
-import { F, H, W } from "../toolkit/ScreenUtil";
+import { c } from "@/core/res/MyColors";
+import { type BuildContext, Navigator, useBuildContext } from "@/core/toolkit/Navigator";
+import { F, H, W } from "@/core/toolkit/ScreenUtil";
 import type { OnCommonNotifyListener } from "./OnCommonNotifyListener";
 import "./CommonDialog.css";
 

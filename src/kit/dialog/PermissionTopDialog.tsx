@@ -1,7 +1,7 @@
-import { c } from "../res/Colors/MyColors";
-import { AppRoute, type BuildContext } from "../toolkit/Navigator";
-import { F, SafeArea, W } from "../toolkit/ScreenUtil";
-import { useWidgetState } from "../toolkit/useWidgetState";
+import { c } from "@/core/res/MyColors";
+import { AppRoute, type BuildContext } from "@/core/toolkit/Navigator";
+import { F, SafeArea, W } from "@/core/toolkit/ScreenUtil";
+import { useWidgetState } from "@/core/toolkit/useWidgetState";
 import { type PermissionTopDialogProps, PermissionTopDialogState } from "./PermissionTopDialogState";
 
 /**

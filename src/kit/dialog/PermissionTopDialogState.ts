@@ -1,4 +1,4 @@
-import { State } from "../toolkit/State";
+import { State } from "@/core/toolkit/State";
 
 export interface PermissionTopDialogProps {
   /** Which permission the app is about to ask for: "0" … "5". */

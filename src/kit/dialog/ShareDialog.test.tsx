@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import axios from "axios";
-import { AppSettings } from "../platform/AppSettings";
-import { FakeQQSdk } from "../platform/FakeQQSdk";
-import { FakeVendorSdks } from "../platform/FakeVendorSdks";
-import { QQ } from "../platform/QQSdk";
-import { VendorSdks } from "../platform/VendorSdks";
-import { appNavigator } from "../toolkit/Navigator";
-import { NavigatorView } from "../toolkit/NavigatorView";
-import { WeChatUtils, WX_SHARE_DESCRIPTION } from "../utils/WeChatUtils";
+import { AppSettings } from "@/core/platform/AppSettings";
+import { FakeQQSdk } from "@/core/platform/FakeQQSdk";
+import { FakeVendorSdks } from "@/core/platform/FakeVendorSdks";
+import { QQ } from "@/core/platform/QQSdk";
+import { VendorSdks } from "@/core/platform/VendorSdks";
+import { appNavigator } from "@/core/toolkit/Navigator";
+import { NavigatorView } from "@/core/toolkit/NavigatorView";
+import { WeChatUtils, WX_SHARE_DESCRIPTION } from "@/core/platform/WeChatUtils";
 import { showShareDialog } from "./ShareDialog";
 
 const ICON = "https://img.shop.test/app/icon/app_icon_96.png";

@@ -1,8 +1,8 @@
-import { c } from "../res/Colors/MyColors";
-import { type BuildContext, Navigator, useBuildContext } from "../toolkit/Navigator";
-import { F, W } from "../toolkit/ScreenUtil";
-import { useWidgetState } from "../toolkit/useWidgetState";
-import { MyBottomSafeAreaWidget } from "../views/MyBottomSafeAreaWidget";
+import { c } from "@/core/res/MyColors";
+import { type BuildContext, Navigator, useBuildContext } from "@/core/toolkit/Navigator";
+import { F, W } from "@/core/toolkit/ScreenUtil";
+import { useWidgetState } from "@/core/toolkit/useWidgetState";
+import { MyBottomSafeAreaWidget } from "@/kit/views/MyBottomSafeAreaWidget";
 import { type ShareDialogProps, ShareDialogState } from "./ShareDialogState";
 
 interface Target {

@@ -1,6 +1,6 @@
-import { State } from "../toolkit/State";
-import { QQUtils } from "../utils/QQUtils";
-import { WeChatUtils } from "../utils/WeChatUtils";
+import { State } from "@/core/toolkit/State";
+import { QQUtils } from "@/core/platform/QQUtils";
+import { WeChatUtils } from "@/core/platform/WeChatUtils";
 
 export interface ShareDialogProps {
   /** "webPage" shares the app's web page; anything else is the code of the product to share. */

@@ -1,7 +1,7 @@
 import { useRef } from "react";
-import { c } from "../res/Colors/MyColors";
-import { type BuildContext, Navigator, useBuildContext } from "../toolkit/Navigator";
-import { SafeArea, W } from "../toolkit/ScreenUtil";
+import { c } from "@/core/res/MyColors";
+import { type BuildContext, Navigator, useBuildContext } from "@/core/toolkit/Navigator";
+import { SafeArea, W } from "@/core/toolkit/ScreenUtil";
 
 /** 2 asks for a photo from the camera, 1 for a picture from the album. */
 export type ImageSource = 1 | 2;

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { c } from "../res/Colors/MyColors";
-import { F, H, SafeArea, W } from "../toolkit/ScreenUtil";
+import { c } from "@/core/res/MyColors";
+import { F, H, SafeArea, W } from "@/core/toolkit/ScreenUtil";
 
 export interface BaseNullDataWidgetProps {
   /** Asset path of the picture ("lib/res/images/img_empty_address.png"). */

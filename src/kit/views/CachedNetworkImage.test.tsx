@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { MyCacheManager } from "../utils/MyCacheManager";
+import { MyCacheManager } from "@/core/storage/MyCacheManager";
 import { CachedNetworkImage } from "./CachedNetworkImage";
 
 afterEach(() => {

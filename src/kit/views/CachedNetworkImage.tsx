@@ -1,5 +1,5 @@
 import { type CSSProperties, type MouseEventHandler, type ReactNode, useEffect, useState } from "react";
-import { MyCacheManager } from "../utils/MyCacheManager";
+import { MyCacheManager } from "@/core/storage/MyCacheManager";
 import "./CachedNetworkImage.css";
 
 export interface CachedNetworkImageProps {

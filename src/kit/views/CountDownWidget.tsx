@@ -1,7 +1,7 @@
-import { c } from "../res/Colors/MyColors";
-import { F } from "../toolkit/ScreenUtil";
-import { useWidgetState } from "../toolkit/useWidgetState";
-import { DateCountDownUtil } from "../utils/DateCountDownUtil";
+import { c } from "@/core/res/MyColors";
+import { F } from "@/core/toolkit/ScreenUtil";
+import { useWidgetState } from "@/core/toolkit/useWidgetState";
+import { DateCountDownUtil } from "@/core/common/DateCountDownUtil";
 import { type CountDownWidgetProps, CountDownWidgetState } from "./CountDownWidgetState";
 
 /** Seconds left to pay, counting down; nothing at all once they are used up. */

@@ -1,4 +1,4 @@
-import { State } from "../toolkit/State";
+import { State } from "@/core/toolkit/State";
 
 export interface CountDownWidgetProps {
   /** Seconds left; 0 when the server sent none. */

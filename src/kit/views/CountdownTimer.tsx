@@ -1,6 +1,6 @@
-import { c } from "../res/Colors/MyColors";
-import { F } from "../toolkit/ScreenUtil";
-import { useWidgetState } from "../toolkit/useWidgetState";
+import { c } from "@/core/res/MyColors";
+import { F } from "@/core/toolkit/ScreenUtil";
+import { useWidgetState } from "@/core/toolkit/useWidgetState";
 import { _CountdownTimerState, type CountdownTimerProps } from "./CountdownTimerState";
 
 /** "HH:MM:SS后过期" for a coupon that runs out within two days; otherwise nothing. */

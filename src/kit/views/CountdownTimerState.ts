@@ -1,5 +1,5 @@
-import { Clock } from "../toolkit/Clock";
-import { State } from "../toolkit/State";
+import { Clock } from "@/core/toolkit/Clock";
+import { State } from "@/core/toolkit/State";
 
 export interface CountdownTimerProps {
   /** The coupon's last valid day, "yyyy.MM.dd". */

@@ -1,5 +1,5 @@
-import { c } from "../res/Colors/MyColors";
-import { F, H, W } from "../toolkit/ScreenUtil";
+import { c } from "@/core/res/MyColors";
+import { F, H, W } from "@/core/toolkit/ScreenUtil";
 
 /** The empty view of coupon lists. */
 export function CouponNullWidget() {

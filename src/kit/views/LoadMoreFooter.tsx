@@ -1,6 +1,6 @@
-import { c } from "../res/Colors/MyColors";
-import { RefreshDefaults } from "../toolkit/RefreshDefaults";
-import { F } from "../toolkit/ScreenUtil";
+import { c } from "@/core/res/MyColors";
+import { RefreshDefaults } from "@/core/toolkit/RefreshDefaults";
+import { F } from "@/core/toolkit/ScreenUtil";
 
 /** The app's load-more footer: blank while loading, the fixed line once nothing more comes. */
 export function LoadMoreFooter({ hasMore }: { hasMore: boolean }) {

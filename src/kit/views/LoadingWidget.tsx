@@ -1,4 +1,4 @@
-import { LoadingDialog } from "../dialog/LoadingDialog";
+import { LoadingDialog } from "@/kit/dialog/LoadingDialog";
 
 /** The wait animation as a whole page body on a transparent background. */
 export function LoadingWidget() {

@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { appNavigator } from "../toolkit/Navigator";
+import { appNavigator } from "@/core/toolkit/Navigator";
 import { MarqueeView } from "./MarqueeView";
 import { _MarqueeViewState } from "./MarqueeViewState";
 

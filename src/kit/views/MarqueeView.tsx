@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from "react";
-import { useWidgetState } from "../toolkit/useWidgetState";
+import { useWidgetState } from "@/core/toolkit/useWidgetState";
 import { _MarqueeViewState, MARQUEE_CURVE, type MarqueeViewProps } from "./MarqueeViewState";
 
 /** Runs one line of text from the right edge of its space to the left edge, over and over. */

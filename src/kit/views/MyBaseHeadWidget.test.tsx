@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { W } from "../toolkit/ScreenUtil";
+import { W } from "@/core/toolkit/ScreenUtil";
 import { MyBaseHeadWidget, type MyBaseHeadWidgetProps } from "./MyBaseHeadWidget";
 
 const title = () => document.querySelector<HTMLElement>(".qx-head-title")!;

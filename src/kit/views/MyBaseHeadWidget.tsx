@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { c } from "../res/Colors/MyColors";
-import { F, SafeArea, W } from "../toolkit/ScreenUtil";
+import { c } from "@/core/res/MyColors";
+import { F, SafeArea, W } from "@/core/toolkit/ScreenUtil";
 import type { OnBackClickListener } from "./OnBackClickListener";
 import type { OnTopRightClickListener } from "./OnTopRightClickListener";
 import "./MyBaseHeadWidget.css";

@@ -1,5 +1,5 @@
-import { c } from "../res/Colors/MyColors";
-import { SafeArea } from "../toolkit/ScreenUtil";
+import { c } from "@/core/res/MyColors";
+import { SafeArea } from "@/core/toolkit/ScreenUtil";
 
 /** Fills the bottom safe area (gesture or navigation bar); transparent only for the exact text "true". */
 export function MyBottomSafeAreaWidget({ isTransparent }: { isTransparent?: string | null }) {

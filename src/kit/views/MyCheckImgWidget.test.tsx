@@ -1,5 +1,5 @@
 import { render } from "@testing-library/react";
-import { W } from "../toolkit/ScreenUtil";
+import { W } from "@/core/toolkit/ScreenUtil";
 import { MyCheckImgWidget } from "./MyCheckImgWidget";
 
 describe("MyCheckImgWidget", () => {

@@ -1,4 +1,4 @@
-import { W } from "../toolkit/ScreenUtil";
+import { W } from "@/core/toolkit/ScreenUtil";
 
 /** The round tick mark: orange when ticked, an empty ring otherwise. */
 export function MyCheckImgWidget({ isCheck }: { isCheck: boolean }) {

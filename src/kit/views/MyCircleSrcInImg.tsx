@@ -1,5 +1,5 @@
-import { c } from "../res/Colors/MyColors";
-import { H, W } from "../toolkit/ScreenUtil";
+import { c } from "@/core/res/MyColors";
+import { H, W } from "@/core/toolkit/ScreenUtil";
 
 export interface MyCircleSrcInImgProps {
   /** Picture name without folder and extension: "lib/res/images/<name>.png". */

@@ -1,5 +1,5 @@
 import { render } from "@testing-library/react";
-import { W } from "../toolkit/ScreenUtil";
+import { W } from "@/core/toolkit/ScreenUtil";
 import { MyEvaluateShowStarsWidget } from "./MyEvaluateShowStarsWidget";
 
 const lit = "/lib/res/images/icon_star_evaluate_selecte.png";

@@ -1,4 +1,4 @@
-import { W } from "../toolkit/ScreenUtil";
+import { W } from "@/core/toolkit/ScreenUtil";
 
 type Length = string | number;
 

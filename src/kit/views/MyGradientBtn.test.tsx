@@ -1,5 +1,5 @@
 import { render, screen } from "@testing-library/react";
-import { F, H, W } from "../toolkit/ScreenUtil";
+import { F, H, W } from "@/core/toolkit/ScreenUtil";
 import { MyGradientBtn } from "./MyGradientBtn";
 
 const box = () => document.querySelector<HTMLElement>(".qx-gradient-btn")!;

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { c } from "../res/Colors/MyColors";
-import { F, W } from "../toolkit/ScreenUtil";
+import { c } from "@/core/res/MyColors";
+import { F, W } from "@/core/toolkit/ScreenUtil";
 
 /** A CSS length: a design-unit string from W/H/F, or a number of logical pixels. */
 type Length = string | number;

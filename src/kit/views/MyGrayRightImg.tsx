@@ -1,5 +1,5 @@
-import { c } from "../res/Colors/MyColors";
-import { W } from "../toolkit/ScreenUtil";
+import { c } from "@/core/res/MyColors";
+import { W } from "@/core/toolkit/ScreenUtil";
 
 export interface MyGrayRightImgProps {
   /** File name with its extension under "lib/res/images/"; the grey right arrow when absent. */

@@ -1,5 +1,5 @@
 import { render, screen } from "@testing-library/react";
-import { F, W } from "../toolkit/ScreenUtil";
+import { F, W } from "@/core/toolkit/ScreenUtil";
 import { MySeekBarWidget } from "./MySeekBarWidget";
 
 const grow = (id: string) => screen.getByTestId(id).style.flexGrow;

@@ -1,5 +1,5 @@
-import { c } from "../res/Colors/MyColors";
-import { F, W } from "../toolkit/ScreenUtil";
+import { c } from "@/core/res/MyColors";
+import { F, W } from "@/core/toolkit/ScreenUtil";
 
 export interface MySeekBarWidgetProps {
   /** Pieces still for sale ("RemainAmount", 0 when absent). */

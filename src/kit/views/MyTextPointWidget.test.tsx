@@ -1,5 +1,5 @@
 import { render, screen } from "@testing-library/react";
-import { W } from "../toolkit/ScreenUtil";
+import { W } from "@/core/toolkit/ScreenUtil";
 import { MyTextPointWidget } from "./MyTextPointWidget";
 
 describe("MyTextPointWidget", () => {

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
-import { H, W } from "../toolkit/ScreenUtil";
+import { H, W } from "@/core/toolkit/ScreenUtil";
 import { NetErrorWidget } from "./NetErrorWidget";
 
 type RefreshProps = { onRefresh: () => Promise<unknown>; threshold?: number; completeDelay?: number };

@@ -1,7 +1,7 @@
 import { PullToRefresh, SpinLoading } from "antd-mobile";
-import { c } from "../res/Colors/MyColors";
-import { RefreshDefaults } from "../toolkit/RefreshDefaults";
-import { F, H, SafeArea, W } from "../toolkit/ScreenUtil";
+import { c } from "@/core/res/MyColors";
+import { RefreshDefaults } from "@/core/toolkit/RefreshDefaults";
+import { F, H, SafeArea, W } from "@/core/toolkit/ScreenUtil";
 import { MyGradientBtn } from "./MyGradientBtn";
 
 export interface NetErrorWidgetProps {

@@ -1,4 +1,4 @@
-import { W } from "../toolkit/ScreenUtil";
+import { W } from "@/core/toolkit/ScreenUtil";
 
 /** The "new" tag of a product picture; its height follows the picture. */
 export function NewProductTagWidget({ width = W(30) }: { width?: string | number }) {

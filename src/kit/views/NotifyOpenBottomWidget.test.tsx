@@ -1,10 +1,10 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { UserConfig } from "../common/UserConfig";
-import { FakePlatform } from "../platform/FakePlatform";
-import { Platform } from "../platform/Platform";
-import { Clock } from "../toolkit/Clock";
-import { W } from "../toolkit/ScreenUtil";
+import { UserConfig } from "@/core/common/UserConfig";
+import { FakePlatform } from "@/core/platform/FakePlatform";
+import { Platform } from "@/core/platform/Platform";
+import { Clock } from "@/core/toolkit/Clock";
+import { W } from "@/core/toolkit/ScreenUtil";
 import { NotifyOpenBottomWidget } from "./NotifyOpenBottomWidget";
 
 describe("NotifyOpenBottomWidget", () => {

@@ -1,7 +1,7 @@
-import { c } from "../res/Colors/MyColors";
-import { F, W } from "../toolkit/ScreenUtil";
-import { CheckNotifyDayUtils } from "../utils/CheckNotifyDayUtils";
-import { NotificationUtils } from "../utils/NotificationUtils";
+import { c } from "@/core/res/MyColors";
+import { F, W } from "@/core/toolkit/ScreenUtil";
+import { CheckNotifyDayUtils } from "@/core/common/CheckNotifyDayUtils";
+import { NotificationUtils } from "@/core/platform/NotificationUtils";
 
 type Length = string | number;
 

@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
-import { c } from "../res/Colors/MyColors";
-import { useBuildContext } from "../toolkit/Navigator";
-import { H, SafeArea, W } from "../toolkit/ScreenUtil";
+import { c } from "@/core/res/MyColors";
+import { useBuildContext } from "@/core/toolkit/Navigator";
+import { H, SafeArea, W } from "@/core/toolkit/ScreenUtil";
 import { MyCircleSrcInImg } from "./MyCircleSrcInImg";
 
 const GREY = c(0xffe9ecf0);

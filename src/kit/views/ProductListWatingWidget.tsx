@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
-import { c } from "../res/Colors/MyColors";
-import { H, W } from "../toolkit/ScreenUtil";
+import { c } from "@/core/res/MyColors";
+import { H, W } from "@/core/toolkit/ScreenUtil";
 
 const GREY = c(0xffe9ecf0);
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { createRef } from "react";
-import { appNavigator } from "../toolkit/Navigator";
+import { appNavigator } from "@/core/toolkit/Navigator";
 import { ShakeWidget } from "./ShakeWidget";
 import { SHAKE_REPEAT_MS, ShakeWidgetState } from "./ShakeWidgetState";
 

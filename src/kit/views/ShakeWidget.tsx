@@ -1,5 +1,5 @@
 import { type Ref, useImperativeHandle } from "react";
-import { useWidgetState } from "../toolkit/useWidgetState";
+import { useWidgetState } from "@/core/toolkit/useWidgetState";
 import { type ShakeWidgetProps, ShakeWidgetState } from "./ShakeWidgetState";
 import "./ShakeWidget.css";
 

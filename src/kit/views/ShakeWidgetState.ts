@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { State } from "../toolkit/State";
+import { State } from "@/core/toolkit/State";
 
 export interface ShakeWidgetProps {
   /** What is shaken. */

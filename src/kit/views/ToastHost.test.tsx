@@ -1,8 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { appNavigator } from "../toolkit/Navigator";
-import { NavigatorView } from "../toolkit/NavigatorView";
-import { ToastUtils } from "../utils/ToastUtils";
+import { appNavigator } from "@/core/toolkit/Navigator";
+import { NavigatorView } from "@/core/toolkit/NavigatorView";
+import { ToastUtils } from "@/core/toolkit/ToastUtils";
 import { ToastHost } from "./ToastHost";
 
 const toast = () => document.querySelector<HTMLElement>(".qx-toast");

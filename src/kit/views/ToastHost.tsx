@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
-import { type ToastEntry, ToastUtils } from "../utils/ToastUtils";
+import { type ToastEntry, ToastUtils } from "@/core/toolkit/ToastUtils";
 import { ToastWidget } from "./ToastWidget";
 
 /** Above every route and dialog of the navigator. */

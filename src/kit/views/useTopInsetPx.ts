@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { SafeArea } from "../toolkit/ScreenUtil";
+import { SafeArea } from "@/core/toolkit/ScreenUtil";
 
 /** The top safe-area inset (the status bar) in logical pixels, read once when the view is built. */
 export function useTopInsetPx(): number {

@@ -1,4 +1,4 @@
-import { any, int, list, model, obj, str } from "./Bean";
+import { any, int, list, model, obj, str } from "@/core/reply/Bean";
 
 /**
  * "Datas" of the region tree: the provinces, the hot cities and the cities without a

@@ -1,4 +1,4 @@
-import { int, list, model, obj, str } from "./Bean";
+import { int, list, model, obj, str } from "@/core/reply/Bean";
 
 /** One hot search word. */
 class ListHot extends model({

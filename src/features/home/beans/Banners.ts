@@ -1,4 +1,4 @@
-import { model, reserved, str } from "./Bean";
+import { model, reserved, str } from "@/core/reply/Bean";
 
 /** One slide of the home page's top carousel. */
 export class Banners extends model({

@@ -1,4 +1,4 @@
-import { model, str } from "./Bean";
+import { model, str } from "@/core/reply/Bean";
 
 /** One guarantee of the home page's guarantee box. */
 export class Content extends model({

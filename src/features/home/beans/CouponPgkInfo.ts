@@ -1,4 +1,4 @@
-import { model, str } from "./Bean";
+import { model, str } from "@/core/reply/Bean";
 
 /** The coupon package on offer ("CouponPgkInfo" of `MsgListCouponDatas`). */
 export class CouponPgkInfo extends model({

@@ -1,4 +1,4 @@
-import { decodeText } from "./Bean";
+import { decodeText } from "@/core/reply/Bean";
 import { GetNotifyCouponBean } from "./GetNotifyCouponBean";
 
 describe("GetNotifyCouponBean", () => {

@@ -1,4 +1,4 @@
-import { int, model, obj, str } from "./Bean";
+import { int, model, obj, str } from "@/core/reply/Bean";
 import { GetNotifyCouponDatas } from "./GetNotifyCouponDatas";
 
 /** The reply of the notification coupon claim (also read by the message list). */

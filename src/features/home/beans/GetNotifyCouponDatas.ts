@@ -1,4 +1,4 @@
-import { list, model, obj, str } from "./Bean";
+import { list, model, obj, str } from "@/core/reply/Bean";
 import { NotifyCoupons } from "./NotifyCoupons";
 
 /** "Datas" of `GetNotifyCouponBean`: the package's coupons and the server's message. */

@@ -1,4 +1,4 @@
-import { model, str } from "./Bean";
+import { model, str } from "@/core/reply/Bean";
 
 /** The notice bar of the home page. "Sort" is a text here. */
 export class GongGao extends model({

@@ -1,6 +1,6 @@
-import { homeReply } from "../../server/data/home";
+import { homeReply } from "../../../../server/data/home";
 import { Banners } from "./Banners";
-import { decodeText } from "./Bean";
+import { decodeText } from "@/core/reply/Bean";
 import { HomeBean } from "./HomeBean";
 import { HomeItemsDetailDTOs } from "./HomeItemsDetailDTOs";
 import { SceneCategory } from "./SceneCategory";

@@ -1,5 +1,5 @@
 import { Banners } from "./Banners";
-import { bool, int, list, model, obj, str } from "./Bean";
+import { bool, int, list, model, obj, str } from "@/core/reply/Bean";
 import { GongGao } from "./GongGao";
 import { HomeItemsDTOs } from "./HomeItemsDTOs";
 import { Indemnification } from "./Indemnification";

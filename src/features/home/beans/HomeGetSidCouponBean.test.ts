@@ -1,4 +1,4 @@
-import { decodeText } from "./Bean";
+import { decodeText } from "@/core/reply/Bean";
 import { HomeGetSidCouponBean } from "./HomeGetSidCouponBean";
 
 const COUPON = {

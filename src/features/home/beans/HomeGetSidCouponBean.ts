@@ -1,4 +1,4 @@
-import { int, list, model, obj, str } from "./Bean";
+import { int, list, model, obj, str } from "@/core/reply/Bean";
 import { SidCouponDatas } from "./SidCouponDatas";
 
 /** The reply of the coupon-package claim: its "Datas" is the list of coupons issued, in order. */

@@ -1,4 +1,4 @@
-import { bool, int, list, model, obj, reserved, str } from "./Bean";
+import { bool, int, list, model, obj, reserved, str } from "@/core/reply/Bean";
 import { HomeItemsDetailDTOs } from "./HomeItemsDetailDTOs";
 
 /** One product floor of the home page. */

@@ -1,4 +1,4 @@
-import { any, bool, int, list, model, str } from "./Bean";
+import { any, bool, int, list, model, str } from "@/core/reply/Bean";
 
 /** One product card of a home page floor. */
 export class HomeItemsDetailDTOs extends model({

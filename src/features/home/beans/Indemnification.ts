@@ -1,4 +1,4 @@
-import { list, model, obj, str } from "./Bean";
+import { list, model, obj, str } from "@/core/reply/Bean";
 import { Content } from "./Content";
 
 /** The guarantee box at the end of the home page. */

@@ -1,4 +1,4 @@
-import { model, str } from "./Bean";
+import { model, str } from "@/core/reply/Bean";
 
 /** One tile of the home page's category grid. */
 export class ItemCategory extends model({

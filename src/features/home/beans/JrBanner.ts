@@ -1,4 +1,4 @@
-import { any, model, str } from "./Bean";
+import { any, model, str } from "@/core/reply/Bean";
 
 /** The festival block of the home page. */
 export class JrBanner extends model({

@@ -1,4 +1,4 @@
-import { int, model, str } from "./Bean";
+import { int, model, str } from "@/core/reply/Bean";
 
 /** One tile of the festival product grid. */
 export class JrBannerItems extends model({

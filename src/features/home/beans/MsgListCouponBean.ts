@@ -1,4 +1,4 @@
-import { int, model, obj, str } from "./Bean";
+import { int, model, obj, str } from "@/core/reply/Bean";
 import { MsgListCouponDatas } from "./MsgListCouponDatas";
 
 /** The coupon package offered to the user (reply of the coupon offer of the message list). */

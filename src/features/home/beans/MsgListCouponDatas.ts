@@ -1,4 +1,4 @@
-import { bool, model, obj } from "./Bean";
+import { bool, model, obj } from "@/core/reply/Bean";
 import { CouponPgkInfo } from "./CouponPgkInfo";
 
 /** "Datas" of `MsgListCouponBean`: the package offered and whether it has been claimed. */

@@ -1,4 +1,4 @@
-import { model, str } from "./Bean";
+import { model, str } from "@/core/reply/Bean";
 
 /** The newcomer banner of the home page. */
 export class NewComer extends model({

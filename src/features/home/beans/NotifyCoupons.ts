@@ -1,4 +1,4 @@
-import { bool, int, model, str } from "./Bean";
+import { bool, int, model, str } from "@/core/reply/Bean";
 
 /** One coupon of a claimed notification coupon package ("Coupons" of `GetNotifyCouponDatas`). */
 export class NotifyCoupons extends model({

@@ -1,4 +1,4 @@
-import { list, model, obj } from "./Bean";
+import { list, model, obj } from "@/core/reply/Bean";
 import { PromotionModulex1 } from "./PromotionModulex1";
 import { PromotionModulex2 } from "./PromotionModulex2";
 

@@ -1,4 +1,4 @@
-import { int, model, reserved, str } from "./Bean";
+import { int, model, reserved, str } from "@/core/reply/Bean";
 
 /** "PromotionModulex1" of the home reply's promotion module; carried, not shown. */
 export class PromotionModulex1 extends model({

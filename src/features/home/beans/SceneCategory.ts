@@ -1,4 +1,4 @@
-import { int, list, model, str } from "./Bean";
+import { int, list, model, str } from "@/core/reply/Bean";
 
 /** One scene tile or theme tile of the home page ("SceneCategory" and "ThemeCategory"). */
 export class SceneCategory extends model({

@@ -1,4 +1,4 @@
-import { bool, int, model, str } from "./Bean";
+import { bool, int, model, str } from "@/core/reply/Bean";
 
 /** One coupon that a claimed coupon package put into the account ("Datas" of `HomeGetSidCouponBean`). */
 export class SidCouponDatas extends model({

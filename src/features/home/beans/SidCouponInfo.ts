@@ -1,4 +1,4 @@
-import { bool, model, str } from "./Bean";
+import { bool, model, str } from "@/core/reply/Bean";
 
 /** The coupon-package section of the home page. */
 export class SidCouponInfo extends model({

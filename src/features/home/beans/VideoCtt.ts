@@ -1,4 +1,4 @@
-import { model, str } from "./Bean";
+import { model, str } from "@/core/reply/Bean";
 
 /** "VideoCtt" of the home reply; carried, not shown. "Sort" is a text here. */
 export class VideoCtt extends model({

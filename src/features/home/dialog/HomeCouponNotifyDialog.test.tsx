@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { UserConfig } from "../../common/UserConfig";
-import { FakePlatform } from "../../platform/FakePlatform";
-import { Platform } from "../../platform/Platform";
-import { PlatformUtils } from "../../platform/PlatformUtils";
-import { fakePost } from "../../test/fakeHttp";
-import { Clock } from "../../toolkit/Clock";
-import { appNavigator } from "../../toolkit/Navigator";
-import { NavigatorView } from "../../toolkit/NavigatorView";
-import { ToastUtils } from "../../utils/ToastUtils";
+import { UserConfig } from "@/core/common/UserConfig";
+import { FakePlatform } from "@/core/platform/FakePlatform";
+import { Platform } from "@/core/platform/Platform";
+import { PlatformUtils } from "@/core/platform/PlatformUtils";
+import { fakePost } from "@/test/fakeHttp";
+import { Clock } from "@/core/toolkit/Clock";
+import { appNavigator } from "@/core/toolkit/Navigator";
+import { NavigatorView } from "@/core/toolkit/NavigatorView";
+import { ToastUtils } from "@/core/toolkit/ToastUtils";
 import { HomeCouponNotifyDialog } from "./HomeCouponNotifyDialog";
 
 const picture = (el: Element) => el.querySelector("img")?.getAttribute("src");

@@ -1,6 +1,6 @@
-import { Navigator, useBuildContext } from "../../toolkit/Navigator";
-import { F, W } from "../../toolkit/ScreenUtil";
-import { useWidgetState } from "../../toolkit/useWidgetState";
+import { Navigator, useBuildContext } from "@/core/toolkit/Navigator";
+import { F, W } from "@/core/toolkit/ScreenUtil";
+import { useWidgetState } from "@/core/toolkit/useWidgetState";
 import { HomeCouponNotifyDialogState } from "./HomeCouponNotifyDialogState";
 import "./HomeCouponNotifyDialog.css";
 

@@ -1,20 +1,20 @@
 import type { AxiosResponse } from "axios";
-import { UserConfig } from "../../common/UserConfig";
-import { HttpUtil } from "../../internet/HttpUtil";
-import { FakePlatform } from "../../platform/FakePlatform";
-import { HostChannels } from "../../platform/MethodChannel";
-import { NativeHost } from "../../platform/NativeHost";
-import { Platform } from "../../platform/Platform";
-import { PlatformUtils } from "../../platform/PlatformUtils";
-import { fakePost, reply } from "../../test/fakeHttp";
-import { Clock } from "../../toolkit/Clock";
-import { appNavigator } from "../../toolkit/Navigator";
-import { CheckNotifyDayUtils } from "../../utils/CheckNotifyDayUtils";
-import { OneLoginUtils } from "../../utils/OneLoginUtils";
-import { ToastUtils } from "../../utils/ToastUtils";
+import { UserConfig } from "@/core/common/UserConfig";
+import { HttpUtil } from "@/core/internet/HttpUtil";
+import { FakePlatform } from "@/core/platform/FakePlatform";
+import { HostChannels } from "@/core/platform/MethodChannel";
+import { NativeHost } from "@/core/platform/NativeHost";
+import { Platform } from "@/core/platform/Platform";
+import { PlatformUtils } from "@/core/platform/PlatformUtils";
+import { fakePost, reply } from "@/test/fakeHttp";
+import { Clock } from "@/core/toolkit/Clock";
+import { appNavigator } from "@/core/toolkit/Navigator";
+import { CheckNotifyDayUtils } from "@/core/common/CheckNotifyDayUtils";
+import { OneLoginUtils } from "@/features/login/OneLoginUtils";
+import { ToastUtils } from "@/core/toolkit/ToastUtils";
 import { HomeCouponNotifyDialogState, RESUME_CHECK_MS } from "./HomeCouponNotifyDialogState";
 
-vi.mock("../../pages/LoginPage", () => ({ LoginPage: () => null }));
+vi.mock("@/features/login/LoginPage", () => ({ LoginPage: () => null }));
 
 const INFO = "/api/shouye/AppCouponInfo";
 const CLAIM = "/api/shouye/GetAppCoupon";

@@ -1,16 +1,16 @@
-import { decode } from "../../beans/Bean";
-import { GetNotifyCouponBean } from "../../beans/GetNotifyCouponBean";
-import { MsgListCouponBean } from "../../beans/MsgListCouponBean";
-import { HttpUrls } from "../../internet/HttpUrls";
-import { HttpUtil } from "../../internet/HttpUtil";
-import { HostChannels, MethodChannel } from "../../platform/MethodChannel";
-import { Platform } from "../../platform/Platform";
-import { PlatformUtils } from "../../platform/PlatformUtils";
-import { State } from "../../toolkit/State";
-import { CheckNotifyDayUtils } from "../../utils/CheckNotifyDayUtils";
-import { NotificationUtils } from "../../utils/NotificationUtils";
-import { ReplyReader } from "../../utils/ReplyReader";
-import { ToastUtils } from "../../utils/ToastUtils";
+import { decode } from "@/core/reply/Bean";
+import { GetNotifyCouponBean } from "@/features/home/beans/GetNotifyCouponBean";
+import { MsgListCouponBean } from "@/features/home/beans/MsgListCouponBean";
+import { HttpUrls } from "@/core/internet/HttpUrls";
+import { HttpUtil } from "@/core/internet/HttpUtil";
+import { HostChannels, MethodChannel } from "@/core/platform/MethodChannel";
+import { Platform } from "@/core/platform/Platform";
+import { PlatformUtils } from "@/core/platform/PlatformUtils";
+import { State } from "@/core/toolkit/State";
+import { CheckNotifyDayUtils } from "@/core/common/CheckNotifyDayUtils";
+import { NotificationUtils } from "@/core/platform/NotificationUtils";
+import { ReplyReader } from "@/core/reply/ReplyReader";
+import { ToastUtils } from "@/core/toolkit/ToastUtils";
 
 /** How long after a return to the app the claim looks at the notification state. */
 export const RESUME_CHECK_MS = 500;

@@ -1,8 +1,8 @@
-import type { HomeGetSidCouponBean } from "../../beans/HomeGetSidCouponBean";
-import type { SidCouponDatas } from "../../beans/SidCouponDatas";
-import { type BuildContext, Navigator, useBuildContext } from "../../toolkit/Navigator";
-import { F, W } from "../../toolkit/ScreenUtil";
-import { MyGradientBtn } from "../../views/MyGradientBtn";
+import type { HomeGetSidCouponBean } from "@/features/home/beans/HomeGetSidCouponBean";
+import type { SidCouponDatas } from "@/features/home/beans/SidCouponDatas";
+import { type BuildContext, Navigator, useBuildContext } from "@/core/toolkit/Navigator";
+import { F, W } from "@/core/toolkit/ScreenUtil";
+import { MyGradientBtn } from "@/kit/views/MyGradientBtn";
 import "./SidCouponDialog.css";
 
 export interface SidCouponDialogProps {

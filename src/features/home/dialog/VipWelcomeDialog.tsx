@@ -1,5 +1,5 @@
-import { type BuildContext, Navigator, useBuildContext } from "../../toolkit/Navigator";
-import { W } from "../../toolkit/ScreenUtil";
+import { type BuildContext, Navigator, useBuildContext } from "@/core/toolkit/Navigator";
+import { W } from "@/core/toolkit/ScreenUtil";
 
 export interface VipWelcomeDialogProps {
   /** The member level just reached. */

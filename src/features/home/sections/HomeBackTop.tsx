@@ -1,6 +1,6 @@
-import { c } from "../../res/Colors/MyColors";
-import { W } from "../../toolkit/ScreenUtil";
-import { useNotifier } from "../../toolkit/useWidgetState";
+import { c } from "@/core/res/MyColors";
+import { W } from "@/core/toolkit/ScreenUtil";
+import { useNotifier } from "@/core/toolkit/useWidgetState";
 import { HomeSectionRules } from "./HomeSectionRules";
 import type { HomeSectionsState } from "./HomeSectionsState";
 

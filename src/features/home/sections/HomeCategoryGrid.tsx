@@ -1,6 +1,6 @@
-import { c } from "../../res/Colors/MyColors";
-import { F, W } from "../../toolkit/ScreenUtil";
-import { CachedNetworkImage } from "../../views/CachedNetworkImage";
+import { c } from "@/core/res/MyColors";
+import { F, W } from "@/core/toolkit/ScreenUtil";
+import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
 import type { HomeSectionsState } from "./HomeSectionsState";
 
 /** The category grid: five to a row, the first five tiles large and bold. */

@@ -1,5 +1,5 @@
-import { W } from "../../toolkit/ScreenUtil";
-import { HomeMiaoShaWidget } from "../../views/HomeMiaoShaWidget";
+import { W } from "@/core/toolkit/ScreenUtil";
+import { HomeMiaoShaWidget } from "@/features/miaosha/HomeMiaoShaWidget";
 import { HomeFestivalGrid } from "./HomeFestivalGrid";
 import { HomeSectionRules } from "./HomeSectionRules";
 import type { HomeSectionsState } from "./HomeSectionsState";

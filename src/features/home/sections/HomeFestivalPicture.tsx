@@ -1,5 +1,5 @@
-import { W } from "../../toolkit/ScreenUtil";
-import { CachedNetworkImage } from "../../views/CachedNetworkImage";
+import { W } from "@/core/toolkit/ScreenUtil";
+import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
 import type { HomeSectionsState } from "./HomeSectionsState";
 
 /** The festival picture at the head of the festival block, across the screen. */

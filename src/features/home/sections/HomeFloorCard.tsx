@@ -1,8 +1,8 @@
-import type { HomeItemsDetailDTOs } from "../../beans/HomeItemsDetailDTOs";
-import { c } from "../../res/Colors/MyColors";
-import { F, W } from "../../toolkit/ScreenUtil";
-import { CachedNetworkImage } from "../../views/CachedNetworkImage";
-import { NewProductTagWidget } from "../../views/NewProductTagWidget";
+import type { HomeItemsDetailDTOs } from "@/features/home/beans/HomeItemsDetailDTOs";
+import { c } from "@/core/res/MyColors";
+import { F, W } from "@/core/toolkit/ScreenUtil";
+import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
+import { NewProductTagWidget } from "@/kit/views/NewProductTagWidget";
 import { HomeProductLabels } from "./HomeProductLabels";
 import { HomeSectionRules } from "./HomeSectionRules";
 import type { HomeSectionsState } from "./HomeSectionsState";

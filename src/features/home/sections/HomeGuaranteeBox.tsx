@@ -1,7 +1,7 @@
-import { c } from "../../res/Colors/MyColors";
-import { F, W } from "../../toolkit/ScreenUtil";
-import { CachedNetworkImage } from "../../views/CachedNetworkImage";
-import { MyGradientBtn } from "../../views/MyGradientBtn";
+import { c } from "@/core/res/MyColors";
+import { F, W } from "@/core/toolkit/ScreenUtil";
+import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
+import { MyGradientBtn } from "@/kit/views/MyGradientBtn";
 import type { HomeSectionsState } from "./HomeSectionsState";
 
 /** The guarantee box at the foot of the page, with the way to the shop's about page. */

@@ -1,9 +1,9 @@
 import { Swiper } from "antd-mobile";
-import type { Banners } from "../../beans/Banners";
-import { c, MyColors } from "../../res/Colors/MyColors";
-import { F, H, W } from "../../toolkit/ScreenUtil";
-import { CachedNetworkImage } from "../../views/CachedNetworkImage";
-import { useTopInsetPx } from "../../views/useTopInsetPx";
+import type { Banners } from "@/features/home/beans/Banners";
+import { c, MyColors } from "@/core/res/MyColors";
+import { F, H, W } from "@/core/toolkit/ScreenUtil";
+import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
+import { useTopInsetPx } from "@/kit/views/useTopInsetPx";
 import { HomeHeaderColor } from "./HomeHeaderColor";
 import { HomeSectionRules } from "./HomeSectionRules";
 import type { HomeSectionsState } from "./HomeSectionsState";

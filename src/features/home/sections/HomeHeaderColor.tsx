@@ -1,5 +1,5 @@
-import { c } from "../../res/Colors/MyColors";
-import { useNotifier } from "../../toolkit/useWidgetState";
+import { c } from "@/core/res/MyColors";
+import { useNotifier } from "@/core/toolkit/useWidgetState";
 import { HomeSectionRules } from "./HomeSectionRules";
 import type { HomeSectionsState } from "./HomeSectionsState";
 

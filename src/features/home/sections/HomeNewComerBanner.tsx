@@ -1,5 +1,5 @@
-import { W } from "../../toolkit/ScreenUtil";
-import { CachedNetworkImage } from "../../views/CachedNetworkImage";
+import { W } from "@/core/toolkit/ScreenUtil";
+import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
 import type { HomeSectionsState } from "./HomeSectionsState";
 
 /** The newcomer banner; the close mark (drawn in the picture) hides it for the life of the page. */

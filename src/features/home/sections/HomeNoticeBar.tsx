@@ -1,7 +1,7 @@
-import { c } from "../../res/Colors/MyColors";
-import { F, H, W } from "../../toolkit/ScreenUtil";
-import { CachedNetworkImage } from "../../views/CachedNetworkImage";
-import { MarqueeView } from "../../views/MarqueeView";
+import { c } from "@/core/res/MyColors";
+import { F, H, W } from "@/core/toolkit/ScreenUtil";
+import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
+import { MarqueeView } from "@/kit/views/MarqueeView";
 import type { HomeSectionsState } from "./HomeSectionsState";
 
 /** The notice bar: an orange label and the running notice text. */

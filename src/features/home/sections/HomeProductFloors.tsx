@@ -1,6 +1,6 @@
-import type { HomeItemsDTOs } from "../../beans/HomeItemsDTOs";
-import { c } from "../../res/Colors/MyColors";
-import { F, W } from "../../toolkit/ScreenUtil";
+import type { HomeItemsDTOs } from "@/features/home/beans/HomeItemsDTOs";
+import { c } from "@/core/res/MyColors";
+import { F, W } from "@/core/toolkit/ScreenUtil";
 import { HomeFloorCard } from "./HomeFloorCard";
 import type { HomeSectionsState } from "./HomeSectionsState";
 

@@ -1,5 +1,5 @@
-import { c } from "../../res/Colors/MyColors";
-import { F, W } from "../../toolkit/ScreenUtil";
+import { c } from "@/core/res/MyColors";
+import { F, W } from "@/core/toolkit/ScreenUtil";
 
 /** A floor card's label pills, one to a line (`_getProductLabel`). */
 export function HomeProductLabels({ labels }: { labels: readonly string[] | null | undefined }) {

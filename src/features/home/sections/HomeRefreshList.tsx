@@ -1,6 +1,6 @@
 import { PullToRefresh, SpinLoading } from "antd-mobile";
 import { type ReactNode, useCallback } from "react";
-import { RefreshDefaults } from "../../toolkit/RefreshDefaults";
+import { RefreshDefaults } from "@/core/toolkit/RefreshDefaults";
 import type { HomeSectionsState } from "./HomeSectionsState";
 
 /**

@@ -1,7 +1,7 @@
-import type { Banners } from "../../beans/Banners";
-import type { HomeItemsDetailDTOs } from "../../beans/HomeItemsDetailDTOs";
-import type { JrBanner } from "../../beans/JrBanner";
-import { c, MyColors } from "../../res/Colors/MyColors";
+import type { Banners } from "@/features/home/beans/Banners";
+import type { HomeItemsDetailDTOs } from "@/features/home/beans/HomeItemsDetailDTOs";
+import type { JrBanner } from "@/features/home/beans/JrBanner";
+import { c, MyColors } from "@/core/res/MyColors";
 
 /** The endorser's caption; "{date}" stands where the ranking date goes. */
 const ENDORSER_CAPTION = (() => {

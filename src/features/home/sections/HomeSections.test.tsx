@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { HomeBean } from "../../beans/HomeBean";
-import type { HomeMiaoShaBean } from "../../beans/HomeMiaoShaBean";
-import { W } from "../../toolkit/ScreenUtil";
-import { Notifier } from "../../toolkit/State";
+import { HomeBean } from "@/features/home/beans/HomeBean";
+import type { HomeMiaoShaBean } from "@/features/miaosha/beans/HomeMiaoShaBean";
+import { W } from "@/core/toolkit/ScreenUtil";
+import { Notifier } from "@/core/toolkit/State";
 import { HomeSections } from "./HomeSections";
 import type { HomeSectionsState } from "./HomeSectionsState";
 

@@ -1,7 +1,7 @@
-import { c, MyColors } from "../../res/Colors/MyColors";
-import { H, W } from "../../toolkit/ScreenUtil";
-import { HomeWatingWidget } from "../../views/HomeWatingWidget";
-import { NetErrorWidget } from "../../views/NetErrorWidget";
+import { c, MyColors } from "@/core/res/MyColors";
+import { H, W } from "@/core/toolkit/ScreenUtil";
+import { HomeWatingWidget } from "@/features/home/HomeWatingWidget";
+import { NetErrorWidget } from "@/kit/views/NetErrorWidget";
 import { HomeBackTop } from "./HomeBackTop";
 import { HomeCategoryGrid } from "./HomeCategoryGrid";
 import { HomeFestivalBlock } from "./HomeFestivalBlock";

@@ -1,10 +1,10 @@
-import type { Banners } from "../../beans/Banners";
-import type { HomeBean } from "../../beans/HomeBean";
-import type { HomeItemsDTOs } from "../../beans/HomeItemsDTOs";
-import type { HomeMiaoShaBean } from "../../beans/HomeMiaoShaBean";
-import type { ItemCategory } from "../../beans/ItemCategory";
-import type { JrBannerItems } from "../../beans/JrBannerItems";
-import type { Notifier } from "../../toolkit/State";
+import type { Banners } from "@/features/home/beans/Banners";
+import type { HomeBean } from "@/features/home/beans/HomeBean";
+import type { HomeItemsDTOs } from "@/features/home/beans/HomeItemsDTOs";
+import type { HomeMiaoShaBean } from "@/features/miaosha/beans/HomeMiaoShaBean";
+import type { ItemCategory } from "@/features/home/beans/ItemCategory";
+import type { JrBannerItems } from "@/features/home/beans/JrBannerItems";
+import type { Notifier } from "@/core/toolkit/State";
 
 /** The page column's scroll position, as the home page's state owns it. */
 export interface HomeScrollController {

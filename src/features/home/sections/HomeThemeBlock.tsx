@@ -1,7 +1,7 @@
-import type { SceneCategory } from "../../beans/SceneCategory";
-import { c } from "../../res/Colors/MyColors";
-import { W } from "../../toolkit/ScreenUtil";
-import { CachedNetworkImage } from "../../views/CachedNetworkImage";
+import type { SceneCategory } from "@/features/home/beans/SceneCategory";
+import { c } from "@/core/res/MyColors";
+import { W } from "@/core/toolkit/ScreenUtil";
+import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
 import type { HomeSectionsState } from "./HomeSectionsState";
 import { HomeThemeTile } from "./HomeThemeTile";
 

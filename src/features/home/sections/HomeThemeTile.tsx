@@ -1,6 +1,6 @@
 import { Swiper } from "antd-mobile";
-import type { SceneCategory } from "../../beans/SceneCategory";
-import { CachedNetworkImage } from "../../views/CachedNetworkImage";
+import type { SceneCategory } from "@/features/home/beans/SceneCategory";
+import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
 import type { HomeSectionsState } from "./HomeSectionsState";
 
 /**

@@ -1,5 +1,5 @@
-import { SafeArea, W } from "../../toolkit/ScreenUtil";
-import { useNotifier } from "../../toolkit/useWidgetState";
+import { SafeArea, W } from "@/core/toolkit/ScreenUtil";
+import { useNotifier } from "@/core/toolkit/useWidgetState";
 import { HomeSectionRules } from "./HomeSectionRules";
 import type { HomeSectionsState } from "./HomeSectionsState";
 

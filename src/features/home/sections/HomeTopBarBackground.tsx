@@ -1,6 +1,6 @@
-import { c, MyColors } from "../../res/Colors/MyColors";
-import { SafeArea, W } from "../../toolkit/ScreenUtil";
-import { useNotifier } from "../../toolkit/useWidgetState";
+import { c, MyColors } from "@/core/res/MyColors";
+import { SafeArea, W } from "@/core/toolkit/ScreenUtil";
+import { useNotifier } from "@/core/toolkit/useWidgetState";
 import type { HomeSectionsState } from "./HomeSectionsState";
 
 /** The top bar's page-grey background, fading in with the scroll (`topAlpha`). */

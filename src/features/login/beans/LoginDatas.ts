@@ -1,5 +1,5 @@
 import { z } from "zod/mini";
-import { model, named, str } from "./Bean";
+import { model, named, str } from "@/core/reply/Bean";
 
 /** "Datas" of the login replies. */
 export class LoginDatas extends model({

@@ -1,4 +1,4 @@
-import { int, model, obj, str } from "./Bean";
+import { int, model, obj, str } from "@/core/reply/Bean";
 import { HomeMiaoShaDatas } from "./HomeMiaoShaDatas";
 import { HomeMiaoShaItems } from "./HomeMiaoShaItems";
 

@@ -1,4 +1,4 @@
-import { any, int, list, model, obj, str } from "./Bean";
+import { any, int, list, model, obj, str } from "@/core/reply/Bean";
 import { HomeMiaoShaItems } from "./HomeMiaoShaItems";
 
 /** The running sale ("Datas" of `HomeMiaoShaBean`). */

@@ -1,4 +1,4 @@
-import { bool, int, list, model, str } from "./Bean";
+import { bool, int, list, model, str } from "@/core/reply/Bean";
 
 /** One good of the home flash sale ("MiaoShaItems" of `HomeMiaoShaBean`). */
 export class HomeMiaoShaItems extends model({

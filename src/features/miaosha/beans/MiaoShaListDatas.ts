@@ -1,4 +1,4 @@
-import { int, list, model, obj, str } from "./Bean";
+import { int, list, model, obj, str } from "@/core/reply/Bean";
 import { MiaoShaListItems } from "./MiaoShaListItems";
 
 /** The sale of the flash-sale list ("Datas" of `MiaoShaListBean`). */

@@ -1,4 +1,4 @@
-import { bool, int, list, model, str } from "./Bean";
+import { bool, int, list, model, str } from "@/core/reply/Bean";
 
 /** One good of the flash-sale list ("MiaoShaItems" of `MiaoShaListBean`). */
 export class MiaoShaListItems extends model({

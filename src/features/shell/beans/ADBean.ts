@@ -1,4 +1,4 @@
-import { bool, model, str } from "./Bean";
+import { bool, model, str } from "@/core/reply/Bean";
 
 /** The launch-advertisement reply: a flat object, no envelope. */
 export class ADBean extends model({

@@ -1,4 +1,4 @@
-import { model, str } from "./Bean";
+import { model, str } from "@/core/reply/Bean";
 
 /** The version-check reply: a flat object, no envelope; every key a text. */
 export class UpGradeBean extends model({

@@ -1,4 +1,4 @@
-import { model, str } from "./Bean";
+import { model, str } from "@/core/reply/Bean";
 
 /** The message of a web page's "toProductDetail" channel: the product to open. */
 export class WebToProductDetailBean extends model({

@@ -116,7 +116,7 @@ for (const refuseFirst of [false, true]) {
 
     await page.clock.runFor(100);
     await expect(page.getByTestId("welcome-page")).toBeVisible();
-    expect(await routeNames(page)).toEqual(["MainPage", null]);
+    expect(await routeNames(page)).toEqual(["MainPage", "WelcomePage"]);
     const posted = await api.requests(AD_PATH);
     expect(posted).toHaveLength(1);
     expect(posted[0].fields.filter(([key]) => key === "screen_size")).toEqual([["screen_size", "750x1334"]]);
@@ -132,7 +132,7 @@ test("a tap on the splash picture after agreeing moves on at once, and only once
   await button(page, "同意").click();
   await page.getByTestId("splash-picture").click();
   await expect(page.getByTestId("welcome-page")).toBeVisible();
-  expect(await routeNames(page)).toEqual(["MainPage", null]);
+  expect(await routeNames(page)).toEqual(["MainPage", "WelcomePage"]);
 
   // The count-down's end and the advertisement's own four seconds pass: nothing is built again.
   await page.clock.runFor(5000);

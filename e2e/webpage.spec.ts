@@ -92,7 +92,7 @@ test("toProductDetail opens the product with its three values; a text or garbage
   // The frame's messages arrive in order: once this product is open, the garbage has been heard.
   await frame.locator("#product").click();
   await expect(product).toHaveCount(1);
-  expect(await routeNames(page)).toEqual(["MainPage", "WebBasePage", null]);
+  expect(await routeNames(page)).toEqual(["MainPage", "WebBasePage", "ProductDetailPage"]);
   expect(await api.requests(ADD_PATH)).toEqual([]);
   consoleErrors.expectNone();
 });
@@ -106,7 +106,7 @@ test("addToShopCar posts the product, opens the cart and says 加购成功; a re
   const { frame } = await openTestPage(page, api, apiOrigin);
   await frame.locator("#cart").click();
   const cart = page.locator('[data-testid="placeholder-page"][data-screen="ShopCarPage"]').last();
-  await expect(cart.getByTestId("placeholder-args")).toHaveText(/title购物车isPagetrue/);
+  await expect(cart.getByTestId("placeholder-args")).toHaveText(/title购物车isPushedtrue/);
   await expect(toast(page)).toHaveText("加购成功");
   const [sent] = await api.requests(ADD_PATH);
   expect(sent.fields.filter(([k]) => ["itemCode", "num", "jump"].includes(k))).toEqual([
@@ -149,7 +149,7 @@ test("action:login runs the login gate: leaving keeps the page, a login replaces
   await login.getByLabel("验证码").fill("123456");
   await login.getByTestId("login-submit").click();
   await expect(login).toHaveCount(0);
-  await expect.poll(() => routeNames(page)).toEqual(["MainPage", null]);
+  await expect.poll(() => routeNames(page)).toEqual(["MainPage", "WebBasePage"]);
   const src = (await page.getByTestId("web-frame").getAttribute("src")) ?? "";
   expect(src.startsWith(`${apiOrigin}/h5/activity.html?sid=app_az&`)).toBe(true);
   expect(new URL(src).searchParams.get("username")).toMatch(/^vl[0-9a-f]{32}$/);

@@ -1,15 +1,16 @@
 import { type MouseEvent, useEffect } from "react";
-import { YSTKPagePage } from "@/features/shell/YSTKPagePage";
 import { Platform } from "@/core/platform/Platform";
 import { BackButtonDispatcher } from "@/core/toolkit/BackButtonDispatcher";
 import { appNavigator } from "@/core/toolkit/Navigator";
+import { openRoute } from "@/core/toolkit/Routes";
 import { NavigatorView } from "@/core/toolkit/NavigatorView";
 import { ToastHost } from "@/kit/views/ToastHost";
 
 const backButton = new BackButtonDispatcher(appNavigator);
 
 /** Controls that handle a tap themselves; a tap on them leaves the keyboard focus alone. */
-const CONTROLS = "input, textarea, select, button, a, label, [role='button'], [role='link'], [contenteditable='true']";
+const CONTROLS =
+  "input, textarea, select, button, a, label, [role='button'], [role='link'], [contenteditable='true']";
 
 /** The root view: one toast host, one navigation stack, portrait, Chinese, taps on empty space close the keyboard. */
 export class MyApp {
@@ -27,7 +28,8 @@ export class MyApp {
       appNavigator.onExit = () => Platform.services.exit.finish();
       backButton.install();
       lockPortrait();
-      if (appNavigator.routes.length === 0) appNavigator.push(<YSTKPagePage />, { transition: "none" });
+      if (appNavigator.routes.length === 0)
+        void openRoute({ navigator: appNavigator, route: null }, "YSTKPagePage", {}, { transition: "none" });
       return () => backButton.uninstall();
     }, []);
     const onTap = (e: MouseEvent) => {

@@ -8,6 +8,7 @@ import { TrackingAuthorization } from "@/core/platform/TrackingAuthorization";
 import { VendorSdks } from "@/core/platform/VendorSdks";
 import { fakePost } from "@/test/fakeHttp";
 import { Clock } from "@/core/toolkit/Clock";
+import { Routes } from "@/core/toolkit/Routes";
 import { appNavigator } from "@/core/toolkit/Navigator";
 import { Hive } from "@/core/storage/Hive";
 import { OneLoginUtils } from "@/features/login/OneLoginUtils";
@@ -238,9 +239,10 @@ describe("host messages", () => {
     expect(await UserConfig.getOAID()).toBe("x1");
   });
 
-  it('routes the url of a "url:" payload and keeps the record', () => {
+  it('routes the url of a "url:" payload and keeps the record', async () => {
     const chain = androidChain();
     NativeHost.emit(HostChannels.event, 'url:{"Url":"ItemDetail:9:p","Title":"鲜花"}');
+    await Routes.settled();
     expect(routeNames()).toEqual(["MainPage", "ProductDetailPage"]);
     expect(topProps().itemCode).toBe("9");
     expect(chain.pushBean?.title).toBe("鲜花");

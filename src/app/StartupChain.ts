@@ -1,3 +1,4 @@
+import type { HomeStartupChain, StartupChainOptions } from "@/features/home/HomeStartupChain";
 import { PushBean } from "@/app/links/PushBean";
 import type { UpGradeBean } from "@/features/shell/beans/UpGradeBean";
 import { UserConfig } from "@/core/common/UserConfig";
@@ -18,19 +19,7 @@ import { OneLoginUtils } from "@/features/login/OneLoginUtils";
 import { PushUrlUtils } from "@/app/links/PushUrlUtils";
 import { UpgradeUtils } from "@/features/shell/UpgradeUtils";
 
-/** The home tab's side of the chain. */
-export interface StartupChainOptions {
-  /** The home tab's context: links route through it. */
-  context: BuildContext;
-  /** The home tab's redraw: runs the change, then redraws. */
-  redraw: (fn?: () => void) => void;
-  /** Whether the home tab is fully visible now; an upgrade reply that finds it covered waits. */
-  isFullyVisible?: () => boolean;
-  /** Whether the home tab is still shown (mounted); the upgrade dialog opens only then. */
-  isShown?: () => boolean;
-  /** The home tab's notification prompt, run by the upgrade check when no newer version is offered. */
-  showNotifyDialog?: () => unknown;
-}
+export type { StartupChainOptions };
 
 /** The iOS system version from which the install attribution is asked for. */
 const ATTRIBUTION_FROM = "14.3";
@@ -59,7 +48,7 @@ function formValue(value: unknown): FormValue {
  * `initSDK` after its first load that the user has seen (once consent is given), and
  * `checkHeldUpgrade` each time it becomes fully visible.
  */
-export class StartupChain {
+export class StartupChain implements HomeStartupChain {
   /** Set once the chain has run; a second `initSDK` does nothing. */
   isInitSDK = false;
   /** Set when a notification tap is reported, cleared by the next pass-through payload. */

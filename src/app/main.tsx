@@ -1,9 +1,11 @@
 import { createRoot } from "react-dom/client";
 import { MyApp } from "./MyApp";
 import { Hive } from "@/core/storage/Hive";
+import { installApp } from "./installApp";
 
 /** Start-up: the five boxes open one after another, then the root view starts. */
 export async function main(): Promise<void> {
+  installApp();
   await Hive.openAll();
   if (import.meta.env.DEV) (await import("@/test/e2eHooks")).installE2eHooks();
   const root = document.getElementById("root");

@@ -1,4 +1,3 @@
-import { type ComponentType, createElement } from "react";
 import { HomePageRefreshEvent } from "@/core/events/HomePageRefreshEvent";
 import { LumoraVideoEvent } from "@/core/events/LumoraVideoEvent";
 import { MainPageChangeEvent } from "@/core/events/MainPageChangeEvent";
@@ -8,22 +7,15 @@ import { ShopCarNullLoadingEvent } from "@/core/events/ShopCarNullLoadingEvent";
 import { WelcomePageCloseEvent } from "@/core/events/WelcomePageCloseEvent";
 import { Global } from "@/core/common/Global";
 import { appNavigator } from "@/core/toolkit/Navigator";
+import { type RouteName, Routes } from "@/core/toolkit/Routes";
 import { Hive } from "@/core/storage/Hive";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
 import { kit, kitCalls } from "./e2eKit";
 
-/** Pages a browser test can open by name, each loaded when first opened. */
-const PAGES: Record<string, () => Promise<ComponentType<never>>> = {
-  MiaoShaListPage: async () => (await import("@/features/miaosha/MiaoShaListPage")).MiaoShaListPage,
-  WebBasePage: async () => (await import("@/features/web/WebBasePage")).WebBasePage,
-};
-
-/** Pushes the page of that name with those props; resolves once it is on the stack. */
+/** Opens the screen of that name from the route table with those arguments; resolves once it is on the stack. */
 async function open(name: string, props: Record<string, unknown> = {}): Promise<void> {
-  const load = PAGES[name];
-  if (!load) throw new Error(`no page "${name}" to open`);
-  const page = await load();
-  void appNavigator.push(createElement(page, props as never), { name });
+  if (!Routes.has(name)) throw new Error(`no screen "${name}" in the route table`);
+  await Routes.open({ navigator: appNavigator, route: null }, name as RouteName, props as never);
 }
 
 /** The home page's coupon and member dialogs, driven as the home page drives them. */
@@ -48,7 +40,7 @@ const homeDialogs = {
 
 /**
  * What the browser tests reach inside the page (development builds only): the event
- * bus with the event classes, the navigator, the toasts, the local boxes (`Hive`), `open(name, props)`, the
+ * bus with the event classes, the navigator, the toasts, the local boxes (`Hive`), `open(name, props)` (any screen of the route table), the
  * home page's dialogs (`homeDialogs`) and `kit(name, props)` (the kit's dialogs and the
  * link routers, src/test/e2eKit.ts).
  */

@@ -1,6 +1,6 @@
 import "@testing-library/jest-dom/vitest";
 import "fake-indexeddb/auto";
-import { afterEach } from "vitest";
+import { afterEach, beforeEach } from "vitest";
 import { Global } from "@/core/common/Global";
 import { AppSettings } from "@/core/platform/AppSettings";
 import { NativeHost } from "@/core/platform/NativeHost";
@@ -11,6 +11,13 @@ import { Clock } from "@/core/toolkit/Clock";
 import { appNavigator } from "@/core/toolkit/Navigator";
 import { SPUtil } from "@/core/storage/SPUtil";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
+
+// The app's wiring (route table, loading dialog, login gate) for the tests of the app;
+// the stand-in's and the scripts' tests run in Node without it.
+// It is loaded at the first test, after the test file's own module mocks are in place.
+if (typeof window !== "undefined") {
+  beforeEach(async () => (await import("@/app/installApp")).installApp());
+}
 
 afterEach(() => {
   appNavigator.reset();

@@ -1,17 +1,11 @@
-import type { ReactElement } from "react";
 import { HomePageRefreshEvent } from "@/core/events/HomePageRefreshEvent";
 import { MainPageChangeEvent } from "@/core/events/MainPageChangeEvent";
 import { Global } from "@/core/common/Global";
 import { UserConfig } from "@/core/common/UserConfig";
-import { OrderDetailPage } from "@/features/orders/OrderDetailPage";
-import { OrderEvaluatePage } from "@/features/reviews/OrderEvaluatePage";
-import { ProductDetailPage } from "@/features/product/ProductDetailPage";
-import { ProductListPage } from "@/features/catalogue/ProductListPage";
-import { PushCouponPage } from "@/features/mine/PushCouponPage";
-import { WebBasePage } from "@/features/web/WebBasePage";
 import { Clock } from "@/core/toolkit/Clock";
 import { appNavigator } from "@/core/toolkit/Navigator";
 import { Hive } from "@/core/storage/Hive";
+import { openedScreens, routesSettled } from "@/test/routes";
 import { PushUrlUtils } from "./PushUrlUtils";
 
 const context = { navigator: appNavigator, route: null };
@@ -19,13 +13,6 @@ const T1 = new Date(2026, 2, 1, 9, 30).getTime();
 
 /** Lets the unawaited code store and the event bus finish. */
 const settle = () => new Promise((r) => setTimeout(r, 0));
-
-function pushed(): { name?: string; type: unknown; props: Record<string, unknown> }[] {
-  return appNavigator.routes.slice(1).map((r) => {
-    const el = r.content as ReactElement<Record<string, unknown>>;
-    return { name: r.name, type: el.type, props: el.props };
-  });
-}
 
 function seenEvents(): string[] {
   const seen: string[] = [];
@@ -43,39 +30,31 @@ beforeEach(async () => {
 
 describe("PushUrlUtils.toPage", () => {
   it.each([
-    ["OrderRate:77", "OrderEvaluatePage", OrderEvaluatePage, { orderId: "77" }, null],
-    ["orderrate:77", "OrderEvaluatePage", OrderEvaluatePage, { orderId: "77" }, null],
-    ["OrderDetail:123", "OrderDetailPage", OrderDetailPage, { orderId: "123" }, null],
-    ["orderdetail:123:x", "OrderDetailPage", OrderDetailPage, { orderId: "123" }, null],
-    ["ItemDetail:9:push", "ProductDetailPage", ProductDetailPage, { itemCode: "9" }, "push"],
-    ["itemdetail::push", "ProductDetailPage", ProductDetailPage, { itemCode: "" }, "push"],
+    ["OrderRate:77", "OrderEvaluatePage", { orderId: "77" }, null],
+    ["orderrate:77", "OrderEvaluatePage", { orderId: "77" }, null],
+    ["OrderDetail:123", "OrderDetailPage", { orderId: "123" }, null],
+    ["orderdetail:123:x", "OrderDetailPage", { orderId: "123" }, null],
+    ["ItemDetail:9:push", "ProductDetailPage", { itemCode: "9" }, "push"],
+    ["itemdetail::push", "ProductDetailPage", { itemCode: "" }, "push"],
     [
       "ItemList:abc:push1",
       "ProductListPage",
-      ProductListPage,
       { url: "abc", orderby: "0", pushfrom: "push1", couponpackageid: "" },
       "push1",
     ],
     [
       "itemlist:abc:push1:88:more",
       "ProductListPage",
-      ProductListPage,
       { url: "abc", orderby: "0", pushfrom: "push1", couponpackageid: "88" },
       "push1",
     ],
-    ["PushCoupon:55:msg", "PushCouponPage", PushCouponPage, { activityId: "55" }, "msg"],
-    [
-      "https://m.shop.test/act/1?x=1",
-      "WebBasePage",
-      WebBasePage,
-      { url: "https://m.shop.test/act/1?x=1" },
-      null,
-    ],
-    ["http://m.shop.test/a", "WebBasePage", WebBasePage, { url: "http://m.shop.test/a" }, null],
-  ])("%s opens %s with its parts", async (link, name, type, props, code) => {
+    ["PushCoupon:55:msg", "PushCouponPage", { marketPageId: "55" }, "msg"],
+    ["https://m.shop.test/act/1?x=1", "WebBasePage", { url: "https://m.shop.test/act/1?x=1" }, null],
+    ["http://m.shop.test/a", "WebBasePage", { url: "http://m.shop.test/a" }, null],
+  ])("%s opens %s with its parts", async (link, name, props, code) => {
     PushUrlUtils.toPage(context, link);
-    // The screen is pushed at once; the code follows.
-    expect(pushed()).toEqual([{ name, type, props }]);
+    await routesSettled();
+    expect(openedScreens()).toEqual([{ name, props }]);
     await settle();
     expect(await UserConfig.getIsFrom()).toBe(code ?? "");
     expect(Hive.box("user").get("isFrom")).toEqual(code ? new Date(T1) : undefined);
@@ -97,6 +76,7 @@ describe("PushUrlUtils.toPage", () => {
     const seen = seenEvents();
     appNavigator.push("detail", { name: "ProductDetailPage" });
     PushUrlUtils.toPage(context, link);
+    await routesSettled();
     await settle();
     expect(appNavigator.routes.map((r) => r.name)).toEqual(["MainPage", "ProductDetailPage"]);
     expect(seen).toEqual([]);

@@ -1,15 +1,8 @@
-import { createElement, type ReactNode } from "react";
 import { HomePageRefreshEvent } from "@/core/events/HomePageRefreshEvent";
 import { MainPageChangeEvent } from "@/core/events/MainPageChangeEvent";
 import { Global } from "@/core/common/Global";
-import { OrderDetailPage } from "@/features/orders/OrderDetailPage";
-import { OrderEvaluatePage } from "@/features/reviews/OrderEvaluatePage";
-import { ProductDetailPage } from "@/features/product/ProductDetailPage";
-import { ProductListPage } from "@/features/catalogue/ProductListPage";
-import { PushCouponPage } from "@/features/mine/PushCouponPage";
-import { WebBasePage } from "@/features/web/WebBasePage";
 import type { BuildContext } from "@/core/toolkit/Navigator";
-import { NavigatorUtil } from "@/core/toolkit/NavigatorUtil";
+import { openRoute } from "@/core/toolkit/Routes";
 import { TrafficSource } from "@/core/common/TrafficSource";
 import { UrlPolicy } from "@/core/internet/UrlPolicy";
 
@@ -31,31 +24,26 @@ export class PushUrlUtils {
     const parts = link.split(":");
     /** Whether the link has parts up to `index`. */
     const has = (index: number) => parts.length > index;
-    const push = (name: string, page: ReactNode) =>
-      NavigatorUtil.pushPageByFade(context, null, page, { name });
 
     if (startsWithPrefix(link, "OrderRate")) {
       if (!has(1)) return;
-      push("OrderEvaluatePage", createElement(OrderEvaluatePage, { orderId: parts[1] }));
+      void openRoute(context, "OrderEvaluatePage", { orderId: parts[1] });
     } else if (startsWithPrefix(link, "OrderDetail")) {
       if (!has(1)) return;
-      push("OrderDetailPage", createElement(OrderDetailPage, { orderId: parts[1] }));
+      void openRoute(context, "OrderDetailPage", { orderId: parts[1] });
     } else if (startsWithPrefix(link, "ItemDetail")) {
       if (!has(2)) return;
       void PushUrlUtils.initIsFrom(parts[2]);
-      push("ProductDetailPage", createElement(ProductDetailPage, { itemCode: parts[1] }));
+      void openRoute(context, "ProductDetailPage", { itemCode: parts[1] });
     } else if (startsWithPrefix(link, "ItemList")) {
       if (!has(2)) return;
       void PushUrlUtils.initIsFrom(parts[2]);
-      push(
-        "ProductListPage",
-        createElement(ProductListPage, {
-          url: parts[1],
-          orderby: "0",
-          pushfrom: parts[2],
-          couponpackageid: has(3) ? parts[3] : "",
-        }),
-      );
+      void openRoute(context, "ProductListPage", {
+        url: parts[1],
+        orderby: "0",
+        pushfrom: parts[2],
+        couponpackageid: has(3) ? parts[3] : "",
+      });
     } else if (startsWithPrefix(link, "HomePage")) {
       if (!has(1)) return;
       void PushUrlUtils.initIsFrom(parts[1]);
@@ -65,13 +53,13 @@ export class PushUrlUtils {
     } else if (startsWithPrefix(link, "PushCoupon")) {
       if (!has(2)) return;
       void PushUrlUtils.initIsFrom(parts[2]);
-      push("PushCouponPage", createElement(PushCouponPage, { activityId: parts[1] }));
+      void openRoute(context, "PushCouponPage", { marketPageId: parts[1] });
     } else if (startsWithPrefix(link, "MinePage")) {
       context.navigator.popUntil("MainPage");
       Global.eventBus.fire(new MainPageChangeEvent(4));
     } else if (UrlPolicy.isWebUrl(link)) {
       // Only web addresses open; any other text (another scheme, a mistyped prefix) opens nothing.
-      push("WebBasePage", createElement(WebBasePage, { url: link }));
+      void openRoute(context, "WebBasePage", { url: link });
     }
   }
 

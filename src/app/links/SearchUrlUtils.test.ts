@@ -1,23 +1,13 @@
-import type { ReactElement } from "react";
 import { UserConfig } from "@/core/common/UserConfig";
-import { ProductDetailPage } from "@/features/product/ProductDetailPage";
-import { ProductListPage } from "@/features/catalogue/ProductListPage";
-import { WebBasePage } from "@/features/web/WebBasePage";
 import { Clock } from "@/core/toolkit/Clock";
 import { appNavigator } from "@/core/toolkit/Navigator";
 import { Hive } from "@/core/storage/Hive";
+import { openedScreens, routesSettled } from "@/test/routes";
 import { SearchUrlUtils } from "./SearchUrlUtils";
 
 const context = { navigator: appNavigator, route: null };
 const T1 = new Date(2026, 2, 1, 9, 30).getTime();
 const settle = () => new Promise((r) => setTimeout(r, 0));
-
-function pushed(): { name?: string; type: unknown; props: Record<string, unknown> }[] {
-  return appNavigator.routes.map((r) => {
-    const el = r.content as ReactElement<Record<string, unknown>>;
-    return { name: r.name, type: el.type, props: el.props };
-  });
-}
 
 beforeEach(async () => {
   await Hive.openBox("user");
@@ -27,15 +17,16 @@ beforeEach(async () => {
 
 describe("SearchUrlUtils.toPage", () => {
   it.each([
-    ["https://m.shop.test/s?k=1", "WebBasePage", WebBasePage, { url: "https://m.shop.test/s?k=1" }, null],
-    ["Https://m.shop.test/s", "WebBasePage", WebBasePage, { url: "Https://m.shop.test/s" }, null],
-    ["ItemDetail:123:hot", "ProductDetailPage", ProductDetailPage, { itemCode: "123" }, "hot"],
-    ["go/itemdetail:5:hot2:x", "ProductDetailPage", ProductDetailPage, { itemCode: "5" }, "hot2"],
-    ["ItemList:abc:src", "ProductListPage", ProductListPage, { url: "abc", orderby: "0" }, "src"],
-    ["itemlist:abc:src:99", "ProductListPage", ProductListPage, { url: "abc", orderby: "0" }, "src"],
-  ])("%s opens %s", async (link, name, type, props, code) => {
+    ["https://m.shop.test/s?k=1", "WebBasePage", { url: "https://m.shop.test/s?k=1" }, null],
+    ["Https://m.shop.test/s", "WebBasePage", { url: "Https://m.shop.test/s" }, null],
+    ["ItemDetail:123:hot", "ProductDetailPage", { itemCode: "123" }, "hot"],
+    ["go/itemdetail:5:hot2:x", "ProductDetailPage", { itemCode: "5" }, "hot2"],
+    ["ItemList:abc:src", "ProductListPage", { url: "abc", orderby: "0" }, "src"],
+    ["itemlist:abc:src:99", "ProductListPage", { url: "abc", orderby: "0" }, "src"],
+  ])("%s opens %s", async (link, name, props, code) => {
     SearchUrlUtils.toPage(context, link);
-    expect(pushed()).toEqual([{ name, type, props }]);
+    await routesSettled();
+    expect(openedScreens(0)).toEqual([{ name, props }]);
     await settle();
     expect(await UserConfig.getIsFrom()).toBe(code ?? "");
     expect(Hive.box("user").get("isFrom")).toEqual(code ? new Date(T1) : undefined);
@@ -54,6 +45,7 @@ describe("SearchUrlUtils.toPage", () => {
     "ItemDetail:1:https",
   ])("%j opens nothing and stores no code", async (link) => {
     SearchUrlUtils.toPage(context, link);
+    await routesSettled();
     await settle();
     expect(appNavigator.routes).toHaveLength(0);
     expect(await UserConfig.getIsFrom()).toBe("");

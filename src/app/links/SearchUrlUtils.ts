@@ -1,9 +1,5 @@
-import { createElement, type ReactNode } from "react";
-import { ProductDetailPage } from "@/features/product/ProductDetailPage";
-import { ProductListPage } from "@/features/catalogue/ProductListPage";
-import { WebBasePage } from "@/features/web/WebBasePage";
 import type { BuildContext } from "@/core/toolkit/Navigator";
-import { NavigatorUtil } from "@/core/toolkit/NavigatorUtil";
+import { openRoute } from "@/core/toolkit/Routes";
 import { TrafficSource } from "@/core/common/TrafficSource";
 import { UrlPolicy } from "@/core/internet/UrlPolicy";
 
@@ -16,20 +12,18 @@ export class SearchUrlUtils {
   static toPage(context: BuildContext, text: string | null | undefined): void {
     const link = text ?? "";
     const parts = link.split(":");
-    const push = (name: string, page: ReactNode) =>
-      NavigatorUtil.pushPageByFade(context, null, page, { name });
 
     if (link.includes("Https") || link.includes("https")) {
       // A text that merely mentions "https" is not an address and opens nothing.
-      if (UrlPolicy.isWebUrl(link)) push("WebBasePage", createElement(WebBasePage, { url: link }));
+      if (UrlPolicy.isWebUrl(link)) void openRoute(context, "WebBasePage", { url: link });
     } else if (link.includes("ItemDetail") || link.includes("itemdetail")) {
       if (parts.length < 3) return;
       void SearchUrlUtils.initIsFrom(parts[2]);
-      push("ProductDetailPage", createElement(ProductDetailPage, { itemCode: parts[1] }));
+      void openRoute(context, "ProductDetailPage", { itemCode: parts[1] });
     } else if (link.includes("ItemList") || link.includes("itemlist")) {
       if (parts.length < 3) return;
       void SearchUrlUtils.initIsFrom(parts[2]);
-      push("ProductListPage", createElement(ProductListPage, { url: parts[1], orderby: "0" }));
+      void openRoute(context, "ProductListPage", { url: parts[1], orderby: "0" });
     }
   }
 

@@ -4,9 +4,8 @@ import axios, {
   type CancelToken,
   type CreateAxiosDefaults,
 } from "axios";
-import { createElement } from "react";
+import { type ComponentType, createElement } from "react";
 import { UserConfig } from "@/core/common/UserConfig";
-import { LoadingDialog } from "@/kit/dialog/LoadingDialog";
 import { AppSettings } from "@/core/platform/AppSettings";
 import { Platform } from "@/core/platform/Platform";
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
@@ -268,6 +267,12 @@ export class HttpUtil {
    * removed when the exchange ends, wherever it stands: a dialog the back key already
    * closed is left alone, and overlapping requests each close their own.
    */
+  /**
+   * The loading dialog's view, set by the app at start (the kit's `LoadingDialog`); the
+   * request client below the kit knows only that it shows one.
+   */
+  static loadingView: ComponentType | null = null;
+
   private static async exchange(
     context: BuildContext | null | undefined,
     isLoading: boolean,
@@ -276,7 +281,7 @@ export class HttpUtil {
     let route: AppRoute | null = null;
     const navigator = context?.navigator ?? appNavigator;
     if (isLoading) {
-      route = new AppRoute(createElement(LoadingDialog), {
+      route = new AppRoute(HttpUtil.loadingView ? createElement(HttpUtil.loadingView) : null, {
         kind: "dialog",
         barrierColor: "transparent",
         barrierDismissible: false,

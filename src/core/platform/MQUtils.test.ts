@@ -1,10 +1,9 @@
-import type { ReactElement } from "react";
-import { WebBasePage } from "@/features/web/WebBasePage";
 import { AppSettings } from "./AppSettings";
 import { FakeVendorSdks } from "./FakeVendorSdks";
 import { PlatformUtils } from "./PlatformUtils";
 import { VendorSdks } from "./VendorSdks";
 import { appNavigator } from "@/core/toolkit/Navigator";
+import { openedScreens, routesSettled, stubRoutes } from "@/test/routes";
 import { MQ_CHAT_STYLE, MQUtils } from "./MQUtils";
 
 const context = { navigator: appNavigator, route: null };
@@ -33,12 +32,14 @@ describe("MQUtils.openChat", () => {
     },
   );
 
-  it("on HarmonyOS opens the chat web page without a title", () => {
+  it("on HarmonyOS opens the chat web page without a title", async () => {
+    stubRoutes("WebBasePage");
     PlatformUtils.force("ohos");
     MQUtils.openChat(context);
+    await routesSettled();
     expect(sdks.chatStyles).toEqual([]);
-    const el = appNavigator.top?.content as ReactElement<Record<string, unknown>>;
-    expect(el.type).toBe(WebBasePage);
-    expect(el.props).toEqual({ url: `${AppSettings.mobileWebHost()}/home/ChatLink/` });
+    expect(openedScreens(0)).toEqual([
+      { name: "WebBasePage", props: { url: `${AppSettings.mobileWebHost()}/home/ChatLink/` } },
+    ]);
   });
 });

@@ -1,12 +1,10 @@
-import { createElement } from "react";
-import { WebBasePage } from "@/features/web/WebBasePage";
 import { AppSettings } from "./AppSettings";
 import type { MeiqiaChatStyle } from "./MeiqiaSdk";
 import { PlatformUtils } from "./PlatformUtils";
 import { VendorSdks } from "./VendorSdks";
 import type { BuildContext } from "@/core/toolkit/Navigator";
 import { DebugLog } from "@/core/log/DebugLog";
-import { NavigatorUtil } from "@/core/toolkit/NavigatorUtil";
+import { openRoute } from "@/core/toolkit/Routes";
 
 /** How the chat SDK's conversation screen looks. */
 export const MQ_CHAT_STYLE: MeiqiaChatStyle = {
@@ -24,12 +22,7 @@ export class MQUtils {
       void MQUtils.openSdkChat();
       return;
     }
-    NavigatorUtil.pushPageByFade(
-      context,
-      null,
-      createElement(WebBasePage, { url: `${AppSettings.mobileWebHost()}/home/ChatLink/` }),
-      { name: "WebBasePage" },
-    );
+    void openRoute(context, "WebBasePage", { url: `${AppSettings.mobileWebHost()}/home/ChatLink/` });
   }
 
   private static async openSdkChat(): Promise<void> {

@@ -1,7 +1,5 @@
-import { createElement } from "react";
 import { appNavigator, type BuildContext } from "@/core/toolkit/Navigator";
-import { NavigatorUtil } from "@/core/toolkit/NavigatorUtil";
-import { OneLoginUtils } from "@/features/login/OneLoginUtils";
+import { openRoute } from "@/core/toolkit/Routes";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
 
 /** The envelope keys every reply model repeats. */
@@ -111,6 +109,13 @@ export class ReplyReader {
   }
 
   /**
+   * The carrier one-click login the gate tries first: `success` when it signed the user
+   * in, `fallback` when it cannot be used. The login feature's `OneLoginUtils` is
+   * installed here at start; without it the login page opens at once.
+   */
+  static oneClickLogin: (fallback: () => void, success: () => void) => void = (fallback) => fallback();
+
+  /**
    * The login gate: the one-click login (on success `onSucceed`), falling back to the
    * login page, after which "succeed" runs `onSucceed`. With `way` "page" the login page
    * opens at once.
@@ -120,18 +125,11 @@ export class ReplyReader {
     onSucceed?: () => void,
     way: "gate" | "page" = "gate",
   ): void {
-    // The login page is loaded when it is first needed, not with the first screen.
     const openPage = () =>
-      void import("@/features/login/LoginPage").then(({ LoginPage }) =>
-        NavigatorUtil.pushPageByFade(
-          context ?? { navigator: appNavigator, route: null },
-          (value) => {
-            if (value === "succeed") onSucceed?.();
-          },
-          createElement(LoginPage),
-        ),
-      );
+      void openRoute(context ?? { navigator: appNavigator, route: null }, "LoginPage").then((value) => {
+        if (value === "succeed") onSucceed?.();
+      });
     if (way === "page") openPage();
-    else OneLoginUtils.requestToken(openPage, () => onSucceed?.());
+    else ReplyReader.oneClickLogin(openPage, () => onSucceed?.());
   }
 }

@@ -115,7 +115,10 @@ export class NavigatorState {
 
   /** Puts a new route in place of the top one; the replaced route settles with null. */
   replace<T = unknown>(content: ReactNode, options?: RouteOptions): Promise<T | null> {
-    const route = new AppRoute<T>(content, options);
+    return this.replaceRoute(new AppRoute<T>(content, options));
+  }
+
+  replaceRoute<T>(route: AppRoute<T>): Promise<T | null> {
     const old = this.top;
     this.stack = [...this.stack.slice(0, -1), route as AppRoute];
     this.changed();
@@ -129,7 +132,10 @@ export class NavigatorState {
     options: RouteOptions | undefined,
     keep: (route: AppRoute) => boolean,
   ): Promise<T | null> {
-    const route = new AppRoute<T>(content, options);
+    return this.pushRouteAndRemoveUntil(new AppRoute<T>(content, options), keep);
+  }
+
+  pushRouteAndRemoveUntil<T>(route: AppRoute<T>, keep: (route: AppRoute) => boolean): Promise<T | null> {
     const removed: AppRoute[] = [];
     const kept: AppRoute[] = [];
     for (const r of this.stack) (keep(r) ? kept : removed).push(r);

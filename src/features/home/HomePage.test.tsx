@@ -27,7 +27,7 @@ function renderTab(active: boolean, answers: Answers = { [HOME]: REPLY }) {
   const view = (on: boolean) => (
     <RouteContext.Provider value={context}>
       <TabActiveContext.Provider value={on}>
-        <HomePage />
+        <HomePage createStartupChain={(options) => new StartupChain(options)} />
       </TabActiveContext.Provider>
     </RouteContext.Provider>
   );

@@ -5,14 +5,20 @@ import { useFullyVisible } from "@/core/toolkit/Visibility";
 import { HomeWatingWidget } from "./HomeWatingWidget";
 import { NetErrorWidget } from "@/kit/views/NetErrorWidget";
 import { _HomePagePageState } from "./HomePageState";
+import type { StartupChainFactory } from "./HomeStartupChain";
 import { HomeSections } from "@/features/home/sections/HomeSections";
 
 /**
  * The home tab: the skeleton until the first data, the error view when no reply could
  * be shown, otherwise the sections. The state hears every change of full visibility.
  */
-export function HomePage() {
-  const state = useWidgetState(() => new _HomePagePageState(), {});
+export interface HomePageProps {
+  /** Makes the start-up chain the home tab runs once in its life (the app's). */
+  createStartupChain?: StartupChainFactory;
+}
+
+export function HomePage({ createStartupChain }: HomePageProps) {
+  const state = useWidgetState(() => new _HomePagePageState(createStartupChain ?? null), {});
   useFullyVisible((visible) => state.onVisibilityChanged(visible));
   let content: ReactNode;
   if (!state.isLoadFinish) content = <HomeWatingWidget />;

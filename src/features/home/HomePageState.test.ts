@@ -21,6 +21,7 @@ import { HomeNotifyCoupon } from "./HomeNotifyCoupon";
 import { MQUtils } from "@/core/platform/MQUtils";
 import { StartupChain } from "@/app/StartupChain";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
+import { Routes } from "@/core/toolkit/Routes";
 import { _HomePagePageState, LOAD_FAILED } from "./HomePageState";
 
 const HOME = "/api/shouye/v7";
@@ -59,24 +60,21 @@ beforeAll(async () => {
     import("@/features/home/dialog/VipWelcomeDialog"),
     import("./HomeNotifyCoupon"),
     import("@/features/web/WebBasePage"),
-    import("@/features/catalogue/ProductListPage"),
-    import("@/features/product/ProductDetailPage"),
-    import("@/features/catalogue/SaleRankingPage"),
+    import("@/kit/PlaceholderPage"),
     import("./HomeSidCoupon"),
-    import("@/features/service/ServiceAndHelpPage"),
     import("@/core/platform/MQUtils"),
-    import("@/features/reviews/EvaluateAllListPage"),
   ]);
 }, 30000);
 
 async function settle() {
   for (let i = 0; i < 30; i++) await new Promise((r) => setTimeout(r, 0));
+  await Routes.settled();
 }
 
 function setup(answers: Answers = {}) {
   const http = fakePost({ [HOME]: homeText(), ...answers });
   appNavigator.push("frame", { name: "MainPage" });
-  const state = new _HomePagePageState();
+  const state = new _HomePagePageState((options) => new StartupChain(options));
   state.attach({}, { navigator: appNavigator, route: appNavigator.routes[0] });
   return { state, ...http };
 }

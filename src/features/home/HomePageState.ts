@@ -1,4 +1,3 @@
-import { createElement, type ReactNode } from "react";
 import type { Banners } from "@/features/home/beans/Banners";
 import { BaseBackBean } from "@/core/reply/BaseBackBean";
 import { decode } from "@/core/reply/Bean";
@@ -9,10 +8,9 @@ import { ShopCarNullLoadingEvent } from "@/core/events/ShopCarNullLoadingEvent";
 import { HomeBean } from "@/features/home/beans/HomeBean";
 import type { HomeGetSidCouponBean } from "@/features/home/beans/HomeGetSidCouponBean";
 import type { HomeItemsDTOs } from "@/features/home/beans/HomeItemsDTOs";
-import { HomeMiaoShaBean } from "@/features/miaosha/beans/HomeMiaoShaBean";
 import type { ItemCategory } from "@/features/home/beans/ItemCategory";
 import type { JrBannerItems } from "@/features/home/beans/JrBannerItems";
-import { SearchHotBean } from "@/features/catalogue/beans/SearchHotBean";
+import { SearchHotBean } from "@/features/catalogue";
 import type { Subscription } from "@/core/events/EventBus";
 import { Global } from "@/core/common/Global";
 import { UserConfig } from "@/core/common/UserConfig";
@@ -21,19 +19,19 @@ import { HttpUtil } from "@/core/internet/HttpUtil";
 import { AppSettings } from "@/core/platform/AppSettings";
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
 import { Notifier, State } from "@/core/toolkit/State";
-import { AddressUtils } from "@/features/address/AddressUtils";
+import { AddressUtils } from "@/features/address";
 import { BuryPointUtils } from "@/core/common/BuryPointUtils";
 import { DebugLog } from "@/core/log/DebugLog";
 import { Hive } from "@/core/storage/Hive";
 import type { HomeNotifyCoupon } from "./HomeNotifyCoupon";
+import type { HomeStartupChain, StartupChainFactory } from "./HomeStartupChain";
 import type { HomeSidCoupon } from "./HomeSidCoupon";
 import { newestWins } from "@/core/toolkit/LatestLoad";
 import type { LocalBox } from "@/core/storage/LocalBox";
-import { NavigatorUtil } from "@/core/toolkit/NavigatorUtil";
+import { openRoute } from "@/core/toolkit/Routes";
 import { ReplyReader } from "@/core/reply/ReplyReader";
-import { StartupChain } from "@/app/StartupChain";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
-import { HomeMiaoShaWidgetState } from "@/features/miaosha/HomeMiaoShaWidgetState";
+import { HomeMiaoShaBean, HomeMiaoShaWidgetState } from "@/features/miaosha";
 import type { HomeSectionsState } from "@/features/home/sections/HomeSectionsState";
 import { ScrollController } from "@/features/home/sections/ScrollController";
 
@@ -94,7 +92,7 @@ export class _HomePagePageState extends State implements HomeSectionsState {
   readonly _backTopSetter = new Notifier(false);
 
   /** The start-up chain, with the upgrade check's and the push handlers' state. */
-  chain: StartupChain | null = null;
+  chain: HomeStartupChain | null = null;
 
   private readonly pageBox: LocalBox;
   private readonly homeLoads = newestWins();
@@ -110,7 +108,8 @@ export class _HomePagePageState extends State implements HomeSectionsState {
   private sidCouponLoad: Promise<HomeSidCoupon> | null = null;
   private cancels: Array<() => void> = [];
 
-  constructor() {
+  /** @param createChain makes the start-up chain the page runs once; none: the page runs none (tests). */
+  constructor(private readonly createChain: StartupChainFactory | null = null) {
     super();
     this.pageBox = Hive.box(HOME_CACHE_BOX);
     this.userBox = Hive.box("user");
@@ -135,15 +134,18 @@ export class _HomePagePageState extends State implements HomeSectionsState {
 
   initState(): void {
     // Kept across a second attach: the chain has run at most once in the page's life.
-    this.chain ??= new StartupChain({
-      context: this.context,
-      redraw: (fn) => this.setState(fn),
-      isFullyVisible: () => !this.isHidden,
-      isShown: () => this.mounted,
-      showNotifyDialog: () => this.showNotifyDialog(),
-    });
-    this.chain.context = this.context;
-    this.chain.registerHandlers();
+    this.chain ??=
+      this.createChain?.({
+        context: this.context,
+        redraw: (fn) => this.setState(fn),
+        isFullyVisible: () => !this.isHidden,
+        isShown: () => this.mounted,
+        showNotifyDialog: () => this.showNotifyDialog(),
+      }) ?? null;
+    if (this.chain) {
+      this.chain.context = this.context;
+      this.chain.registerHandlers();
+    }
     this._setScrollListener();
     const firstLoad = this._getData(false);
     void this.getMiaosha();
@@ -214,17 +216,14 @@ export class _HomePagePageState extends State implements HomeSectionsState {
       // The new date is stored only once the user agrees: unanswered, the sheet comes back next start.
       if (this.isPrivacySheetOpen) return;
       this.isPrivacySheetOpen = true;
-      void import("@/features/shell/YSTKDialog")
-        .then(({ showYSTKDialog }) =>
-          showYSTKDialog(this.context, () => {
-            void this.userBox.put(PRIVACY_DATE_KEY, newDate);
-            this.initSDK();
-          }),
-        )
-        .catch((e) => DebugLog.log("privacy sheet:", String(e)))
-        .finally(() => {
-          this.isPrivacySheetOpen = false;
-        });
+      void openRoute(this.context, "YSTKDialog", {
+        onAgree: () => {
+          void this.userBox.put(PRIVACY_DATE_KEY, newDate);
+          this.initSDK();
+        },
+      }).finally(() => {
+        this.isPrivacySheetOpen = false;
+      });
       return;
     }
     void this.userBox.put(PRIVACY_DATE_KEY, newDate);
@@ -342,15 +341,8 @@ export class _HomePagePageState extends State implements HomeSectionsState {
 
   // ---------------------------------------------------------------- routing
 
-  /** Opens a page loaded on first use, so that the home tab loads none of them up front. */
-  private open(name: string, page: () => Promise<ReactNode>, onReturn?: (value: unknown) => void): void {
-    page()
-      .then((content) => NavigatorUtil.pushPageByFade(this.context, onReturn, content, { name }))
-      .catch((e) => DebugLog.log(`${name} failed to open:`, String(e)));
-  }
-
   private openWeb(url: string): void {
-    this.open("WebBasePage", async () => createElement((await import("@/features/web/WebBasePage")).WebBasePage, { url }));
+    void openRoute(this.context, "WebBasePage", { url });
   }
 
   private openProductList(props: {
@@ -360,15 +352,11 @@ export class _HomePagePageState extends State implements HomeSectionsState {
     cate2title?: string;
     orderby?: string;
   }): void {
-    this.open("ProductListPage", async () =>
-      createElement((await import("@/features/catalogue/ProductListPage")).ProductListPage, props),
-    );
+    void openRoute(this.context, "ProductListPage", props);
   }
 
   private openProductDetail(props: { itemCode: string; type?: string; yivpid?: string }): void {
-    this.open("ProductDetailPage", async () =>
-      createElement((await import("@/features/product/ProductDetailPage")).ProductDetailPage, props),
-    );
+    void openRoute(this.context, "ProductDetailPage", props);
   }
 
   /** A relative address joined to the mobile site's base; one holding "http" as it is. */
@@ -405,9 +393,7 @@ export class _HomePagePageState extends State implements HomeSectionsState {
   toThemeWitchPage(target: string | null): void {
     const t = String(target).toLowerCase();
     if (t.includes("http") && t.includes("ranking")) {
-      this.open("SaleRankingPage", async () =>
-        createElement((await import("@/features/catalogue/SaleRankingPage")).SaleRankingPage),
-      );
+      void openRoute(this.context, "SaleRankingPage");
     } else if (t.includes("http")) {
       this.openWeb(target ?? "");
     } else {
@@ -486,9 +472,7 @@ export class _HomePagePageState extends State implements HomeSectionsState {
   toCustomerService(): void {
     const kind = this.homeBean?.festivalCustomerService_Home_Mobile;
     if (kind === 1) {
-      this.open("ServiceAndHelpPage", async () =>
-        createElement((await import("@/features/service/ServiceAndHelpPage")).ServiceAndHelpPage),
-      );
+      void openRoute(this.context, "ServiceAndHelpPage");
     } else if (kind === 2) {
       void import("@/core/platform/MQUtils")
         .then(({ MQUtils }) => MQUtils.openChat(this.context))
@@ -497,9 +481,7 @@ export class _HomePagePageState extends State implements HomeSectionsState {
   }
 
   toAllEvaluate(): void {
-    this.open("EvaluateAllListPage", async () =>
-      createElement((await import("@/features/reviews/EvaluateAllListPage")).EvaluateAllListPage, { itemCode: "all" }),
-    );
+    void openRoute(this.context, "EvaluateAllListPage", { itemCode: "all" });
   }
 
   toNewComer(): void {

@@ -30,7 +30,11 @@ describe("login page (phone and code)", () => {
 
   it("signs in, stores the user name and closes with succeed", async () => {
     const http = fakePost({
-      "/api/login/smsloginv2": { Status: "0", DataStatus: 0, Datas: { userName: "vl-token", message: "登录成功" } },
+      "/api/login/smsloginv2": {
+        Status: "0",
+        DataStatus: 0,
+        Datas: { userName: "vl-token", message: "登录成功" },
+      },
     });
     const { state, result } = loginPage();
     state.setPhone("138-0013-8000");
@@ -43,7 +47,9 @@ describe("login page (phone and code)", () => {
   });
 
   it("a refused code keeps the page and says why", async () => {
-    fakePost({ "/api/login/smsloginv2": { Status: "0", DataStatus: 1, Datas: { message: "验证码错误，请重新输入" } } });
+    fakePost({
+      "/api/login/smsloginv2": { Status: "0", DataStatus: 1, Datas: { message: "验证码错误，请重新输入" } },
+    });
     const toast = vi.spyOn(ToastUtils, "showToastNotify");
     const { state } = loginPage();
     state.setPhone("13800138000");

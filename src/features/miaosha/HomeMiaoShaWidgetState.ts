@@ -1,10 +1,9 @@
-import { createElement } from "react";
 import type { HomeMiaoShaBean } from "@/features/miaosha/beans/HomeMiaoShaBean";
 import type { HomeMiaoShaItems } from "@/features/miaosha/beans/HomeMiaoShaItems";
 import { Clock } from "@/core/toolkit/Clock";
 import { State } from "@/core/toolkit/State";
 import { MiaoShaTimeUtil } from "./MiaoShaTimeUtil";
-import { NavigatorUtil } from "@/core/toolkit/NavigatorUtil";
+import { openRoute } from "@/core/toolkit/Routes";
 
 export interface HomeMiaoShaWidgetProps {
   /** The latest flash-sale reply of the home page; it may be replaced while the module shows. */
@@ -78,28 +77,13 @@ export class HomeMiaoShaWidgetState extends State<HomeMiaoShaWidgetProps> {
 
   /** The good's product page (loaded when first opened, not with the home tab). */
   _toProductDetailPage(itemCode: string | null): void {
-    const context = this.context;
-    void import("@/features/product/ProductDetailPage").then(({ ProductDetailPage }) =>
-      NavigatorUtil.pushPageByFade(
-        context,
-        null,
-        createElement(ProductDetailPage, { itemCode: itemCode ?? "" }),
-        {
-          name: "ProductDetailPage",
-        },
-      ),
-    );
+    void openRoute(this.context, "ProductDetailPage", { itemCode: itemCode ?? "" });
   }
 
   /** The "more" picture: every good of the sale on its own page (loaded when first opened). */
   toMiaoShaListPage(): void {
     const promotionId = this.widget.miaoShaBean?.datas?.promotionId ?? null;
-    const context = this.context;
-    void import("./MiaoShaListPage").then(({ MiaoShaListPage }) =>
-      NavigatorUtil.pushPageByFade(context, null, createElement(MiaoShaListPage, { promotionId }), {
-        name: "MiaoShaListPage",
-      }),
-    );
+    void openRoute(this.context, "MiaoShaListPage", { promotionId });
   }
 
   private cancelTimer(): void {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { fakePost } from "@/test/fakeHttp";
+import { Routes } from "@/core/toolkit/Routes";
 import { appNavigator, RouteContext } from "@/core/toolkit/Navigator";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
 import { MiaoShaListPage } from "./MiaoShaListPage";
@@ -110,6 +111,7 @@ describe("MiaoShaListPage", () => {
     expect(boxes()).toEqual(["00", "00", "00"]);
     expect(vi.getTimerCount()).toBe(0);
     fireEvent.click(rows()[0]);
+    await act(() => Routes.settled());
     expect(appNavigator.routes.map((r) => r.name)).toEqual(["MainPage", "ProductDetailPage"]);
     expect((appNavigator.routes[1].content as { props: object }).props).toEqual({ itemCode: "code1" });
   });

@@ -1,4 +1,3 @@
-import { createElement } from "react";
 import { decode } from "@/core/reply/Bean";
 import { MiaoShaListBean } from "@/features/miaosha/beans/MiaoShaListBean";
 import type { MiaoShaListItems } from "@/features/miaosha/beans/MiaoShaListItems";
@@ -7,10 +6,9 @@ import { HttpUtil } from "@/core/internet/HttpUtil";
 import { State } from "@/core/toolkit/State";
 import { newestWins } from "@/core/toolkit/LatestLoad";
 import { MiaoShaTimeUtil } from "./MiaoShaTimeUtil";
-import { NavigatorUtil } from "@/core/toolkit/NavigatorUtil";
+import { openRoute } from "@/core/toolkit/Routes";
 import { ReplyReader } from "@/core/reply/ReplyReader";
 import type { OnBackClickListener } from "@/kit/views/OnBackClickListener";
-import { ProductDetailPage } from "@/features/product/ProductDetailPage";
 
 export interface MiaoShaListPageProps {
   /** The sale's "PromotionId"; null when the home module had none. */
@@ -83,14 +81,7 @@ export class MiaoShaListPageState extends State<MiaoShaListPageProps> implements
   }
 
   toProductDetailPage(itemCode: string | null): void {
-    NavigatorUtil.pushPageByFade(
-      this.context,
-      null,
-      createElement(ProductDetailPage, { itemCode: itemCode ?? "" }),
-      {
-        name: "ProductDetailPage",
-      },
-    );
+    void openRoute(this.context, "ProductDetailPage", { itemCode: itemCode ?? "" });
   }
 
   OnBackClick(): void {

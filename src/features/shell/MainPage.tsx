@@ -1,27 +1,23 @@
+import { type ReactElement, useState } from "react";
 import { c } from "@/core/res/MyColors";
 import { useWillPop } from "@/core/toolkit/Navigator";
 import { F, SafeArea, W } from "@/core/toolkit/ScreenUtil";
 import { TabActiveContext, useFullyVisible } from "@/core/toolkit/Visibility";
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
-import { ClassesPage } from "@/features/catalogue/ClassesPage";
-import { HomePage } from "@/features/home/HomePage";
-import { LumoraMainPage } from "@/features/feed/LumoraMainPage";
 import { _HomePagePageState, badgeText, MAIN_TABS } from "./MainPageState";
-import { MinePage } from "@/features/mine/MinePage";
-import { ShopCarPage } from "@/features/cart/ShopCarPage";
 import "./MainPage.css";
 
-/** The five tab pages, created once with the frame and kept for its life. */
-const TAB_PAGES = [
-  <HomePage key="home" />,
-  <ClassesPage key="classes" />,
-  <LumoraMainPage key="lumora" />,
-  <ShopCarPage key="cart" title="购物车" isPage={false} />,
-  <MinePage key="mine" />,
-];
+export interface MainPageProps {
+  /** The five tab pages (home, categories, feed, cart, "我的"), each with its key. */
+  tabs: ReactElement[];
+}
 
-/** The main tab frame: five tabs kept alive side by side, the tab bar and the cart badge. */
-export function MainPage() {
+/**
+ * The main tab frame: five tabs kept alive side by side, the tab bar and the cart badge.
+ * The tab pages are created once with the frame and kept for its life.
+ */
+export function MainPage({ tabs }: MainPageProps) {
+  const [pages] = useState(tabs);
   const state = useWidgetState(() => new _HomePagePageState(), {});
   useWillPop(() => state.onWillPop());
   useFullyVisible((visible) => state.onFullyVisible(visible));
@@ -29,7 +25,7 @@ export function MainPage() {
   return (
     <div className="main-frame" data-testid="main-frame" style={{ background: c(0xffe9ecf0) }}>
       <div className="main-pages">
-        {TAB_PAGES.map((page, index) => {
+        {pages.map((page, index) => {
           const active = index === state.currentIndex;
           return (
             <div
@@ -61,7 +57,9 @@ export function MainPage() {
                 alt=""
                 style={{ width: W(state.iconSize), height: W(state.iconSize), marginBottom: 1 }}
               />
-              <span style={{ fontSize: F(10), color: c(selected ? 0xffff734c : 0xff3d4d42) }}>{tab.label}</span>
+              <span style={{ fontSize: F(10), color: c(selected ? 0xffff734c : 0xff3d4d42) }}>
+                {tab.label}
+              </span>
             </button>
           );
         })}

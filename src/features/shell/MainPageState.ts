@@ -2,7 +2,7 @@ import { MainPageChangeEvent } from "@/core/events/MainPageChangeEvent";
 import { MainShopCarNumEvent } from "@/core/events/MainShopCarNumEvent";
 import { LumoraVideoEvent } from "@/core/events/LumoraVideoEvent";
 import { decode } from "@/core/reply/Bean";
-import { ShopCarNumberBean } from "@/features/cart/beans/ShopCarNumberBean";
+import { ShopCarNumberBean } from "@/features/cart";
 import type { Subscription } from "@/core/events/EventBus";
 import { Global } from "@/core/common/Global";
 import { UserConfig } from "@/core/common/UserConfig";
@@ -37,9 +37,7 @@ export class _HomePagePageState extends State {
   private readonly cartLoads = newestWins();
 
   initState(): void {
-    this.subscriptions.push(
-      Global.eventBus.on(MainPageChangeEvent, (e) => this._toWitchPage(e.index)),
-    );
+    this.subscriptions.push(Global.eventBus.on(MainPageChangeEvent, (e) => this._toWitchPage(e.index)));
     void this._getVersion();
     void this.initProductDetailCoupon();
     void this._getShopcarNum();
@@ -97,7 +95,9 @@ export class _HomePagePageState extends State {
   }
 
   private readonly onLifecycle = () => {
-    console.debug(`state = AppLifecycleState.${document.visibilityState === "hidden" ? "paused" : "resumed"}`);
+    console.debug(
+      `state = AppLifecycleState.${document.visibilityState === "hidden" ? "paused" : "resumed"}`,
+    );
   };
 }
 

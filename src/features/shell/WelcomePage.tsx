@@ -1,11 +1,9 @@
-import type { ADBean } from "@/features/shell/beans/ADBean";
 import type { Notifier } from "@/core/toolkit/State";
 import { F, SafeArea, W } from "@/core/toolkit/ScreenUtil";
 import { useNotifier } from "@/core/toolkit/useWidgetState";
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
 import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
-import { _WelcomePageState } from "./WelcomePageState";
-import { WebBasePage } from "@/features/web/WebBasePage";
+import { _WelcomePageState, type WelcomePageProps } from "./WelcomePageState";
 
 const capsule = { background: "rgba(49, 43, 36, 0.502)", borderRadius: 50, color: "#fff" } as const;
 
@@ -32,10 +30,9 @@ function SkipLabel({ count, onTap }: { count: Notifier<number>; onTap: () => voi
 }
 
 /** The launch advertisement splash over the main frame. */
-export function WelcomePage({ ad }: { ad: ADBean | null }) {
+export function WelcomePage({ ad }: WelcomePageProps) {
   const state = useWidgetState(() => new _WelcomePageState(), {
     ad,
-    webPage: (url: string) => <WebBasePage url={url} />,
   });
   return (
     <div data-testid="welcome-page" style={{ position: "absolute", inset: 0, background: "#fff" }}>

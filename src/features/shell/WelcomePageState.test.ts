@@ -3,20 +3,21 @@ import { WelcomePageCloseEvent } from "@/core/events/WelcomePageCloseEvent";
 import { Global } from "@/core/common/Global";
 import { fakePost } from "@/test/fakeHttp";
 import { appNavigator } from "@/core/toolkit/Navigator";
+import { openedScreens, routesSettled, stubRoutes } from "@/test/routes";
 import { _WelcomePageState } from "./WelcomePageState";
 
 function open(ad: ADBean | null) {
   appNavigator.push("main", { name: "MainPage" });
   appNavigator.push("welcome");
   const route = appNavigator.routes[1];
-  const state = new _WelcomePageState().attach(
-    { ad, webPage: (url) => `web:${url}` },
-    { navigator: appNavigator, route },
-  );
+  const state = new _WelcomePageState().attach({ ad }, { navigator: appNavigator, route });
   return { state, route };
 }
 
-const stack = () => appNavigator.routes.map((r) => r.name ?? r.content);
+const stack = () =>
+  appNavigator.routes.map((r, i) =>
+    r.name === "WebBasePage" ? `web:${openedScreens(i)[0].props.url}` : (r.name ?? r.content),
+  );
 
 describe("advertisement splash", () => {
   beforeEach(() => vi.useFakeTimers());
@@ -45,9 +46,11 @@ describe("advertisement splash", () => {
     expect(stack()).toEqual(["MainPage", "other"]);
   });
 
-  it("a tap replaces the splash with the activity page; without href it does nothing", () => {
+  it("a tap replaces the splash with the activity page; without href it does nothing", async () => {
+    stubRoutes("WebBasePage");
     const { state } = open(new ADBean({ image: "http://x/a.png", href: "http://x/h5/activity.html" }));
     state.onTapThrough();
+    await routesSettled();
     expect(stack()).toEqual(["MainPage", "web:http://x/h5/activity.html"]);
     vi.advanceTimersByTime(5000);
     expect(stack()).toHaveLength(2);

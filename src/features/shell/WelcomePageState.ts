@@ -1,4 +1,3 @@
-import type { ReactNode } from "react";
 import { ADBean } from "@/features/shell/beans/ADBean";
 import { decode } from "@/core/reply/Bean";
 import { WelcomePageCloseEvent } from "@/core/events/WelcomePageCloseEvent";
@@ -9,12 +8,10 @@ import { HttpUtil } from "@/core/internet/HttpUtil";
 import { Navigator } from "@/core/toolkit/Navigator";
 import { ScreenUtil } from "@/core/toolkit/ScreenUtil";
 import { Notifier, State } from "@/core/toolkit/State";
-import { NavigatorUtil } from "@/core/toolkit/NavigatorUtil";
+import { openRoute } from "@/core/toolkit/Routes";
 
 export interface WelcomePageProps {
   ad: ADBean | null;
-  /** The activity page for an address. */
-  webPage: (url: string) => ReactNode;
 }
 
 /** The launch advertisement: a picture with a skip label counting 3, 2, 1; gone after four seconds. */
@@ -89,7 +86,7 @@ export class _WelcomePageState extends State<WelcomePageProps> {
     const href = this.ad?.href;
     if (!href) return;
     this.cancelTimer();
-    NavigatorUtil.pushPageByFade(this.context, null, this.widget.webPage(href), { isReplace: true });
+    void openRoute(this.context, "WebBasePage", { url: href }, { replace: true });
   }
 
   private cancelTimer(): void {

@@ -1,25 +1,22 @@
 import { Fragment } from "react";
-import { WebBasePage } from "@/features/web/WebBasePage";
 import { c } from "@/core/res/MyColors";
-import { type BuildContext, useBuildContext, useWillPop } from "@/core/toolkit/Navigator";
+import { Navigator, useBuildContext, useWillPop } from "@/core/toolkit/Navigator";
 import { F, SafeArea, W } from "@/core/toolkit/ScreenUtil";
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
-import { NavigatorUtil } from "@/core/toolkit/NavigatorUtil";
+import { openRoute } from "@/core/toolkit/Routes";
 import { YSTK_PRIMARY, YSTK_SECONDARY, YSTK_TITLES, YSTKDialogState } from "./YSTKDialogState";
 import "./YSTKDialog.css";
 
-interface Props {
+export interface YSTKDialogProps {
   onAgree: () => void;
 }
 
 /** The three-step consent sheet. It closes only by agreeing or by leaving the app. */
-export function YSTKDialog(props: Props) {
+export function YSTKDialog(props: YSTKDialogProps) {
   const context = useBuildContext();
   const state = useWidgetState(() => new YSTKDialogState(), props);
-  state.close = () => {
-    if (context.route) context.navigator.removeRoute(context.route);
-  };
-  state.openPage = (url) => NavigatorUtil.pushPageByFade(context, null, <WebBasePage url={url} />);
+  state.close = () => Navigator.close(context);
+  state.openPage = (url) => void openRoute(context, "WebBasePage", { url });
   useWillPop(() => false);
   const step = state.step;
   return (
@@ -74,12 +71,4 @@ export function YSTKDialog(props: Props) {
       <div style={{ height: SafeArea.bottom, background: "#fff" }} />
     </div>
   );
-}
-
-/** Shows the consent sheet over the caller's page: not draggable, not closed by a tap outside or by back. */
-export function showYSTKDialog(context: BuildContext, onAgree: () => void): Promise<unknown> {
-  return context.navigator.push(<YSTKDialog onAgree={onAgree} />, {
-    kind: "sheet",
-    barrierDismissible: false,
-  });
 }

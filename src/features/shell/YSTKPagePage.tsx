@@ -1,19 +1,9 @@
-import { useBuildContext } from "@/core/toolkit/Navigator";
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
-import { MainPage } from "./MainPage";
-import { WelcomePage } from "./WelcomePage";
 import { _YSTKPagePageState } from "./YSTKPagePageState";
 
 /** The first page: consent, then the main frame. */
 export function YSTKPagePage() {
-  const context = useBuildContext();
-  const state = useWidgetState(() => new _YSTKPagePageState(), {
-    // The consent sheet is only needed until consent is given: it loads on demand.
-    showDialog: (onAgree: () => void) =>
-      void import("./YSTKDialog").then(({ showYSTKDialog }) => showYSTKDialog(context, onAgree)),
-    mainPage: () => <MainPage />,
-    welcomePage: (ad) => <WelcomePage ad={ad} />,
-  });
+  const state = useWidgetState(() => new _YSTKPagePageState(), {});
   return (
     <div
       data-testid="ystk-page"

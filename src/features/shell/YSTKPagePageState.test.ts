@@ -1,24 +1,22 @@
 import { appNavigator } from "@/core/toolkit/Navigator";
 import { fakePost } from "@/test/fakeHttp";
 import { SPUtil } from "@/core/storage/SPUtil";
+import { openedScreens, stubRoutes } from "@/test/routes";
 import { _YSTKPagePageState } from "./YSTKPagePageState";
 
 const AD = "/api/launch_ad/v2";
 
 async function splash(ad: unknown) {
   const http = fakePost({ [AD]: ad });
-  const dialogs: Array<() => void> = [];
+  stubRoutes("YSTKDialog", "MainPage", "WelcomePage");
   appNavigator.push("splash");
   const route = appNavigator.routes[0];
-  const state = new _YSTKPagePageState().attach(
-    {
-      showDialog: (onAgree) => dialogs.push(onAgree),
-      mainPage: () => "main",
-      welcomePage: () => "welcome",
-    },
-    { navigator: appNavigator, route },
-  );
+  const state = new _YSTKPagePageState().attach({}, { navigator: appNavigator, route });
   await vi.advanceTimersByTimeAsync(0);
+  // The consent sheets opened so far, by their agreement callbacks.
+  const dialogs = openedScreens(0)
+    .filter((s) => s.name === "YSTKDialog")
+    .map((s) => s.props.onAgree as () => void);
   return { state, http, dialogs };
 }
 
@@ -34,7 +32,7 @@ describe("consent splash", () => {
     expect(dialogs).toHaveLength(0);
     expect(http.calls).toHaveLength(1);
     expect(http.calls[0].form.screen_size).toMatch(/^\d+x\d+$/);
-    expect(names()).toEqual(["MainPage", "welcome"]);
+    expect(names()).toEqual(["MainPage", "WelcomePage"]);
   });
 
   it("without consent shows the dialog, then waits one second and counts three", async () => {
@@ -49,7 +47,7 @@ describe("consent splash", () => {
     state.onTap(); // a tap while moving on navigates no second time
     await vi.advanceTimersByTimeAsync(5000);
     expect(http.calls).toHaveLength(1);
-    expect(names()).toEqual(["MainPage", "welcome"]);
+    expect(names()).toEqual(["MainPage", "WelcomePage"]);
   });
 
   it("a tap on the picture after agreeing moves on at once, and only once", async () => {
@@ -64,7 +62,7 @@ describe("consent splash", () => {
   });
 
   it.each([
-    ["show absent with a picture", { image: "a.png" }, ["MainPage", "welcome"]],
+    ["show absent with a picture", { image: "a.png" }, ["MainPage", "WelcomePage"]],
     ["show false", { show: false, image: "a.png" }, ["MainPage"]],
     ["no picture", { show: true }, ["MainPage"]],
     ["not JSON", "<html>", ["MainPage"]],

@@ -1,21 +1,17 @@
-import type { ReactNode } from "react";
 import { ADBean } from "@/features/shell/beans/ADBean";
 import { decode } from "@/core/reply/Bean";
 import { UserConfig } from "@/core/common/UserConfig";
 import { HttpUrls } from "@/core/internet/HttpUrls";
 import { HttpUtil } from "@/core/internet/HttpUtil";
 import { ScreenUtil } from "@/core/toolkit/ScreenUtil";
+import { openRoute, Routes } from "@/core/toolkit/Routes";
 import { State } from "@/core/toolkit/State";
 
-export interface YSTKPageHooks {
-  /** Shows the consent sheet with its agreement callback. */
-  showDialog: (onAgree: () => void) => void;
-  mainPage: () => ReactNode;
-  welcomePage: (ad: ADBean) => ReactNode;
-}
-
-/** The consent splash: consent first, then the launch advertisement and the main frame. */
-export class _YSTKPagePageState extends State<YSTKPageHooks> {
+/**
+ * The consent splash: consent first, then the launch advertisement and the main frame.
+ * The consent sheet is only needed until consent is given: it loads on demand.
+ */
+export class _YSTKPagePageState extends State {
   shown = false;
   agreed: boolean | null = null;
   ad: ADBean | null = null;
@@ -41,9 +37,11 @@ export class _YSTKPagePageState extends State<YSTKPageHooks> {
       setTimeout(() => {
         if (!this.mounted) return;
         this.dialogOpen = true;
-        this.widget.showDialog(() => {
-          this.dialogOpen = false;
-          this._startTime();
+        void openRoute(this.context, "YSTKDialog", {
+          onAgree: () => {
+            this.dialogOpen = false;
+            this._startTime();
+          },
         });
       }, 0);
     }
@@ -75,15 +73,22 @@ export class _YSTKPagePageState extends State<YSTKPageHooks> {
     if (this.movingOn) return;
     this.movingOn = true;
     this.cancelTimers();
-    const response = await HttpUtil.post(HttpUrls.URL_AD, { data: { screen_size: ScreenUtil.screenSizeText() } });
+    const response = await HttpUtil.post(HttpUrls.URL_AD, {
+      data: { screen_size: ScreenUtil.screenSizeText() },
+    });
     this.ad = decode(ADBean, response);
     if (!this.onScreen()) return;
-    const nav = this.context.navigator;
-    nav.pushAndRemoveUntil(this.widget.mainPage(), { name: "MainPage", transition: "none" }, () => false);
     const ad = this.ad;
-    if (ad && ad.show !== false && ad.image != null) {
-      nav.push(this.widget.welcomePage(ad), { transition: "none" });
-    }
+    const showAd = ad != null && ad.show !== false && ad.image != null;
+    // Both screens are loaded first, so that they go on the stack in one turn: the frame
+    // is never shown uncovered before the advertisement.
+    const [main, welcome] = await Promise.all([
+      Routes.load("MainPage"),
+      showAd ? Routes.load("WelcomePage") : null,
+    ]);
+    if (!main || !this.onScreen()) return;
+    void openRoute(this.context, "MainPage", {}, { removeUntil: () => false, transition: "none" });
+    if (showAd && welcome) void openRoute(this.context, "WelcomePage", { ad }, { transition: "none" });
   }
 
   private onScreen(): boolean {

@@ -9,16 +9,12 @@ import { FakePlatform } from "@/core/platform/FakePlatform";
 import { Platform } from "@/core/platform/Platform";
 import { type PlatformKind, PlatformUtils } from "@/core/platform/PlatformUtils";
 import { fakePost, reply } from "@/test/fakeHttp";
-import { type AppRoute, appNavigator } from "@/core/toolkit/Navigator";
+import { appNavigator } from "@/core/toolkit/Navigator";
 import { Hive } from "@/core/storage/Hive";
 import { OneLoginUtils } from "@/features/login/OneLoginUtils";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
-import { ProductDetailPage } from "@/features/product/ProductDetailPage";
-import { ShopCarPage } from "@/features/cart/ShopCarPage";
-import { WebBasePage } from "./WebBasePage";
+import { openedScreens, routesSettled, stubRoutes } from "@/test/routes";
 import { type BridgeEvent, WebBasePageState } from "./WebBasePageState";
-
-vi.mock("@/features/login/LoginPage", () => ({ LoginPage: () => null }));
 
 const ROOT = "https://api.shop.test";
 const PAGE = `${ROOT}/h5/a.html`;
@@ -47,12 +43,9 @@ function bridge(data: Record<string, unknown>, event: Partial<BridgeEvent> = {})
 const channel = (name: string, message: unknown) => bridge({ type: "channel", channel: name, message });
 const navigation = (url: string) => bridge({ type: "navigation", url });
 
-/** The routes above the page under test, as [component, props]. */
-function pushed(): Array<[unknown, Record<string, unknown>]> {
-  return appNavigator.routes.slice(3).map((r: AppRoute) => {
-    const el = r.content as ReactElement<Record<string, unknown>>;
-    return [el.type, el.props];
-  });
+/** The routes above the page under test, as [screen name, arguments]. */
+function pushed(): Array<[string | undefined, Record<string, unknown>]> {
+  return openedScreens(3).map((s) => [s.name, s.props]);
 }
 
 function toasts() {
@@ -63,6 +56,7 @@ function toasts() {
 }
 
 beforeEach(async () => {
+  stubRoutes("LoginPage", "ProductDetailPage", "ShopCarPage", "WebBasePage");
   AppSettings.setApiRoot(ROOT);
   vi.stubEnv("VITE_UMENG_CHANNEL", "c1");
   Hive.resetForTests();
@@ -209,9 +203,10 @@ describe("what the bridge may do", () => {
     const { state } = await open();
     state.onBridgeMessage(channel("toProductDetail", '{"itemCode":"901","type":"2","yivpid":"h5","x":1}'));
     state.onBridgeMessage(channel("toProductDetail", '{"itemCode":"902"}'));
+    await routesSettled();
     expect(pushed()).toEqual([
-      [ProductDetailPage, { itemCode: "901", type: "2", yivpid: "h5" }],
-      [ProductDetailPage, { itemCode: "902", type: undefined, yivpid: undefined }],
+      ["ProductDetailPage", { itemCode: "901", type: "2", yivpid: "h5" }],
+      ["ProductDetailPage", { itemCode: "902", type: undefined, yivpid: undefined }],
     ]);
   });
 });
@@ -229,7 +224,8 @@ describe("addToShopCar", () => {
       { url: `${ROOT}/shopping/addtocart`, form: { itemCode: "901", num: "1", jump: "no" } },
     ]);
     expect(http.spy.mock.calls[0][1]?.isLoading).toBeFalsy();
-    expect(pushed()).toEqual([[ShopCarPage, { title: "购物车", isPage: true }]]);
+    await routesSettled();
+    expect(pushed()).toEqual([["ShopCarPage", { title: "购物车", isPushed: true }]]);
   });
 
   it.each<[string, unknown, string | null]>([
@@ -318,10 +314,12 @@ describe("links the page hands to the app", () => {
       expect(state.loading).toBe(true);
       const [, success] = spy.mock.calls[0];
       success();
+      await routesSettled();
       expect(appNavigator.contains(route)).toBe(false);
       expect(pushed()).toEqual([]);
-      const top = appNavigator.top!.content as ReactElement;
-      expect([top.type, top.props]).toEqual([WebBasePage, { url: target }]);
+      expect(openedScreens(appNavigator.routes.length - 1)).toEqual([
+        { name: "WebBasePage", props: { url: target } },
+      ]);
       expect(appNavigator.routes).toHaveLength(3);
     });
 
@@ -334,6 +332,7 @@ describe("links the page hands to the app", () => {
       await vi.waitFor(() => expect(appNavigator.routes).toHaveLength(4));
       appNavigator.pop("succeed");
       await vi.waitFor(() => expect(appNavigator.contains(route)).toBe(false));
+      await routesSettled();
       expect((appNavigator.top!.content as ReactElement).props).toEqual({ url: target });
     });
 

@@ -1,4 +1,3 @@
-import { createElement } from "react";
 import { BaseBackBean } from "@/core/reply/BaseBackBean";
 import { decode } from "@/core/reply/Bean";
 import { MainPageChangeEvent } from "@/core/events/MainPageChangeEvent";
@@ -11,17 +10,14 @@ import { AppSettings } from "@/core/platform/AppSettings";
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
 import { Notifier, State } from "@/core/toolkit/State";
 import { ChannelUtil } from "@/core/platform/ChannelUtil";
-import { NavigatorUtil } from "@/core/toolkit/NavigatorUtil";
-import { OneLoginUtils } from "@/features/login/OneLoginUtils";
+import { openRoute } from "@/core/toolkit/Routes";
+import { OneLoginUtils } from "@/features/login";
 import { PhoneUtils } from "@/core/common/PhoneUtils";
 import { ReplyReader } from "@/core/reply/ReplyReader";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
 import { TrafficSource } from "@/core/common/TrafficSource";
 import { UrlPolicy } from "@/core/internet/UrlPolicy";
 import type { OnBackClickListener } from "@/kit/views/OnBackClickListener";
-import { ProductDetailPage } from "@/features/product/ProductDetailPage";
-import { ShopCarPage } from "@/features/cart/ShopCarPage";
-import { WebBasePage } from "./WebBasePage";
 
 export interface WebBasePageProps {
   /** The address as the caller has it, without the identity parameters. */
@@ -194,16 +190,10 @@ export class WebBasePageState extends State<WebBasePageProps> implements OnBackC
   /** The login gate; after a login the page is replaced by one on `target`. */
   private toLogin(target: string): void {
     const loginPage = () =>
-      void import("@/features/login/LoginPage").then(({ LoginPage }) =>
-        NavigatorUtil.pushPageByFade(
-          this.context,
-          (value) => {
-            if (value === "succeed") this.replaceWith(target);
-            else this.hideLoading();
-          },
-          createElement(LoginPage),
-        ),
-      );
+      void openRoute(this.context, "LoginPage").then((value) => {
+        if (value === "succeed") this.replaceWith(target);
+        else this.hideLoading();
+      });
     OneLoginUtils.requestToken(loginPage, () => this.replaceWith(target), {
       onCancle: () => this.hideLoading(),
     });
@@ -212,9 +202,7 @@ export class WebBasePageState extends State<WebBasePageProps> implements OnBackC
   private replaceWith(url: string): void {
     const { navigator, route } = this.context;
     if (!this.mounted || !route || navigator.top !== route) return;
-    NavigatorUtil.pushPageByFade(this.context, null, createElement(WebBasePage, { url }), {
-      isReplace: true,
-    });
+    void openRoute(this.context, "WebBasePage", { url }, { replace: true });
   }
 
   /** "toProductDetail": a JSON object naming the product; any other text opens nothing. */
@@ -227,15 +215,11 @@ export class WebBasePageState extends State<WebBasePageProps> implements OnBackC
     } catch {
       return;
     }
-    NavigatorUtil.pushPageByFade(
-      this.context,
-      null,
-      createElement(ProductDetailPage, {
-        itemCode: bean.itemCode ?? "",
-        type: bean.type ?? undefined,
-        yivpid: bean.yivpid ?? undefined,
-      }),
-    );
+    void openRoute(this.context, "ProductDetailPage", {
+      itemCode: bean.itemCode ?? "",
+      type: bean.type ?? undefined,
+      yivpid: bean.yivpid ?? undefined,
+    });
   }
 
   /** "addToShopCar": the product code; one request per message. */
@@ -249,11 +233,7 @@ export class WebBasePageState extends State<WebBasePageProps> implements OnBackC
       errorFallback: "加购失败",
       onSuccess: () => {
         if (this.mounted) {
-          NavigatorUtil.pushPageByFade(
-            this.context,
-            null,
-            createElement(ShopCarPage, { title: "购物车", isPage: true }),
-          );
+          void openRoute(this.context, "ShopCarPage", { title: "购物车", isPushed: true });
         }
         ToastUtils.showToastSucceed("加购成功");
       },

@@ -1,5 +1,5 @@
 import { W } from "@/core/toolkit/ScreenUtil";
-import { HomeMiaoShaWidget } from "@/features/miaosha/HomeMiaoShaWidget";
+import { HomeMiaoShaWidget } from "@/features/miaosha";
 import { HomeFestivalGrid } from "./HomeFestivalGrid";
 import { HomeSectionRules } from "./HomeSectionRules";
 import type { HomeSectionsState } from "./HomeSectionsState";

@@ -1,7 +1,7 @@
 import type { Banners } from "@/features/home/beans/Banners";
 import type { HomeBean } from "@/features/home/beans/HomeBean";
 import type { HomeItemsDTOs } from "@/features/home/beans/HomeItemsDTOs";
-import type { HomeMiaoShaBean } from "@/features/miaosha/beans/HomeMiaoShaBean";
+import type { HomeMiaoShaBean } from "@/features/miaosha";
 import type { ItemCategory } from "@/features/home/beans/ItemCategory";
 import type { JrBannerItems } from "@/features/home/beans/JrBannerItems";
 import type { Notifier } from "@/core/toolkit/State";

@@ -1,0 +1,17 @@
+import { HttpUtil } from "@/core/internet/HttpUtil";
+import { ReplyReader } from "@/core/reply/ReplyReader";
+import { Routes } from "@/core/toolkit/Routes";
+import { OneLoginUtils } from "@/features/login";
+import { LoadingDialog } from "@/kit/dialog/LoadingDialog";
+import { routes } from "./routes";
+
+/**
+ * Wires what the lower floors only know by shape: the route table every screen opens
+ * through, the request client's loading dialog, and the login gate's one-click login.
+ * Runs once at start (and before every unit test).
+ */
+export function installApp(): void {
+  Routes.install(routes);
+  HttpUtil.loadingView = LoadingDialog;
+  ReplyReader.oneClickLogin = (fallback, success) => OneLoginUtils.requestToken(fallback, success);
+}

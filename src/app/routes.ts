@@ -1,0 +1,353 @@
+import { type ComponentType, createElement } from "react";
+import type { RouteArgs, RouteEntry, RouteTable } from "@/core/toolkit/Routes";
+import type { MiaoShaListPageProps } from "@/features/miaosha/MiaoShaListPageState";
+import type { WelcomePageProps } from "@/features/shell/WelcomePageState";
+import { MainPage } from "@/features/shell/MainPage";
+import { WelcomePage } from "@/features/shell/WelcomePage";
+import { YSTKPagePage } from "@/features/shell/YSTKPagePage";
+import type { WebBasePageProps } from "@/features/web/WebBasePageState";
+import { HomePage } from "@/features/home/HomePage";
+import { RouteView } from "@/kit/RouteView";
+import { StartupChain } from "./StartupChain";
+
+/** A screen opened without arguments. */
+type NoArgs = Record<string, never>;
+
+declare module "@/core/toolkit/Routes" {
+  /** Every screen of the app and the arguments it is opened with. */
+  interface RouteArgs {
+    YSTKPagePage: NoArgs;
+    MainPage: NoArgs;
+    WelcomePage: WelcomePageProps;
+    /** The consent sheet, shown over the splash and again when the terms change. */
+    YSTKDialog: { onAgree: () => void };
+    WebBasePage: WebBasePageProps;
+    LoginPage: NoArgs;
+    MiaoShaListPage: MiaoShaListPageProps;
+
+    // Screens still to be built: each opens the placeholder page with its arguments.
+    /** catalogue (4.110) */
+    BrandListPage: { brandEnglishName?: string; hasLogo?: boolean };
+    /** catalogue (4.108) */
+    ClassesPage: NoArgs;
+    /** catalogue (4.101) */
+    ProductListPage: {
+      url?: string;
+      cateId?: string;
+      keyword?: string;
+      cate2title?: string;
+      orderby?: string;
+      pushfrom?: string;
+      couponpackageid?: string;
+    };
+    /** catalogue (4.114) */
+    ProductListSendPage: { type: string; areaCode?: string; price?: string; orderby: string };
+    /** catalogue (4.113) */
+    SaleRankingPage: NoArgs;
+    /** catalogue (4.105) */
+    SearchPage: { word: string };
+    /** catalogue (4.112) */
+    SearchResultPage: { sKey?: string; st: string };
+    /** product (5.101, 5.105) */
+    ProductDetailPage: { itemCode: string; type?: string; yivpid?: string };
+    /** login (6.112) */
+    AccountAndSecurity: NoArgs;
+    /** login (6.116) */
+    AccountCancellationPage: NoArgs;
+    /** login (6.115) */
+    AccountRelativePage: NoArgs;
+    /** login (6.113) */
+    AccountVerification: { email?: string };
+    /** login (6.114) */
+    BindingEmail: { email?: string };
+    /** login (6.114) */
+    BindingMobile: NoArgs;
+    /** login (6.117) */
+    ChangeNamePage: { name: string };
+    /** login (6.114) */
+    EditPassword: NoArgs;
+    /** login (6.110) */
+    EmailRegisterPage: NoArgs;
+    /** login (6.111) */
+    ForgetPWPage: NoArgs;
+    /** login (6.103, 6.108) */
+    HWLoginPage: NoArgs;
+    /** login (6.109) */
+    OtherLoginBindPage: { appAuthorizedType: "0" | "1" | "2" | "3" | "4" };
+    /** login (6.117) */
+    PersonPage: NoArgs;
+    /** login (6.110) */
+    RegisterSucceedPage: NoArgs;
+    /** login (6.111) */
+    ResetPWResultPage: NoArgs;
+    /** login (6.113) */
+    Verification: { title: string; mobile?: string; email?: string };
+    /** cart (7.102, 7.103) */
+    ShopCarPage: { title: string; isPushed: boolean };
+    /** address (8.104) */
+    AddressAddPage: {
+      addId?: string;
+      orderId?: string;
+      isSaveToTrade?: boolean;
+      isNewAddress?: boolean;
+      isDefaultAddress?: boolean;
+      notice?: string;
+      myField?: boolean;
+      isFirstAddress?: boolean;
+    };
+    /** address (8.103) */
+    AddressListPage: { orderId?: string; isManage?: boolean; isSelect?: boolean };
+    /** order (9.110) */
+    BirthdayCardPage: { itemCode: string; orderId?: string };
+    /** order (9.107) */
+    BuyerInfoPage: { consigneeMobile: string };
+    /** order (9.104) */
+    DeliVeryPage: NoArgs;
+    /** order (9.109) */
+    InvoicePage: { orderId?: string };
+    /** order (9.113) */
+    MessageCardQuickPage: { hasMessage: boolean };
+    /** order (9.102, 9.103) */
+    OrderWritePage: NoArgs;
+    /** pay (10.104) */
+    GiftCardPayPage: { orderId: string; amount: string };
+    /** pay (10.105) */
+    LiPinKaListPage: NoArgs;
+    /** pay (10.107) */
+    MyYuEDetailPage: NoArgs;
+    /** pay (10.106) */
+    MyYuEPage: NoArgs;
+    /** pay (10.102) */
+    PayChoicePage: { orderId: string; orderAmount: string; rechargeOrderId: number; submitBean?: unknown };
+    /** pay (10.103) */
+    PayResultPage: { orderId: string };
+    /** orders (11.108) */
+    LogisticsDetailPage: { orderId: string };
+    /** orders (11.106) */
+    OrderChangePage: { orderId: string };
+    /** orders (11.107) */
+    OrderDetailCouponPage: { canUseList: unknown[]; notUseList: unknown[]; orderId: string };
+    /** orders (11.102) */
+    OrderDetailPage: { orderId: string };
+    /** orders (11.103) */
+    OrderListPage: { tabIndex: number };
+    /** orders (11.109) */
+    OrderReplenishment: NoArgs;
+    /** orders (11.104) */
+    TuiKuanDetailPage: { refundTraces: unknown[] };
+    /** reviews (12.101) */
+    EvaluateAllListPage: { itemCode: string; isProductDetail?: boolean; onBackClick?: () => void };
+    /** reviews (12.109) */
+    EvaluateDetailPage: { orderId: string };
+    /** reviews (12.102) */
+    EvaluateImageListPage: {
+      imageList: string[];
+      index: number;
+      text?: string;
+      score?: string;
+      flag?: boolean;
+    };
+    /** reviews (12.108) */
+    EvaluateSucceedPage: { orderId: string };
+    /** reviews (12.102) */
+    EvaluateVideoPage: { videoUrl: string };
+    /** reviews (12.104) */
+    OrderEvaluateListPage: NoArgs;
+    /** reviews (12.105) */
+    OrderEvaluatePage: { orderId: string; stars?: number };
+    /** reviews (12.103) */
+    ShaiDanDetailListPage: { id: string };
+    /** mine (13.115) */
+    CollectPage: NoArgs;
+    /** mine (13.107) */
+    CouponPage: { isUser: boolean };
+    /** mine (13.112) */
+    DetailIntegralPage: NoArgs;
+    /** mine (13.116) */
+    FootprintPage: NoArgs;
+    /** mine (13.111) */
+    IntegralPage: NoArgs;
+    /** mine (13.102, 13.103) */
+    MinePage: NoArgs;
+    /** mine (13.110) */
+    PushCouponPage: { marketPageId: string };
+    /** mine (13.113) */
+    VipLevelDetailPage: NoArgs;
+    /** service (14.105) */
+    FeedbackPage: NoArgs;
+    /** service (14.108) */
+    FestivalQuestionPage: { faqList: unknown[] | null };
+    /** service (14.101) */
+    MessageAllListPage: { messageBean: unknown | null; tabIndex: number };
+    /** service (14.104) */
+    MessageAndComplaintPage: NoArgs;
+    /** service (14.103) */
+    MessageManagerPage: NoArgs;
+    /** service (14.107) */
+    ServiceAndHelpPage: NoArgs;
+    /** service (14.109) */
+    SettingPage: NoArgs;
+    /** reminders (15.101) */
+    BirthdayPage: { userName: string };
+    /** reminders (15.102, 15.105) */
+    BirthdayRemindPage: { id?: number };
+    /** feed (16.106) */
+    LumoraHYPage: NoArgs;
+    /** feed (16.107) */
+    LumoraJXPage: NoArgs;
+    /** feed (16.101) */
+    LumoraMainPage: NoArgs;
+    /** feed (16.102) */
+    LumoraPage: NoArgs;
+    /** feed (16.104) */
+    LumoraVideoPage: NoArgs;
+  }
+}
+
+/** A screen that is part of the first screen's script: no chunk of its own. */
+function eager<P>(component: ComponentType<P>, options: Omit<RouteEntry<P>, "load"> = {}): RouteEntry<P> {
+  return { ...options, load: () => Promise.resolve(component) };
+}
+
+/**
+ * A screen not built yet: the shared placeholder page shows its name and arguments. A
+ * tab placeholder (`asTab`) has no back arrow.
+ */
+function placeholder<N extends keyof RouteArgs>(
+  screen: N,
+  asTab: (args: RouteArgs[N]) => boolean = () => false,
+): RouteEntry<RouteArgs[N]> {
+  return {
+    load: async () => {
+      const { PlaceholderPage } = await import("@/kit/PlaceholderPage");
+      return (args: RouteArgs[N]) =>
+        createElement(PlaceholderPage, {
+          screen,
+          args: { ...(args as Record<string, unknown>) },
+          asTab: asTab(args),
+        });
+    },
+  };
+}
+
+/**
+ * The five tab pages of the main frame: the home tab is part of the first screen; the
+ * others load as their own chunks right after it.
+ */
+function mainTabs() {
+  return [
+    createElement(HomePage, { key: "home", createStartupChain: (options) => new StartupChain(options) }),
+    createElement(RouteView<"ClassesPage">, { key: "classes", name: "ClassesPage", args: {} }),
+    createElement(RouteView<"LumoraMainPage">, { key: "lumora", name: "LumoraMainPage", args: {} }),
+    createElement(RouteView<"ShopCarPage">, {
+      key: "cart",
+      name: "ShopCarPage",
+      args: { title: "购物车", isPushed: false },
+    }),
+    createElement(RouteView<"MinePage">, { key: "mine", name: "MinePage", args: {} }),
+  ];
+}
+
+/** The main frame with its five tab pages. */
+function MainFrame() {
+  return createElement(MainPage, { tabs: mainTabs() });
+}
+
+/**
+ * The route table: every screen's name, how its code is loaded (each screen its own
+ * chunk, but for the first screen's) and how it is shown. Screens are opened with
+ * `openRoute(context, name, args)` (src/core/toolkit/Routes.ts), never imported by
+ * another feature.
+ */
+export const routes: RouteTable = {
+  YSTKPagePage: eager(YSTKPagePage),
+  MainPage: eager(MainFrame),
+  WelcomePage: eager(WelcomePage),
+  YSTKDialog: {
+    load: async () => (await import("@/features/shell/YSTKDialog")).YSTKDialog,
+    kind: "sheet",
+    barrierDismissible: false,
+    // Without the sheet a first start cannot go on: its code is loaded until it comes.
+    retryUntilLoaded: true,
+  },
+  WebBasePage: { load: async () => (await import("@/features/web/WebBasePage")).WebBasePage },
+  LoginPage: { load: async () => (await import("@/features/login/LoginPage")).LoginPage },
+  MiaoShaListPage: { load: async () => (await import("@/features/miaosha/MiaoShaListPage")).MiaoShaListPage },
+
+  BrandListPage: placeholder("BrandListPage"),
+  ClassesPage: placeholder("ClassesPage", () => true),
+  ProductListPage: placeholder("ProductListPage"),
+  ProductListSendPage: placeholder("ProductListSendPage"),
+  SaleRankingPage: placeholder("SaleRankingPage"),
+  SearchPage: placeholder("SearchPage"),
+  SearchResultPage: placeholder("SearchResultPage"),
+  ProductDetailPage: placeholder("ProductDetailPage"),
+  AccountAndSecurity: placeholder("AccountAndSecurity"),
+  AccountCancellationPage: placeholder("AccountCancellationPage"),
+  AccountRelativePage: placeholder("AccountRelativePage"),
+  AccountVerification: placeholder("AccountVerification"),
+  BindingEmail: placeholder("BindingEmail"),
+  BindingMobile: placeholder("BindingMobile"),
+  ChangeNamePage: placeholder("ChangeNamePage"),
+  EditPassword: placeholder("EditPassword"),
+  EmailRegisterPage: placeholder("EmailRegisterPage"),
+  ForgetPWPage: placeholder("ForgetPWPage"),
+  HWLoginPage: placeholder("HWLoginPage"),
+  OtherLoginBindPage: placeholder("OtherLoginBindPage"),
+  PersonPage: placeholder("PersonPage"),
+  RegisterSucceedPage: placeholder("RegisterSucceedPage"),
+  ResetPWResultPage: placeholder("ResetPWResultPage"),
+  Verification: placeholder("Verification"),
+  ShopCarPage: placeholder("ShopCarPage", (args) => !args.isPushed),
+  AddressAddPage: placeholder("AddressAddPage"),
+  AddressListPage: placeholder("AddressListPage"),
+  BirthdayCardPage: placeholder("BirthdayCardPage"),
+  BuyerInfoPage: placeholder("BuyerInfoPage"),
+  DeliVeryPage: placeholder("DeliVeryPage"),
+  InvoicePage: placeholder("InvoicePage"),
+  MessageCardQuickPage: placeholder("MessageCardQuickPage"),
+  OrderWritePage: placeholder("OrderWritePage"),
+  GiftCardPayPage: placeholder("GiftCardPayPage"),
+  LiPinKaListPage: placeholder("LiPinKaListPage"),
+  MyYuEDetailPage: placeholder("MyYuEDetailPage"),
+  MyYuEPage: placeholder("MyYuEPage"),
+  PayChoicePage: placeholder("PayChoicePage"),
+  PayResultPage: placeholder("PayResultPage"),
+  LogisticsDetailPage: placeholder("LogisticsDetailPage"),
+  OrderChangePage: placeholder("OrderChangePage"),
+  OrderDetailCouponPage: placeholder("OrderDetailCouponPage"),
+  OrderDetailPage: placeholder("OrderDetailPage"),
+  OrderListPage: placeholder("OrderListPage"),
+  OrderReplenishment: placeholder("OrderReplenishment"),
+  TuiKuanDetailPage: placeholder("TuiKuanDetailPage"),
+  EvaluateAllListPage: placeholder("EvaluateAllListPage"),
+  EvaluateDetailPage: placeholder("EvaluateDetailPage"),
+  EvaluateImageListPage: placeholder("EvaluateImageListPage"),
+  EvaluateSucceedPage: placeholder("EvaluateSucceedPage"),
+  EvaluateVideoPage: placeholder("EvaluateVideoPage"),
+  OrderEvaluateListPage: placeholder("OrderEvaluateListPage"),
+  OrderEvaluatePage: placeholder("OrderEvaluatePage"),
+  ShaiDanDetailListPage: placeholder("ShaiDanDetailListPage"),
+  CollectPage: placeholder("CollectPage"),
+  CouponPage: placeholder("CouponPage"),
+  DetailIntegralPage: placeholder("DetailIntegralPage"),
+  FootprintPage: placeholder("FootprintPage"),
+  IntegralPage: placeholder("IntegralPage"),
+  MinePage: placeholder("MinePage", () => true),
+  PushCouponPage: placeholder("PushCouponPage"),
+  VipLevelDetailPage: placeholder("VipLevelDetailPage"),
+  FeedbackPage: placeholder("FeedbackPage"),
+  FestivalQuestionPage: placeholder("FestivalQuestionPage"),
+  MessageAllListPage: placeholder("MessageAllListPage"),
+  MessageAndComplaintPage: placeholder("MessageAndComplaintPage"),
+  MessageManagerPage: placeholder("MessageManagerPage"),
+  ServiceAndHelpPage: placeholder("ServiceAndHelpPage"),
+  SettingPage: placeholder("SettingPage"),
+  BirthdayPage: placeholder("BirthdayPage"),
+  BirthdayRemindPage: placeholder("BirthdayRemindPage"),
+  LumoraHYPage: placeholder("LumoraHYPage"),
+  LumoraJXPage: placeholder("LumoraJXPage"),
+  LumoraMainPage: placeholder("LumoraMainPage", () => true),
+  LumoraPage: placeholder("LumoraPage"),
+  LumoraVideoPage: placeholder("LumoraVideoPage"),
+};

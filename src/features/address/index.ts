@@ -1,0 +1,2 @@
+/** What other features use of the address feature. */
+export { AddressUtils } from "./AddressUtils";

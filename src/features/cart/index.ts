@@ -1,0 +1,2 @@
+/** What other features use of the cart. */
+export { ShopCarNumberBean } from "./beans/ShopCarNumberBean";

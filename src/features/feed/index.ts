@@ -1,0 +1,2 @@
+/** The content feed tab. What other features may use of it is exported here. */
+export {};

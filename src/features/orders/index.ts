@@ -1,0 +1,2 @@
+/** Order management: order list and detail, changes, refunds, logistics. What other features may use of it is exported here. */
+export {};

@@ -1,0 +1,2 @@
+/** The product page. What other features may use of it is exported here. */
+export {};

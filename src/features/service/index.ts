@@ -1,0 +1,2 @@
+/** Messages, service and settings. What other features may use of it is exported here. */
+export {};

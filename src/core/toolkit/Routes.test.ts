@@ -1,0 +1,99 @@
+import { routes } from "@/app/routes";
+import { appNavigator } from "./Navigator";
+import { openRoute, RETRY_MS, ROUTE_LOAD_FAILED, type RouteEntry, Routes } from "./Routes";
+import { ToastUtils } from "./ToastUtils";
+
+const context = { navigator: appNavigator, route: null };
+const View = () => null;
+
+/** A table whose screens load as scripted: each call of a loader takes the next outcome. */
+function table(outcomes: Record<string, Array<"ok" | "fail">>, options: Partial<RouteEntry<never>> = {}) {
+  const calls: Record<string, number> = {};
+  const entries: Record<string, RouteEntry<never>> = {};
+  for (const [name, script] of Object.entries(outcomes)) {
+    calls[name] = 0;
+    entries[name] = {
+      ...options,
+      load: async () => {
+        const outcome = script[calls[name]++] ?? "ok";
+        if (outcome === "fail") throw new TypeError("Failed to fetch dynamically imported module");
+        return View;
+      },
+    };
+  }
+  Routes.install(entries as never);
+  return calls;
+}
+
+const names = () => appNavigator.routes.map((r) => r.name);
+
+describe("openRoute", () => {
+  it("pushes the screen under its name with its arguments and resolves with the value it closes with", async () => {
+    table({ ProductDetailPage: ["ok"] });
+    appNavigator.push("frame", { name: "MainPage" });
+    const closed = openRoute(context, "ProductDetailPage", { itemCode: "9" });
+    await Routes.settled();
+    expect(names()).toEqual(["MainPage", "ProductDetailPage"]);
+    expect((appNavigator.top!.content as { props: unknown }).props).toEqual({ itemCode: "9" });
+    appNavigator.pop("refresh");
+    await expect(closed).resolves.toBe("refresh");
+  });
+
+  it("a screen whose code fails to load: the toast, the stack as it was, null, and the next call loads again", async () => {
+    const calls = table({ SaleRankingPage: ["fail", "ok"] });
+    const toast = vi.spyOn(ToastUtils, "showToastError");
+    appNavigator.push("frame", { name: "MainPage" });
+    await expect(openRoute(context, "SaleRankingPage")).resolves.toBeNull();
+    expect(toast).toHaveBeenCalledWith(ROUTE_LOAD_FAILED);
+    expect(names()).toEqual(["MainPage"]);
+    await Routes.open(context, "SaleRankingPage");
+    expect(calls.SaleRankingPage).toBe(2);
+    expect(names()).toEqual(["MainPage", "SaleRankingPage"]);
+  });
+
+  it("a screen that must open is loaded again every second until it comes", async () => {
+    vi.useFakeTimers();
+    try {
+      const calls = table({ YSTKDialog: ["fail", "fail", "ok"] }, { retryUntilLoaded: true, kind: "sheet" });
+      const toast = vi.spyOn(ToastUtils, "showToastError");
+      const opened = Routes.open(context, "YSTKDialog", { onAgree: () => {} });
+      await vi.advanceTimersByTimeAsync(RETRY_MS - 1);
+      expect(calls.YSTKDialog).toBe(1);
+      await vi.advanceTimersByTimeAsync(RETRY_MS + 1);
+      expect(calls.YSTKDialog).toBe(3);
+      expect((await opened)?.route.kind).toBe("sheet");
+      expect(names()).toEqual(["YSTKDialog"]);
+      expect(toast).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("replace puts the screen in place of the top one, whose opener hears null", async () => {
+    table({ WebBasePage: ["ok"] });
+    appNavigator.push("frame", { name: "MainPage" });
+    const first = openRoute(context, "WebBasePage", { url: "https://a.test/1" });
+    await Routes.settled();
+    await Routes.open(context, "WebBasePage", { url: "https://a.test/2" }, { replace: true });
+    await expect(first).resolves.toBeNull();
+    expect(names()).toEqual(["MainPage", "WebBasePage"]);
+  });
+});
+
+describe("the app's route table", () => {
+  it("opens every screen not built yet as the placeholder page with its name and arguments", async () => {
+    Routes.install(routes);
+    const screen = await Routes.load("OrderListPage");
+    expect(screen).not.toBeNull();
+    const element = screen!({ tabIndex: 2 }) as { props: Record<string, unknown> };
+    expect(element.props).toMatchObject({ screen: "OrderListPage", args: { tabIndex: 2 }, asTab: false });
+  });
+
+  it("shows the tab placeholders without a back arrow, and the pushed cart with one", async () => {
+    Routes.install(routes);
+    const cart = (await Routes.load("ShopCarPage"))!;
+    const asTab = (isPushed: boolean) =>
+      (cart({ title: "购物车", isPushed }) as { props: { asTab: boolean } }).props.asTab;
+    expect([asTab(false), asTab(true)]).toEqual([true, false]);
+  });
+});

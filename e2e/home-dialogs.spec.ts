@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { expect, test } from "./fixtures";
 import { openOnFrame, pressBack, routeNames } from "./helpers/app";
 
@@ -121,7 +122,7 @@ test("a later day with notifications off: the coupon dialog shows the offer; its
   expect(box.y).toBeGreaterThanOrEqual(0);
   expect(box.y + box.height).toBeLessThanOrEqual(667);
   await page.screenshot({ path: testInfo.outputPath("home-coupon-notify.png") });
-  const [offer] = await api.requests("/api/shouye/AppCouponInfo");
+  const [offer] = await api.requests(ApiPaths.URL_GET_COUPON_MSG_LIST_INFO);
   expect(offer.fields).toContainEqual(["source", "notice"]);
 
   // Notifications turned on: a tap claims at once; a guest is sent to the login page.
@@ -131,12 +132,12 @@ test("a later day with notifications off: the coupon dialog shows the offer; its
   const button = page.getByTestId("notify-coupon-claim");
   await button.click();
   await expect(page.getByTestId("login-page")).toBeVisible();
-  const [claim] = await api.requests("/api/shouye/GetAppCoupon");
+  const [claim] = await api.requests(ApiPaths.URL_GET_COUPON_MSG_LIST);
   expect(claim.fields).toContainEqual(["source", "notice"]);
   await pressBack(page);
   await expect(page.getByTestId("login-page")).toHaveCount(0);
 
-  await api.fault("/api/shouye/GetAppCoupon", "json", {
+  await api.fault(ApiPaths.URL_GET_COUPON_MSG_LIST, "json", {
     body: { Status: "1", ErrMsg: "系统繁忙，请稍后再试" },
     times: 1,
   });
@@ -144,7 +145,7 @@ test("a later day with notifications off: the coupon dialog shows the offer; its
   await expect(page.locator(".qx-toast")).toHaveText("系统繁忙，请稍后再试");
   await expect(button).toHaveAttribute("data-received", "false");
 
-  await api.fault("/api/shouye/GetAppCoupon", "json", {
+  await api.fault(ApiPaths.URL_GET_COUPON_MSG_LIST, "json", {
     body: { Status: "0", DataStatus: 4002, Datas: { Message: "您已领取过该优惠券礼包" } },
     times: 1,
   });
@@ -170,7 +171,7 @@ test("the coupon package: a guest is sent to log in; a claim that succeeds lists
   await claimSid(page, { isGet: false, couponPkgId: "CP202506HOME" });
   await expect(page.getByTestId("login-page")).toBeVisible();
   await expect(page.locator(".qx-toast")).toHaveText("请先登录后再领取");
-  const [claim] = await api.requests("/Coupon/IssueCouponPackageToFM");
+  const [claim] = await api.requests(ApiPaths.URL_SID_COUPON);
   expect(claim.fields).toContainEqual(["cpid", "CP202506HOME"]);
   await pressBack(page);
 
@@ -181,7 +182,7 @@ test("the coupon package: a guest is sent to log in; a claim that succeeds lists
     ValidEndDate: "2025-06-30",
     DiscountLimit: limit,
   });
-  await api.fault("/Coupon/IssueCouponPackageToFM", "json", {
+  await api.fault(ApiPaths.URL_SID_COUPON, "json", {
     body: {
       Status: "0",
       DataStatus: 0,
@@ -204,6 +205,6 @@ test("the coupon package: a guest is sent to log in; a claim that succeeds lists
   // A claimed package sends nothing.
   await api.clearRequests();
   await claimSid(page, { isGet: true, couponPkgId: "CP202506HOME" });
-  expect(await api.requests("/Coupon/IssueCouponPackageToFM")).toHaveLength(0);
+  expect(await api.requests(ApiPaths.URL_SID_COUPON)).toHaveLength(0);
   consoleErrors.expectNone();
 });

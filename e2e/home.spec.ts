@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { homeReply } from "../server/data/home";
 import type { JsonObject } from "../server/Json";
 import { HOME_SID_COUPON_PACKAGE_ID } from "../server/ops/CouponOps";
@@ -6,13 +7,13 @@ import { expect, type FaultMode, type RecordedRequest, test } from "./fixtures";
 import { failedLoadLine, fireEvent, openOnFrame, pressBack, routeNames, seenCount } from "./helpers/app";
 import type { StandInApi } from "./helpers/StandInApi";
 
-const HOME = "/api/shouye/v7";
-const MIAOSHA = "/api/shouye/GetIndexMiaoShaInfo";
-const HOT = "/api/Search_Hot/GetHotSearchWords";
-const SID = "/Coupon/IssueCouponPackageToFM";
-const CART = "/shopping/addtocart";
-const UPGRADE = "/api/upgrade/";
-const BURY = "/api/default/AccessRecordsV1";
+const HOME = ApiPaths.URL_HOME;
+const MIAOSHA = ApiPaths.URL_HOME_MIAOSHA;
+const HOT = ApiPaths.URL_SEARCH_HOT;
+const SID = ApiPaths.URL_SID_COUPON;
+const CART = ApiPaths.URL_ADD_SHOP_CAR;
+const UPGRADE = ApiPaths.URL_CHECK_VERSION;
+const BURY = ApiPaths.URL_BURY_POINT;
 const LOAD_FAILED = "加载失败，请检查网络后重试";
 
 interface BoxHooks {

@@ -1,10 +1,11 @@
 import type { Page } from "@playwright/test";
+import { ApiPaths } from "../src/core/internet/ApiPaths";
 import type { JsonObject } from "../server/Json";
 import { localDateTime, SALE_PROMOTION_ID } from "../server/ops/MiaoShaOps";
 import { expect, type FaultMode, test } from "./fixtures";
 import { failedLoadLine, openOnFrame, pageNow, routeNames } from "./helpers/app";
 
-const LIST = "/huodong/zhuanti/MiaoShaData";
+const LIST = ApiPaths.URL_MIAOSHA_LIST;
 const TIMEOUT_MS = 10_000;
 
 /** The flash-sale list, opened as the home module's "more" picture opens it. */

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { expect, type FaultMode, storeConsent, test } from "./fixtures";
 import { openOnFrame, pressBack, routeNames } from "./helpers/app";
 import type { StandInApi } from "./helpers/StandInApi";
@@ -10,8 +11,8 @@ declare global {
   }
 }
 
-const CHECK_VERSION = "/api/upgrade/";
-const SET_ADDRESS = "/api/itemlist/setselectcity";
+const CHECK_VERSION = ApiPaths.URL_CHECK_VERSION;
+const SET_ADDRESS = ApiPaths.PRODUCT_LIST_SET_ADDRESS;
 
 /** The app is 7.4.0: the stand-in offers a newer version. */
 function newer(fields: Record<string, unknown> = {}) {

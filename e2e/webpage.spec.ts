@@ -1,9 +1,10 @@
 import type { Page } from "@playwright/test";
+import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { expect, test } from "./fixtures";
 import { openOnFrame, routeNames } from "./helpers/app";
 
 const TEST_PAGE = "/h5/bridge-test.html";
-const ADD_PATH = "/shopping/addtocart";
+const ADD_PATH = ApiPaths.URL_ADD_SHOP_CAR;
 
 declare global {
   interface Window {

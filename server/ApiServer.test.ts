@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { ApiPaths } from "../src/core/internet/ApiPaths";
 import type { RunningApiServer } from "./ApiServer";
 import { control, post, postJson, startTestServer } from "./TestApi";
 
 let api: RunningApiServer;
 const logLines: string[] = [];
-const CART = "/api/user_cart/";
+const CART = ApiPaths.URL_USER_CART;
 const cart = () => post(api.origin, CART, { time: "1" });
 const GUEST_CART = { number: 2, login_state: "0" };
 
@@ -45,7 +46,7 @@ describe("fault injection", () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
 
     const other = Date.now();
-    await post(api.origin, "/api/default/AccessRecordsV1");
+    await post(api.origin, ApiPaths.URL_BURY_POINT);
     expect(Date.now() - other).toBeLessThan(250);
   });
 
@@ -118,17 +119,19 @@ describe("requests log", () => {
   });
 
   it("tells operations apart by pathname and act: logout is not the password login", async () => {
-    const logout = await post(api.origin, "/api/login/?act=logout", { username: "" });
+    const logout = await post(api.origin, ApiPaths.URL_SET_LOGINOUT, { username: "" });
     expect(logout.status).toBe(404);
-    const path = encodeURIComponent("/api/login/?act=logout");
+    const path = encodeURIComponent(ApiPaths.URL_SET_LOGINOUT);
     expect(await (await fetch(`${api.origin}/__requests?path=${path}`)).json()).toHaveLength(1);
-    expect(await (await fetch(`${api.origin}/__requests?path=/api/login/`)).json()).toEqual([]);
+    expect(
+      await (await fetch(`${api.origin}/__requests?path=${ApiPaths.URL_SEND_POHNE_CODE_LOGIN}`)).json(),
+    ).toEqual([]);
   });
 
   it("logs one masked line per request and never the cookies", async () => {
     await post(
       api.origin,
-      "/api/login/",
+      ApiPaths.URL_SEND_POHNE_CODE_LOGIN,
       {
         act: "login_pwd",
         login_name: "vellora",
@@ -139,9 +142,8 @@ describe("requests log", () => {
       },
       { Cookie: "qx_sid=0123456789abcdef0123456789abcdef; other=cookie-99" },
     );
-    expect(logLines[0]).toMatch(
-      /^POST \/api\/login\/ act=login_pwd login_name=vellora pass=\*\*\* guid=1 sign=\*\*\*/,
-    );
+    const start = `POST ${ApiPaths.URL_SEND_POHNE_CODE_LOGIN} act=login_pwd login_name=vellora pass=*** guid=1 sign=***`;
+    expect(logLines[0].slice(0, start.length)).toBe(start);
     const all = logLines.join("\n");
     for (const secret of ["Pw-4711", "f00d", "tok-42", "cookie-99", "0123456789abcdef"]) {
       expect(all).not.toContain(secret);

@@ -1,4 +1,5 @@
 import { expect, type Page } from "@playwright/test";
+import { ApiPaths } from "../../src/core/internet/ApiPaths";
 import { storeConsent } from "../fixtures";
 import type { StandInApi } from "./StandInApi";
 
@@ -19,8 +20,8 @@ declare global {
   }
 }
 
-export const AD_PATH = "/api/launch_ad/v2";
-export const CART_PATH = "/api/user_cart/";
+export const AD_PATH = ApiPaths.URL_AD;
+export const CART_PATH = ApiPaths.URL_USER_CART;
 
 /** The names of the routes on the stack, bottom first; null for a route without a name. */
 export function routeNames(page: Page): Promise<Array<string | null>> {

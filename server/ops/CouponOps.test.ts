@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { ApiPaths } from "../../src/core/internet/ApiPaths";
 import type { RunningApiServer } from "../ApiServer";
 import { control, postJson, startTestServer } from "../TestApi";
 import { HOME_SID_COUPON_PACKAGE_ID } from "./CouponOps";
@@ -7,15 +8,13 @@ import { HOME_SID_COUPON_PACKAGE_ID } from "./CouponOps";
 let api: RunningApiServer;
 const USER = "tok-coupons";
 const claimSid = (cpid: string, username = USER) =>
-  postJson(api.origin, "/Coupon/IssueCouponPackageToFM", { cpid, username }) as Promise<
-    Record<string, unknown>
-  >;
+  postJson(api.origin, ApiPaths.URL_SID_COUPON, { cpid, username }) as Promise<Record<string, unknown>>;
 const offer = (username = USER) =>
-  postJson(api.origin, "/api/shouye/AppCouponInfo", { source: "notice", username }) as Promise<
+  postJson(api.origin, ApiPaths.URL_GET_COUPON_MSG_LIST_INFO, { source: "notice", username }) as Promise<
     Record<string, unknown>
   >;
 const claimNotify = (username = USER) =>
-  postJson(api.origin, "/api/shouye/GetAppCoupon", { source: "notice", username }) as Promise<
+  postJson(api.origin, ApiPaths.URL_GET_COUPON_MSG_LIST, { source: "notice", username }) as Promise<
     Record<string, unknown>
   >;
 
@@ -92,7 +91,7 @@ describe("notification coupon", () => {
 
   it("answers a reply the test scripts on the path", async () => {
     await control(api.origin, "/__control", {
-      path: "/api/shouye/GetAppCoupon",
+      path: ApiPaths.URL_GET_COUPON_MSG_LIST,
       mode: "json",
       body: { Status: "1", ErrMsg: "系统繁忙" },
       times: 1,

@@ -1,3 +1,4 @@
+import { ApiPaths } from "../../src/core/internet/ApiPaths";
 import { fail, NOT_LOGGED_IN, ok } from "../Envelope";
 import type { JsonObject } from "../Json";
 import type { RouteFn } from "../Router";
@@ -112,7 +113,7 @@ function claimOutcome(code: number, message: string): JsonObject {
 
 export function registerCouponOps(route: RouteFn): void {
   // URL_SID_COUPON, field "cpid". "Datas" is the list of coupons issued.
-  route("/Coupon/IssueCouponPackageToFM", (req, { state }) => {
+  route(ApiPaths.URL_SID_COUPON, (req, { state }) => {
     if (!state.isLoggedIn(req.token)) return { ...fail("请先登录后再领取"), DataStatus: NOT_LOGGED_IN };
     const cpid = req.fields.text("cpid");
     if (cpid !== HOME_SID_COUPON_PACKAGE_ID) return fail("优惠券礼包不存在或已结束");
@@ -123,7 +124,7 @@ export function registerCouponOps(route: RouteFn): void {
   });
 
   // URL_GET_COUPON_MSG_LIST_INFO, field "source" ("notice" or "msg"): the package on offer.
-  route("/api/shouye/AppCouponInfo", (req, { state }) => {
+  route(ApiPaths.URL_GET_COUPON_MSG_LIST_INFO, (req, { state }) => {
     const loggedIn = state.isLoggedIn(req.token);
     return ok({
       CouponPgkInfo: {
@@ -138,7 +139,7 @@ export function registerCouponOps(route: RouteFn): void {
   });
 
   // URL_GET_COUPON_MSG_LIST, field "source": the claim. 1016 and 4002 come with "Status" "0".
-  route("/api/shouye/GetAppCoupon", (req, { state }) => {
+  route(ApiPaths.URL_GET_COUPON_MSG_LIST, (req, { state }) => {
     if (!state.isLoggedIn(req.token)) return claimOutcome(NOT_LOGGED_IN, "请先登录后再领取");
     const claims = state.userFor(req.token).get(homeCouponsSlot);
     if (claims.notifyPackage) return claimOutcome(4002, "您已领取过该优惠券礼包");

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from "node:fs";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { ApiPaths } from "../../src/core/internet/ApiPaths";
 import type { RunningApiServer } from "../ApiServer";
 import { control, postJson, startTestServer } from "../TestApi";
 import { HOME_SID_COUPON_PACKAGE_ID } from "./CouponOps";
@@ -8,7 +9,7 @@ import { HOT_WORDS } from "./HomeOps";
 
 let api: RunningApiServer;
 const home = (username = "") =>
-  postJson(api.origin, "/api/shouye/v7", { Tip4DjUpg: "0", isFrom: "", username }) as Promise<
+  postJson(api.origin, ApiPaths.URL_HOME, { Tip4DjUpg: "0", isFrom: "", username }) as Promise<
     Record<string, unknown>
   >;
 
@@ -55,7 +56,7 @@ describe("home reply", () => {
     await control(api.origin, "/__state", { user: "tok-a", cartNumber: 3 });
     const unclaimed = { CouponPkgId: HOME_SID_COUPON_PACKAGE_ID, IsGet: false };
     expect((await home("tok-a")).SidCouponInfo).toMatchObject(unclaimed);
-    await postJson(api.origin, "/Coupon/IssueCouponPackageToFM", {
+    await postJson(api.origin, ApiPaths.URL_SID_COUPON, {
       cpid: HOME_SID_COUPON_PACKAGE_ID,
       username: "tok-a",
     });
@@ -66,7 +67,7 @@ describe("home reply", () => {
 
 describe("hot search words", () => {
   it("answers the envelope with the words in order", async () => {
-    const reply = await postJson(api.origin, "/api/Search_Hot/GetHotSearchWords");
+    const reply = await postJson(api.origin, ApiPaths.URL_SEARCH_HOT);
     expect(reply).toMatchObject({
       Status: "0",
       DataStatus: 0,
@@ -80,7 +81,7 @@ describe("region tree", () => {
     const bundled = JSON.parse(
       readFileSync(new URL("../../public/lib/res/json/cityjson.json", import.meta.url), "utf8"),
     );
-    const reply = (await postJson(api.origin, "/api/Default/GetProvCityAreaV3")) as Record<string, unknown>;
+    const reply = (await postJson(api.origin, ApiPaths.URL_POST_ALL_ADDRESS)) as Record<string, unknown>;
     expect(Object.keys(reply)).toEqual(["Status", "ErrMsg", "DataStatus", "Datas", "YivSessionId"]);
     expect(reply).toMatchObject({ Status: "0", DataStatus: 0, Datas: bundled.Datas });
   });

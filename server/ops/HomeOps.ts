@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { ApiPaths } from "../../src/core/internet/ApiPaths";
 import { homeReply } from "../data/home";
 import { ok } from "../Envelope";
 import { isJsonObject, type JsonValue } from "../Json";
@@ -25,13 +26,13 @@ export const HOT_WORDS = ["红玫瑰", "生日蛋糕", "康乃馨", "永生花",
 export function registerHomeOps(route: RouteFn): void {
   // URL_HOME, form fields "Tip4DjUpg" and "isFrom". A flat reply: no envelope.
   // "SidCouponInfo" offers the package of the coupon operations, claimed or not by this user.
-  route("/api/shouye/v7", (req, { state, publicRoot }) => {
+  route(ApiPaths.URL_HOME, (req, { state, publicRoot }) => {
     const isGet = state.userFor(req.token).get(homeCouponsSlot).sidPackages.has(HOME_SID_COUPON_PACKAGE_ID);
     return homeReply(publicRoot, { pkgId: HOME_SID_COUPON_PACKAGE_ID, isGet });
   });
 
   // URL_SEARCH_HOT: no fields of its own.
-  route("/api/Search_Hot/GetHotSearchWords", () =>
+  route(ApiPaths.URL_SEARCH_HOT, () =>
     ok({
       listHot: HOT_WORDS.map((Name) => ({ Name, Href: "" })),
       searchInputWord: HOT_WORDS[0],
@@ -39,5 +40,5 @@ export function registerHomeOps(route: RouteFn): void {
   );
 
   // URL_POST_ALL_ADDRESS: no fields of its own.
-  route("/api/Default/GetProvCityAreaV3", () => ok(regionDatas()));
+  route(ApiPaths.URL_POST_ALL_ADDRESS, () => ok(regionDatas()));
 }

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { ApiPaths } from "../../src/core/internet/ApiPaths";
 import type { RunningApiServer } from "../ApiServer";
 import { control, postJson, startTestServer } from "../TestApi";
 import { md5 } from "./LoginOps";
@@ -36,7 +37,11 @@ beforeEach(async () => {
 });
 
 async function sendCode(server: RunningApiServer, mobile = MOBILE): Promise<string> {
-  const reply = await postJson(server.origin, "/SmsAuthenCode/SendV3", { mobile, imgCode: "", username: "" });
+  const reply = await postJson(server.origin, ApiPaths.URL_BIND_MOBILE_SMS, {
+    mobile,
+    imgCode: "",
+    username: "",
+  });
   expect(reply).toMatchObject({ Status: "0", DataStatus: 0, Datas: { message: "验证码已发送" } });
   const line = logLines.findLast((l) => l.startsWith(`[sms] ${mobile} code `));
   expect(line).toMatch(/ code \d{6}$/);
@@ -44,7 +49,11 @@ async function sendCode(server: RunningApiServer, mobile = MOBILE): Promise<stri
 }
 
 const smsLogin = (server: RunningApiServer, smscode: string, mobile = MOBILE) =>
-  postJson(server.origin, "/api/login/smsloginv2", { mobile, smscode, username: "" }) as Promise<LoginReply>;
+  postJson(server.origin, ApiPaths.URL_SEND_POHNE_CODE_LOGIN2, {
+    mobile,
+    smscode,
+    username: "",
+  }) as Promise<LoginReply>;
 
 describe("phone and code login", () => {
   it("logs in with the code printed to the log and hands out a token that the cart knows", async () => {
@@ -60,7 +69,7 @@ describe("phone and code login", () => {
       LoginToken: token,
     });
 
-    expect(await postJson(strict.origin, "/api/user_cart/", { time: "1", username: token })).toEqual({
+    expect(await postJson(strict.origin, ApiPaths.URL_USER_CART, { time: "1", username: token })).toEqual({
       number: 3,
       login_state: "1",
     });
@@ -69,7 +78,7 @@ describe("phone and code login", () => {
     const again = await smsLogin(strict, code);
     expect(again.Datas!.userName).not.toBe(token);
     expect(
-      await postJson(strict.origin, "/api/user_cart/", { username: again.Datas!.userName }),
+      await postJson(strict.origin, ApiPaths.URL_USER_CART, { username: again.Datas!.userName }),
     ).toMatchObject({
       number: 9,
     });
@@ -97,7 +106,7 @@ describe("phone and code login", () => {
   });
 
   it.each(["", "1380013800", "23800138000", "138001380001"])("refuses the number %j", async (mobile) => {
-    const sent = await postJson(api.origin, "/SmsAuthenCode/SendV3", { mobile });
+    const sent = await postJson(api.origin, ApiPaths.URL_BIND_MOBILE_SMS, { mobile });
     expect(sent).toMatchObject({ Status: "0", DataStatus: 1 });
     expect(await smsLogin(api, "123456", mobile)).toMatchObject({ DataStatus: 1 });
     expect(logLines.some((l) => l.startsWith("[sms]"))).toBe(false);
@@ -130,7 +139,7 @@ describe("password login", () => {
     ],
     ["another act", { ...fields("vellora", "vellora123"), act: "login_sms" }, { Status: "1" }, false],
   ])("answers %s", async (_case, form, expected, loggedIn) => {
-    const reply = (await postJson(strict.origin, "/api/login/", form)) as LoginReply;
+    const reply = (await postJson(strict.origin, ApiPaths.URL_SEND_POHNE_CODE_LOGIN, form)) as LoginReply;
     expect(reply).toMatchObject(expected);
     expect(Boolean(reply.Datas?.userName)).toBe(loggedIn);
   });
@@ -138,7 +147,10 @@ describe("password login", () => {
 
 describe("one-click check", () => {
   const check = (geetestonelogin: string) =>
-    postJson(api.origin, "/api/login/OneLogin", { geetestonelogin, username: "" }) as Promise<LoginReply>;
+    postJson(api.origin, ApiPaths.URL_SEND_ONE_LOGIN_DATA, {
+      geetestonelogin,
+      username: "",
+    }) as Promise<LoginReply>;
   const result = (token: string) =>
     JSON.stringify({ status: 200, process_id: "p1", token, app_id: "a1", authcode: "c1" });
 

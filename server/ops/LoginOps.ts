@@ -1,4 +1,5 @@
 import { createHash, randomInt } from "node:crypto";
+import { ApiPaths } from "../../src/core/internet/ApiPaths";
 import { dataStatus, fail, ok } from "../Envelope";
 import { isJsonObject, type JsonObject } from "../Json";
 import type { RouteFn, ServerContext } from "../Router";
@@ -21,7 +22,7 @@ export const ONE_CLICK_MOBILE = "13800000000";
 
 export function registerLoginOps(route: RouteFn): void {
   // URL_BIND_MOBILE_SMS: fields "mobile", "imgCode".
-  route("/SmsAuthenCode/SendV3", (req, ctx) => {
+  route(ApiPaths.URL_BIND_MOBILE_SMS, (req, ctx) => {
     const mobile = req.fields.text("mobile");
     if (!MOBILE.test(mobile)) return dataStatus(1, "请输入正确的手机号");
     const code = String(randomInt(0, 1_000_000)).padStart(6, "0");
@@ -31,7 +32,7 @@ export function registerLoginOps(route: RouteFn): void {
   });
 
   // URL_SEND_POHNE_CODE_LOGIN2: fields "mobile", "smscode". A new number gets an account.
-  route("/api/login/smsloginv2", (req, ctx) => {
+  route(ApiPaths.URL_SEND_POHNE_CODE_LOGIN2, (req, ctx) => {
     const mobile = req.fields.text("mobile");
     const code = req.fields.text("smscode");
     if (!MOBILE.test(mobile)) return dataStatus(1, "请输入正确的手机号");
@@ -40,7 +41,7 @@ export function registerLoginOps(route: RouteFn): void {
   });
 
   // URL_SEND_POHNE_CODE_LOGIN: "act" = "login_pwd", "login_name", "pass", "guid", "sign".
-  route("/api/login/", (req, ctx) => {
+  route(ApiPaths.URL_SEND_POHNE_CODE_LOGIN, (req, ctx) => {
     const f = req.fields;
     if (f.text("act") !== "login_pwd") return fail("不支持的登录方式");
     const name = f.text("login_name");
@@ -53,7 +54,7 @@ export function registerLoginOps(route: RouteFn): void {
   });
 
   // URL_SEND_ONE_LOGIN_DATA: "geetestonelogin" = the one-click SDK's result as JSON text.
-  route("/api/login/OneLogin", (req, ctx) => {
+  route(ApiPaths.URL_SEND_ONE_LOGIN_DATA, (req, ctx) => {
     let result: unknown;
     try {
       result = JSON.parse(req.fields.text("geetestonelogin"));

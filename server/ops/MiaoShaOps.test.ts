@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { ApiPaths } from "../../src/core/internet/ApiPaths";
 import type { RunningApiServer } from "../ApiServer";
 import { post, postJson, startTestServer } from "../TestApi";
 import { localDateTime, SALE_LENGTH_MS, SALE_PROMOTION_ID } from "./MiaoShaOps";
@@ -26,8 +27,8 @@ beforeAll(async () => {
 });
 afterAll(() => api.close());
 
-const HOME = "/api/shouye/GetIndexMiaoShaInfo";
-const LIST = "/huodong/zhuanti/MiaoShaData";
+const HOME = ApiPaths.URL_HOME_MIAOSHA;
+const LIST = ApiPaths.URL_MIAOSHA_LIST;
 
 describe("flash sale", () => {
   it("the home and list replies carry one sale that ends two hours after the stand-in started", async () => {

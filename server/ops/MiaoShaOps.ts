@@ -1,3 +1,4 @@
+import { ApiPaths } from "../../src/core/internet/ApiPaths";
 import { fail, ok } from "../Envelope";
 import type { JsonObject } from "../Json";
 import type { RouteFn } from "../Router";
@@ -196,10 +197,10 @@ export function registerMiaoShaOps(route: RouteFn): void {
   const startedAt = Date.now();
 
   // URL_HOME_MIAOSHA: only the common fields.
-  route("/api/shouye/GetIndexMiaoShaInfo", (_req, { publicRoot }) => ok(saleDatas(publicRoot, startedAt)));
+  route(ApiPaths.URL_HOME_MIAOSHA, (_req, { publicRoot }) => ok(saleDatas(publicRoot, startedAt)));
 
   // URL_MIAOSHA_LIST, form field "promotionId" (the empty text when the app had none).
-  route("/huodong/zhuanti/MiaoShaData", (req, { publicRoot }) => {
+  route(ApiPaths.URL_MIAOSHA_LIST, (req, { publicRoot }) => {
     const id = req.fields.text("promotionId");
     if (id !== "" && id !== String(SALE_PROMOTION_ID)) return fail("活动不存在或已结束");
     return ok(saleDatas(publicRoot, startedAt));

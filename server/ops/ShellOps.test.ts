@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { ApiPaths } from "../../src/core/internet/ApiPaths";
 import type { RunningApiServer } from "../ApiServer";
 import { control, postJson, startTestServer } from "../TestApi";
 
 let api: RunningApiServer;
-const cart = (username = "") => postJson(api.origin, "/api/user_cart/", { time: "123", username });
-const ad = () => postJson(api.origin, "/api/launch_ad/v2", { screen_size: "1080x2340" });
+const cart = (username = "") => postJson(api.origin, ApiPaths.URL_USER_CART, { time: "123", username });
+const ad = () => postJson(api.origin, ApiPaths.URL_AD, { screen_size: "1080x2340" });
 
 beforeAll(async () => {
   api = await startTestServer();
@@ -66,7 +67,7 @@ describe("launch advertisement", () => {
   it("puts the configured public root into its addresses", async () => {
     const other = await startTestServer({ publicRoot: "https://img.example.test/" });
     try {
-      const reply = await postJson(other.origin, "/api/launch_ad/v2");
+      const reply = await postJson(other.origin, ApiPaths.URL_AD);
       expect(reply).toMatchObject({ image: "https://img.example.test/images/launch_ad.svg" });
     } finally {
       await other.close();
@@ -83,7 +84,7 @@ describe("launch advertisement", () => {
 
 describe("access records", () => {
   it("answers the envelope with an empty message, keys in order", async () => {
-    const reply = (await postJson(api.origin, "/api/default/AccessRecordsV1", {
+    const reply = (await postJson(api.origin, ApiPaths.URL_BURY_POINT, {
       pageName: "HomePage",
       actionType: "pageload",
       fromSite: "app_az",

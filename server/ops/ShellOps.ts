@@ -1,3 +1,4 @@
+import { ApiPaths } from "../../src/core/internet/ApiPaths";
 import { ok } from "../Envelope";
 import type { JsonObject } from "../Json";
 import type { RouteFn } from "../Router";
@@ -5,16 +6,16 @@ import type { RouteFn } from "../Router";
 /** App shell: the cart badge, the launch advertisement and the access records. */
 export function registerShellOps(route: RouteFn): void {
   // URL_USER_CART, form field "time". A flat reply: no envelope.
-  route("/api/user_cart/", (req, { state }) => ({
+  route(ApiPaths.URL_USER_CART, (req, { state }) => ({
     number: state.userFor(req.token).cartNumber,
     login_state: state.isLoggedIn(req.token) ? "1" : "0",
   }));
 
   // URL_AD, form field "screen_size". A flat reply; the picture scales to any screen.
-  route("/api/launch_ad/v2", (_req, { state, publicRoot }) => state.ad ?? launchAd(publicRoot));
+  route(ApiPaths.URL_AD, (_req, { state, publicRoot }) => state.ad ?? launchAd(publicRoot));
 
   // URL_BURY_POINT (also URL_SEND_ORDER_WRITE_QUICK_MESSAGE_UPLOAD): the app ignores the reply.
-  route("/api/default/AccessRecordsV1", () => ok({ message: "" }));
+  route(ApiPaths.URL_BURY_POINT, () => ok({ message: "" }));
 }
 
 export function launchAd(publicRoot: string, now = new Date()): JsonObject {

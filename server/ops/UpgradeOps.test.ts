@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { ApiPaths } from "../../src/core/internet/ApiPaths";
 import type { RunningApiServer } from "../ApiServer";
 import { control, postJson, startTestServer } from "../TestApi";
 
 let api: RunningApiServer;
-const check = (platform: string) => postJson(api.origin, "/api/upgrade/", { platform });
+const check = (platform: string) => postJson(api.origin, ApiPaths.URL_CHECK_VERSION, { platform });
 
 beforeAll(async () => {
   api = await startTestServer();
@@ -39,8 +40,8 @@ describe("version check", () => {
 });
 
 it.each([
-  ["/api/itemlist/setselectcity", { areaCode: "110101" }],
-  ["/api/ASAAscribe/SetAscribe", { Idfv: "x" }],
+  [ApiPaths.PRODUCT_LIST_SET_ADDRESS, { areaCode: "110101" }],
+  [ApiPaths.URL_IOS_ASCRIBE, { Idfv: "x" }],
 ])("%s accepts the post", async (path, form) => {
   expect(await postJson(api.origin, path, form)).toMatchObject({ Status: "0", DataStatus: 0 });
 });

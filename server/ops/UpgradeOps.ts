@@ -1,3 +1,4 @@
+import { ApiPaths } from "../../src/core/internet/ApiPaths";
 import { ok } from "../Envelope";
 import type { JsonObject, JsonValue } from "../Json";
 import type { RouteFn } from "../Router";
@@ -27,15 +28,15 @@ export function builtInUpgrade(publicRoot: string, platform: string): JsonObject
 /** App shell: the version check, the delivery area and the iOS install attribution. */
 export function registerUpgradeOps(route: RouteFn): void {
   // URL_CHECK_VERSION, form field "platform". A flat reply: no envelope.
-  route("/api/upgrade/", (req, { state, publicRoot }) =>
+  route(ApiPaths.URL_CHECK_VERSION, (req, { state, publicRoot }) =>
     scripted.has(state)
       ? (scripted.get(state) as JsonValue)
       : builtInUpgrade(publicRoot, req.fields.text("platform")),
   );
 
   // PRODUCT_LIST_SET_ADDRESS, form field "areaCode": the app does not read the reply.
-  route("/api/itemlist/setselectcity", () => ok({ message: "" }));
+  route(ApiPaths.PRODUCT_LIST_SET_ADDRESS, () => ok({ message: "" }));
 
   // URL_IOS_ASCRIBE: the attribution fields and "Idfv"; the app does not read the reply.
-  route("/api/ASAAscribe/SetAscribe", () => ok({ message: "" }));
+  route(ApiPaths.URL_IOS_ASCRIBE, () => ok({ message: "" }));
 }

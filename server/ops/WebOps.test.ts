@@ -1,14 +1,18 @@
 // @vitest-environment node
 import { readFile } from "node:fs/promises";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { ApiPaths } from "../../src/core/internet/ApiPaths";
 import type { RunningApiServer } from "../ApiServer";
 import { control, postJson, startTestServer } from "../TestApi";
 
 let api: RunningApiServer;
 const add = (fields: Record<string, string>, username = "") =>
-  postJson(api.origin, "/shopping/addtocart", { ...fields, username }) as Promise<Record<string, unknown>>;
+  postJson(api.origin, ApiPaths.URL_ADD_SHOP_CAR, { ...fields, username }) as Promise<
+    Record<string, unknown>
+  >;
 const cartCount = async (username = "") =>
-  ((await postJson(api.origin, "/api/user_cart/", { time: "1", username })) as { number: unknown }).number;
+  ((await postJson(api.origin, ApiPaths.URL_USER_CART, { time: "1", username })) as { number: unknown })
+    .number;
 
 beforeAll(async () => {
   api = await startTestServer();

@@ -1,3 +1,4 @@
+import { ApiPaths } from "../../src/core/internet/ApiPaths";
 import { fail, ok } from "../Envelope";
 import type { RouteFn } from "../Router";
 import type { CartNumber } from "../State";
@@ -15,7 +16,7 @@ function raised(count: CartNumber, by: number): number {
 /** The in-app web page's calls: the shop pages' add-to-cart channel. */
 export function registerWebOps(route: RouteFn): void {
   // URL_ADD_SHOP_CAR, fields "itemCode", "num", "jump" ("no": the page stays where it is).
-  route("/shopping/addtocart", (req, { state }) => {
+  route(ApiPaths.URL_ADD_SHOP_CAR, (req, { state }) => {
     const itemCode = req.fields.text("itemCode").trim();
     const num = Number(req.fields.text("num"));
     if (itemCode === "") return fail("商品编号不能为空");

@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { ApiPaths } from "@/core/internet/ApiPaths";
 import { UserConfig } from "@/core/common/UserConfig";
 import { FakeVendorSdks } from "@/core/platform/FakeVendorSdks";
 import { HostChannels } from "@/core/platform/MethodChannel";
@@ -17,9 +18,9 @@ import { SPUtil } from "@/core/storage/SPUtil";
 import { StartupChain, type StartupChainOptions } from "./StartupChain";
 
 const ROOT = "http://localhost:8787";
-const CHECK_VERSION = "/api/upgrade/";
-const SET_ADDRESS = "/api/itemlist/setselectcity";
-const ASCRIBE = "/api/ASAAscribe/SetAscribe";
+const CHECK_VERSION = ApiPaths.URL_CHECK_VERSION;
+const SET_ADDRESS = ApiPaths.PRODUCT_LIST_SET_ADDRESS;
+const ASCRIBE = ApiPaths.URL_IOS_ASCRIBE;
 
 let sdks: FakeVendorSdks;
 let redraws: number;

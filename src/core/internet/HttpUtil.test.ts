@@ -7,6 +7,7 @@ import { type PlatformKind, PlatformUtils } from "@/core/platform/PlatformUtils"
 import { AppRoute, appNavigator } from "@/core/toolkit/Navigator";
 import { SPUtil } from "@/core/storage/SPUtil";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
+import { ApiPaths } from "./ApiPaths";
 import { HttpUrls } from "./HttpUrls";
 import { FORM_CONTENT_TYPE, HttpUtil } from "./HttpUtil";
 
@@ -86,7 +87,7 @@ describe("common form fields", () => {
       ["hasNotification", "1"],
     ]);
     const config = t.requests[0];
-    expect(config.url).toBe(`${AppSettings.apiRoot()}/api/shouye/v7`);
+    expect(config.url).toBe(`${AppSettings.apiRoot()}${ApiPaths.URL_HOME}`);
     expect(config.headers["Content-Type"]).toBe(FORM_CONTENT_TYPE);
     expect(config.withCredentials).toBe(true);
     expect(config.timeout).toBe(10000);
@@ -194,7 +195,7 @@ describe("common form fields", () => {
     AppSettings.setApiRoot("https://api.example.test");
     const t = transport();
     await HttpUtil.post(HttpUrls.URL_SET_LOGINOUT);
-    expect(t.requests[0].url).toBe("https://api.example.test/api/login/?act=logout");
+    expect(t.requests[0].url).toBe(`https://api.example.test${ApiPaths.URL_SET_LOGINOUT}`);
     expect(t.requests[0].baseURL).toBe("https://api.example.test");
     expect(Object.fromEntries(t.sent()).Referer).toBe("https://api.example.test/");
   });

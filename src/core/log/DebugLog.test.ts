@@ -1,3 +1,4 @@
+import { ApiPaths } from "@/core/internet/ApiPaths";
 import { DebugLog } from "./DebugLog";
 
 describe("DebugLog masking", () => {
@@ -10,7 +11,7 @@ describe("DebugLog masking", () => {
     ],
     [
       "an address's query",
-      "https://api.test/api/login/?act=logout&access_token=t-1&app_secret=k-1",
+      `https://api.test${ApiPaths.URL_SET_LOGINOUT}&access_token=t-1&app_secret=k-1`,
       ["act=logout"],
       ["t-1", "k-1"],
     ],

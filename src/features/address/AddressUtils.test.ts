@@ -1,9 +1,10 @@
+import { ApiPaths } from "@/core/internet/ApiPaths";
 import bundled from "../../../public/lib/res/json/cityjson.json?raw";
 import { fakePost } from "@/test/fakeHttp";
 import { ADDRESS_ASSET_URL, AddressUtils } from "./AddressUtils";
 import { Hive } from "@/core/storage/Hive";
 
-const PATH = "/api/Default/GetProvCityAreaV3";
+const PATH = ApiPaths.URL_POST_ALL_ADDRESS;
 const OLD = '{"Datas":{"CityData":[{"text":"旧"}]}}';
 
 function serveAsset(answer: () => Promise<Response>) {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { ApiPaths } from "@/core/internet/ApiPaths";
 import { UserConfig } from "@/core/common/UserConfig";
 import { FakePlatform } from "@/core/platform/FakePlatform";
 import { Platform } from "@/core/platform/Platform";
@@ -18,7 +19,7 @@ function setup({ shown = true, platform = "android" as PlatformKind } = {}) {
   const fake = new FakePlatform();
   Platform.use(fake);
   fakePost({
-    "/api/shouye/AppCouponInfo": {
+    [ApiPaths.URL_GET_COUPON_MSG_LIST_INFO]: {
       Status: "0",
       DataStatus: 0,
       Datas: { CouponPgkInfo: { PkgValue: "30" }, Received: false },

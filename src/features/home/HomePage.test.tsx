@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { ApiPaths } from "@/core/internet/ApiPaths";
 import { UserConfig } from "@/core/common/UserConfig";
 import { FakeVendorSdks } from "@/core/platform/FakeVendorSdks";
 import { HostChannels } from "@/core/platform/MethodChannel";
@@ -13,8 +14,8 @@ import { Hive } from "@/core/storage/Hive";
 import { StartupChain } from "@/app/StartupChain";
 import { HomePage } from "./HomePage";
 
-const HOME = "/api/shouye/v7";
-const MIAOSHA = "/api/shouye/GetIndexMiaoShaInfo";
+const HOME = ApiPaths.URL_HOME;
+const MIAOSHA = ApiPaths.URL_HOME_MIAOSHA;
 const REPLY = { HeadTips: ["正品", "3小时", "全年", "128"], PrivacyUpdDT: "2024-02-01" };
 
 type Answers = Parameters<typeof fakePost>[0];

@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { ApiPaths } from "@/core/internet/ApiPaths";
 import { Banners } from "@/features/home/beans/Banners";
 import { HomePageRefreshEvent } from "@/core/events/HomePageRefreshEvent";
 import { MainPageChangeEvent } from "@/core/events/MainPageChangeEvent";
@@ -24,10 +25,10 @@ import { ToastUtils } from "@/core/toolkit/ToastUtils";
 import { Routes } from "@/core/toolkit/Routes";
 import { _HomePagePageState, LOAD_FAILED } from "./HomePageState";
 
-const HOME = "/api/shouye/v7";
-const MIAOSHA = "/api/shouye/GetIndexMiaoShaInfo";
-const CART = "/shopping/addtocart";
-const SID = "/Coupon/IssueCouponPackageToFM";
+const HOME = ApiPaths.URL_HOME;
+const MIAOSHA = ApiPaths.URL_HOME_MIAOSHA;
+const CART = ApiPaths.URL_ADD_SHOP_CAR;
+const SID = ApiPaths.URL_SID_COUPON;
 
 /** A home reply as the server writes it: the cache must keep this text exactly. */
 const homeText = (extra: Record<string, unknown> = {}) =>
@@ -187,8 +188,8 @@ describe("the home load and its cache", () => {
       return null;
     });
     await settle();
-    expect(order.indexOf("/api/Search_Hot/GetHotSearchWords")).toBeGreaterThan(order.indexOf(HOME));
-    expect(order.indexOf("/api/Default/GetProvCityAreaV3")).toBeGreaterThan(order.indexOf(HOME));
+    expect(order.indexOf(ApiPaths.URL_SEARCH_HOT)).toBeGreaterThan(order.indexOf(HOME));
+    expect(order.indexOf(ApiPaths.URL_POST_ALL_ADDRESS)).toBeGreaterThan(order.indexOf(HOME));
   });
 
   it("turns the carousels by the flag of the reply held before the response", async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import type { AxiosResponse } from "axios";
+import { ApiPaths } from "@/core/internet/ApiPaths";
 import { HttpUtil } from "@/core/internet/HttpUtil";
 import { fakePost, reply } from "@/test/fakeHttp";
 import { appNavigator } from "@/core/toolkit/Navigator";
@@ -9,7 +10,7 @@ import { ToastUtils } from "@/core/toolkit/ToastUtils";
 
 vi.mock("@/features/login/LoginPage", () => ({ LoginPage: () => <div data-testid="login-page" /> }));
 
-const PATH = "/Coupon/IssueCouponPackageToFM";
+const PATH = ApiPaths.URL_SID_COUPON;
 
 const coupon = (over: Record<string, unknown> = {}) => ({
   LiquanCode: "LQ1",

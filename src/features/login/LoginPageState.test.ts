@@ -1,3 +1,4 @@
+import { ApiPaths } from "@/core/internet/ApiPaths";
 import { UserConfig } from "@/core/common/UserConfig";
 import { fakePost } from "@/test/fakeHttp";
 import { appNavigator } from "@/core/toolkit/Navigator";
@@ -30,7 +31,7 @@ describe("login page (phone and code)", () => {
 
   it("signs in, stores the user name and closes with succeed", async () => {
     const http = fakePost({
-      "/api/login/smsloginv2": {
+      [ApiPaths.URL_SEND_POHNE_CODE_LOGIN2]: {
         Status: "0",
         DataStatus: 0,
         Datas: { userName: "vl-token", message: "登录成功" },
@@ -48,7 +49,11 @@ describe("login page (phone and code)", () => {
 
   it("a refused code keeps the page and says why", async () => {
     fakePost({
-      "/api/login/smsloginv2": { Status: "0", DataStatus: 1, Datas: { message: "验证码错误，请重新输入" } },
+      [ApiPaths.URL_SEND_POHNE_CODE_LOGIN2]: {
+        Status: "0",
+        DataStatus: 1,
+        Datas: { message: "验证码错误，请重新输入" },
+      },
     });
     const toast = vi.spyOn(ToastUtils, "showToastNotify");
     const { state } = loginPage();

@@ -1,3 +1,4 @@
+import { ApiPaths } from "@/core/internet/ApiPaths";
 import { UserConfig } from "@/core/common/UserConfig";
 import { OneLogin, type OneLoginSdk } from "@/core/platform/OneLoginSdk";
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
@@ -46,7 +47,7 @@ describe("OneLoginUtils.requestToken", () => {
     PlatformUtils.force("android");
     OneLogin.sdk = fakeSdk(true);
     const http = fakePost({
-      "/api/login/OneLogin": (form: Record<string, unknown>) =>
+      [ApiPaths.URL_SEND_ONE_LOGIN_DATA]: (form: Record<string, unknown>) =>
         JSON.parse(String(form.geetestonelogin)).token === "standin-onelogin-token"
           ? { Status: "0", DataStatus: 0, Datas: { LoginToken: "tok-1" } }
           : { Status: "1", ErrMsg: "校验失败" },

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { ApiPaths } from "@/core/internet/ApiPaths";
 import { HomeMiaoShaBean } from "@/features/miaosha/beans/HomeMiaoShaBean";
 import { fakePost } from "@/test/fakeHttp";
 import { appNavigator } from "@/core/toolkit/Navigator";
@@ -82,7 +83,7 @@ describe("HomeMiaoShaWidget", () => {
   );
 
   it("7 goods, 2 h 5 min left: 00 : 00 : 00 for the first second, then 02 : 04 : 59; more opens the list with the PromotionId", async () => {
-    fakePost({ "/huodong/zhuanti/MiaoShaData": null });
+    fakePost({ [ApiPaths.URL_MIAOSHA_LIST]: null });
     show(sale(goods(7), (2 * 60 + 5) * 60_000));
     expect(boxes()).toEqual(["00", "00", "00"]);
     tick();

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { ApiPaths } from "@/core/internet/ApiPaths";
 import { fakePost } from "@/test/fakeHttp";
 import { Routes } from "@/core/toolkit/Routes";
 import { appNavigator, RouteContext } from "@/core/toolkit/Navigator";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
 import { MiaoShaListPage } from "./MiaoShaListPage";
 
-const PATH = "/huodong/zhuanti/MiaoShaData";
+const PATH = ApiPaths.URL_MIAOSHA_LIST;
 const NOW = new Date(2024, 4, 10, 12, 0, 0).getTime();
 
 function localText(ms: number): string {

@@ -1,3 +1,4 @@
+import { ApiPaths } from "@/core/internet/ApiPaths";
 import { LumoraVideoEvent } from "@/core/events/LumoraVideoEvent";
 import { MainPageChangeEvent } from "@/core/events/MainPageChangeEvent";
 import { MainShopCarNumEvent } from "@/core/events/MainShopCarNumEvent";
@@ -10,7 +11,7 @@ import { appNavigator } from "@/core/toolkit/Navigator";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
 import { _HomePagePageState, badgeText } from "./MainPageState";
 
-const CART = "/api/user_cart/";
+const CART = ApiPaths.URL_USER_CART;
 
 function frame() {
   return new _HomePagePageState().attach({}, { navigator: appNavigator, route: null });

@@ -1,3 +1,4 @@
+import { ApiPaths } from "@/core/internet/ApiPaths";
 import { ADBean } from "@/features/shell/beans/ADBean";
 import { WelcomePageCloseEvent } from "@/core/events/WelcomePageCloseEvent";
 import { Global } from "@/core/common/Global";
@@ -74,7 +75,7 @@ describe("advertisement splash", () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(stack()).toEqual(["MainPage"]);
     appNavigator.reset();
-    fakePost({ "/api/launch_ad/v2": "not json" });
+    fakePost({ [ApiPaths.URL_AD]: "not json" });
     open(null);
     await vi.advanceTimersByTimeAsync(0);
     expect(stack()).toEqual(["MainPage"]);

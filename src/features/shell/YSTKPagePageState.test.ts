@@ -1,10 +1,11 @@
+import { ApiPaths } from "@/core/internet/ApiPaths";
 import { appNavigator } from "@/core/toolkit/Navigator";
 import { fakePost } from "@/test/fakeHttp";
 import { SPUtil } from "@/core/storage/SPUtil";
 import { openedScreens, stubRoutes } from "@/test/routes";
 import { _YSTKPagePageState } from "./YSTKPagePageState";
 
-const AD = "/api/launch_ad/v2";
+const AD = ApiPaths.URL_AD;
 
 async function splash(ad: unknown) {
   const http = fakePost({ [AD]: ad });

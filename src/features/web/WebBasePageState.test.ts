@@ -1,5 +1,6 @@
 import type { AxiosResponse } from "axios";
 import type { ReactElement } from "react";
+import { ApiPaths } from "@/core/internet/ApiPaths";
 import { MainPageChangeEvent } from "@/core/events/MainPageChangeEvent";
 import { Global } from "@/core/common/Global";
 import { UserConfig } from "@/core/common/UserConfig";
@@ -158,7 +159,7 @@ describe("what the bridge may do", () => {
     ],
   ])("hears nothing from %s", async (_n, event) => {
     const { state } = await open();
-    const http = fakePost({ "/shopping/addtocart": { Status: "0", DataStatus: 0 } });
+    const http = fakePost({ [ApiPaths.URL_ADD_SHOP_CAR]: { Status: "0", DataStatus: 0 } });
     state.onBridgeMessage(event);
     await Promise.resolve();
     expect(http.calls).toEqual([]);
@@ -216,12 +217,12 @@ describe("addToShopCar", () => {
     const { state } = await open();
     const t = toasts();
     const http = fakePost({
-      "/shopping/addtocart": { Status: "0", DataStatus: 0, Datas: { message: "已加入" } },
+      [ApiPaths.URL_ADD_SHOP_CAR]: { Status: "0", DataStatus: 0, Datas: { message: "已加入" } },
     });
     state.onBridgeMessage(channel("addToShopCar", "901"));
     await vi.waitFor(() => expect(t.succeed).toHaveBeenCalledWith("加购成功"));
     expect(http.calls).toEqual([
-      { url: `${ROOT}/shopping/addtocart`, form: { itemCode: "901", num: "1", jump: "no" } },
+      { url: `${ROOT}${ApiPaths.URL_ADD_SHOP_CAR}`, form: { itemCode: "901", num: "1", jump: "no" } },
     ]);
     expect(http.spy.mock.calls[0][1]?.isLoading).toBeFalsy();
     await routesSettled();
@@ -240,7 +241,7 @@ describe("addToShopCar", () => {
     const { state } = await open();
     const t = toasts();
     const gate = vi.spyOn(OneLoginUtils, "requestToken");
-    const http = fakePost({ "/shopping/addtocart": reply });
+    const http = fakePost({ [ApiPaths.URL_ADD_SHOP_CAR]: reply });
     state.onBridgeMessage(channel("addToShopCar", "999"));
     await vi.waitFor(() => expect(http.calls).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 0));

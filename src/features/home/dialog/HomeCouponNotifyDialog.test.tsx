@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { ApiPaths } from "@/core/internet/ApiPaths";
 import { UserConfig } from "@/core/common/UserConfig";
 import { FakePlatform } from "@/core/platform/FakePlatform";
 import { Platform } from "@/core/platform/Platform";
@@ -21,8 +22,8 @@ async function open(offer: unknown) {
   Platform.use(fake);
   PlatformUtils.force("android");
   fakePost({
-    "/api/shouye/AppCouponInfo": offer,
-    "/api/shouye/GetAppCoupon": { Status: "0", DataStatus: 0, Datas: { Message: "领取成功" } },
+    [ApiPaths.URL_GET_COUPON_MSG_LIST_INFO]: offer,
+    [ApiPaths.URL_GET_COUPON_MSG_LIST]: { Status: "0", DataStatus: 0, Datas: { Message: "领取成功" } },
   });
   vi.spyOn(ToastUtils, "showToastSucceed").mockImplementation(() => {});
   void appNavigator.push(<HomeCouponNotifyDialog />, { kind: "dialog", barrierDismissible: false });

@@ -1,4 +1,5 @@
 import type { AxiosResponse } from "axios";
+import { ApiPaths } from "@/core/internet/ApiPaths";
 import { UserConfig } from "@/core/common/UserConfig";
 import { HttpUtil } from "@/core/internet/HttpUtil";
 import { FakePlatform } from "@/core/platform/FakePlatform";
@@ -16,8 +17,8 @@ import { HomeCouponNotifyDialogState, RESUME_CHECK_MS } from "./HomeCouponNotify
 
 vi.mock("@/features/login/LoginPage", () => ({ LoginPage: () => null }));
 
-const INFO = "/api/shouye/AppCouponInfo";
-const CLAIM = "/api/shouye/GetAppCoupon";
+const INFO = ApiPaths.URL_GET_COUPON_MSG_LIST_INFO;
+const CLAIM = ApiPaths.URL_GET_COUPON_MSG_LIST;
 const offer = { Status: "0", DataStatus: 0, Datas: { CouponPgkInfo: { PkgValue: "30" }, Received: false } };
 const claimed = (code: number, message = "m") => ({
   Status: "0",

@@ -85,15 +85,14 @@ describe("the app's route table", () => {
     Routes.install(routes);
     const screen = await Routes.load("OrderListPage");
     expect(screen).not.toBeNull();
-    const element = screen!({ tabIndex: 2 }) as { props: Record<string, unknown> };
+    const element = (screen as (props: object) => { props: Record<string, unknown> })({ tabIndex: 2 });
     expect(element.props).toMatchObject({ screen: "OrderListPage", args: { tabIndex: 2 }, asTab: false });
   });
 
   it("shows the tab placeholders without a back arrow, and the pushed cart with one", async () => {
     Routes.install(routes);
-    const cart = (await Routes.load("ShopCarPage"))!;
-    const asTab = (isPushed: boolean) =>
-      (cart({ title: "购物车", isPushed }) as { props: { asTab: boolean } }).props.asTab;
+    const cart = (await Routes.load("ShopCarPage")) as (props: object) => { props: { asTab: boolean } };
+    const asTab = (isPushed: boolean) => cart({ title: "购物车", isPushed }).props.asTab;
     expect([asTab(false), asTab(true)]).toEqual([true, false]);
   });
 });

@@ -1,8 +1,10 @@
 import type { OpsModule } from "../Router";
+import { registerCatalogueOps } from "./CatalogueOps";
 import { registerCouponOps } from "./CouponOps";
 import { registerHomeOps } from "./HomeOps";
 import { registerLoginOps } from "./LoginOps";
 import { registerMiaoShaOps } from "./MiaoShaOps";
+import { registerSearchOps } from "./SearchOps";
 import { registerShellOps } from "./ShellOps";
 import { registerUpgradeOps } from "./UpgradeOps";
 import { registerWebOps } from "./WebOps";
@@ -16,4 +18,6 @@ export const OPS_MODULES: OpsModule[] = [
   registerHomeOps,
   registerUpgradeOps,
   registerWebOps,
+  registerCatalogueOps,
+  registerSearchOps,
 ];

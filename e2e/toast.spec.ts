@@ -7,9 +7,13 @@ function showNotify(page: Page, message: string): Promise<void> {
 }
 
 test("a toast lying over a tab does not take the tap", async ({ page, api }, testInfo) => {
+  // The clock stands still once the toast is in: measuring and tapping may take longer than its two seconds.
+  await page.clock.install();
   await openOnFrame(page, api);
+  await pauseClock(page);
   // Long enough for the centred box to grow down over the tab bar.
   await showNotify(page, "提示".repeat(300));
+  await page.clock.runFor(100);
   const toast = page.locator(".qx-toast");
   await expect(toast).toHaveAttribute("data-phase", "shown");
 

@@ -1,10 +1,8 @@
-import { decode } from "@/core/reply/Bean";
-import { HomeGetSidCouponBean } from "@/features/home/beans/HomeGetSidCouponBean";
+import type { HomeGetSidCouponBean } from "@/features/home/beans/HomeGetSidCouponBean";
 import { showSidCouponDialog } from "@/features/home/dialog/SidCouponDialog";
-import { HttpUrls } from "@/core/internet/HttpUrls";
-import { HttpUtil } from "@/core/internet/HttpUtil";
 import type { BuildContext } from "@/core/toolkit/Navigator";
 import { ReplyReader } from "@/core/reply/ReplyReader";
+import { homeApi } from "./homeApi";
 
 /** What the home page's coupon-package section hands over on a tap ("SidCouponInfo"). */
 export interface SidCouponSection {
@@ -44,8 +42,7 @@ export class HomeSidCoupon {
     this.claiming = true;
     let bean: HomeGetSidCouponBean | null;
     try {
-      const response = await HttpUtil.post(HttpUrls.URL_SID_COUPON, { data: { cpid } });
-      bean = decode(HomeGetSidCouponBean, response);
+      bean = await homeApi.getSidCoupon(cpid);
     } finally {
       this.claiming = false;
     }

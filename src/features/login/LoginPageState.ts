@@ -1,13 +1,9 @@
-import { BaseBackBean } from "@/core/reply/BaseBackBean";
-import { decode } from "@/core/reply/Bean";
-import { LoginBean } from "@/features/login/beans/LoginBean";
 import { UserConfig } from "@/core/common/UserConfig";
-import { HttpUrls } from "@/core/internet/HttpUrls";
-import { HttpUtil } from "@/core/internet/HttpUtil";
 import { Navigator } from "@/core/toolkit/Navigator";
 import { State } from "@/core/toolkit/State";
 import { ReplyReader } from "@/core/reply/ReplyReader";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
+import { loginApi } from "./loginApi";
 
 /** Sign-in by phone number and text-message code. */
 export class LoginPageState extends State {
@@ -45,14 +41,10 @@ export class LoginPageState extends State {
   async sendCode(): Promise<void> {
     if (this.sending || this.seconds > 0 || !this.checkPhone()) return;
     this.sending = true;
-    const response = await HttpUtil.post(HttpUrls.URL_BIND_MOBILE_SMS, {
-      data: { mobile: this.phone.trim(), imgCode: "" },
-      context: this.context,
-      isLoading: true,
-    });
+    const bean = await loginApi.sendSmsCode(this.context, this.phone.trim());
     this.sending = false;
     if (!this.mounted) return;
-    const outcome = ReplyReader.read(decode(BaseBackBean, response), {
+    const outcome = ReplyReader.read(bean, {
       loginGate: "never",
       successToast: "验证码已发送",
     });
@@ -75,14 +67,9 @@ export class LoginPageState extends State {
       return;
     }
     this.loggingIn = true;
-    const response = await HttpUtil.post(HttpUrls.URL_SEND_POHNE_CODE_LOGIN2, {
-      data: { mobile: this.phone.trim(), smscode: this.code.trim() },
-      context: this.context,
-      isLoading: true,
-    });
+    const bean = await loginApi.loginBySmsCode(this.context, this.phone.trim(), this.code.trim());
     this.loggingIn = false;
     if (!this.mounted) return;
-    const bean = decode(LoginBean, response);
     if (ReplyReader.read(bean, { loginGate: "never", successToast: true }) !== "success") return;
     UserConfig.setIsLogin(true);
     UserConfig.setUserName(bean?.datas?.userName ?? "");

@@ -1,8 +1,6 @@
-import { decode } from "@/core/reply/Bean";
-import { GetNotifyCouponBean } from "@/features/home/beans/GetNotifyCouponBean";
+import type { GetNotifyCouponBean } from "@/features/home/beans/GetNotifyCouponBean";
 import { MsgListCouponBean } from "@/features/home/beans/MsgListCouponBean";
-import { HttpUrls } from "@/core/internet/HttpUrls";
-import { HttpUtil } from "@/core/internet/HttpUtil";
+import { homeApi } from "@/features/home/homeApi";
 import { HostChannels, MethodChannel } from "@/core/platform/MethodChannel";
 import { Platform } from "@/core/platform/Platform";
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
@@ -57,10 +55,7 @@ export class HomeCouponNotifyDialogState extends State {
 
   /** Loads the offer. */
   async getCoupon(): Promise<void> {
-    const response = await HttpUtil.post(HttpUrls.URL_GET_COUPON_MSG_LIST_INFO, {
-      data: { source: "notice" },
-    });
-    const bean = decode(MsgListCouponBean, response);
+    const bean = await homeApi.getCouponOffer();
     // A refused call carries no offer: the card keeps showing none.
     if (bean?.status !== "0") return;
     this.setState(() => {
@@ -148,8 +143,7 @@ export class HomeCouponNotifyDialogState extends State {
     this.claiming = true;
     let bean: GetNotifyCouponBean | null;
     try {
-      const response = await HttpUtil.post(HttpUrls.URL_GET_COUPON_MSG_LIST, { data: { source: "notice" } });
-      bean = decode(GetNotifyCouponBean, response);
+      bean = await homeApi.claimNotifyCoupon();
     } finally {
       this.claiming = false;
     }

@@ -27,6 +27,7 @@ import type { HomeNotifyCoupon } from "./HomeNotifyCoupon";
 import type { HomeStartupChain, StartupChainFactory } from "./HomeStartupChain";
 import type { HomeSidCoupon } from "./HomeSidCoupon";
 import { newestWins } from "@/core/toolkit/LatestLoad";
+import { TapLock } from "@/core/toolkit/TapLock";
 import type { LocalBox } from "@/core/storage/LocalBox";
 import { openRoute } from "@/core/toolkit/Routes";
 import { ReplyReader } from "@/core/reply/ReplyReader";
@@ -101,8 +102,8 @@ export class _HomePagePageState extends State implements HomeSectionsState {
   private visibleLoadPending = false;
   /** The renewed privacy sheet is open; a second one is not stacked on it. */
   private isPrivacySheetOpen = false;
-  /** Item codes whose add-to-cart request is on its way. */
-  private readonly addingToCart = new Set<string>();
+  /** One add-to-cart request at a time for each item code. */
+  private readonly addingToCart = new TapLock();
   private notifyCoupon: Promise<HomeNotifyCoupon> | null = null;
   private sidCoupon: HomeSidCoupon | null = null;
   private sidCouponLoad: Promise<HomeSidCoupon> | null = null;
@@ -408,17 +409,14 @@ export class _HomePagePageState extends State implements HomeSectionsState {
   /** One piece into the cart; taps on the same product wait for its request. */
   async _addShopcar(itemCode: string | null): Promise<void> {
     const code = itemCode ?? "";
-    if (this.addingToCart.has(code)) return;
-    this.addingToCart.add(code);
-    let bean: BaseBackBean | null;
-    try {
+    const bean = await this.addingToCart.run(code, async () => {
       const response = await HttpUtil.post(HttpUrls.URL_ADD_SHOP_CAR, {
         data: { itemCode: code, num: "1", jump: "no" },
       });
-      bean = decode(BaseBackBean, response);
-    } finally {
-      this.addingToCart.delete(code);
-    }
+      return decode(BaseBackBean, response);
+    });
+    // A request for this product was on its way already: the tap is ignored.
+    if (bean === undefined) return;
     ReplyReader.read(bean, {
       context: this.context,
       // Not signed in is a failure like any other here.

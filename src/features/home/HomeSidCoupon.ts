@@ -5,6 +5,7 @@ import { HttpUrls } from "@/core/internet/HttpUrls";
 import { HttpUtil } from "@/core/internet/HttpUtil";
 import type { BuildContext } from "@/core/toolkit/Navigator";
 import { ReplyReader } from "@/core/reply/ReplyReader";
+import { TapLock } from "@/core/toolkit/TapLock";
 
 /** What the home page's coupon-package section hands over on a tap ("SidCouponInfo"). */
 export interface SidCouponSection {
@@ -27,8 +28,8 @@ export interface HomeSidCouponOwner {
 export class HomeSidCoupon {
   /** The reply of the last claim; null until the first one. */
   sidCouponBean: HomeGetSidCouponBean | null = null;
-  /** A claim is on its way: taps are ignored until it is answered. */
-  private claiming = false;
+  /** A claim on its way: taps are ignored until it is answered. */
+  private readonly claiming = new TapLock();
 
   constructor(private readonly owner: HomeSidCouponOwner) {}
 
@@ -40,16 +41,11 @@ export class HomeSidCoupon {
 
   /** Claims the package; returns when the reply is handled. */
   async getSidCoupon(cpid: string): Promise<void> {
-    if (this.claiming) return;
-    this.claiming = true;
-    let bean: HomeGetSidCouponBean | null;
-    try {
+    const bean = await this.claiming.run(async () => {
       const response = await HttpUtil.post(HttpUrls.URL_SID_COUPON, { data: { cpid } });
-      bean = decode(HomeGetSidCouponBean, response);
-    } finally {
-      this.claiming = false;
-    }
-    // A reply that did not arrive or does not decode ends the claim without a word.
+      return decode(HomeGetSidCouponBean, response);
+    });
+    // An ignored tap, or a reply that did not arrive or does not decode: the claim ends without a word.
     if (!bean) return;
     this.sidCouponBean = bean;
     ReplyReader.read(bean, {

@@ -3,6 +3,7 @@ import { MiaoShaListBean } from "@/features/miaosha/beans/MiaoShaListBean";
 import type { MiaoShaListItems } from "@/features/miaosha/beans/MiaoShaListItems";
 import { HttpUrls } from "@/core/internet/HttpUrls";
 import { HttpUtil } from "@/core/internet/HttpUtil";
+import { Navigator } from "@/core/toolkit/Navigator";
 import { State } from "@/core/toolkit/State";
 import { newestWins } from "@/core/toolkit/LatestLoad";
 import { MiaoShaTimeUtil } from "./MiaoShaTimeUtil";
@@ -85,9 +86,7 @@ export class MiaoShaListPageState extends State<MiaoShaListPageProps> implements
   }
 
   OnBackClick(): void {
-    const route = this.context.route;
-    if (route) this.context.navigator.removeRoute(route);
-    else this.context.navigator.pop();
+    Navigator.close(this.context);
   }
 
   private cancelTimer(): void {

@@ -8,6 +8,7 @@ import { HttpUrls } from "@/core/internet/HttpUrls";
 import { HttpUtil } from "@/core/internet/HttpUtil";
 import { AppSettings } from "@/core/platform/AppSettings";
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
+import { Navigator } from "@/core/toolkit/Navigator";
 import { Notifier, State } from "@/core/toolkit/State";
 import { ChannelUtil } from "@/core/platform/ChannelUtil";
 import { openRoute } from "@/core/toolkit/Routes";
@@ -241,9 +242,7 @@ export class WebBasePageState extends State<WebBasePageProps> implements OnBackC
   }
 
   OnBackClick(): void {
-    const { navigator, route } = this.context;
-    if (route) navigator.removeRoute(route);
-    else navigator.pop();
+    Navigator.close(this.context);
   }
 
   private showLoading(): void {

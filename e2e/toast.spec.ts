@@ -8,8 +8,9 @@ function showNotify(page: Page, message: string): Promise<void> {
 
 test("a toast lying over a tab does not take the tap", async ({ page, api }, testInfo) => {
   await openOnFrame(page, api);
-  // Long enough for the centred box to grow down over the tab bar.
-  await showNotify(page, "提示".repeat(300));
+  // Long enough for the centred box to grow down over the tab bar; it stays 30 s, so that
+  // a busy machine cannot see it leave before the tap.
+  await page.evaluate((text) => window.__qx.ToastUtils.showToastNotifySeconds(text, 30), "提示".repeat(300));
   const toast = page.locator(".qx-toast");
   await expect(toast).toHaveAttribute("data-phase", "shown");
 

@@ -1,7 +1,7 @@
 import { type ComponentType, createElement } from "react";
 import type { RouteArgs, RouteEntry, RouteTable } from "@/core/toolkit/Routes";
 import type { MiaoShaListPageProps } from "@/features/miaosha/MiaoShaListPageState";
-import type { WelcomePageProps } from "@/features/shell/WelcomePageState";
+import type { WelcomePageProps } from "@/features/shell/_WelcomePageState";
 import { MainPage } from "@/features/shell/MainPage";
 import { WelcomePage } from "@/features/shell/WelcomePage";
 import { YSTKPagePage } from "@/features/shell/YSTKPagePage";

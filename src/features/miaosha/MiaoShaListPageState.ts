@@ -1,5 +1,6 @@
 import type { MiaoShaListBean } from "@/features/miaosha/beans/MiaoShaListBean";
 import type { MiaoShaListItems } from "@/features/miaosha/beans/MiaoShaListItems";
+import { Navigator } from "@/core/toolkit/Navigator";
 import { State } from "@/core/toolkit/State";
 import { newestWins } from "@/core/toolkit/LatestLoad";
 import { MiaoShaTimeUtil } from "./MiaoShaTimeUtil";
@@ -79,9 +80,7 @@ export class MiaoShaListPageState extends State<MiaoShaListPageProps> implements
   }
 
   OnBackClick(): void {
-    const route = this.context.route;
-    if (route) this.context.navigator.removeRoute(route);
-    else this.context.navigator.pop();
+    Navigator.close(this.context);
   }
 
   private cancelTimer(): void {

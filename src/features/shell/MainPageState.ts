@@ -23,8 +23,11 @@ export const MAIN_TABS = [
 /** The back key leaves the app when pressed twice within this time (inclusive). */
 export const DOUBLE_BACK_MS = 2000;
 
-/** The state of the main tab frame. */
-export class _HomePagePageState extends State {
+/**
+ * The main frame's state, historically named `_HomePagePageState` like the home tab's
+ * state; the two are different classes, so this one carries the frame's own name.
+ */
+export class MainPageState extends State {
   /** The cart count as last received, as text. */
   count = "0";
   currentIndex = 0;

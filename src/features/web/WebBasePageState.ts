@@ -4,6 +4,7 @@ import { Global } from "@/core/common/Global";
 import { UserConfig } from "@/core/common/UserConfig";
 import { AppSettings } from "@/core/platform/AppSettings";
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
+import { Navigator } from "@/core/toolkit/Navigator";
 import { Notifier, State } from "@/core/toolkit/State";
 import { ChannelUtil } from "@/core/platform/ChannelUtil";
 import { openRoute } from "@/core/toolkit/Routes";
@@ -228,9 +229,7 @@ export class WebBasePageState extends State<WebBasePageProps> implements OnBackC
   }
 
   OnBackClick(): void {
-    const { navigator, route } = this.context;
-    if (route) navigator.removeRoute(route);
-    else navigator.pop();
+    Navigator.close(this.context);
   }
 
   private showLoading(): void {

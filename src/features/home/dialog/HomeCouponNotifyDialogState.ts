@@ -1,4 +1,3 @@
-import type { GetNotifyCouponBean } from "@/features/home/beans/GetNotifyCouponBean";
 import { MsgListCouponBean } from "@/features/home/beans/MsgListCouponBean";
 import { homeApi } from "@/features/home/homeApi";
 import { HostChannels, MethodChannel } from "@/core/platform/MethodChannel";
@@ -8,6 +7,7 @@ import { State } from "@/core/toolkit/State";
 import { CheckNotifyDayUtils } from "@/core/common/CheckNotifyDayUtils";
 import { NotificationUtils } from "@/core/platform/NotificationUtils";
 import { ReplyReader } from "@/core/reply/ReplyReader";
+import { TapLock } from "@/core/toolkit/TapLock";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
 
 /** How long after a return to the app the claim looks at the notification state. */
@@ -27,10 +27,10 @@ export class HomeCouponNotifyDialogState extends State {
   waitingForSettings = false;
   /** The notification state read at the last return to the app. */
   notificationsOn = false;
-  /** The claim request is on its way: taps are ignored. */
-  claiming = false;
-  /** A tap is reading or asking for the permission. */
-  private asking = false;
+  /** The claim request on its way: taps are ignored. */
+  private readonly claiming = new TapLock();
+  /** A tap reading or asking for the permission. */
+  private readonly asking = new TapLock();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   initState(): void {
@@ -65,14 +65,8 @@ export class HomeCouponNotifyDialogState extends State {
 
   /** The claim button: notifications must be allowed first, then the package is claimed. */
   async onClaimTap(): Promise<void> {
-    if (this.asking || this.claiming) return;
-    this.asking = true;
-    try {
-      if (PlatformUtils.isOhos()) await this.askOhos();
-      else await this.askSystem();
-    } finally {
-      this.asking = false;
-    }
+    if (this.claiming.isRunning()) return;
+    await this.asking.run(() => (PlatformUtils.isOhos() ? this.askOhos() : this.askSystem()));
   }
 
   private async askOhos(): Promise<void> {
@@ -139,14 +133,9 @@ export class HomeCouponNotifyDialogState extends State {
 
   /** Claims the package. */
   async getMsgCupon(): Promise<void> {
-    if (this.claiming) return;
-    this.claiming = true;
-    let bean: GetNotifyCouponBean | null;
-    try {
-      bean = await homeApi.claimNotifyCoupon();
-    } finally {
-      this.claiming = false;
-    }
+    const bean = await this.claiming.run(() => homeApi.claimNotifyCoupon());
+    // A claim was on its way already: the tap is ignored.
+    if (bean === undefined) return;
     this.setState(() => {
       ReplyReader.read(bean, {
         context: this.context,

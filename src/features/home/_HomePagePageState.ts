@@ -23,6 +23,7 @@ import type { HomeNotifyCoupon } from "./HomeNotifyCoupon";
 import type { HomeStartupChain, StartupChainFactory } from "./HomeStartupChain";
 import type { HomeSidCoupon } from "./HomeSidCoupon";
 import { newestWins } from "@/core/toolkit/LatestLoad";
+import { TapLock } from "@/core/toolkit/TapLock";
 import type { LocalBox } from "@/core/storage/LocalBox";
 import { openRoute } from "@/core/toolkit/Routes";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
@@ -81,8 +82,8 @@ export class _HomePagePageState extends State implements HomeSectionsState {
   private visibleLoadPending = false;
   /** The renewed privacy sheet is open; a second one is not stacked on it. */
   private isPrivacySheetOpen = false;
-  /** Item codes whose add-to-cart request is on its way. */
-  private readonly addingToCart = new Set<string>();
+  /** One add-to-cart request at a time for each item code. */
+  private readonly addingToCart = new TapLock();
   private notifyCoupon: Promise<HomeNotifyCoupon> | null = null;
   private sidCoupon: HomeSidCoupon | null = null;
   private sidCouponLoad: Promise<HomeSidCoupon> | null = null;
@@ -380,14 +381,8 @@ export class _HomePagePageState extends State implements HomeSectionsState {
   /** One piece into the cart; taps on the same product wait for its request. */
   async _addShopcar(itemCode: string | null): Promise<void> {
     const code = itemCode ?? "";
-    if (this.addingToCart.has(code)) return;
-    this.addingToCart.add(code);
-    let added: boolean;
-    try {
-      added = await cartApi.addToCart(code);
-    } finally {
-      this.addingToCart.delete(code);
-    }
+    // Undefined: a request for this product was on its way already, and the tap is ignored.
+    const added = await this.addingToCart.run(code, () => cartApi.addToCart(code));
     if (!added) return;
     Global.eventBus.fire(new ShopCarNullLoadingEvent(true));
     Global.eventBus.fire(new MainShopCarNumEvent());

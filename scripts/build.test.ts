@@ -11,6 +11,8 @@ const ROOT = fileURLToPath(new URL("..", import.meta.url));
 /** The build's environment: settings of the app, and one variable that is none of them. */
 const ENV = {
   VITE_API_ROOT: "https://api.shop.test",
+  VITE_IMAGE_HOST: "https://img.shop.test/",
+  VITE_VIDEO_HOST: "https://video.shop.test",
   VITE_WX_APP_ID: "wx-id-of-the-build",
   VITE_UNRELATED_TOKEN: "not-a-setting-of-the-app",
   NODE_ENV: "production",
@@ -18,6 +20,7 @@ const ENV = {
 
 let outDir: string;
 let scripts: string;
+let html: string;
 
 beforeAll(async () => {
   outDir = mkdtempSync(join(tmpdir(), "qx-build-"));
@@ -41,6 +44,7 @@ beforeAll(async () => {
     .filter((f) => f.endsWith(".js"))
     .map((f) => readFileSync(join(assets, f), "utf8"))
     .join("\n");
+  html = readFileSync(join(outDir, "index.html"), "utf8");
 }, 120_000);
 
 afterAll(() => {
@@ -53,5 +57,25 @@ describe("the production build", () => {
     expect(scripts).toContain("wx-id-of-the-build");
     expect(scripts).not.toContain("not-a-setting-of-the-app");
     expect(scripts).not.toContain("VITE_UNRELATED_TOKEN");
+  });
+
+  it("opens its head with a content security policy over the settings' hosts", () => {
+    const meta = /<head>\s*<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html);
+    expect(meta).not.toBeNull();
+    const policy = Object.fromEntries(
+      (meta?.[1] ?? "").split("; ").map((d) => {
+        const [name, ...sources] = d.split(" ");
+        return [name, sources.join(" ")];
+      }),
+    );
+    expect(policy).toMatchObject({
+      "default-src": "'self'",
+      "script-src": "'self' 'wasm-unsafe-eval'",
+      "img-src": "'self' data: blob: https://api.shop.test https://img.shop.test https://video.shop.test",
+      "connect-src": "'self' https://api.shop.test https://img.shop.test https://video.shop.test",
+      "media-src": "'self' blob: https://api.shop.test https://img.shop.test https://video.shop.test",
+      "frame-src": "http: https:",
+      "object-src": "'none'",
+    });
   });
 });

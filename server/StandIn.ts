@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import { setTimeout as sleep } from "node:timers/promises";
 import { fileURLToPath } from "node:url";
 import { handleControl } from "./Control";
-import { isAllowedOrigin } from "./Cors";
+import { isAllowedOrigin, isLoopbackHost } from "./Cors";
 import { type Fault, FaultTable } from "./Faults";
 import { FormFields } from "./Form";
 import type { JsonValue } from "./Json";
@@ -77,6 +77,7 @@ export class StandIn {
     }
 
     if (url.pathname.startsWith("/__")) {
+      if (!isLoopbackHost(req.headers.host)) return sendJson(res, 403, { error: "host_not_allowed" });
       // Browsers always send Origin cross-origin; Node scripts send none.
       if (req.headers.origin !== undefined && !originAllowed) {
         return sendJson(res, 403, { error: "origin_not_allowed" });

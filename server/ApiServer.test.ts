@@ -52,8 +52,9 @@ describe("fault injection", () => {
 
   it("drop cuts the connection and silence never answers, until reset", async () => {
     await control(api.origin, "/__control", { path: CART, mode: "drop" });
-    await expect(cart()).rejects.toThrow();
-    await expect(cart()).rejects.toThrow();
+    // The head arrives, the body breaks off.
+    await expect(cart().then((r) => r.text())).rejects.toThrow();
+    await expect(cart().then((r) => r.text())).rejects.toThrow();
 
     await control(api.origin, "/__control", { path: CART, mode: "silence" });
     const silent = fetch(api.origin + CART, {

@@ -4,7 +4,7 @@ import { isJsonObject, type JsonValue } from "./Json";
  * Faults that tests inject per path:
  * - "delay": wait `ms`, then answer normally;
  * - "status500": HTTP 500 with a small JSON body;
- * - "drop": cut the connection without an answer;
+ * - "drop": cut the connection in the middle of the answer (after its head and part of its body);
  * - "silence": accept and never answer;
  * - "nonjson": HTTP 200 with an HTML text;
  * - "wrongtype": the normal reply with every value given the wrong JSON type;

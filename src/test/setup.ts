@@ -6,6 +6,7 @@ import { AppSettings } from "@/core/platform/AppSettings";
 import { NativeHost } from "@/core/platform/NativeHost";
 import { Platform } from "@/core/platform/Platform";
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
+import { ReplyReader } from "@/core/reply/ReplyReader";
 import { VendorSdks } from "@/core/platform/VendorSdks";
 import { Clock } from "@/core/toolkit/Clock";
 import { appNavigator } from "@/core/toolkit/Navigator";
@@ -32,4 +33,5 @@ afterEach(() => {
   SPUtil.clearForTests();
   AppSettings.setApiRoot(null);
   ToastUtils.reset();
+  ReplyReader.resetLoginGateForTests();
 });

@@ -9,7 +9,10 @@ export interface QxHooks {
   events: Record<string, new (...args: never[]) => object>;
   seenEvents: Array<{ name: string; event: unknown }>;
   navigator: { routes: ReadonlyArray<{ name?: string; kind: string }> };
-  ToastUtils: { showToastNotify(message: string): void };
+  ToastUtils: {
+    showToastNotify(message: string): void;
+    showToastNotifySeconds(message: string, seconds?: number | null): void;
+  };
   /** Pushes a page by name (the table in src/test/e2eHooks.ts) with those props. */
   open(name: string, props?: Record<string, unknown>): Promise<void>;
 }

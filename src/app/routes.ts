@@ -6,7 +6,7 @@ import type { ProductListPageProps } from "@/features/catalogue/ProductListPage"
 import type { ProductListSendPageProps } from "@/features/catalogue/ProductListSendPage";
 import type { SearchPageProps } from "@/features/catalogue/SearchPage";
 import type { SearchResultPageProps } from "@/features/catalogue/SearchResultPage";
-import type { WelcomePageProps } from "@/features/shell/WelcomePageState";
+import type { WelcomePageProps } from "@/features/shell/_WelcomePageState";
 import { MainPage } from "@/features/shell/MainPage";
 import { WelcomePage } from "@/features/shell/WelcomePage";
 import { YSTKPagePage } from "@/features/shell/YSTKPagePage";

@@ -41,7 +41,7 @@ export function deferredPost(
         answer: async (b: unknown) => {
           resolve(b == null ? null : reply(b));
           // Lets the caller's continuation run.
-          for (let i = 0; i < 5; i++) await Promise.resolve();
+          await settle();
         },
       });
     });

@@ -6,6 +6,7 @@ import { AppSettings } from "@/core/platform/AppSettings";
 import { NativeHost } from "@/core/platform/NativeHost";
 import { Platform } from "@/core/platform/Platform";
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
+import { ReplyReader } from "@/core/reply/ReplyReader";
 import { VendorSdks } from "@/core/platform/VendorSdks";
 import { Clock } from "@/core/toolkit/Clock";
 import { appNavigator } from "@/core/toolkit/Navigator";
@@ -15,8 +16,10 @@ import { ToastUtils } from "@/core/toolkit/ToastUtils";
 // The app's wiring (route table, loading dialog, login gate) for the tests of the app;
 // the stand-in's and the scripts' tests run in Node without it.
 // It is loaded at the first test, after the test file's own module mocks are in place.
+// The first test of a file loads the whole app graph here, which on a busy machine can
+// take longer than the default hook limit.
 if (typeof window !== "undefined") {
-  beforeEach(async () => (await import("@/app/installApp")).installApp());
+  beforeEach(async () => (await import("@/app/installApp")).installApp(), 60_000);
 }
 
 afterEach(() => {
@@ -30,4 +33,5 @@ afterEach(() => {
   SPUtil.clearForTests();
   AppSettings.setApiRoot(null);
   ToastUtils.reset();
+  ReplyReader.resetLoginGateForTests();
 });

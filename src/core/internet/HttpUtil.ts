@@ -303,6 +303,8 @@ export class HttpUtil {
       if (isFailedExchange(e)) return null;
       throw e;
     } finally {
+      // The loading dialog is the client's own route, not the caller's: it is removed by
+      // itself (Navigator.close would close the caller's screen).
       if (route) navigator.removeRoute(route);
     }
   }

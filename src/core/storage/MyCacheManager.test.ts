@@ -151,6 +151,17 @@ describe("MyCacheManager", () => {
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
+  it("loads straight from the network when the cache's stores never answer", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const fetch = vi.fn(async (url: string) => reply(url));
+    const manager = new MyCacheManager({ open: () => new Promise(() => {}), fetch, openLimitMs: 50 });
+    expect(await text(await manager.getSingleFile("https://img.example/a.png"))).toBe(
+      "https://img.example/a.png",
+    );
+    expect(manager.isOff()).toBe(true);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
   it("is off from the start where the browser has no Cache Storage, warning only in a real browser", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     expect(new MyCacheManager().isOff()).toBe(true); // jsdom

@@ -20,7 +20,12 @@ export interface MyCacheManagerOptions {
   /** Opens the backend; a rejection turns the cache off (plain network loading). */
   open?: () => Promise<ImageCacheBackend>;
   fetch?: (url: string, init?: RequestInit) => Promise<Response>;
+  /** How long opening the backend may take; after it the cache is off (plain network loading). */
+  openLimitMs?: number;
 }
+
+/** How long the cache's stores may take to open before pictures load without them. */
+const OPEN_LIMIT_MS = 3000;
 
 /** A cached picture and whether it is still fresh. */
 export interface CachedFile {
@@ -131,6 +136,7 @@ export class MyCacheManager {
 
   private readonly openBackend: () => Promise<ImageCacheBackend>;
   private readonly fetcher: (url: string, init?: RequestInit) => Promise<Response>;
+  private readonly openLimitMs: number;
   private backend: Promise<ImageCacheBackend | null> | null = null;
   private off: boolean;
   private warned = false;
@@ -139,6 +145,7 @@ export class MyCacheManager {
   constructor(opts: MyCacheManagerOptions = {}) {
     this.openBackend = opts.open ?? openBrowserBackend;
     this.fetcher = opts.fetch ?? ((url, init) => fetch(url, init));
+    this.openLimitMs = opts.openLimitMs ?? OPEN_LIMIT_MS;
     // Known at once when the browser offers no place for the cache (plain http, jsdom).
     this.off = !opts.open && !browserCacheUsable();
     // A real browser says whether it is a secure context; jsdom says nothing and stays quiet.
@@ -219,7 +226,7 @@ export class MyCacheManager {
 
   private getBackend(): Promise<ImageCacheBackend | null> {
     if (this.off) return Promise.resolve(null);
-    this.backend ??= this.openBackend().then(
+    this.backend ??= this.openWithinLimit().then(
       async (b) => {
         await this.tidy(b);
         return b;
@@ -231,6 +238,18 @@ export class MyCacheManager {
       },
     );
     return this.backend;
+  }
+
+  /** The backend, or a rejection when its stores have not answered within the limit. */
+  private openWithinLimit(): Promise<ImageCacheBackend> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`no answer within ${this.openLimitMs} ms`)),
+        this.openLimitMs,
+      );
+    });
+    return Promise.race([this.openBackend(), limit]).finally(() => clearTimeout(timer));
   }
 
   private async load(url: string): Promise<Blob | null> {

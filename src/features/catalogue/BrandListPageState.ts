@@ -64,7 +64,7 @@ export class BrandListPageState extends State<BrandListPageProps> implements OnL
   }
 
   async _getData(): Promise<void> {
-    const bean = await catalogueApi.brandHead(this.widget.brandEnglishName);
+    const bean = await catalogueApi.getBrandHead(this.widget.brandEnglishName);
     if (!this.mounted || !bean) return;
     this.setState(() => {
       this.headBean = bean;
@@ -76,7 +76,7 @@ export class BrandListPageState extends State<BrandListPageProps> implements OnL
   async _getListData(page: number): Promise<boolean> {
     const ticket = this.loads.start();
     this.pageIndex = page;
-    const bean = await catalogueApi.brandList(this.widget.brandEnglishName, this.orderBy, page);
+    const bean = await catalogueApi.getBrandList(this.widget.brandEnglishName, this.orderBy, page);
     if (!this.mounted || !ticket.isNewest()) return true;
     if (page === 1) this.refreshing = false;
     if (!bean) {
@@ -118,7 +118,8 @@ export class BrandListPageState extends State<BrandListPageProps> implements OnL
 
   initScroll(): void {
     this.cancels.push(
-      this.scrollController.addListener((px) => this.onScroll(px / ScreenUtil.scaleHeight())),
+      // Offsets in design units: logical pixels over the height factor of the 667-unit design screen.
+      this.scrollController.addListener((px) => this.onScroll((px * 667) / ScreenUtil.appHeight())),
     );
   }
 

@@ -51,7 +51,7 @@ export class _ClassPagePageState extends State {
   async _getData(): Promise<void> {
     const ticket = this.loads.start();
     if (Reachability.lookupFails()) ToastUtils.showToastError(Reachability.LOOKUP_FAILED);
-    const bean = await catalogueApi.classes();
+    const bean = await catalogueApi.getClasses();
     if (!this.mounted || !ticket.isNewest()) return;
     this.setState(() => {
       if (bean) this.classesBean = bean;
@@ -60,7 +60,7 @@ export class _ClassPagePageState extends State {
   }
 
   async _getHotData(): Promise<void> {
-    const bean = await catalogueApi.classeHot();
+    const bean = await catalogueApi.getClasseHot();
     if (!this.mounted || !bean) return;
     this.setState(() => {
       this.defaultSearchWord = bean.datas?.searchInputWord ?? DEFAULT_WORD;

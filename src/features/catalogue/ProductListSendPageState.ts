@@ -85,7 +85,7 @@ export class ProductListSendPageState
     const ticket = this.loads.start();
     this.pageIndex = page;
     const { type, areaCode, price } = this.widget;
-    const bean = await catalogueApi.areaItemList({
+    const bean = await catalogueApi.getAreaItemList({
       type,
       areaCode: areaCode === "" ? DEFAULT_AREA_CODE : areaCode,
       price,

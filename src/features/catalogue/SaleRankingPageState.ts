@@ -24,7 +24,7 @@ export class SaleRankingPageState extends State implements OnBackClickListener {
   }
 
   async getData(): Promise<void> {
-    const bean = await catalogueApi.saleRanking();
+    const bean = await catalogueApi.getSaleRanking();
     if (!this.mounted || !bean) return;
     this.setState(() => {
       this.saleRankingBean = bean;

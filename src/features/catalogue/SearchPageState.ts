@@ -1,10 +1,11 @@
 import { Hive } from "@/core/storage/Hive";
 import type { LocalBox } from "@/core/storage/LocalBox";
-import { ReplyReader } from "@/core/reply/ReplyReader";
 import { newestWins } from "@/core/toolkit/LatestLoad";
 import { openRoute } from "@/core/toolkit/Routes";
 import { Notifier, State } from "@/core/toolkit/State";
+import { TapLock } from "@/core/toolkit/TapLock";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
+import { cartApi } from "@/features/cart";
 import { showCommonNotifyDialog } from "@/kit/dialog/CommonNotifyDialog";
 import type { OnCommonNotifyListener } from "@/kit/dialog/OnCommonNotifyListener";
 import type { SearchHistoryBean } from "./beans/SearchHistoryBean";
@@ -47,7 +48,7 @@ export class SearchPageState extends State<SearchPageProps> implements OnCommonN
   private readonly box: LocalBox = Hive.box("search");
   private readonly lenovoLoads = newestWins();
   private readonly historyLoads = newestWins();
-  private readonly addingToCart = new Set<string>();
+  private readonly addingToCart = new TapLock();
 
   get lenovoBean(): SearchLenovoBean | null {
     return this._lenovoSetter.value;
@@ -62,7 +63,7 @@ export class SearchPageState extends State<SearchPageProps> implements OnCommonN
   }
 
   async _getHotData(): Promise<void> {
-    const bean = await catalogueApi.searchHotV2();
+    const bean = await catalogueApi.getSearchHotV2();
     if (!this.mounted || !bean) return;
     this.setState(() => {
       this.hotBean = bean;
@@ -71,7 +72,7 @@ export class SearchPageState extends State<SearchPageProps> implements OnCommonN
 
   async _getHistoryData(): Promise<void> {
     const ticket = this.historyLoads.start();
-    const bean = await catalogueApi.browseHistory();
+    const bean = await catalogueApi.getBrowseHistory();
     if (!this.mounted || !bean || !ticket.isNewest()) return;
     this.setState(() => {
       this.historyBean = bean;
@@ -114,7 +115,7 @@ export class SearchPageState extends State<SearchPageProps> implements OnCommonN
       this.searchKey = text;
     });
     const ticket = this.lenovoLoads.start();
-    const bean = await catalogueApi.associate(text);
+    const bean = await catalogueApi.getWordsAssociate(text);
     // Only the newest text's reply: an older one arriving late never replaces it.
     if (!this.mounted || !bean || !ticket.isNewest()) return;
     this._lenovoSetter.value = bean;
@@ -193,23 +194,10 @@ export class SearchPageState extends State<SearchPageProps> implements OnCommonN
   /** One piece into the cart; taps on the same product wait for its request. */
   async _addShopcar(itemCode: string | null): Promise<void> {
     const code = itemCode ?? "";
-    if (this.addingToCart.has(code)) return;
-    this.addingToCart.add(code);
-    let bean: Awaited<ReturnType<typeof catalogueApi.addToCart>>;
-    try {
-      bean = await catalogueApi.addToCart(code);
-    } finally {
-      this.addingToCart.delete(code);
-    }
-    ReplyReader.read(bean, {
-      loginGate: "never",
-      nonZeroDataStatus: "error",
-      errorFallback: "加购失败",
-      onSuccess: () => {
-        if (this.mounted) void openRoute(this.context, "ShopCarPage", { title: "购物车", isPushed: true });
-        ToastUtils.showToastSucceed("加购成功");
-      },
-    });
+    const added = await this.addingToCart.run(code, () => cartApi.addToCart(code));
+    if (!added) return;
+    if (this.mounted) void openRoute(this.context, "ShopCarPage", { title: "购物车", isPushed: true });
+    ToastUtils.showToastSucceed("加购成功");
   }
 
   toProductDetail(item: SearchHistoryItemList): void {

@@ -85,7 +85,7 @@ export class SearchResultPageState extends State<SearchResultPageProps> implemen
   async _getData(page: number): Promise<boolean> {
     const ticket = this.loads.start();
     this.pageIndex = page;
-    const bean = await catalogueApi.searchResults({
+    const bean = await catalogueApi.getSearchResults({
       sKey: this.sKey ?? DEFAULT_SEARCH_WORD,
       orderby: this.orderby,
       pageIndex: page,
@@ -149,7 +149,7 @@ export class SearchResultPageState extends State<SearchResultPageProps> implemen
 
   async getLenovoKey(text: string): Promise<void> {
     const ticket = this.lenovoLoads.start();
-    const bean = await catalogueApi.associate(text);
+    const bean = await catalogueApi.getWordsAssociate(text);
     if (!this.mounted || !bean || !ticket.isNewest()) return;
     this._lenovoSetter.value = bean;
   }

@@ -41,7 +41,7 @@ export class SearchSwiperWidgetState extends State<SearchSwiperWidgetProps> {
   }
 
   async _getHotData(): Promise<void> {
-    const bean = await catalogueApi.searchHot();
+    const bean = await catalogueApi.getSearchHot();
     if (!this.mounted || !bean) return;
     this.setState(() => {
       this.hotBean = bean;

@@ -1,21 +1,20 @@
 import { HttpUrls } from "@/core/internet/HttpUrls";
 import { type FormValue, HttpUtil } from "@/core/internet/HttpUtil";
-import { BaseBackBean } from "@/core/reply/BaseBackBean";
-import { decode } from "@/core/reply/Bean";
-import { type Envelope, ReplyReader } from "@/core/reply/ReplyReader";
+import type { BaseBackBean } from "@/core/reply/BaseBackBean";
+import { decode, decodeData } from "@/core/reply/Bean";
 import type { BuildContext } from "@/core/toolkit/Navigator";
-import { BrandListBean } from "./beans/BrandListBean";
-import { BrandListHeadBean } from "./beans/BrandListHeadBean";
-import { ClasseHotBean } from "./beans/ClasseHotBean";
-import { ClassesBean } from "./beans/ClassesBean";
-import { ProductListBean } from "./beans/ProductListBean";
-import { ProductListSendBean } from "./beans/ProductListSendBean";
-import { SaleRankingBean } from "./beans/SaleRankingBean";
-import { SearchHistoryBean } from "./beans/SearchHistoryBean";
-import { SearchHotBean } from "./beans/SearchHotBean";
-import { SearchHotV2Bean } from "./beans/SearchHotV2Bean";
-import { SearchLenovoBean } from "./beans/SearchLenovoBean";
-import { SearchResultListBean } from "./beans/SearchResultListBean";
+import type { BrandListBean } from "@/features/catalogue/beans/BrandListBean";
+import type { BrandListHeadBean } from "@/features/catalogue/beans/BrandListHeadBean";
+import type { ClasseHotBean } from "@/features/catalogue/beans/ClasseHotBean";
+import type { ClassesBean } from "@/features/catalogue/beans/ClassesBean";
+import type { ProductListBean } from "@/features/catalogue/beans/ProductListBean";
+import type { ProductListSendBean } from "@/features/catalogue/beans/ProductListSendBean";
+import type { SaleRankingBean } from "@/features/catalogue/beans/SaleRankingBean";
+import type { SearchHistoryBean } from "@/features/catalogue/beans/SearchHistoryBean";
+import { SearchHotBean } from "@/features/catalogue/beans/SearchHotBean";
+import type { SearchHotV2Bean } from "@/features/catalogue/beans/SearchHotV2Bean";
+import type { SearchLenovoBean } from "@/features/catalogue/beans/SearchLenovoBean";
+import type { SearchResultListBean } from "@/features/catalogue/beans/SearchResultListBean";
 
 /** The query of a product list, in the order it is posted; an unset value goes as the bare key. */
 export interface GoodsListQuery {
@@ -46,38 +45,48 @@ export interface AreaItemQuery {
   pageIndex: number;
 }
 
-/**
- * Data that a screen may show: a decoded reply whose envelope says success ("Status"
- * "0"). An error reply is not data: the screen keeps what it shows. "DataStatus" is not
- * looked at, and no toast or login gate follows.
- */
-function data<B extends Envelope>(bean: B | null): B | null {
-  const outcome = ReplyReader.read(bean, {
-    loginGate: "never",
-    nonZeroDataStatus: "ignore",
-    failureToast: false,
-  });
-  return outcome === "notReceived" || outcome === "failed" ? null : bean;
-}
-
 /** A form in the given order (a Map keeps every key where it was put). */
 function form(entries: Array<[string, FormValue]>): Map<string, FormValue> {
   return new Map(entries);
 }
 
 /**
- * The catalogue's requests: product lists and their delivery city and coupon package,
- * hot words, suggestions, browsing history, the category tab, the brand page, search
- * results, the sales ranking and the goods deliverable to an area. Every function
- * resolves to the decoded reply, or null when nothing usable came (no reply, a reply
- * that does not decode, and for the data loads an error reply); none throws.
+ * Posts and, meanwhile, loads the reply's model: the home tab reaches this module at start,
+ * while the models of the catalogue's screens load with those screens.
+ */
+async function post<M>(
+  url: string,
+  data: Map<string, FormValue> | undefined,
+  model: () => Promise<M>,
+  extra: { context?: BuildContext; isLoading?: boolean } = {},
+): Promise<[Awaited<ReturnType<typeof HttpUtil.post>>, M]> {
+  return Promise.all([HttpUtil.post(url, { data, ...extra }), model()]);
+}
+
+/**
+ * The catalogue's requests: the hot words and the delivery area (read at start), product
+ * lists and their coupon packages, the search page's words and history, suggestions, the
+ * category tab, the brand page, search results, the sales ranking and the goods
+ * deliverable to an area. A data load resolves to its reply, or null when no reply came,
+ * it does not decode or it is an error reply ("Status" not "0"); none throws.
  */
 export const catalogueApi = {
+  /** The hot search words; null when no reply came, it does not decode, or it is an error reply. */
+  async getSearchHot(): Promise<SearchHotBean | null> {
+    return decodeData(SearchHotBean, await HttpUtil.post(HttpUrls.URL_SEARCH_HOT, {}));
+  },
+
+  /** Tells the server the delivery area chosen; the reply is not read. */
+  async setSelectCity(areaCode: string): Promise<void> {
+    await HttpUtil.post(HttpUrls.PRODUCT_LIST_SET_ADDRESS, { data: { areaCode } });
+  },
+
   /** One page of a product list; "worldflora" has an endpoint of its own. */
   async goodsList(query: GoodsListQuery): Promise<ProductListBean | null> {
     const url = query.typeCode === "worldflora" ? HttpUrls.URL_GOODS_LIST_GAT : HttpUrls.URL_GOODS_LIST;
-    const response = await HttpUtil.post(url, {
-      data: form([
+    const [response, { ProductListBean }] = await post(
+      url,
+      form([
         ["typeCode", query.typeCode],
         ["cateid", query.cateid],
         ["keyword", query.keyword],
@@ -87,43 +96,50 @@ export const catalogueApi = {
         ["couponpackageid", query.couponpackageid ?? ""],
         ["pushfrom", query.pushfrom],
       ]),
-    });
-    return data(decode(ProductListBean, response));
-  },
-
-  /** Tells the server the list's delivery area; the reply is not read. */
-  async setSelectCity(areaCode: string): Promise<void> {
-    await HttpUtil.post(HttpUrls.PRODUCT_LIST_SET_ADDRESS, { data: form([["areaCode", areaCode]]) });
+      () => import("@/features/catalogue/beans/ProductListBean"),
+    );
+    return decodeData(ProductListBean, response);
   },
 
   /** Claims a coupon package, under the loading dialog; the caller reads the envelope. */
   async receiveCouponPackage(id: string, context: BuildContext): Promise<BaseBackBean | null> {
-    const response = await HttpUtil.post(HttpUrls.URL_GET_COUPON_NOTIFICATION, {
-      data: form([["id", id]]),
-      context,
-      isLoading: true,
-    });
+    const [response, { BaseBackBean }] = await post(
+      HttpUrls.URL_GET_COUPON_NOTIFICATION,
+      form([["id", id]]),
+      () => import("@/core/reply/BaseBackBean"),
+      { context, isLoading: true },
+    );
     return decode(BaseBackBean, response);
   },
 
-  /** The hot words of the rotating box. */
-  async searchHot(): Promise<SearchHotBean | null> {
-    return data(decode(SearchHotBean, await HttpUtil.post(HttpUrls.URL_SEARCH_HOT)));
-  },
-
   /** The hot words as the category tab reads them (its default search word). */
-  async classeHot(): Promise<ClasseHotBean | null> {
-    return data(decode(ClasseHotBean, await HttpUtil.post(HttpUrls.URL_SEARCH_HOT)));
+  async getClasseHot(): Promise<ClasseHotBean | null> {
+    const [response, { ClasseHotBean }] = await post(
+      HttpUrls.URL_SEARCH_HOT,
+      undefined,
+      () => import("@/features/catalogue/beans/ClasseHotBean"),
+    );
+    return decodeData(ClasseHotBean, response);
   },
 
   /** The search page's hot words. */
-  async searchHotV2(): Promise<SearchHotV2Bean | null> {
-    return data(decode(SearchHotV2Bean, await HttpUtil.post(HttpUrls.URL_SEARCH_HOT2)));
+  async getSearchHotV2(): Promise<SearchHotV2Bean | null> {
+    const [response, { SearchHotV2Bean }] = await post(
+      HttpUrls.URL_SEARCH_HOT2,
+      undefined,
+      () => import("@/features/catalogue/beans/SearchHotV2Bean"),
+    );
+    return decodeData(SearchHotV2Bean, response);
   },
 
   /** The products the customer viewed last. */
-  async browseHistory(): Promise<SearchHistoryBean | null> {
-    return data(decode(SearchHistoryBean, await HttpUtil.post(HttpUrls.PRODUCT_HSITORY)));
+  async getBrowseHistory(): Promise<SearchHistoryBean | null> {
+    const [response, { SearchHistoryBean }] = await post(
+      HttpUrls.PRODUCT_HSITORY,
+      undefined,
+      () => import("@/features/catalogue/beans/SearchHistoryBean"),
+    );
+    return decodeData(SearchHistoryBean, response);
   },
 
   /** Clears the browsing history; the reply is not read. */
@@ -132,81 +148,91 @@ export const catalogueApi = {
   },
 
   /** The suggested words for a typed text. */
-  async associate(q: string): Promise<SearchLenovoBean | null> {
-    const response = await HttpUtil.post(HttpUrls.API_SEARCH_ASSOCIATE, { data: form([["q", q]]) });
-    return data(decode(SearchLenovoBean, response));
-  },
-
-  /** One piece of a product into the cart; the caller reads the envelope. */
-  async addToCart(itemCode: string): Promise<BaseBackBean | null> {
-    const response = await HttpUtil.post(HttpUrls.URL_ADD_SHOP_CAR, {
-      data: form([
-        ["itemCode", itemCode],
-        ["num", "1"],
-        ["jump", "no"],
-      ]),
-    });
-    return decode(BaseBackBean, response);
+  async getWordsAssociate(q: string): Promise<SearchLenovoBean | null> {
+    const [response, { SearchLenovoBean }] = await post(
+      HttpUrls.API_SEARCH_ASSOCIATE,
+      form([["q", q]]),
+      () => import("@/features/catalogue/beans/SearchLenovoBean"),
+    );
+    return decodeData(SearchLenovoBean, response);
   },
 
   /** The whole catalogue of the category tab (a flat reply without envelope). */
-  async classes(): Promise<ClassesBean | null> {
-    return decode(ClassesBean, await HttpUtil.post(HttpUrls.URL_CLASS));
+  async getClasses(): Promise<ClassesBean | null> {
+    const [response, { ClassesBean }] = await post(
+      HttpUrls.URL_CLASS,
+      undefined,
+      () => import("@/features/catalogue/beans/ClassesBean"),
+    );
+    return decodeData(ClassesBean, response);
   },
 
   /** A brand's head. */
-  async brandHead(brandEnglishName: string | undefined): Promise<BrandListHeadBean | null> {
-    const response = await HttpUtil.post(HttpUrls.URL_BRAND_LIST_HEAD, {
-      data: form([["brandEnglishName", brandEnglishName]]),
-    });
-    return data(decode(BrandListHeadBean, response));
+  async getBrandHead(brandEnglishName: string | undefined): Promise<BrandListHeadBean | null> {
+    const [response, { BrandListHeadBean }] = await post(
+      HttpUrls.URL_BRAND_LIST_HEAD,
+      form([["brandEnglishName", brandEnglishName]]),
+      () => import("@/features/catalogue/beans/BrandListHeadBean"),
+    );
+    return decodeData(BrandListHeadBean, response);
   },
 
   /** One page of a brand's products. */
-  async brandList(
+  async getBrandList(
     brandEnglishName: string | undefined,
     orderBy: string,
     pageIndex: number,
   ): Promise<BrandListBean | null> {
-    const response = await HttpUtil.post(HttpUrls.URL_BRAND_LIST, {
-      data: form([
+    const [response, { BrandListBean }] = await post(
+      HttpUrls.URL_BRAND_LIST,
+      form([
         ["brandEnglishName", brandEnglishName],
         ["orderBy", orderBy],
         ["pageIndex", String(pageIndex)],
       ]),
-    });
-    return data(decode(BrandListBean, response));
+      () => import("@/features/catalogue/beans/BrandListBean"),
+    );
+    return decodeData(BrandListBean, response);
   },
 
   /** One page of search results. */
-  async searchResults(query: SearchResultQuery): Promise<SearchResultListBean | null> {
-    const response = await HttpUtil.post(HttpUrls.API_SEARCH_RESULT_LIST, {
-      data: form([
+  async getSearchResults(query: SearchResultQuery): Promise<SearchResultListBean | null> {
+    const [response, { SearchResultListBean }] = await post(
+      HttpUrls.API_SEARCH_RESULT_LIST,
+      form([
         ["sKey", query.sKey],
         ["orderby", query.orderby],
         ["pageIndex", String(query.pageIndex)],
         ["st", query.st],
       ]),
-    });
-    return data(decode(SearchResultListBean, response));
+      () => import("@/features/catalogue/beans/SearchResultListBean"),
+    );
+    return decodeData(SearchResultListBean, response);
   },
 
   /** The three sales rankings. */
-  async saleRanking(): Promise<SaleRankingBean | null> {
-    return data(decode(SaleRankingBean, await HttpUtil.post(HttpUrls.API_SALE_RANKING, { data: form([]) })));
+  async getSaleRanking(): Promise<SaleRankingBean | null> {
+    const [response, { SaleRankingBean }] = await post(
+      HttpUrls.API_SALE_RANKING,
+      form([]),
+      () => import("@/features/catalogue/beans/SaleRankingBean"),
+    );
+    return decodeData(SaleRankingBean, response);
   },
 
   /** One page of the goods deliverable to an area. */
-  async areaItemList(query: AreaItemQuery): Promise<ProductListSendBean | null> {
-    const response = await HttpUtil.post(HttpUrls.URL_POST_ADDRESS_SEND_LIST, {
-      data: form([
+  async getAreaItemList(query: AreaItemQuery): Promise<ProductListSendBean | null> {
+    const [response, { ProductListSendBean }] = await post(
+      HttpUrls.URL_POST_ADDRESS_SEND_LIST,
+      form([
         ["type", query.type],
         ["areaCode", query.areaCode],
         ["price", query.price],
         ["orderby", query.orderby],
         ["pageIndex", String(query.pageIndex)],
       ]),
-    });
-    return data(decode(ProductListSendBean, response));
+      () => import("@/features/catalogue/beans/ProductListSendBean"),
+    );
+    return decodeData(ProductListSendBean, response);
   },
 };

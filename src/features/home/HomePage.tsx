@@ -4,7 +4,7 @@ import { useWidgetState } from "@/core/toolkit/useWidgetState";
 import { useFullyVisible } from "@/core/toolkit/Visibility";
 import { HomeWatingWidget } from "./HomeWatingWidget";
 import { NetErrorWidget } from "@/kit/views/NetErrorWidget";
-import { _HomePagePageState } from "./HomePageState";
+import { _HomePagePageState } from "./_HomePagePageState";
 import type { StartupChainFactory } from "./HomeStartupChain";
 import { HomeSections } from "@/features/home/sections/HomeSections";
 

@@ -1,21 +1,20 @@
-import { BaseBackBean } from "@/core/reply/BaseBackBean";
-import { decode } from "@/core/reply/Bean";
-import { LoginBean } from "@/features/login/beans/LoginBean";
 import { UserConfig } from "@/core/common/UserConfig";
-import { HttpUrls } from "@/core/internet/HttpUrls";
-import { HttpUtil } from "@/core/internet/HttpUtil";
 import { Navigator } from "@/core/toolkit/Navigator";
 import { State } from "@/core/toolkit/State";
 import { ReplyReader } from "@/core/reply/ReplyReader";
+import { TapLock } from "@/core/toolkit/TapLock";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
+import { loginApi } from "./loginApi";
 
 /** Sign-in by phone number and text-message code. */
 export class LoginPageState extends State {
   phone = "";
   code = "";
   seconds = 0;
-  private sending = false;
-  private loggingIn = false;
+  /** The code request on its way: taps on "获取验证码" are ignored. */
+  private readonly sending = new TapLock();
+  /** The login request on its way: taps on the login button are ignored. */
+  private readonly loggingIn = new TapLock();
   private ticker: ReturnType<typeof setInterval> | null = null;
 
   setPhone(text: string): void {
@@ -43,16 +42,10 @@ export class LoginPageState extends State {
   }
 
   async sendCode(): Promise<void> {
-    if (this.sending || this.seconds > 0 || !this.checkPhone()) return;
-    this.sending = true;
-    const response = await HttpUtil.post(HttpUrls.URL_BIND_MOBILE_SMS, {
-      data: { mobile: this.phone.trim(), imgCode: "" },
-      context: this.context,
-      isLoading: true,
-    });
-    this.sending = false;
-    if (!this.mounted) return;
-    const outcome = ReplyReader.read(decode(BaseBackBean, response), {
+    if (this.sending.isRunning() || this.seconds > 0 || !this.checkPhone()) return;
+    const bean = await this.sending.run(() => loginApi.sendSmsCode(this.context, this.phone.trim()));
+    if (bean === undefined || !this.mounted) return;
+    const outcome = ReplyReader.read(bean, {
       loginGate: "never",
       successToast: "验证码已发送",
     });
@@ -69,20 +62,15 @@ export class LoginPageState extends State {
   }
 
   async login(): Promise<void> {
-    if (this.loggingIn || !this.checkPhone()) return;
+    if (this.loggingIn.isRunning() || !this.checkPhone()) return;
     if (this.code.trim() === "") {
       ToastUtils.showToastNotify("验证码不能为空");
       return;
     }
-    this.loggingIn = true;
-    const response = await HttpUtil.post(HttpUrls.URL_SEND_POHNE_CODE_LOGIN2, {
-      data: { mobile: this.phone.trim(), smscode: this.code.trim() },
-      context: this.context,
-      isLoading: true,
-    });
-    this.loggingIn = false;
-    if (!this.mounted) return;
-    const bean = decode(LoginBean, response);
+    const bean = await this.loggingIn.run(() =>
+      loginApi.loginBySmsCode(this.context, this.phone.trim(), this.code.trim()),
+    );
+    if (bean === undefined || !this.mounted) return;
     if (ReplyReader.read(bean, { loginGate: "never", successToast: true }) !== "success") return;
     UserConfig.setIsLogin(true);
     UserConfig.setUserName(bean?.datas?.userName ?? "");

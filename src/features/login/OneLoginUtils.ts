@@ -1,12 +1,9 @@
-import { decode } from "@/core/reply/Bean";
-import { LoginBean } from "@/features/login/beans/LoginBean";
 import { UserConfig } from "@/core/common/UserConfig";
-import { HttpUrls } from "@/core/internet/HttpUrls";
-import { HttpUtil } from "@/core/internet/HttpUtil";
 import { AppSettings } from "@/core/platform/AppSettings";
 import { OneLogin } from "@/core/platform/OneLoginSdk";
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
+import { loginApi } from "./loginApi";
 
 /**
  * The login gate every screen calls when a reply says the user is not signed in: the
@@ -62,10 +59,7 @@ export class OneLoginUtils {
       once(fallback);
       return;
     }
-    const response = await HttpUtil.post(HttpUrls.URL_SEND_ONE_LOGIN_DATA, {
-      data: { geetestonelogin: JSON.stringify(result) },
-    });
-    const bean = decode(LoginBean, response);
+    const bean = await loginApi.sendOneLoginData(result);
     sdk.dismiss();
     if (bean?.status !== "0" || bean.dataStatus !== 0) {
       if (bean) ToastUtils.showToastError(bean.errMsg ?? "");

@@ -4,7 +4,7 @@ import { useWillPop } from "@/core/toolkit/Navigator";
 import { F, SafeArea, W } from "@/core/toolkit/ScreenUtil";
 import { TabActiveContext, useFullyVisible } from "@/core/toolkit/Visibility";
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
-import { _HomePagePageState, badgeText, MAIN_TABS } from "./MainPageState";
+import { MainPageState, badgeText, MAIN_TABS } from "./MainPageState";
 import "./MainPage.css";
 
 export interface MainPageProps {
@@ -18,7 +18,7 @@ export interface MainPageProps {
  */
 export function MainPage({ tabs }: MainPageProps) {
   const [pages] = useState(tabs);
-  const state = useWidgetState(() => new _HomePagePageState(), {});
+  const state = useWidgetState(() => new MainPageState(), {});
   useWillPop(() => state.onWillPop());
   useFullyVisible((visible) => state.onFullyVisible(visible));
   const badge = badgeText(state.count);

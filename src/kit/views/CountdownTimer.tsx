@@ -1,7 +1,7 @@
 import { c } from "@/core/res/MyColors";
 import { F } from "@/core/toolkit/ScreenUtil";
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
-import { _CountdownTimerState, type CountdownTimerProps } from "./CountdownTimerState";
+import { _CountdownTimerState, type CountdownTimerProps } from "./_CountdownTimerState";
 
 /** "HH:MM:SS后过期" for a coupon that runs out within two days; otherwise nothing. */
 export function CountdownTimer(props: CountdownTimerProps) {

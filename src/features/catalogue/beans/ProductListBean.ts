@@ -1,4 +1,4 @@
-import { int, model, obj, str } from "@/core/reply/Bean";
+import { ENVELOPE, model, obj } from "@/core/reply/Bean";
 import { CouponInfo } from "./CouponInfo";
 import { CouponPackageDto } from "./CouponPackageDto";
 import { MapBean } from "./MapBean";
@@ -8,13 +8,7 @@ import { SelectCity } from "./SelectCity";
 import { TypeList } from "./TypeList";
 
 /** The reply of the product lists (`URL_GOODS_LIST`, `URL_GOODS_LIST_GAT`). */
-export class ProductListBean extends model({
-  Status: str,
-  ErrMsg: str,
-  DataStatus: int,
-  Datas: obj(ProductListDatas),
-  YivSessionId: str,
-}) {
+export class ProductListBean extends model({ ...ENVELOPE, Datas: obj(ProductListDatas) }) {
   /** The nested record classes. */
   static readonly Datas = ProductListDatas;
   static readonly Items = ProductListItems;

@@ -1,15 +1,9 @@
-import { int, model, obj, str } from "@/core/reply/Bean";
+import { ENVELOPE, model, obj } from "@/core/reply/Bean";
 import { Flws } from "./Flws";
 import { SaleRankingDatas } from "./SaleRankingDatas";
 
 /** The three sales rankings (`API_SALE_RANKING`). */
-export class SaleRankingBean extends model({
-  Status: str,
-  ErrMsg: str,
-  DataStatus: int,
-  Datas: obj(SaleRankingDatas),
-  YivSessionId: str,
-}) {
+export class SaleRankingBean extends model({ ...ENVELOPE, Datas: obj(SaleRankingDatas) }) {
   /** The nested record classes. */
   static readonly Datas = SaleRankingDatas;
   static readonly Flws = Flws;

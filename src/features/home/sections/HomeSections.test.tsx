@@ -11,7 +11,6 @@ const IMG = "http://img.test/";
 /** A stand-in for the page's state: the fields the sections read and spies for what they call. */
 class FakeState implements HomeSectionsState {
   homeBean: HomeBean | null;
-  isLoadFinish = true;
   bannerColor: number | null = null;
   topAlpha = 0;
   isShowBackTop = false;
@@ -72,20 +71,6 @@ const product = (extra: Record<string, unknown>) => ({ Name: "红玫瑰", ItemCo
 const src = (id: string) => screen.getByTestId(id).getAttribute("src");
 
 describe("HomeSections", () => {
-  it("shows the skeleton until the first data, even over a cached reply, then the error view without a reply", () => {
-    const cached = new FakeState({});
-    cached.isLoadFinish = false;
-    const { unmount } = cached.show();
-    expect(screen.getByTestId("home-wating")).toBeInTheDocument();
-    expect(screen.queryByTestId("home-sections")).toBeNull();
-    unmount();
-
-    const empty = new FakeState(null);
-    empty.show();
-    fireEvent.click(screen.getByText("点击重试"));
-    expect(empty._getData).toHaveBeenCalledWith(true);
-  });
-
   it("draws a reply with every list empty or short without failing", () => {
     const state = new FakeState({
       Banners: [],

@@ -1,13 +1,13 @@
-import { InfiniteScroll, PullToRefresh, SpinLoading } from "antd-mobile";
+import { PullToRefresh, SpinLoading } from "antd-mobile";
 import { c } from "@/core/res/MyColors";
 import { RefreshDefaults } from "@/core/toolkit/RefreshDefaults";
 import { F, H, SafeArea, W } from "@/core/toolkit/ScreenUtil";
 import { useNotifier, useWidgetState } from "@/core/toolkit/useWidgetState";
 import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
-import { LoadMoreFooter } from "@/kit/views/LoadMoreFooter";
 import { BackTopButton } from "./BackTopButton";
 import type { ProductListItems } from "./beans/ProductListItems";
 import { type BrandListPageProps, BrandListPageState } from "./BrandListPageState";
+import { PagedListFooter } from "./PagedListFooter";
 import { ProductLabels } from "./ProductLabels";
 import { ProductListSortWidget } from "./ProductListSortWidget";
 import "./ProductListPage.css";
@@ -182,16 +182,7 @@ export function BrandListPage(props: BrandListPageProps) {
               <BrandCard key={i} item={item} state={state} />
             ))}
           </div>
-          <InfiniteScroll
-            key={state.footerKey}
-            hasMore={state.hasMore && !state.refreshing}
-            loadMore={() => state.loadMore()}
-            threshold={100}
-          >
-            {(_hasMore, failed, retry) => (
-              <LoadMoreFooter hasMore={state.hasMore} failed={failed} onRetry={() => void retry()} />
-            )}
-          </InfiniteScroll>
+          <PagedListFooter list={state.list} resetKey={state.footerKey} />
           <div style={{ height: SafeArea.bottom }} />
         </PullToRefresh>
       </div>

@@ -1,8 +1,7 @@
-import { newestWins } from "@/core/toolkit/LatestLoad";
+import { type FetchedPage, PagedList } from "@/core/toolkit/PagedList";
 import { openRoute } from "@/core/toolkit/Routes";
 import { ScreenUtil } from "@/core/toolkit/ScreenUtil";
 import { Notifier, State } from "@/core/toolkit/State";
-import type { BrandListBean } from "./beans/BrandListBean";
 import type { BrandListHeadBean } from "./beans/BrandListHeadBean";
 import type { ProductListItems } from "./beans/ProductListItems";
 import { catalogueApi } from "./catalogueApi";
@@ -29,23 +28,26 @@ export const BRAND_BACK_TOP_OFFSET = 400;
  */
 export class BrandListPageState extends State<BrandListPageProps> implements OnListSortListener {
   headBean: BrandListHeadBean | null = null;
-  listBean: BrandListBean | null = null;
-  items: ProductListItems[] = [];
+  /** The goods: every page that arrived since the last page 1, with the paging state. */
+  readonly list = new PagedList<ProductListItems>({
+    fetchPage: (page) => this._getListData(page),
+    onChange: () => this.setState(),
+  });
   orderBy = "0";
   /** The page asked for last. */
   pageIndex = 1;
-  loadedPages = 0;
-  hasMore = true;
   footerKey = 0;
-  refreshing = false;
   /** The title bar's text; redraws only the title. */
   readonly title = new Notifier("");
   /** Redraws only the back-to-top button. */
   readonly _backTopSetter = new Notifier(false);
   readonly scrollController = new ListScrollController();
 
-  private readonly loads = newestWins();
   private readonly cancels: Array<() => void> = [];
+
+  get items(): readonly ProductListItems[] {
+    return this.list.rows;
+  }
 
   get pageTitle(): string {
     return this.headBean?.datas?.pageTitle ?? "";
@@ -54,8 +56,7 @@ export class BrandListPageState extends State<BrandListPageProps> implements OnL
   initState(): void {
     this.initScroll();
     void this._getData();
-    this.refreshing = true;
-    void this._getListData(1);
+    void this.list.reload();
   }
 
   dispose(): void {
@@ -72,43 +73,21 @@ export class BrandListPageState extends State<BrandListPageProps> implements OnL
     if (this.widget.hasLogo === false) this.title.value = this.pageTitle;
   }
 
-  /** Loads one page; true when it was applied, or when a newer load took its place. */
-  async _getListData(page: number): Promise<boolean> {
-    const ticket = this.loads.start();
+  /** Loads one page of the brand's goods for the list, with the sort code of this moment. */
+  async _getListData(page: number): Promise<FetchedPage<ProductListItems> | null> {
     this.pageIndex = page;
     const bean = await catalogueApi.getBrandList(this.widget.brandEnglishName, this.orderBy, page);
-    if (!this.mounted || !ticket.isNewest()) return true;
-    if (page === 1) this.refreshing = false;
-    if (!bean) {
-      this.setState();
-      return false;
-    }
-    this.setState(() => {
-      this.listBean = bean;
-      if (page === 1) this.items = [];
-      const items = bean.datas?.items ?? [];
-      if (items.length > 0) this.items = [...this.items, ...items];
-      this.loadedPages = page;
-      this.hasMore = bean.datas?.endPage !== true;
-    });
-    return true;
+    if (!bean) return null;
+    // The list applies only the newest load's reply.
+    return { rows: bean.datas?.items ?? [], hasMore: bean.datas?.endPage !== true };
   }
 
   /** Pull-to-refresh: page 1 again with the footer reset; the indicator ends at once. */
   _refresh(): void {
     this.setState(() => {
-      this.loadedPages = 0;
-      this.hasMore = true;
       this.footerKey++;
-      this.refreshing = true;
     });
-    void this._getListData(1);
-  }
-
-  async loadMore(): Promise<void> {
-    if (this.refreshing || !this.hasMore) return;
-    const ok = await this._getListData(this.loadedPages + 1);
-    if (!ok) throw new Error("load-more failed");
+    void this.list.reload();
   }
 
   onListSortClick(code: string): void {

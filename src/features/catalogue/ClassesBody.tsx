@@ -56,6 +56,7 @@ function Area({ area, state }: { area: ClassesAreas; state: _ClassPagePageState 
             key={i}
             className="classes-cell"
             data-testid="classes-cell"
+            data-aspect={brand ? 1.2 : 0.9}
             onClick={() => state.onContentTap(area, content)}
             style={{ aspectRatio: String(brand ? 1.2 : 0.9), gap: W(4) }}
           >

@@ -91,6 +91,7 @@ export function ProductListCouponWidget(props: ProductListCouponWidgetProps) {
             // biome-ignore lint/suspicious/noArrayIndexKey: the package's coupons in order
             key={i}
             data-testid="coupon-cell"
+            data-aspect={state.cellAspect()}
             style={{
               position: "relative",
               aspectRatio: String(state.cellAspect()),

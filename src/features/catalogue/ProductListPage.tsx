@@ -1,10 +1,8 @@
-import { InfiniteScroll } from "antd-mobile";
 import { c } from "@/core/res/MyColors";
 import { F, SafeArea, W } from "@/core/toolkit/ScreenUtil";
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
 import { BaseNullDataWidget } from "@/kit/views/BaseNullDataWidget";
 import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
-import { LoadMoreFooter } from "@/kit/views/LoadMoreFooter";
 import { MyBaseHeadWidget } from "@/kit/views/MyBaseHeadWidget";
 import { MyGradientBtn } from "@/kit/views/MyGradientBtn";
 import { NewProductTagWidget } from "@/kit/views/NewProductTagWidget";
@@ -12,6 +10,7 @@ import { ProductListWatingWidget } from "@/kit/views/ProductListWatingWidget";
 import { SideDrawer } from "@/kit/views/SideDrawer";
 import { BackTopButton } from "./BackTopButton";
 import type { ProductListItems } from "./beans/ProductListItems";
+import { PagedListFooter } from "./PagedListFooter";
 import { ProductLabels } from "./ProductLabels";
 import { ProductListCouponWidget } from "./ProductListCouponWidget";
 import { MORE_TYPE_TEXT, type ProductListPageProps, ProductListPageState } from "./ProductListPageState";
@@ -301,16 +300,7 @@ function Body({ state }: { state: ProductListPageState }) {
           <ProductCard key={i} item={item} state={state} />
         ))}
       </div>
-      <InfiniteScroll
-        key={state.footerKey}
-        hasMore={state.hasMore && !state.refreshing}
-        loadMore={() => state.loadMore()}
-        threshold={100}
-      >
-        {(_hasMore, failed, retry) => (
-          <LoadMoreFooter hasMore={state.hasMore} failed={failed} onRetry={() => void retry()} />
-        )}
-      </InfiniteScroll>
+      <PagedListFooter list={state.list} resetKey={state.footerKey} />
       <div style={{ height: SafeArea.bottom }} />
     </div>
   );

@@ -1,3 +1,4 @@
+import "@/test/catalogueBeans";
 import type { ReactElement } from "react";
 import { UserConfig } from "@/core/common/UserConfig";
 import { Global } from "@/core/common/Global";
@@ -67,18 +68,18 @@ describe("ProductListPageState loading", () => {
     const http = deferredPost();
     const state = open();
     await http.on(LIST)[0].answer(page({}, ["1", "2"]));
-    const more = state.loadMore();
+    const more = state.list.loadMore();
     await settle();
     await http.on(LIST)[1].answer(page({}, ["3"]));
     await more;
-    const last = state.loadMore();
+    const last = state.list.loadMore();
     await settle();
     await http.on(LIST)[2].answer(page({ EndPage: true }, ["4"]));
     await last;
     expect(http.on(LIST).map((c) => c.form.pageIndex)).toEqual(["1", "2", "3"]);
     expect(codes(state)).toEqual(["1", "2", "3", "4"]);
     expect(state.hasMore).toBe(false);
-    await state.loadMore();
+    await state.list.loadMore();
     expect(http.on(LIST)).toHaveLength(3);
   });
 
@@ -86,11 +87,12 @@ describe("ProductListPageState loading", () => {
     const http = deferredPost();
     const state = open();
     await http.on(LIST)[0].answer(page());
-    const failed = state.loadMore();
+    const failed = expect(state.list.loadMore()).rejects.toThrow();
     await settle();
     await http.on(LIST)[1].answer(null);
-    await expect(failed).rejects.toThrow();
-    const again = state.loadMore();
+    await failed;
+    // The footer's retry tap.
+    const again = state.list.retry();
     await settle();
     await http.on(LIST)[2].answer(page({}, ["3"]));
     await again;

@@ -7,8 +7,10 @@ import { MQUtils } from "@/core/platform/MQUtils";
 import { ReplyReader } from "@/core/reply/ReplyReader";
 import { newestWins } from "@/core/toolkit/LatestLoad";
 import type { AppRoute } from "@/core/toolkit/Navigator";
+import { type FetchedPage, PagedList } from "@/core/toolkit/PagedList";
 import { openRoute } from "@/core/toolkit/Routes";
 import { Notifier, State } from "@/core/toolkit/State";
+import { TapLock } from "@/core/toolkit/TapLock";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
 import { AreaSelectWidget, type OnAddressClickListener } from "@/features/address";
 import type { OnBackClickListener } from "@/kit/views/OnBackClickListener";
@@ -69,30 +71,37 @@ export class ProductListPageState
   productListBean: ProductListBean | null = null;
   /** The page asked for last. */
   pageIndex = 1;
-  /** Pages that arrived since the last page-1 reply (0: the next load asks page 1). */
-  loadedPages = 0;
-  dataList: ProductListItems[] = [];
+  /** The cards: every page that arrived since the last page 1, with the list's paging state. */
+  readonly list = new PagedList<ProductListItems>({
+    fetchPage: (page) => this._getData(page),
+    onChange: () => this.setState(),
+  });
   showTypeList: MapBean[] = [];
   moreTypeText = MORE_TYPE_TEXT;
   isLoaded = false;
   isReceived = false;
   isFirstShowCity = true;
-  /** Whether pages after the loaded ones may come (false after "EndPage"). */
-  hasMore = true;
   /** A new value resets the load-more footer (its failed state included). */
   footerKey = 0;
-  /** A page-1 load is running: no load-more meanwhile. */
-  refreshing = false;
   /** The side panel is open. */
   isDrawerOpen = false;
   /** Redraws only the back-to-top button. */
   readonly _backTopSetter = new Notifier(false);
   readonly scrollController = new ListScrollController();
 
+  /** Runs alongside the list's own: each load of the list fetches exactly once. */
   private readonly loads = newestWins();
   private citySheet: AppRoute | null = null;
-  private claiming = false;
+  private readonly claimLock = new TapLock();
   private readonly cancels: Array<() => void> = [];
+
+  get dataList(): readonly ProductListItems[] {
+    return this.list.rows;
+  }
+
+  get hasMore(): boolean {
+    return this.list.hasMore;
+  }
 
   get isShowBackTop(): boolean {
     return this._backTopSetter.value;
@@ -112,8 +121,7 @@ export class ProductListPageState
     this.pushfrom = w.pushfrom;
     this.couponpackageid = w.couponpackageid;
     this._setScrollListener();
-    this.refreshing = true;
-    void this._getData(1);
+    void this.list.reload();
   }
 
   dispose(): void {
@@ -123,11 +131,8 @@ export class ProductListPageState
 
   // ---------------------------------------------------------------- loading
 
-  /**
-   * Loads one page; true when it arrived and was applied, or when a newer load took its
-   * place (that one reports for itself).
-   */
-  async _getData(page: number): Promise<boolean> {
+  /** Loads one page for the list: its cards, and everything the page draws around them. */
+  async _getData(page: number): Promise<FetchedPage<ProductListItems> | null> {
     const ticket = this.loads.start();
     this.pageIndex = page;
     if (Reachability.lookupFails()) ToastUtils.showToastError(Reachability.LOOKUP_FAILED);
@@ -141,23 +146,17 @@ export class ProductListPageState
       couponpackageid: this.couponpackageid,
       pushfrom: this.pushfrom,
     });
-    if (!this.mounted || !ticket.isNewest()) return true;
-    if (page === 1) this.refreshing = false;
-    if (!bean) {
-      this.setState();
-      return false;
-    }
-    let openCity = false;
-    this.setState(() => {
-      openCity = this.applyReply(bean, page);
-      this.isLoaded = true;
-    });
+    if (!bean) return null;
+    // A newer load has started: the list drops this reply, and so does the page.
+    if (!this.mounted || !ticket.isNewest()) return [];
+    const openCity = this.applyReply(bean);
+    this.isLoaded = true;
     if (openCity) this.showAddressSelectDialog();
-    return true;
+    return { rows: bean.datas?.items ?? [], hasMore: bean.datas?.endPage !== true };
   }
 
-  /** Applies one page's reply; true when the city sheet is to open by itself. */
-  private applyReply(bean: ProductListBean, page: number): boolean {
+  /** Applies what one reply says besides its cards; true when the city sheet is to open by itself. */
+  private applyReply(bean: ProductListBean): boolean {
     this.productListBean = bean;
     const datas = bean.datas;
     let openCity = false;
@@ -165,10 +164,6 @@ export class ProductListPageState
       this.isFirstShowCity = false;
       openCity = true;
     }
-    if (page === 1) this.dataList = [];
-    this.dataList = [...this.dataList, ...(datas?.items ?? [])];
-    this.loadedPages = page;
-    this.hasMore = datas?.endPage !== true;
     this.pageTitle = datas?.pageTitle ?? "";
     this.initTypeList();
     for (const group of datas?.typeList ?? []) {
@@ -195,20 +190,10 @@ export class ProductListPageState
   /** Reloads from page 1: the footer is reset and the grid jumps to the top; the cards stay until the reply. */
   refreshData(): void {
     this.setState(() => {
-      this.loadedPages = 0;
-      this.hasMore = true;
       this.footerKey++;
-      this.refreshing = true;
     });
-    void this._getData(1);
+    void this.list.reload();
     this.scrollController.jumpTo(0);
-  }
-
-  /** The next page; rejects when it failed, so that the footer offers a retry. */
-  async loadMore(): Promise<void> {
-    if (this.refreshing || !this.hasMore) return;
-    const ok = await this._getData(this.loadedPages + 1);
-    if (!ok) throw new Error("load-more failed");
   }
 
   // ---------------------------------------------------------------- query changes
@@ -333,14 +318,7 @@ export class ProductListPageState
 
   /** Claims the offered package; taps while a claim runs are ignored. */
   async requestReceiveCoupon(id: string): Promise<void> {
-    if (this.claiming) return;
-    this.claiming = true;
-    let bean: Awaited<ReturnType<typeof catalogueApi.receiveCouponPackage>>;
-    try {
-      bean = await catalogueApi.receiveCouponPackage(id, this.context);
-    } finally {
-      this.claiming = false;
-    }
+    const bean = await this.claimLock.run(() => catalogueApi.receiveCouponPackage(id, this.context));
     if (!bean) return;
     const markReceived = () =>
       this.setState(() => {

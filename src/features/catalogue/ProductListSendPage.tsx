@@ -1,14 +1,13 @@
-import { InfiniteScroll } from "antd-mobile";
 import { c } from "@/core/res/MyColors";
 import { F, SafeArea, W } from "@/core/toolkit/ScreenUtil";
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
 import { BaseNullDataWidget } from "@/kit/views/BaseNullDataWidget";
 import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
-import { LoadMoreFooter } from "@/kit/views/LoadMoreFooter";
 import { MyBaseHeadWidget } from "@/kit/views/MyBaseHeadWidget";
 import { MyGradientBtn } from "@/kit/views/MyGradientBtn";
 import { BackTopButton } from "./BackTopButton";
 import type { ProductListSendItemList } from "./beans/ProductListSendItemList";
+import { PagedListFooter } from "./PagedListFooter";
 import { ProductListSendPageState, type ProductListSendPageProps } from "./ProductListSendPageState";
 import { ProductListSortWidget } from "./ProductListSortWidget";
 import "./ProductListPage.css";
@@ -97,18 +96,7 @@ export function ProductListSendPage(props: ProductListSendPageProps) {
               <SendCard key={i} item={item} state={state} />
             ))}
           </div>
-          {state.isLoaded && (
-            <InfiniteScroll
-              key={state.footerKey}
-              hasMore={state.hasMore && !state.refreshing}
-              loadMore={() => state.loadMore()}
-              threshold={100}
-            >
-              {(_hasMore, failed, retry) => (
-                <LoadMoreFooter hasMore={state.hasMore} failed={failed} onRetry={() => void retry()} />
-              )}
-            </InfiniteScroll>
-          )}
+          {state.isLoaded && <PagedListFooter list={state.list} resetKey={state.footerKey} />}
           <div style={{ height: SafeArea.bottom }} />
         </div>
       )}

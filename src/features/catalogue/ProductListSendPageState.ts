@@ -1,6 +1,7 @@
 import { Global } from "@/core/common/Global";
 import { MainPageChangeEvent } from "@/core/events/MainPageChangeEvent";
 import { newestWins } from "@/core/toolkit/LatestLoad";
+import { type FetchedPage, PagedList } from "@/core/toolkit/PagedList";
 import { openRoute } from "@/core/toolkit/Routes";
 import { Notifier, State } from "@/core/toolkit/State";
 import type { OnBackClickListener } from "@/kit/views/OnBackClickListener";
@@ -37,17 +38,19 @@ export class ProductListSendPageState
   orderby = "0";
   /** The page asked for last. */
   pageIndex = 1;
-  loadedPages = 0;
   productListSendBean: ProductListSendBean | null = null;
-  itemList: ProductListSendItemList[] = [];
+  /** The goods: every page that arrived since the last page 1, with the paging state. */
+  readonly list = new PagedList<ProductListSendItemList>({
+    fetchPage: (page) => this._getData(page),
+    onChange: () => this.setState(),
+  });
   isLoaded = false;
-  hasMore = true;
   footerKey = 0;
-  refreshing = false;
   /** Redraws only the back-to-top button. */
   readonly _backTopSetter = new Notifier(false);
   readonly scrollController = new ListScrollController();
 
+  /** Runs alongside the list's own: each load of the list fetches exactly once. */
   private readonly loads = newestWins();
   private readonly cancels: Array<() => void> = [];
 
@@ -58,6 +61,10 @@ export class ProductListSendPageState
 
   get cityArea(): string {
     return this.productListSendBean?.datas?.cityArea ?? "";
+  }
+
+  get itemList(): readonly ProductListSendItemList[] {
+    return this.list.rows;
   }
 
   get title(): string {
@@ -72,8 +79,7 @@ export class ProductListSendPageState
         if (show !== this._backTopSetter.value) this._backTopSetter.value = show;
       }),
     );
-    this.refreshing = true;
-    void this._getData(1);
+    void this.list.reload();
   }
 
   dispose(): void {
@@ -81,7 +87,8 @@ export class ProductListSendPageState
     this.scrollController.dispose();
   }
 
-  async _getData(page: number): Promise<boolean> {
+  /** Loads one page of the area's goods for the list. */
+  async _getData(page: number): Promise<FetchedPage<ProductListSendItemList> | null> {
     const ticket = this.loads.start();
     this.pageIndex = page;
     const { type, areaCode, price } = this.widget;
@@ -92,39 +99,20 @@ export class ProductListSendPageState
       orderby: this.orderby,
       pageIndex: page,
     });
-    if (!this.mounted || !ticket.isNewest()) return true;
-    if (page === 1) this.refreshing = false;
-    if (!bean) {
-      this.setState();
-      return false;
-    }
-    this.setState(() => {
-      this.productListSendBean = bean;
-      if (page === 1) this.itemList = [];
-      this.itemList = [...this.itemList, ...(bean.datas?.itemList ?? [])];
-      this.loadedPages = page;
-      this.hasMore = bean.datas?.isEnd !== true;
-      this.isLoaded = true;
-    });
-    return true;
-  }
-
-  async loadMore(): Promise<void> {
-    if (this.refreshing || !this.hasMore) return;
-    const ok = await this._getData(this.loadedPages + 1);
-    if (!ok) throw new Error("load-more failed");
+    if (!bean) return null;
+    if (!this.mounted || !ticket.isNewest()) return [];
+    this.productListSendBean = bean;
+    this.isLoaded = true;
+    return { rows: bean.datas?.itemList ?? [], hasMore: bean.datas?.isEnd !== true };
   }
 
   /** A new sort: page 1, with the footer reset so that the new order pages on. */
   onListSortClick(code: string): void {
     this.setState(() => {
       this.orderby = code;
-      this.loadedPages = 0;
-      this.hasMore = true;
       this.footerKey++;
-      this.refreshing = true;
     });
-    void this._getData(1);
+    void this.list.reload();
   }
 
   /** "去首页看看": back to the frame, on the home tab. */

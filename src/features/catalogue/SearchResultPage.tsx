@@ -1,13 +1,12 @@
-import { InfiniteScroll } from "antd-mobile";
 import { c } from "@/core/res/MyColors";
 import { F, SafeArea, W } from "@/core/toolkit/ScreenUtil";
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
 import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
 import { ComposingInput } from "@/kit/views/ComposingInput";
-import { LoadMoreFooter } from "@/kit/views/LoadMoreFooter";
 import { NetErrorWidget } from "@/kit/views/NetErrorWidget";
 import { BackTopButton } from "./BackTopButton";
 import type { SearchResultItemList } from "./beans/SearchResultItemList";
+import { PagedListFooter } from "./PagedListFooter";
 import { ProductListSortWidget } from "./ProductListSortWidget";
 import { SearchLenovoList } from "./SearchLenovoList";
 import { type SearchResultPageProps, SearchResultPageState } from "./SearchResultPageState";
@@ -90,7 +89,7 @@ function ResultCard({ item, state }: { item: SearchResultItemList; state: Search
   );
 }
 
-function Grid({ items, state }: { items: SearchResultItemList[]; state: SearchResultPageState }) {
+function Grid({ items, state }: { items: readonly SearchResultItemList[]; state: SearchResultPageState }) {
   return (
     <div className="product-list-grid" style={{ gap: W(10), padding: W(10) }}>
       {items.map((item, i) => (
@@ -109,16 +108,7 @@ function Content({ state }: { state: SearchResultPageState }) {
       <div className="product-list-scroll" ref={state.scrollController.attach} data-testid="result-scroll">
         <Tag text="为您找到以下商品~" />
         <Grid items={state.resultList} state={state} />
-        <InfiniteScroll
-          key={state.footerKey}
-          hasMore={state.hasMore && !state.refreshing}
-          loadMore={() => state.loadMore()}
-          threshold={100}
-        >
-          {(_hasMore, failed, retry) => (
-            <LoadMoreFooter hasMore={state.hasMore} failed={failed} onRetry={() => void retry()} />
-          )}
-        </InfiniteScroll>
+        <PagedListFooter list={state.list} resetKey={state.footerKey} />
         <div style={{ height: SafeArea.bottom }} />
       </div>
     );

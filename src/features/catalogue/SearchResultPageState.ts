@@ -1,4 +1,5 @@
 import { newestWins } from "@/core/toolkit/LatestLoad";
+import { type FetchedPage, PagedList } from "@/core/toolkit/PagedList";
 import { openRoute } from "@/core/toolkit/Routes";
 import { Notifier, State } from "@/core/toolkit/State";
 import type { SearchLenovoBean } from "./beans/SearchLenovoBean";
@@ -34,18 +35,17 @@ export class SearchResultPageState extends State<SearchResultPageProps> implemen
   orderby = "0";
   /** The page asked for last. */
   pageIndex = 1;
-  /** Pages that arrived since the last page-1 reply. */
-  loadedPages = 0;
   searchResultListBean: SearchResultListBean | null = null;
-  resultList: SearchResultItemList[] = [];
+  /** The found goods: every page that arrived since the last page 1, with the paging state. */
+  readonly list = new PagedList<SearchResultItemList>({
+    fetchPage: (page) => this._getData(page),
+    onChange: () => this.setState(),
+  });
+  /** The recommended goods of the replies since the last page 1. */
   recommendList: SearchResultItemList[] = [];
   isLoaded = false;
-  /** The first search failed and nothing arrived yet. */
-  loadFailed = false;
-  hasMore = true;
   /** A new value resets the load-more footer. */
   footerKey = 0;
-  refreshing = false;
   /** Redraws only the back-to-top button. */
   readonly _backTopSetter = new Notifier(false);
   /** The last suggestion reply; redraws only the suggestion list. */
@@ -54,12 +54,22 @@ export class SearchResultPageState extends State<SearchResultPageProps> implemen
   readonly boxFocused = new Notifier(false);
   readonly scrollController = new ListScrollController();
 
+  /** Runs alongside the list's own: each load of the list fetches exactly once. */
   private readonly loads = newestWins();
   private readonly lenovoLoads = newestWins();
   private readonly cancels: Array<() => void> = [];
 
   get lenovoBean(): SearchLenovoBean | null {
     return this._lenovoSetter.value;
+  }
+
+  get resultList(): readonly SearchResultItemList[] {
+    return this.list.rows;
+  }
+
+  /** The first search failed and nothing has arrived yet: the network-error view. */
+  get loadFailed(): boolean {
+    return !this.isLoaded && this.list.failed;
   }
 
   initState(): void {
@@ -72,8 +82,7 @@ export class SearchResultPageState extends State<SearchResultPageProps> implemen
       }),
     );
     void this.getLenovoKey(this.sKey ?? "");
-    this.refreshing = true;
-    void this._getData(1);
+    void this.list.reload();
   }
 
   dispose(): void {
@@ -81,8 +90,8 @@ export class SearchResultPageState extends State<SearchResultPageProps> implemen
     this.scrollController.dispose();
   }
 
-  /** Loads one page; true when it was applied, or when a newer search took its place. */
-  async _getData(page: number): Promise<boolean> {
+  /** Loads one page of results for the list; the recommendations come with it. */
+  async _getData(page: number): Promise<FetchedPage<SearchResultItemList> | null> {
     const ticket = this.loads.start();
     this.pageIndex = page;
     const bean = await catalogueApi.getSearchResults({
@@ -91,47 +100,22 @@ export class SearchResultPageState extends State<SearchResultPageProps> implemen
       pageIndex: page,
       st: this.st,
     });
-    if (!this.mounted || !ticket.isNewest()) return true;
-    if (page === 1) this.refreshing = false;
-    if (!bean) {
-      this.setState(() => {
-        if (!this.isLoaded) this.loadFailed = true;
-      });
-      return false;
-    }
-    this.setState(() => {
-      this.isLoaded = true;
-      this.loadFailed = false;
-      this.searchResultListBean = bean;
-      if (page === 1) {
-        this.resultList = [];
-        this.recommendList = [];
-      }
-      this.resultList = [...this.resultList, ...(bean.datas?.itemList ?? [])];
-      this.recommendList = [...this.recommendList, ...(bean.datas?.recommendItems ?? [])];
-      this.loadedPages = page;
-      this.hasMore = bean.datas?.endPage !== true;
-    });
-    return true;
+    if (!bean) return null;
+    if (!this.mounted || !ticket.isNewest()) return [];
+    this.isLoaded = true;
+    this.searchResultListBean = bean;
+    const recommended = bean.datas?.recommendItems ?? [];
+    this.recommendList = page === 1 ? [...recommended] : [...this.recommendList, ...recommended];
+    return { rows: bean.datas?.itemList ?? [], hasMore: bean.datas?.endPage !== true };
   }
 
   /** A new search from page 1: the footer is reset; what shows stays until the reply. */
   refreshData(): void {
     this.setState(() => {
-      this.loadedPages = 0;
-      this.hasMore = true;
       this.footerKey++;
-      this.refreshing = true;
     });
-    void this._getData(1);
+    void this.list.reload();
     this.scrollController.jumpTo(0);
-  }
-
-  /** The next page; rejects when it failed, so that the footer offers a retry. */
-  async loadMore(): Promise<void> {
-    if (this.refreshing || !this.hasMore) return;
-    const ok = await this._getData(this.loadedPages + 1);
-    if (!ok) throw new Error("load-more failed");
   }
 
   onListSortClick(code: string): void {

@@ -243,7 +243,7 @@ function listDatas(fields: FormFields, user: CatalogueUser, publicRoot: string, 
     FestivalCustomerService_GoodList_Mobile: kind === "flower" ? 1 : kind === "cake" ? 2 : 0,
     Items: items.map((p) => card(p, publicRoot)),
     TypeListShow:
-      typeCode === "flower"
+      kind === "flower"
         ? ["rose", "lily", "carnation", "sunflower", "tulip"].map((t) =>
             entry(THEME_NAMES[t], t, "", current),
           )

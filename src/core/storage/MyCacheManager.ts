@@ -1,5 +1,6 @@
 import { Clock } from "@/core/toolkit/Clock";
-import { type CacheObject, ImageCacheIndex } from "./ImageCacheIndex";
+import { whenIdle } from "@/core/toolkit/Idle";
+import type { CacheObject, ImageCacheIndex } from "./ImageCacheIndex";
 
 /** Where the bytes of cached pictures are kept, by relative path. */
 export interface ImageByteStore {
@@ -78,23 +79,13 @@ function browserCacheUsable(): boolean {
 
 async function openBrowserBackend(): Promise<ImageCacheBackend> {
   if (!browserCacheUsable()) throw new Error("Cache Storage or IndexedDB is not available here");
-  const cache = await caches.open(CACHE_KEY);
+  // The index and SQLite load with the cache, not with the first screen.
+  const [cache, { ImageCacheIndex }] = await Promise.all([
+    caches.open(CACHE_KEY),
+    import("./ImageCacheIndex"),
+  ]);
   const index = await ImageCacheIndex.load(CACHE_KEY);
   return { index, bytes: new CacheStorageBytes(cache) };
-}
-
-/** How long an idle wait may last at most before the index is opened anyway. */
-const IDLE_TIMEOUT_MS = 5000;
-
-/** After the page has loaded, the browser's next idle period (a short timer where it has none). */
-function browserWhenIdle(task: () => void): void {
-  const idle = () => {
-    if (typeof requestIdleCallback === "function")
-      requestIdleCallback(() => task(), { timeout: IDLE_TIMEOUT_MS });
-    else setTimeout(task, 200);
-  };
-  if (typeof document === "undefined" || document.readyState === "complete") idle();
-  else window.addEventListener("load", idle, { once: true });
 }
 
 function newPath(): string {
@@ -166,7 +157,7 @@ export class MyCacheManager {
   constructor(opts: MyCacheManagerOptions = {}) {
     this.openBackend = opts.open ?? openBrowserBackend;
     this.fetcher = opts.fetch ?? ((url, init) => fetch(url, init));
-    this.whenIdle = opts.whenIdle ?? browserWhenIdle;
+    this.whenIdle = opts.whenIdle ?? ((task) => whenIdle(task));
     // Known at once when the browser offers no place for the cache (plain http, jsdom).
     this.off = !opts.open && !browserCacheUsable();
     // A real browser says whether it is a secure context; jsdom says nothing and stays quiet.

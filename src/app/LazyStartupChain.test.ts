@@ -1,3 +1,6 @@
+import { HostChannels } from "@/core/platform/MethodChannel";
+import { NativeHost } from "@/core/platform/NativeHost";
+import { PlatformUtils } from "@/core/platform/PlatformUtils";
 import { appNavigator } from "@/core/toolkit/Navigator";
 import { LazyStartupChain } from "./LazyStartupChain";
 import { StartupChain } from "./StartupChain";
@@ -21,37 +24,49 @@ function lazyChain() {
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
+  PlatformUtils.force("android");
 });
 
 describe("LazyStartupChain", () => {
-  it("loads its code only when the page is idle, or at once when run first; calls reach the chain in order", async () => {
+  it("loads its code only when the page is idle, or at once when run first", async () => {
     vi.useFakeTimers();
     try {
-      const steps: string[] = [];
-      vi.spyOn(StartupChain.prototype, "registerHandlers").mockImplementation(
-        () => void steps.push("handlers"),
-      );
-      vi.spyOn(StartupChain.prototype, "initSDK").mockImplementation(() => void steps.push("initSDK"));
-      const { lazy, importChain, release } = lazyChain();
+      const initSDK = vi.spyOn(StartupChain.prototype, "initSDK").mockImplementation(() => {});
+      const { lazy, importChain } = lazyChain();
       lazy.registerHandlers();
       expect(importChain).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(5000);
       expect(importChain).toHaveBeenCalledOnce();
+      lazy.dispose();
 
       const other = lazyChain();
       other.lazy.registerHandlers();
       other.lazy.initSDK(); // the visible load came before the idle period
       expect(other.importChain).toHaveBeenCalledOnce();
-      other.lazy.showNotifyDialog = () => "prompt";
       other.release();
-      await vi.waitFor(() => expect(steps).toEqual(["handlers", "initSDK"]));
-      expect(lazy.isInitSDK).toBe(false);
-      release();
-      await vi.advanceTimersByTimeAsync(0);
-      expect(steps).toEqual(["handlers", "initSDK", "handlers"]);
+      await vi.waitFor(() => expect(initSDK).toHaveBeenCalledOnce());
+      other.lazy.dispose();
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it("hears the host from the start: messages before the chain has loaded reach it in order, once", async () => {
+    const seen: unknown[] = [];
+    vi.spyOn(StartupChain.prototype, "_onEventChannelMessage").mockImplementation((m) => void seen.push(m));
+    const { lazy, importChain, release } = lazyChain();
+    lazy.registerHandlers();
+    lazy.registerHandlers(); // a second attach listens once only
+    expect(NativeHost.emit(HostChannels.event, "cid:a")).toBe(1);
+    expect(NativeHost.emit(HostChannels.event, "cid:b")).toBe(1);
+    expect(importChain).toHaveBeenCalledOnce(); // a message loads the chain at once
+    expect(seen).toEqual([]);
+    release();
+    await vi.waitFor(() => expect(seen).toEqual(["cid:a", "cid:b"]));
+    NativeHost.emit(HostChannels.event, "cid:c");
+    expect(seen).toEqual(["cid:a", "cid:b", "cid:c"]);
+    lazy.dispose();
+    expect(NativeHost.emit(HostChannels.event, "cid:d")).toBe(0);
   });
 
   it("a load that fails is tried again by the next call; a disposed home tab gets no chain", async () => {

@@ -8,7 +8,7 @@ import { YSTKPagePage } from "@/features/shell/YSTKPagePage";
 import type { WebBasePageProps } from "@/features/web/WebBasePageState";
 import { HomePage } from "@/features/home/HomePage";
 import { RouteView } from "@/kit/RouteView";
-import { StartupChain } from "./StartupChain";
+import { LazyStartupChain } from "./LazyStartupChain";
 
 /** A screen opened without arguments. */
 type NoArgs = Record<string, never>;
@@ -236,7 +236,7 @@ function placeholder<N extends keyof RouteArgs>(
  */
 function mainTabs() {
   return [
-    createElement(HomePage, { key: "home", createStartupChain: (options) => new StartupChain(options) }),
+    createElement(HomePage, { key: "home", createStartupChain: (options) => new LazyStartupChain(options) }),
     createElement(RouteView<"ClassesPage">, { key: "classes", name: "ClassesPage", args: {} }),
     createElement(RouteView<"LumoraMainPage">, { key: "lumora", name: "LumoraMainPage", args: {} }),
     createElement(RouteView<"ShopCarPage">, {

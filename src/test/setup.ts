@@ -11,12 +11,14 @@ import { Clock } from "@/core/toolkit/Clock";
 import { appNavigator } from "@/core/toolkit/Navigator";
 import { SPUtil } from "@/core/storage/SPUtil";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
+import { installPaletteStyles } from "./paletteStyles";
 
 // The app's wiring (route table, loading dialog, login gate) for the tests of the app;
 // the stand-in's and the scripts' tests run in Node without it.
 // It is loaded at the first test, after the test file's own module mocks are in place.
 if (typeof window !== "undefined") {
   beforeEach(async () => (await import("@/app/installApp")).installApp());
+  installPaletteStyles(window);
 }
 
 afterEach(() => {

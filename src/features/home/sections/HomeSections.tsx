@@ -1,4 +1,4 @@
-import { c, MyColors } from "@/core/res/MyColors";
+import { MyColors } from "@/core/res/MyColors";
 import { H, W } from "@/core/toolkit/ScreenUtil";
 import { HomeWatingWidget } from "@/features/home/HomeWatingWidget";
 import { NetErrorWidget } from "@/kit/views/NetErrorWidget";
@@ -29,10 +29,10 @@ export function HomeSections({ state }: { state: HomeSectionsState }) {
   const bean = state.homeBean;
   if (!bean) return <NetErrorWidget onRetry={() => void state._getData(true)} />;
   return (
-    <div data-testid="home-sections" className="home-sections" style={{ background: c(MyColors.pageGrey) }}>
+    <div data-testid="home-sections" className="home-sections" style={{ background: MyColors.pageGrey }}>
       <HomeRefreshList state={state}>
         <HomeHeader state={state} />
-        <div style={{ height: H(1), background: c(MyColors.pageGrey), flex: "none" }} />
+        <div style={{ height: H(1), background: MyColors.pageGrey, flex: "none" }} />
         <HomeTipRow state={state} />
         {bean.isNewComer === true && !state.isCloseNewComer && <HomeNewComerBanner state={state} />}
         {bean.gongGao && <HomeNoticeBar state={state} />}

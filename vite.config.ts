@@ -53,6 +53,8 @@ export default defineConfig({
     environment: "jsdom",
     include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "scripts/**/*.test.{ts,mjs}"],
     setupFiles: ["src/test/setup.ts"],
+    // The palette file is read as text by the tests (src/test/paletteStyles.ts); other CSS stays out.
+    css: { include: [/\/tokens\.css/] },
     restoreMocks: true,
     // Tests that read the request log switch it on themselves.
     env: { VITE_DEBUG_LOG: "0" },

@@ -12,6 +12,7 @@ import { Clock } from "@/core/toolkit/Clock";
 import { appNavigator } from "@/core/toolkit/Navigator";
 import { SPUtil } from "@/core/storage/SPUtil";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
+import { installPaletteStyles } from "./paletteStyles";
 
 // The app's wiring (route table, loading dialog, login gate) for the tests of the app;
 // the stand-in's and the scripts' tests run in Node without it.
@@ -20,6 +21,7 @@ import { ToastUtils } from "@/core/toolkit/ToastUtils";
 // take longer than the default hook limit.
 if (typeof window !== "undefined") {
   beforeEach(async () => (await import("@/app/installApp")).installApp(), 60_000);
+  installPaletteStyles(window);
 }
 
 afterEach(() => {

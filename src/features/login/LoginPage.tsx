@@ -1,4 +1,4 @@
-import { c } from "@/core/res/MyColors";
+import { MyColors } from "@/core/res/MyColors";
 import { F, W } from "@/core/toolkit/ScreenUtil";
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
 import { MyBaseHeadWidget } from "@/kit/views/MyBaseHeadWidget";
@@ -16,7 +16,7 @@ export function LoginPage() {
         <div className="login-welcome" style={{ fontSize: F(22) }}>
           手机验证码登录
         </div>
-        <div className="login-hint" style={{ fontSize: F(12), color: c(0xff71797f) }}>
+        <div className="login-hint" style={{ fontSize: F(12), color: MyColors.soldOut }}>
           未注册的手机号验证后将自动创建账号
         </div>
         <label className="login-row" style={{ height: W(50) }}>
@@ -47,7 +47,7 @@ export function LoginPage() {
             className="login-code-btn"
             disabled={state.seconds > 0}
             onClick={() => void state.sendCode()}
-            style={{ fontSize: F(14), color: c(state.seconds > 0 ? 0xffb4babf : 0xffff734c) }}
+            style={{ fontSize: F(14), color: state.seconds > 0 ? MyColors.inactive : MyColors.accent }}
           >
             {state.seconds > 0 ? `${state.seconds}s后重新获取` : "获取验证码"}
           </button>

@@ -285,6 +285,8 @@ test("scrolling fades the top bar in, darkens its icons from 0.2 and brings back
 });
 
 test("taps: every section leads where it should", async ({ page, api, apiOrigin, consoleErrors }) => {
+  // Nineteen pages open and close one after the other.
+  test.slow();
   await openOnFrame(page, api);
   await expect(page.getByTestId("home-sections")).toBeVisible();
   const web = (path: string) => `${apiOrigin}${path}`;

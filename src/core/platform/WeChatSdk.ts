@@ -1,4 +1,5 @@
 import { DebugLog } from "@/core/log/DebugLog";
+import { SignInStandIn } from "./SignInStandIn";
 
 /** Where a WeChat share goes: a chat ("session") or Moments ("timeline"). */
 export type WeChatScene = "session" | "timeline";
@@ -40,8 +41,30 @@ export interface WeChatMiniProgramLaunch {
   miniProgramType: MiniProgramType;
 }
 
+/** A request to sign in with WeChat. */
+export interface WeChatAuthRequest {
+  scope: string;
+  /** Comes back unchanged in the answer. */
+  state: string;
+}
+
 /**
- * The WeChat SDK: registration, shares and mini-program launches. Each call resolves to
+ * An answer of WeChat to the app. "auth" answers an authorisation: `errCode` 0 with the
+ * code, anything else when the user refused or cancelled; other kinds are not read here.
+ */
+export interface WeChatResponse {
+  type: "auth" | string;
+  errCode: number;
+  code?: string;
+  state?: string;
+}
+
+/** The code the stand-in authorisation answers with (the stand-in's WeChat host knows it). */
+export const WECHAT_STAND_IN_CODE = "standin-wx-code";
+
+/**
+ * The WeChat SDK: registration, shares, mini-program launches and the sign-in
+ * authorisation. Each call resolves to
  * whether WeChat took the request; when WeChat is missing or refuses, the answer is
  * false and nothing else happens.
  */
@@ -52,6 +75,10 @@ export interface WeChatSdk {
   shareMiniProgram(share: WeChatMiniProgramShare): Promise<boolean>;
   shareImage(share: WeChatImageShare): Promise<boolean>;
   launchMiniProgram(launch: WeChatMiniProgramLaunch): Promise<boolean>;
+  /** Asks WeChat for an authorisation; its answer comes to the subscribers. */
+  sendAuth(request: WeChatAuthRequest): Promise<boolean>;
+  /** Listens to WeChat's answers; the result ends the subscription. */
+  subscribeResponses(listener: (response: WeChatResponse) => void): () => void;
 }
 
 type WebShare = (data: ShareData) => Promise<void>;
@@ -85,16 +112,19 @@ async function shareThrough(data: ShareData): Promise<boolean> {
  * A browser has no WeChat SDK: registration and mini-program launches are not
  * available, and WeChat counts as not installed. Web-page, card and picture shares go
  * to the system share sheet (Web Share) where the browser has one, so the user can
- * still pick WeChat there.
+ * still pick WeChat there. With the sign-in stand-in on, WeChat counts as installed and
+ * a confirm prompt stands in for its authorisation.
  */
 export class BrowserWeChatSdk implements WeChatSdk {
+  private readonly listeners = new Set<(response: WeChatResponse) => void>();
+
   async register(_appId: string, _universalLink: string): Promise<boolean> {
     DebugLog.log("WeChat register: not available");
     return false;
   }
 
   async isInstalled(): Promise<boolean> {
-    return false;
+    return SignInStandIn.on();
   }
 
   shareWebPage(share: WeChatWebPageShare): Promise<boolean> {
@@ -115,5 +145,26 @@ export class BrowserWeChatSdk implements WeChatSdk {
   async launchMiniProgram(_launch: WeChatMiniProgramLaunch): Promise<boolean> {
     DebugLog.log("WeChat mini program: not available");
     return false;
+  }
+
+  async sendAuth(request: WeChatAuthRequest): Promise<boolean> {
+    if (!SignInStandIn.on()) {
+      DebugLog.log("WeChat sign-in: not available");
+      return false;
+    }
+    const granted = SignInStandIn.confirm("“Vellora网”申请使用你的微信账号登录");
+    const response: WeChatResponse = granted
+      ? { type: "auth", errCode: 0, code: WECHAT_STAND_IN_CODE, state: request.state }
+      : { type: "auth", errCode: -2, state: request.state };
+    // WeChat answers later, from outside the app.
+    setTimeout(() => {
+      for (const l of [...this.listeners]) l(response);
+    }, 0);
+    return true;
+  }
+
+  subscribeResponses(listener: (response: WeChatResponse) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 }

@@ -6,10 +6,8 @@ import { OneLogin, type OneLoginSheetConfig } from "@/core/platform/OneLoginSdk"
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
 import { decode } from "@/core/reply/Bean";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
-import { LoginBean } from "./beans/LoginBean";
-
-export const USER_AGREEMENT_PATH = "/help/user_agreement.htm";
-export const PRIVACY_CLAUSE_PATH = "/help/privacy_clause.html";
+import { LoginBean } from "@/features/login/beans/LoginBean";
+import { PRIVACY_CLAUSE_PATH, USER_AGREEMENT_PATH } from "./LoginPaths";
 
 /**
  * One carrier one-click login attempt of the login gate (`OneLoginUtils.requestToken`

@@ -7,10 +7,14 @@ function showNotify(page: Page, message: string): Promise<void> {
 }
 
 test("a toast lying over a tab does not take the tap", async ({ page, api }, testInfo) => {
+  // The page's clock stands still, so that the toast stays however long a busy machine takes.
+  await page.clock.install();
   await openOnFrame(page, api);
+  await pauseClock(page);
   // Long enough for the centred box to grow down over the tab bar.
   await showNotify(page, "提示".repeat(300));
   const toast = page.locator(".qx-toast");
+  await page.clock.runFor(100);
   await expect(toast).toHaveAttribute("data-phase", "shown");
 
   const tabBox = (await page.getByTestId("tab-3").boundingBox())!;

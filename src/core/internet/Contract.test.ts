@@ -1,0 +1,177 @@
+// @vitest-environment node
+import type { RunningApiServer } from "../../../server/ApiServer";
+import { OPS_MODULES } from "../../../server/ops";
+import { HOME_SID_COUPON_PACKAGE_ID } from "../../../server/ops/CouponOps";
+import { control, postJson, startTestServer } from "../../../server/TestApi";
+import { type BeanClass, decode, type Shape } from "@/core/reply/Bean";
+import { BaseBackBean } from "@/core/reply/BaseBackBean";
+import { AddressBean } from "@/features/address/beans/AddressBean";
+import { ShopCarNumberBean } from "@/features/cart/beans/ShopCarNumberBean";
+import { SearchHotBean } from "@/features/catalogue/beans/SearchHotBean";
+import { GetNotifyCouponBean } from "@/features/home/beans/GetNotifyCouponBean";
+import { HomeBean } from "@/features/home/beans/HomeBean";
+import { HomeGetSidCouponBean } from "@/features/home/beans/HomeGetSidCouponBean";
+import { MsgListCouponBean } from "@/features/home/beans/MsgListCouponBean";
+import { LoginBean } from "@/features/login/beans/LoginBean";
+import { HomeMiaoShaBean } from "@/features/miaosha/beans/HomeMiaoShaBean";
+import { MiaoShaListBean } from "@/features/miaosha/beans/MiaoShaListBean";
+import { ADBean } from "@/features/shell/beans/ADBean";
+import { UpGradeBean } from "@/features/shell/beans/UpGradeBean";
+import { ApiPaths } from "./ApiPaths";
+import type { HttpUrlName } from "./HttpUrls";
+import { SignUtils } from "./SignUtils";
+
+/**
+ * The contract between the stand-in API and the app: every operation the stand-in serves
+ * has a row here, and its success reply decodes with the app's model for that endpoint
+ * (an envelope reply with "Status" "0" and "DataStatus" 0). A new operation of the
+ * stand-in adds its row.
+ */
+
+const MOBILE = "13800138000";
+const SETTINGS = {
+  signSuffix: "contract-sfx",
+  fixedSmsCode: "246810",
+  oneLoginToken: "contract-onelogin",
+  demoAccount: "contract-user",
+  demoPassword: "contract-pass",
+};
+
+interface Row {
+  model: BeanClass & { readonly shape: Shape };
+  /** "envelope": Status / DataStatus around "Datas"; "flat": the model's keys at the top. */
+  reply: "envelope" | "flat";
+  /** The form of a request that succeeds; `token` is a logged-in user's. */
+  form?: (token: string) => Record<string, string>;
+}
+
+/** Endpoint → the model the app decodes its reply with. */
+const CONTRACT: Partial<Record<HttpUrlName, Row>> = {
+  // App shell
+  URL_USER_CART: { model: ShopCarNumberBean, reply: "flat", form: (username) => ({ time: "1", username }) },
+  URL_AD: { model: ADBean, reply: "flat", form: () => ({ screen_size: "1080x2340" }) },
+  // The app does not read these three replies: they are held to the plain envelope.
+  URL_BURY_POINT: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: () => ({ pageName: "HomePage", actionType: "pageload", fromSite: "app_az" }),
+  },
+  PRODUCT_LIST_SET_ADDRESS: { model: BaseBackBean, reply: "envelope", form: () => ({ areaCode: "110101" }) },
+  URL_IOS_ASCRIBE: { model: BaseBackBean, reply: "envelope", form: () => ({ Idfv: "" }) },
+  URL_CHECK_VERSION: { model: UpGradeBean, reply: "flat", form: () => ({ platform: "android" }) },
+  // Login
+  URL_BIND_MOBILE_SMS: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: () => ({ mobile: MOBILE, imgCode: "" }),
+  },
+  URL_SEND_POHNE_CODE_LOGIN2: {
+    model: LoginBean,
+    reply: "envelope",
+    form: () => ({ mobile: MOBILE, smscode: SETTINGS.fixedSmsCode }),
+  },
+  URL_SEND_POHNE_CODE_LOGIN: {
+    model: LoginBean,
+    reply: "envelope",
+    form: () => {
+      const { demoAccount: name, demoPassword: pass, signSuffix } = SETTINGS;
+      const guid = "1718000000000000";
+      const sign = SignUtils.generateMD5(`login_pwd${name}${pass}${guid}${signSuffix}`);
+      return { act: "login_pwd", login_name: name, pass, guid, sign };
+    },
+  },
+  URL_SEND_ONE_LOGIN_DATA: {
+    model: LoginBean,
+    reply: "envelope",
+    form: () => ({ geetestonelogin: JSON.stringify({ status: 200, token: SETTINGS.oneLoginToken }) }),
+  },
+  // Home
+  URL_HOME: {
+    model: HomeBean,
+    reply: "flat",
+    form: (username) => ({ Tip4DjUpg: "0", isFrom: "", username }),
+  },
+  URL_SEARCH_HOT: { model: SearchHotBean, reply: "envelope" },
+  URL_POST_ALL_ADDRESS: { model: AddressBean, reply: "envelope" },
+  URL_ADD_SHOP_CAR: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({ itemCode: "1073001", num: "1", jump: "no", username }),
+  },
+  // Home coupons
+  URL_SID_COUPON: {
+    model: HomeGetSidCouponBean,
+    reply: "envelope",
+    form: (username) => ({ cpid: HOME_SID_COUPON_PACKAGE_ID, username }),
+  },
+  URL_GET_COUPON_MSG_LIST_INFO: {
+    model: MsgListCouponBean,
+    reply: "envelope",
+    form: (username) => ({ source: "notice", username }),
+  },
+  URL_GET_COUPON_MSG_LIST: {
+    model: GetNotifyCouponBean,
+    reply: "envelope",
+    form: (username) => ({ source: "notice", username }),
+  },
+  // Flash sale
+  URL_HOME_MIAOSHA: { model: HomeMiaoShaBean, reply: "envelope" },
+  URL_MIAOSHA_LIST: { model: MiaoShaListBean, reply: "envelope", form: () => ({ promotionId: "" }) },
+};
+
+const rows = (Object.entries(CONTRACT) as [HttpUrlName, Row][]).map(([name, row]) => ({
+  name,
+  path: ApiPaths[name],
+  ...row,
+}));
+
+let api: RunningApiServer;
+let token: string;
+
+beforeAll(async () => {
+  api = await startTestServer({ settings: SETTINGS });
+});
+afterAll(() => api.close());
+beforeEach(async () => {
+  await control(api.origin, "/__control/reset");
+  const login = (await postJson(api.origin, ApiPaths.URL_SEND_POHNE_CODE_LOGIN2, {
+    mobile: "13900139000",
+    smscode: SETTINGS.fixedSmsCode,
+  })) as { Datas?: { userName?: string } };
+  token = login.Datas?.userName ?? "";
+  expect(token).not.toBe("");
+});
+
+describe("the stand-in's contract with the app's models", () => {
+  it("has one row for every operation the stand-in serves, and no other", () => {
+    const served = new Set<string>();
+    for (const register of OPS_MODULES) register((path) => served.add(path));
+    const covered = new Set<string>(rows.map((r) => r.path));
+    expect(
+      [...served].filter((p) => !covered.has(p)),
+      "operations without a row",
+    ).toEqual([]);
+    expect(
+      [...covered].filter((p) => !served.has(p)),
+      "rows without an operation",
+    ).toEqual([]);
+    expect(covered.size).toBe(rows.length);
+  });
+
+  it.each(rows)("$name ($path): the success reply decodes", async ({ path, model, reply, form }) => {
+    const json = await postJson(api.origin, path, form?.(token) ?? {});
+    const bean = decode(model, JSON.stringify(json));
+    expect(bean, JSON.stringify(json).slice(0, 400)).not.toBeNull();
+    if (reply === "envelope") {
+      const { status, dataStatus } = bean as BaseBackBean;
+      expect({ status, dataStatus }, JSON.stringify(json).slice(0, 400)).toEqual({
+        status: "0",
+        dataStatus: 0,
+      });
+    } else {
+      // A flat model decodes any object: the reply must carry the model's own keys.
+      const keys = Object.keys(model.shape).filter((k) => (json as Record<string, unknown>)[k] != null);
+      expect(keys.length, JSON.stringify(json).slice(0, 400)).toBeGreaterThan(0);
+    }
+  });
+});

@@ -16,7 +16,11 @@ function toasts() {
 }
 
 /** Starts an exchange for a phone or an e-mail; resolves once its start reply is handled. */
-async function exchange(start: unknown, verify: unknown = null, who: { phone?: string; email?: string } = {}) {
+async function exchange(
+  start: unknown,
+  verify: unknown = null,
+  who: { phone?: string; email?: string } = {},
+) {
   const http = fakePost({ [ApiPaths.URL_JY_INIT]: start, [ApiPaths.URL_JY_VERIFICATION]: verify });
   const listener = { onGTChecked: vi.fn() };
   GTCheckUtils.phone = who.phone ?? (who.email ? null : "13800138000");
@@ -56,7 +60,10 @@ describe("GTCheckUtils", () => {
   });
 
   it.each([
-    [{ Data: { success: 1, gt: "g", challenge: "c", new_captcha: true } }, { gt: "g", challenge: "c", success: true }],
+    [
+      { Data: { success: 1, gt: "g", challenge: "c", new_captcha: true } },
+      { gt: "g", challenge: "c", success: true },
+    ],
     [{ Data: { success: 0, gt: "g", challenge: "c" } }, { gt: "g", challenge: "c", success: false }],
     [{}, { gt: "", challenge: "", success: false }],
     [undefined, { gt: "", challenge: "", success: false }],
@@ -99,9 +106,13 @@ describe("GTCheckUtils", () => {
   });
 
   it("the e-mail road asks with the e-mail under mobile and verifies with an empty mobile", async () => {
-    const { http } = await exchange({ Status: "0", DataStatus: 200 }, { Status: "0", DataStatus: 200 }, {
-      email: "a@b.cn",
-    });
+    const { http } = await exchange(
+      { Status: "0", DataStatus: 200 },
+      { Status: "0", DataStatus: 200 },
+      {
+        email: "a@b.cn",
+      },
+    );
     expect(http.calls[0].form).toEqual({ platform: "native", mobile: "a@b.cn" });
     captcha.pass(PASS);
     await vi.waitFor(() => expect(http.calls).toHaveLength(2));
@@ -109,7 +120,10 @@ describe("GTCheckUtils", () => {
   });
 
   it("a second caller before the first ended receives the first exchange's result", async () => {
-    const { listener: first } = await exchange({ Status: "0", DataStatus: 200 }, { Status: "0", DataStatus: 200 });
+    const { listener: first } = await exchange(
+      { Status: "0", DataStatus: 200 },
+      { Status: "0", DataStatus: 200 },
+    );
     const second = { onGTChecked: vi.fn() };
     GTCheckUtils.listener = second;
     captcha.pass(PASS);

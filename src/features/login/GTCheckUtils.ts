@@ -82,7 +82,9 @@ export class GTCheckUtils {
       onError: () => {},
       onResult: (message: GT3Message) => {
         const result = message.result;
-        const answer = ["geetest_challenge", "geetest_validate", "geetest_seccode"].map((k) => text(result, k));
+        const answer = ["geetest_challenge", "geetest_validate", "geetest_seccode"].map((k) =>
+          text(result, k),
+        );
         const [c, v, s] = answer;
         if (c !== null && v !== null && s !== null) void GTCheckUtils.requestGT3Next(c, v, s);
       },

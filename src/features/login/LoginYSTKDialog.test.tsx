@@ -14,7 +14,10 @@ beforeEach(() => {
 
 function open() {
   const calls: string[] = [];
-  act(() => void showLoginYSTKDialog({ navigator: appNavigator, route: null }, () => calls.push(names().join(","))));
+  act(
+    () =>
+      void showLoginYSTKDialog({ navigator: appNavigator, route: null }, () => calls.push(names().join(","))),
+  );
   return calls;
 }
 
@@ -38,7 +41,10 @@ describe("LoginYSTKDialog", () => {
     const calls = open();
     act(() => fireEvent.click(screen.getByText(title)));
     await act(routesSettled);
-    expect(openedScreens()).toEqual([{ name: "LoginYSTKDialog", props: expect.anything() }, { name: "WebBasePage", props: { url } }]);
+    expect(openedScreens()).toEqual([
+      { name: "LoginYSTKDialog", props: expect.anything() },
+      { name: "WebBasePage", props: { url } },
+    ]);
     act(() => void appNavigator.pop());
     expect(names()).toEqual(["LoginPage", "LoginYSTKDialog"]);
     expect(calls).toEqual([]);

@@ -18,7 +18,8 @@ export interface LoginYSTKDialogProps {
 export function LoginYSTKDialog({ onAgree }: LoginYSTKDialogProps) {
   const context = useBuildContext();
   useWillPop(() => false);
-  const open = (path: string) => void openRoute(context, "WebBasePage", { url: AppSettings.apiRoot() + path });
+  const open = (path: string) =>
+    void openRoute(context, "WebBasePage", { url: AppSettings.apiRoot() + path });
   const link = (title: string, path: string) => (
     <span
       role="link"
@@ -40,7 +41,11 @@ export function LoginYSTKDialog({ onAgree }: LoginYSTKDialogProps) {
         action();
       }}
     >
-      <img src={`/lib/res/images/${image}`} alt="" style={{ width: W(110), height: W(40), display: "block" }} />
+      <img
+        src={`/lib/res/images/${image}`}
+        alt=""
+        style={{ width: W(110), height: W(40), display: "block" }}
+      />
     </button>
   );
   return (

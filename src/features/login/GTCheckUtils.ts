@@ -1,11 +1,8 @@
-import { HttpUrls } from "@/core/internet/HttpUrls";
-import { HttpUtil } from "@/core/internet/HttpUtil";
 import { Geetest, type GT3Captcha, type GT3Message, type GT3RegisterData } from "@/core/platform/GeetestSdk";
-import { BaseBackBean } from "@/core/reply/BaseBackBean";
-import { decode } from "@/core/reply/Bean";
 import { ReplyReader } from "@/core/reply/ReplyReader";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
-import { GT3InitBean } from "@/features/login/beans/GT3InitBean";
+import type { GT3InitBean } from "@/features/login/beans/GT3InitBean";
+import { loginApi } from "./loginApi";
 import type { OnGTCheckListener } from "./OnGTCheckListener";
 
 /** The start reply's codes: show the captcha, none needed, end silently. */
@@ -49,10 +46,7 @@ export class GTCheckUtils {
   }
 
   private static async start(): Promise<void> {
-    const response = await HttpUtil.post(HttpUrls.URL_JY_INIT, {
-      data: { platform: "native", mobile: GTCheckUtils.phone ?? GTCheckUtils.email },
-    });
-    const bean = decode(GT3InitBean, response);
+    const bean = await loginApi.gt3Init(GTCheckUtils.phone ?? GTCheckUtils.email);
     GTCheckUtils.gt3InitBean = bean;
     ReplyReader.read(bean, {
       loginGate: "never",
@@ -93,16 +87,9 @@ export class GTCheckUtils {
 
   /** Has the server check the captcha's answer; only its 200 lets the listener go on. */
   static async requestGT3Next(challenge: string, validate: string, seccode: string): Promise<void> {
-    const response = await HttpUtil.post(HttpUrls.URL_JY_VERIFICATION, {
-      data: {
-        geetest_challenge: challenge,
-        geetest_validate: validate,
-        geetest_seccode: seccode,
-        // The e-mail is not sent here.
-        mobile: GTCheckUtils.phone,
-      },
-    });
-    ReplyReader.read(decode(BaseBackBean, response), {
+    // The e-mail is not sent here.
+    const bean = await loginApi.gt3Verify(challenge, validate, seccode, GTCheckUtils.phone);
+    ReplyReader.read(bean, {
       loginGate: "never",
       onSuccess: (b) => ToastUtils.showToastNotify(b.datas?.message ?? ""),
       onDataStatus: { [VERIFIED]: () => GTCheckUtils.listener?.onGTChecked() },

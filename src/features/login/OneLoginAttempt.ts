@@ -1,12 +1,9 @@
 import { UserConfig } from "@/core/common/UserConfig";
-import { HttpUrls } from "@/core/internet/HttpUrls";
-import { HttpUtil } from "@/core/internet/HttpUtil";
 import { AppSettings } from "@/core/platform/AppSettings";
 import { OneLogin, type OneLoginSheetConfig } from "@/core/platform/OneLoginSdk";
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
-import { decode } from "@/core/reply/Bean";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
-import { LoginBean } from "@/features/login/beans/LoginBean";
+import { loginApi } from "./loginApi";
 import { PRIVACY_CLAUSE_PATH, USER_AGREEMENT_PATH } from "./LoginPaths";
 
 /**
@@ -89,10 +86,7 @@ export class OneLoginAttempt {
 
   /** The server's check of the one-click result; the sheet closes last. */
   static async verifyToken(result: string, success: () => void, fallback: () => void): Promise<void> {
-    const response = await HttpUtil.post(HttpUrls.URL_SEND_ONE_LOGIN_DATA, {
-      data: { geetestonelogin: result },
-    });
-    const bean = decode(LoginBean, response);
+    const bean = await loginApi.oneLogin(result);
     const sdk = OneLogin.sdk;
     if (!bean) {
       // No reply, or none that decodes: the same way out as a refusal, without a message.

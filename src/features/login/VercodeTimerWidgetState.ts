@@ -1,13 +1,11 @@
-import { HttpUrls } from "@/core/internet/HttpUrls";
-import { HttpUtil } from "@/core/internet/HttpUtil";
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
-import { BaseBackBean } from "@/core/reply/BaseBackBean";
-import { decode } from "@/core/reply/Bean";
+import type { BaseBackBean } from "@/core/reply/BaseBackBean";
 import { ReplyReader } from "@/core/reply/ReplyReader";
 import { State } from "@/core/toolkit/State";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
 import { GTCheckUtils } from "./GTCheckUtils";
 import { InputCheckUtils } from "./InputCheckUtils";
+import { loginApi } from "./loginApi";
 import { showLoginYSTKDialog } from "./LoginYSTKDialog";
 import type { OnGTCheckListener } from "./OnGTCheckListener";
 
@@ -115,14 +113,13 @@ export class _VercodeTimerWidgetState extends State<VercodeTimerWidgetProps> imp
     if (this.requesting) return;
     const w = this.widget;
     const imgCode = w.imgCode ?? "";
-    const [url, data] =
-      w.mobile != null
-        ? [HttpUrls.URL_BIND_MOBILE_SMS, { mobile: w.mobile, imgCode }]
-        : [HttpUrls.URL_POST_EMAIL_REGISTER_YZMCODE, { email: w.email ?? "", imgCode }];
     this.requesting = true;
     let bean: BaseBackBean | null;
     try {
-      bean = decode(BaseBackBean, await HttpUtil.post(url, { data }));
+      bean =
+        w.mobile != null
+          ? await loginApi.sendSmsCode(w.mobile, imgCode)
+          : await loginApi.sendEmailCode(w.email ?? "", imgCode);
     } finally {
       this.requesting = false;
     }

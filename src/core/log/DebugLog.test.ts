@@ -38,6 +38,24 @@ describe("DebugLog masking", () => {
       ["t-1", "t-2", "u-1"],
     ],
     ["a cookie line", "Cookie: sid=c-1; other=c-2", ["Cookie"], ["c-1", "c-2"]],
+    [
+      "a sign-in form",
+      "mobile=138&smscode=c-1&geetestonelogin=%7B%22token%22%3A%22x%22%7D&json_data=j-1&openid=o&type=qq",
+      ["mobile=138", "openid=o", "type=qq"],
+      ["c-1", "%7B", "j-1"],
+    ],
+    [
+      "outside credentials",
+      { authSucStr: "a-1", authCode: "a-2", appleidlogin: '{"identityToken":"x"}', imgCode: "" },
+      ['"imgCode":""'],
+      ["a-1", "a-2", "identityToken"],
+    ],
+    [
+      "a WeChat token exchange",
+      "https://api.weixin.test/sns/oauth2/access_token?appid=wx1&secret=s-1&code=c-1&grant_type=authorization_code",
+      ["appid=wx1", "grant_type=authorization_code"],
+      ["s-1", "c-1"],
+    ],
   ])("masks %s", (_label, value, kept, hidden) => {
     const line = DebugLog.format("请求开始---------", value);
     for (const k of kept) expect(line).toContain(k);

@@ -72,27 +72,15 @@ export interface OneLoginSdk {
   renewPreGetToken(): void;
 }
 
-/** What the stand-in sheet reports; the token is the one the stand-in API accepts. */
-export const ONE_LOGIN_STAND_IN_TOKEN = "standin-onelogin-token";
-/** The status of an attempt the user broke off with the back or switch button. */
-export const ONE_LOGIN_CANCELLED = -1;
-
-type StandInMode = "" | "success" | "fail";
-
-function standInMode(): StandInMode {
+/** "success" or "fail" turns on the stand-in sheet (setting VITE_ONELOGIN_STAND_IN). */
+function standInMode(): string {
   const mode = AppSettings.sdkKey("ONELOGIN_STAND_IN");
   return mode === "success" || mode === "fail" ? mode : "";
 }
 
-/** The sheet the stand-in shows, while it is open. */
-interface OpenSheet {
-  close(): void;
-}
-
 class BrowserOneLogin implements OneLoginSdk {
-  private onBack: () => void = () => {};
-  private onSwitch: () => void = () => {};
-  private sheet: OpenSheet | null = null;
+  private buttons = { onBack: () => {}, onSwitch: () => {} };
+  private sheet: { close(): void } | null = null;
 
   init(_appId: string): void {}
 
@@ -106,22 +94,7 @@ class BrowserOneLogin implements OneLoginSdk {
     try {
       const { showOneLoginSheet } = await import("./OneLoginSheet");
       return await new Promise<OneLoginResult>((resolve) => {
-        this.sheet = showOneLoginSheet(config, {
-          onLogin: () =>
-            resolve(
-              mode === "success"
-                ? { status: 200, process_id: "standin-process", token: ONE_LOGIN_STAND_IN_TOKEN, app_id: "" }
-                : { status: 500, process_id: "standin-process" },
-            ),
-          onBack: () => {
-            this.onBack();
-            resolve({ status: ONE_LOGIN_CANCELLED });
-          },
-          onSwitch: () => {
-            this.onSwitch();
-            resolve({ status: ONE_LOGIN_CANCELLED });
-          },
-        });
+        this.sheet = showOneLoginSheet(config, mode === "success", this.buttons, resolve);
       });
     } catch (e) {
       DebugLog.log("one-click sheet failed to load:", String(e));
@@ -135,8 +108,7 @@ class BrowserOneLogin implements OneLoginSdk {
   }
 
   setButtonListeners(onBack: () => void, onSwitch: () => void): void {
-    this.onBack = onBack;
-    this.onSwitch = onSwitch;
+    this.buttons = { onBack, onSwitch };
   }
 
   renewPreGetToken(): void {}

@@ -2,11 +2,15 @@ import { useState } from "react";
 import { c } from "@/core/res/MyColors";
 import { AppRoute, appNavigator } from "@/core/toolkit/Navigator";
 import { F, SafeArea, W } from "@/core/toolkit/ScreenUtil";
-import type { OneLoginSheetConfig } from "./OneLoginSdk";
+import type { OneLoginResult, OneLoginSheetConfig } from "./OneLoginSdk";
 import "./OneLoginSheet.css";
 
 /** The number the stand-in carrier "confirms", as the sheet shows it. */
 export const STAND_IN_MASKED_NUMBER = "138****0000";
+/** The status of an attempt the user broke off with the back or switch button. */
+export const ONE_LOGIN_CANCELLED = -1;
+/** What the stand-in sheet signs in with: the token the stand-in API accepts. */
+export const ONE_LOGIN_STAND_IN_TOKEN = "standin-onelogin-token";
 
 interface SheetHandlers {
   onLogin(): void;
@@ -120,8 +124,33 @@ function OneLoginSheet({ config, handlers }: { config: OneLoginSheetConfig; hand
   );
 }
 
-/** Shows the stand-in sheet over everything; the result closes it. */
-export function showOneLoginSheet(config: OneLoginSheetConfig, handlers: SheetHandlers): { close(): void } {
+/**
+ * Shows the stand-in sheet over everything, until it is closed: its login answers
+ * `done` with a token (or, when `succeeds` is false, a carrier failure); back and switch
+ * call their listener and end the attempt.
+ */
+export function showOneLoginSheet(
+  config: OneLoginSheetConfig,
+  succeeds: boolean,
+  buttons: { onBack(): void; onSwitch(): void },
+  done: (result: OneLoginResult) => void,
+): { close(): void } {
+  const handlers: SheetHandlers = {
+    onLogin: () =>
+      done(
+        succeeds
+          ? { status: 200, process_id: "standin-process", token: ONE_LOGIN_STAND_IN_TOKEN, app_id: "" }
+          : { status: 500, process_id: "standin-process" },
+      ),
+    onBack: () => {
+      buttons.onBack();
+      done({ status: ONE_LOGIN_CANCELLED });
+    },
+    onSwitch: () => {
+      buttons.onSwitch();
+      done({ status: ONE_LOGIN_CANCELLED });
+    },
+  };
   const route = new AppRoute(<OneLoginSheet config={config} handlers={handlers} />, {
     name: "OneLoginSheet",
     transition: "none",

@@ -1,5 +1,4 @@
 import { DebugLog } from "@/core/log/DebugLog";
-import { SignInStandIn } from "./SignInStandIn";
 
 /** Where a WeChat share goes: a chat ("session") or Moments ("timeline"). */
 export type WeChatScene = "session" | "timeline";
@@ -58,9 +57,6 @@ export interface WeChatResponse {
   code?: string;
   state?: string;
 }
-
-/** The code the stand-in authorisation answers with (the stand-in's WeChat host knows it). */
-export const WECHAT_STAND_IN_CODE = "standin-wx-code";
 
 /**
  * The WeChat SDK: registration, shares, mini-program launches and the sign-in
@@ -124,7 +120,7 @@ export class BrowserWeChatSdk implements WeChatSdk {
   }
 
   async isInstalled(): Promise<boolean> {
-    return SignInStandIn.on();
+    return (await import("./SignInStandIn")).SignInStandIn.on();
   }
 
   shareWebPage(share: WeChatWebPageShare): Promise<boolean> {
@@ -148,14 +144,11 @@ export class BrowserWeChatSdk implements WeChatSdk {
   }
 
   async sendAuth(request: WeChatAuthRequest): Promise<boolean> {
-    if (!SignInStandIn.on()) {
+    const response = (await import("./WeChatAuthStandIn")).WeChatAuthStandIn.answer(request);
+    if (!response) {
       DebugLog.log("WeChat sign-in: not available");
       return false;
     }
-    const granted = SignInStandIn.confirm("“Vellora网”申请使用你的微信账号登录");
-    const response: WeChatResponse = granted
-      ? { type: "auth", errCode: 0, code: WECHAT_STAND_IN_CODE, state: request.state }
-      : { type: "auth", errCode: -2, state: request.state };
     // WeChat answers later, from outside the app.
     setTimeout(() => {
       for (const l of [...this.listeners]) l(response);

@@ -18,6 +18,23 @@ function exchangeEnds(page: Page, path: string, timeout: number): Promise<unknow
   ]);
 }
 
+/**
+ * Counts the page's requests on `path` from now on: how many it sent and how many are
+ * still on their way (a network-level resend by the browser is not a request of the page).
+ */
+function watchRequests(page: Page, path: string): { sent(): number; open(): number } {
+  const open = new Set<Request>();
+  let sent = 0;
+  page.on("request", (r) => {
+    if (!isOn(path)(r)) return;
+    sent++;
+    open.add(r);
+  });
+  page.on("requestfinished", (r) => open.delete(r));
+  page.on("requestfailed", (r) => open.delete(r));
+  return { sent: () => sent, open: () => open.size };
+}
+
 /** After the fault the app still works: tabs switch, and the cart badge takes a fresh count. */
 async function expectStillRunning(page: Page, api: StandInApi) {
   await expect(page.getByTestId("main-frame")).toBeVisible();
@@ -50,10 +67,15 @@ for (const path of [AD_PATH, CART_PATH]) {
       if (path === CART_PATH) await api.state({ ad: { show: false } });
       await api.fault(path, mode);
       const ended = exchangeEnds(page, path, TIMEOUT_MS + 10_000);
+      const watched = watchRequests(page, path);
       const started = Date.now();
       await page.goto("/");
       await ended;
       if (silent) expect(Date.now() - started).toBeGreaterThanOrEqual(TIMEOUT_MS - 500);
+      // Each of the page's exchanges reached the stand-in once: the browser resent none of them.
+      await expect.poll(() => watched.open()).toBe(0);
+      expect(watched.sent()).toBeGreaterThan(0);
+      expect(await api.requests(path)).toHaveLength(watched.sent());
 
       await expectStillRunning(page, api);
       await expect(page.getByTestId("welcome-page")).toHaveCount(0);
@@ -65,3 +87,29 @@ for (const path of [AD_PATH, CART_PATH]) {
     });
   }
 }
+
+test("a connection cut once, mid-answer, is one failed exchange: the browser does not resend it", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await storeConsent(page);
+  await api.state({ ad: { show: false }, cartNumber: 3 });
+  await page.goto("/");
+  await expect(page.getByTestId("cart-badge")).toHaveText("3");
+  await api.clearRequests();
+
+  // The connection to the stand-in is kept alive by now: a cut there is what a browser resends.
+  await api.state({ cartNumber: 5 });
+  await api.fault(CART_PATH, "drop", { times: 1 });
+  const failed = page.waitForEvent("requestfailed", { predicate: isOn(CART_PATH) });
+  await fireEvent(page, "MainShopCarNumEvent");
+  await failed;
+  expect(await api.requests(CART_PATH)).toHaveLength(1);
+  await expect(page.getByTestId("cart-badge")).toHaveText("3");
+
+  await fireEvent(page, "MainShopCarNumEvent");
+  await expect(page.getByTestId("cart-badge")).toHaveText("5");
+  expect(await api.requests(CART_PATH)).toHaveLength(2);
+  consoleErrors.expectNone({ ignore: [failedLoadLine(CART_PATH)] });
+});

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { expect, test } from "./fixtures";
-import { openOnFrame, pressBack, routeNames } from "./helpers/app";
+import { openOnFrame, pauseClock, pressBack, routeNames } from "./helpers/app";
 
 /** `window.__qx.homeDialogs` (src/test/e2eHooks.ts). */
 interface HomeDialogs {
@@ -167,7 +167,10 @@ test("the coupon package: a guest is sent to log in; a claim that succeeds lists
   api,
   consoleErrors,
 }, testInfo) => {
+  // The clock stands still: the refusal's toast outlasts however long the login page takes to open.
+  await page.clock.install();
   await openOnFrame(page, api);
+  await pauseClock(page);
   await claimSid(page, { isGet: false, couponPkgId: "CP202506HOME" });
   await expect(page.getByTestId("login-page")).toBeVisible();
   await expect(page.locator(".qx-toast")).toHaveText("请先登录后再领取");

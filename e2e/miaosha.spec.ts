@@ -3,7 +3,7 @@ import { ApiPaths } from "../src/core/internet/ApiPaths";
 import type { JsonObject } from "../server/Json";
 import { localDateTime, SALE_PROMOTION_ID } from "../server/ops/MiaoShaOps";
 import { expect, type FaultMode, test } from "./fixtures";
-import { failedLoadLine, openOnFrame, pageNow, routeNames } from "./helpers/app";
+import { failedLoadLine, openOnFrame, pageNow, pauseClock, routeNames } from "./helpers/app";
 
 const LIST = ApiPaths.URL_MIAOSHA_LIST;
 const TIMEOUT_MS = 10_000;
@@ -97,12 +97,16 @@ test("the count-down follows the list's own EndTime: it stops at 00 : 00 : 00; a
   page,
   api,
 }) => {
+  // The page's clock stands still while the list opens, however long a busy machine takes:
+  // the sale's five seconds run only by the clock.
+  await page.clock.install();
   await openOnFrame(page, api);
-  // The sale ends a few seconds out: long enough for a busy start-up to open the list first.
+  await pauseClock(page);
   await api.fault(LIST, "json", { body: await scriptedSale(page, 5000), times: 1 });
   await openList(page);
   await expect(page.locator(".qx-head-title").last()).toHaveText("午间秒杀");
-  await expect.poll(() => boxes(page), { timeout: 10000 }).toEqual(["00", "00", "00"]);
+  await page.clock.runFor(6000);
+  await expect.poll(() => boxes(page)).toEqual(["00", "00", "00"]);
   const rows = page.getByTestId("miaosha-list-row");
   await expect(rows).toHaveCount(2);
   await expect(rows.nth(1).getByText("已售磬")).toBeVisible();
@@ -111,7 +115,7 @@ test("the count-down follows the list's own EndTime: it stops at 00 : 00 : 00; a
   await api.fault(LIST, "json", { body: await scriptedSale(page, -60_000), times: 1 });
   await openList(page);
   await expect(rows).toHaveCount(2);
-  await page.waitForTimeout(1500);
+  await page.clock.runFor(1500);
   expect(await boxes(page)).toEqual(["- -", "- -", "- -"]);
 });
 

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { request } from "node:http";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ApiPaths } from "../src/core/internet/ApiPaths";
 import type { RunningApiServer } from "./ApiServer";
@@ -52,8 +53,9 @@ describe("fault injection", () => {
 
   it("drop cuts the connection and silence never answers, until reset", async () => {
     await control(api.origin, "/__control", { path: CART, mode: "drop" });
-    await expect(cart()).rejects.toThrow();
-    await expect(cart()).rejects.toThrow();
+    // The head arrives, the body breaks off.
+    await expect(cart().then((r) => r.text())).rejects.toThrow();
+    await expect(cart().then((r) => r.text())).rejects.toThrow();
 
     await control(api.origin, "/__control", { path: CART, mode: "silence" });
     const silent = fetch(api.origin + CART, {
@@ -82,6 +84,7 @@ describe("fault injection", () => {
     [{ path: CART, mode: "delay" }],
     [{ path: CART, mode: "drop", times: 0 }],
     [{ path: CART, mode: "json" }],
+    [{ path: CART, mode: "delay", ms: 2 ** 31 }],
     ["not an object"],
   ])("refuses the malformed fault %j", async (body) => {
     expect((await control(api.origin, "/__control", body)).status).toBe(400);
@@ -178,6 +181,30 @@ describe("HTTP behaviour", () => {
       headers: { Origin: "https://evil.example" },
     });
     expect(steered.status).toBe(403);
+  });
+
+  it.each([
+    ["evil.example", 403],
+    ["evil.example:8787", 403],
+    ["localhost.evil.example", 403],
+    ["127.0.0.1", 200],
+    ["localhost:5173", 200],
+    ["[::1]:8787", 200],
+  ])("control and log paths answer the Host %s with %i", async (host, status) => {
+    const { port } = new URL(api.origin);
+    const answered = (path: string, method: string) =>
+      new Promise<number>((resolve, reject) => {
+        const req = request({ host: "127.0.0.1", port, path, method, headers: { Host: host } }, (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        });
+        req.on("error", reject);
+        req.end(method === "POST" ? "{}" : undefined);
+      });
+    expect(await answered("/__requests?path=/api/user_cart/", "GET")).toBe(status);
+    expect(await answered("/__control/reset", "POST")).toBe(status);
+    // The shop's operations answer any host.
+    expect(await answered(CART, "POST")).toBe(200);
   });
 
   it("sets the session cookie on the first reply only", async () => {

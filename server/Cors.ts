@@ -21,3 +21,17 @@ export function isAllowedOrigin(origin: string, extraOrigins: readonly string[])
     url.origin === origin
   );
 }
+
+/**
+ * Whether a request's Host header names this machine (a loopback name, any port). The
+ * control and log paths answer only such requests, so that a page of another site whose
+ * name was pointed at this machine cannot reach them.
+ */
+export function isLoopbackHost(host: string | undefined): boolean {
+  if (!host || /[/?#@\\\s]/.test(host)) return false;
+  try {
+    return LOOPBACK_HOSTS.has(new URL(`http://${host}`).hostname);
+  } catch {
+    return false;
+  }
+}

@@ -4,12 +4,15 @@ import { isJsonObject, type JsonValue } from "./Json";
  * Faults that tests inject per path:
  * - "delay": wait `ms`, then answer normally;
  * - "status500": HTTP 500 with a small JSON body;
- * - "drop": cut the connection without an answer;
+ * - "drop": cut the connection in the middle of the answer (after its head and part of its body);
  * - "silence": accept and never answer;
  * - "nonjson": HTTP 200 with an HTML text;
  * - "wrongtype": the normal reply with every value given the wrong JSON type;
  * - "json": answer `body` verbatim.
  */
+/** The longest delay a timer can wait (Node fires a longer one at once). */
+export const MAX_DELAY_MS = 2_147_483_647;
+
 export const FAULT_MODES = ["delay", "status500", "drop", "silence", "nonjson", "wrongtype", "json"] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
@@ -62,6 +65,7 @@ export function parseFaultRequest(
   const count = times as number | undefined;
   if (mode === "delay") {
     if (typeof ms !== "number" || !Number.isFinite(ms) || ms < 0) return { error: "delay needs ms >= 0" };
+    if (ms > MAX_DELAY_MS) return { error: `delay ms must be at most ${MAX_DELAY_MS}` };
     return { path, fault: { mode, ms }, times: count };
   }
   if (mode === "json") {

@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import { setTimeout as sleep } from "node:timers/promises";
 import { fileURLToPath } from "node:url";
 import { handleControl } from "./Control";
-import { isAllowedOrigin } from "./Cors";
+import { isAllowedOrigin, isLoopbackHost } from "./Cors";
 import { type Fault, FaultTable } from "./Faults";
 import { FormFields } from "./Form";
 import type { JsonValue } from "./Json";
@@ -117,6 +117,7 @@ export class StandIn {
     }
 
     if (url.pathname.startsWith("/__")) {
+      if (!isLoopbackHost(req.headers.host)) return sendJson(res, 403, { error: "host_not_allowed" });
       // Browsers always send Origin cross-origin; Node scripts send none.
       if (req.headers.origin !== undefined && !originAllowed) {
         return sendJson(res, 403, { error: "origin_not_allowed" });
@@ -136,12 +137,12 @@ export class StandIn {
     this.context.log(requestLogLine(method, url.pathname, url.searchParams, fields.entries));
 
     const fault = this.faults.take(key);
-    if (fault && !(await this.applyFault(fault, req, res))) return;
+    if (fault && !(await this.applyFault(fault, res))) return;
     await this.answer({ req, res, method, url, key, fields, raw }, fault?.mode === "wrongtype");
   }
 
   /** Runs a fault; true when the request should then be answered normally. */
-  private async applyFault(fault: Fault, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+  private async applyFault(fault: Fault, res: ServerResponse): Promise<boolean> {
     switch (fault.mode) {
       case "delay":
         try {
@@ -154,7 +155,11 @@ export class StandIn {
         sendJson(res, 500, { error: "服务器内部错误" });
         return false;
       case "drop":
-        req.socket.destroy();
+        // The connection breaks off in the middle of the answer. A browser sends a POST again
+        // when its connection closed before any answer; one cut mid-answer is one failed
+        // exchange, as on a real network.
+        res.writeHead(200, { "Content-Type": JSON_TYPE, "Cache-Control": "no-store", "Content-Length": 64 });
+        res.write('{"Status":"0","Datas":', () => res.destroy());
         return false;
       case "silence":
         return false;

@@ -9,7 +9,10 @@ export interface QxHooks {
   events: Record<string, new (...args: never[]) => object>;
   seenEvents: Array<{ name: string; event: unknown }>;
   navigator: { routes: ReadonlyArray<{ name?: string; kind: string }> };
-  ToastUtils: { showToastNotify(message: string): void };
+  ToastUtils: {
+    showToastNotify(message: string): void;
+    showToastNotifySeconds(message: string, seconds?: number | null): void;
+  };
   /** Forces the platform the app believes it runs on (null: back to the user agent). */
   platform: { force(kind: "android" | "ios" | "ohos" | null): void };
   /** Pushes a page by name (the table in src/test/e2eHooks.ts) with those props. */

@@ -11,6 +11,18 @@ const backButton = new BackButtonDispatcher(appNavigator);
 /** Controls that handle a tap themselves; a tap on them leaves the keyboard focus alone. */
 const CONTROLS =
   "input, textarea, select, button, a, label, [role='button'], [role='link'], [contenteditable='true']";
+/** Fields that take the keyboard focus. */
+const TEXT_FIELDS = "input, textarea, select, [contenteditable='true']";
+/** Controls that would take the focus from a field on a press, though they need no keyboard. */
+const BUTTONS = "button, a, [role='button'], [role='link']";
+
+/** A press on a button while a field holds the keyboard keeps the focus in the field. */
+function keepFieldFocus(e: MouseEvent): void {
+  const target = e.target as Element;
+  if (!target.closest?.(BUTTONS) || target.closest(TEXT_FIELDS)) return;
+  const active = document.activeElement;
+  if (active && active !== document.body && active.matches(TEXT_FIELDS)) e.preventDefault();
+}
 
 /** The root view: one toast host, one navigation stack, portrait, Chinese, taps on empty space close the keyboard. */
 export class MyApp {
@@ -36,7 +48,7 @@ export class MyApp {
       if (!(e.target as Element).closest?.(CONTROLS)) MyApp.hideKeyBoard();
     };
     return (
-      <div className="qx-app" onClick={onTap}>
+      <div className="qx-app" onClick={onTap} onMouseDown={keepFieldFocus}>
         <NavigatorView navigator={appNavigator} />
         <ToastHost />
       </div>

@@ -3,8 +3,7 @@ import { PushBean } from "@/app/links/PushBean";
 import type { UpGradeBean } from "@/features/shell/beans/UpGradeBean";
 import { UserConfig } from "@/core/common/UserConfig";
 import { showUpgradeDialog } from "@/features/shell/UpgradeDialog";
-import { HttpUrls } from "@/core/internet/HttpUrls";
-import { type FormValue, HttpUtil } from "@/core/internet/HttpUtil";
+import type { FormValue } from "@/core/internet/HttpUtil";
 import { AppSettings } from "@/core/platform/AppSettings";
 import { EventChannel, HostChannels, MethodChannel } from "@/core/platform/MethodChannel";
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
@@ -18,6 +17,8 @@ import { DebugLog } from "@/core/log/DebugLog";
 import { OneLoginUtils } from "@/features/login/OneLoginUtils";
 import { PushUrlUtils } from "@/app/links/PushUrlUtils";
 import { UpgradeUtils } from "@/features/shell/UpgradeUtils";
+import { shellApi } from "@/features/shell/shellApi";
+import { catalogueApi } from "@/features/catalogue";
 
 export type { StartupChainOptions };
 
@@ -240,7 +241,7 @@ export class StartupChain implements HomeStartupChain {
       const form = new Map<string, FormValue>();
       for (const [field, key] of ATTRIBUTION_FIELDS) form.set(field, formValue(details[key]));
       form.set("Idfv", await UserConfig.getIOSIDFV());
-      await HttpUtil.post(HttpUrls.URL_IOS_ASCRIBE, { data: form });
+      await shellApi.sendAscribe(form);
     } catch (e) {
       DebugLog.log("Failed to get Unique Identifier", String(e));
     }
@@ -250,7 +251,7 @@ export class StartupChain implements HomeStartupChain {
   async initAddress(): Promise<void> {
     const areaCode = await UserConfig.getAreaCode();
     if (areaCode === "") return;
-    await HttpUtil.post(HttpUrls.PRODUCT_LIST_SET_ADDRESS, { data: { areaCode } });
+    await catalogueApi.setSelectCity(areaCode);
   }
 
   async initBugly(): Promise<void> {

@@ -13,5 +13,6 @@ import { routes } from "./routes";
 export function installApp(): void {
   Routes.install(routes);
   HttpUtil.loadingView = LoadingDialog;
-  ReplyReader.oneClickLogin = (fallback, success) => OneLoginUtils.requestToken(fallback, success);
+  ReplyReader.oneClickLogin = (fallback, success, cancel) =>
+    OneLoginUtils.requestToken(fallback, success, { onCancle: cancel });
 }

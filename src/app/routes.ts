@@ -3,14 +3,14 @@ import type { RouteArgs, RouteEntry, RouteTable } from "@/core/toolkit/Routes";
 import type { HWLoginPageProps } from "@/features/login/HWLoginPage";
 import type { LoginPageProps } from "@/features/login/LoginPageState";
 import type { MiaoShaListPageProps } from "@/features/miaosha/MiaoShaListPageState";
-import type { WelcomePageProps } from "@/features/shell/WelcomePageState";
+import type { WelcomePageProps } from "@/features/shell/_WelcomePageState";
 import { MainPage } from "@/features/shell/MainPage";
 import { WelcomePage } from "@/features/shell/WelcomePage";
 import { YSTKPagePage } from "@/features/shell/YSTKPagePage";
 import type { WebBasePageProps } from "@/features/web/WebBasePageState";
 import { HomePage } from "@/features/home/HomePage";
 import { RouteView } from "@/kit/RouteView";
-import { StartupChain } from "./StartupChain";
+import { LazyStartupChain } from "./LazyStartupChain";
 
 /** A screen opened without arguments. */
 type NoArgs = Record<string, never>;
@@ -237,7 +237,7 @@ function placeholder<N extends keyof RouteArgs>(
  */
 function mainTabs() {
   return [
-    createElement(HomePage, { key: "home", createStartupChain: (options) => new StartupChain(options) }),
+    createElement(HomePage, { key: "home", createStartupChain: (options) => new LazyStartupChain(options) }),
     createElement(RouteView<"ClassesPage">, { key: "classes", name: "ClassesPage", args: {} }),
     createElement(RouteView<"LumoraMainPage">, { key: "lumora", name: "LumoraMainPage", args: {} }),
     createElement(RouteView<"ShopCarPage">, {

@@ -11,17 +11,22 @@ import { OneLogin } from "@/core/platform/OneLoginSdk";
 import { QQ } from "@/core/platform/QQSdk";
 import { Platform } from "@/core/platform/Platform";
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
+import { ReplyReader } from "@/core/reply/ReplyReader";
 import { VendorSdks } from "@/core/platform/VendorSdks";
 import { Clock } from "@/core/toolkit/Clock";
 import { appNavigator } from "@/core/toolkit/Navigator";
 import { SPUtil } from "@/core/storage/SPUtil";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
+import { installPaletteStyles } from "./paletteStyles";
 
 // The app's wiring (route table, loading dialog, login gate) for the tests of the app;
 // the stand-in's and the scripts' tests run in Node without it.
 // It is loaded at the first test, after the test file's own module mocks are in place.
+// The first test of a file loads the whole app graph here, which on a busy machine can
+// take longer than the default hook limit.
 if (typeof window !== "undefined") {
-  beforeEach(async () => (await import("@/app/installApp")).installApp());
+  beforeEach(async () => (await import("@/app/installApp")).installApp(), 60_000);
+  installPaletteStyles(window);
 }
 
 afterEach(() => {
@@ -40,4 +45,5 @@ afterEach(() => {
   SPUtil.clearForTests();
   AppSettings.setApiRoot(null);
   ToastUtils.reset();
+  ReplyReader.resetLoginGateForTests();
 });

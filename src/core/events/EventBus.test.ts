@@ -45,4 +45,21 @@ describe("EventBus", () => {
     expect(second).toHaveBeenCalledTimes(1);
     expect(error).toHaveBeenCalled();
   });
+
+  it("a failing handler does not stop the other handlers of the same event", async () => {
+    const bus = new EventBus();
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const before = vi.fn();
+    const after = vi.fn();
+    bus.on(MainPageChangeEvent, before);
+    bus.on(MainPageChangeEvent, () => {
+      throw new Error("boom");
+    });
+    bus.on(MainPageChangeEvent, after);
+    bus.fire(new MainPageChangeEvent(1));
+    await Promise.resolve();
+    expect(before).toHaveBeenCalledOnce();
+    expect(after).toHaveBeenCalledOnce();
+    expect(error).toHaveBeenCalledOnce();
+  });
 });

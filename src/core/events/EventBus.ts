@@ -13,7 +13,8 @@ export interface Subscription {
 /**
  * The application-wide event bus. Firing queues the event and returns; the handlers run
  * after the firing code has finished, in firing order, for the subscriptions current at
- * delivery. Events with no subscriber are lost.
+ * delivery. Events with no subscriber are lost. A handler that throws is logged and the
+ * other handlers of the event still run.
  */
 export class EventBus {
   private readonly emitter: Emitter<Record<string, unknown>> = mitt();
@@ -31,7 +32,13 @@ export class EventBus {
   }
 
   on<E>(type: EventClass<E>, handler: (event: E) => void): Subscription {
-    const wrapped = (e: unknown) => handler(e as E);
+    const wrapped = (e: unknown) => {
+      try {
+        handler(e as E);
+      } catch (error) {
+        console.error(`event handler of ${type.eventName} failed`, error);
+      }
+    };
     this.emitter.on(type.eventName, wrapped);
     let active = true;
     return {
@@ -47,13 +54,7 @@ export class EventBus {
     this.scheduled = false;
     const batch = this.queue;
     this.queue = [];
-    for (const { name, event } of batch) {
-      try {
-        this.emitter.emit(name, event);
-      } catch (e) {
-        console.error("event handler failed", e);
-      }
-    }
+    for (const { name, event } of batch) this.emitter.emit(name, event);
   }
 
   /** Drops every subscription (tests). */

@@ -56,6 +56,24 @@ describe("DebugLog masking", () => {
       ["appid=wx1", "grant_type=authorization_code"],
       ["s-1", "c-1"],
     ],
+    [
+      "a login code and a session id",
+      "mobile=138&smscode=481516&YivSessionId=ses-1",
+      ["mobile=138"],
+      ["481516", "ses-1"],
+    ],
+    [
+      "a login code in a form map",
+      { mobile: "138", smscode: "481516", yivSessionId: "ses-1" },
+      ['"mobile":"138"'],
+      ["481516", "ses-1"],
+    ],
+    [
+      "percent-encoded JSON in a form value",
+      `act=x&geetest=${encodeURIComponent('{"process_id":"p-9","token":"t-1","nested":{"username":"u-1"}}')}&q=${encodeURIComponent('{"a":"plain"}')}`,
+      ["act=x", encodeURIComponent('"process_id":"p-9"'), encodeURIComponent('{"a":"plain"}')],
+      ["t-1", "u-1"],
+    ],
   ])("masks %s", (_label, value, kept, hidden) => {
     const line = DebugLog.format("请求开始---------", value);
     for (const k of kept) expect(line).toContain(k);

@@ -4,7 +4,6 @@ const MASK = "***";
 
 /** What proves a sign-in: codes, the one-click result, outside accounts' data and credentials. */
 const SIGN_IN_KEYS = new Set([
-  "smscode",
   "code",
   "geetestonelogin",
   "json_data",
@@ -13,12 +12,14 @@ const SIGN_IN_KEYS = new Set([
   "appleidlogin",
 ]);
 
-/** Keys whose values never appear in the log: identity, passwords, signatures, tokens, cookies. */
+/** Keys whose values never appear in the log: identity, passwords, codes, signatures, tokens, sessions, cookies. */
 function isSecretKey(key: string): boolean {
   const k = key.trim().toLowerCase();
   if (SIGN_IN_KEYS.has(k)) return true;
   return (
     k === "username" ||
+    k === "smscode" ||
+    k === "yivsessionid" ||
     k === "sign" ||
     k === "sigin" ||
     k === "cookie" ||
@@ -38,7 +39,22 @@ const QUERY_PAIR = /(^|[?&;\s])([^=&?#;\s"']+)=([^&#;\s"',}\]]*)/g;
 // "Cookie: …" / "Set-Cookie: …" written as text.
 const COOKIE_LINE = /\b(set-cookie|cookie)(\s*:\s*)[^\r\n]*/gi;
 
-/** Masks secret values in a text: JSON pairs, query and form pairs, cookie header lines. */
+/** A form or query value that holds percent-encoded JSON, masked and encoded again; others as they are. */
+function maskEncodedValue(value: string, depth: number): string {
+  if (depth > 8 || !value.includes("%")) return value;
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(value.replace(/\+/g, " "));
+  } catch {
+    return value;
+  }
+  const trimmed = decoded.trim();
+  if (!(trimmed.startsWith("{") || trimmed.startsWith("["))) return value;
+  const masked = maskText(decoded, depth + 1);
+  return masked === decoded ? value : encodeURIComponent(masked);
+}
+
+/** Masks secret values in a text: JSON pairs, query and form pairs (JSON in them too), cookie header lines. */
 function maskText(text: string, depth = 0): string {
   const trimmed = text.trim();
   if (depth <= 8 && (trimmed.startsWith("{") || trimmed.startsWith("["))) {
@@ -51,14 +67,14 @@ function maskText(text: string, depth = 0): string {
   return text
     .replace(COOKIE_LINE, (_m, name: string, sep: string) => `${name}${sep}${MASK}`)
     .replace(JSON_PAIR, (m, key: string, sep: string) => (isSecretKey(key) ? `"${key}"${sep}"${MASK}"` : m))
-    .replace(QUERY_PAIR, (m, lead: string, key: string) => {
+    .replace(QUERY_PAIR, (_m, lead: string, key: string, value: string) => {
       let name = key;
       try {
         name = decodeURIComponent(key);
       } catch {
         // keep the raw key
       }
-      return isSecretKey(name) ? `${lead}${key}=${MASK}` : m;
+      return `${lead}${key}=${isSecretKey(name) ? MASK : maskEncodedValue(value, depth)}`;
     });
 }
 
@@ -102,8 +118,9 @@ function render(part: unknown): string {
 
 /**
  * The request log of a debug build (setting VITE_DEBUG_LOG). Every part is masked before
- * it is written: the values of "username", passwords, "sign"/"sigin", tokens, secrets
- * (also inside an address's query or a JSON text) and cookie headers never show.
+ * it is written: the values of "username", passwords, "smscode", "sign"/"sigin", tokens,
+ * "YivSessionId", secrets (also inside an address's query, a JSON text or percent-encoded
+ * JSON in a form value) and cookie headers never show.
  */
 export class DebugLog {
   static log(...parts: unknown[]): void {

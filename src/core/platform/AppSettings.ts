@@ -1,13 +1,34 @@
 /**
  * Settings of the build, read from `import.meta.env` (VITE_…). Nothing here is a
- * literal secret: SDK keys and the signing suffix default to empty.
+ * literal secret: SDK keys and the signing suffix default to empty. Each setting is read
+ * by its own static name, so that the build puts in only these settings and no other
+ * variable of the build's environment.
  */
-const env = import.meta.env;
-
-function text(name: string, fallback = ""): string {
-  const v = env[name];
-  return typeof v === "string" && v !== "" ? v : fallback;
+function text(value: unknown, fallback = ""): string {
+  return typeof value === "string" && value !== "" ? value : fallback;
 }
+
+/** The SDK and store settings by the name after "VITE_". */
+const SDK_KEYS = {
+  ONELOGIN_APP_ID: () => import.meta.env.VITE_ONELOGIN_APP_ID,
+  WX_APP_ID: () => import.meta.env.VITE_WX_APP_ID,
+  WX_MINI_PROGRAM_ID: () => import.meta.env.VITE_WX_MINI_PROGRAM_ID,
+  QQ_APP_ID: () => import.meta.env.VITE_QQ_APP_ID,
+  UMENG_ANDROID_KEY: () => import.meta.env.VITE_UMENG_ANDROID_KEY,
+  UMENG_IOS_KEY: () => import.meta.env.VITE_UMENG_IOS_KEY,
+  GETUI_APP_ID: () => import.meta.env.VITE_GETUI_APP_ID,
+  GETUI_APP_KEY: () => import.meta.env.VITE_GETUI_APP_KEY,
+  GETUI_APP_SECRET: () => import.meta.env.VITE_GETUI_APP_SECRET,
+  MEIQIA_APP_KEY: () => import.meta.env.VITE_MEIQIA_APP_KEY,
+  BUGLY_ANDROID_APP_ID: () => import.meta.env.VITE_BUGLY_ANDROID_APP_ID,
+  BUGLY_IOS_APP_ID: () => import.meta.env.VITE_BUGLY_IOS_APP_ID,
+  APPSTORE_ID: () => import.meta.env.VITE_APPSTORE_ID,
+  UPGRADE_PACKAGE_NAME: () => import.meta.env.VITE_UPGRADE_PACKAGE_NAME,
+  APP_MARKET_HOST: () => import.meta.env.VITE_APP_MARKET_HOST,
+  APP_PACKAGE_ID: () => import.meta.env.VITE_APP_PACKAGE_ID,
+} satisfies Record<string, () => unknown>;
+
+export type SdkKeyName = keyof typeof SDK_KEYS;
 
 function trimSlash(url: string): string {
   return url.replace(/\/+$/, "");
@@ -18,47 +39,48 @@ let apiRootOverride: string | null = null;
 export const AppSettings = {
   /** The API root: scheme and host, no trailing "/". */
   apiRoot(): string {
-    return trimSlash(apiRootOverride ?? text("VITE_API_ROOT", "http://localhost:8787"));
+    return trimSlash(apiRootOverride ?? text(import.meta.env.VITE_API_ROOT, "http://localhost:8787"));
   },
   /** Tests move the root to check that every address follows it. */
   setApiRoot(root: string | null): void {
     apiRootOverride = root;
   },
   mobileWebHost(): string {
-    return trimSlash(text("VITE_MOBILE_WEB_HOST", AppSettings.apiRoot()));
+    return trimSlash(text(import.meta.env.VITE_MOBILE_WEB_HOST, AppSettings.apiRoot()));
   },
   imageHost(): string {
-    return trimSlash(text("VITE_IMAGE_HOST", AppSettings.apiRoot()));
+    return trimSlash(text(import.meta.env.VITE_IMAGE_HOST, AppSettings.apiRoot()));
   },
   imageUploadHost(): string {
-    return trimSlash(text("VITE_IMAGE_UPLOAD_HOST", AppSettings.apiRoot()));
+    return trimSlash(text(import.meta.env.VITE_IMAGE_UPLOAD_HOST, AppSettings.apiRoot()));
   },
   videoHost(): string {
-    return trimSlash(text("VITE_VIDEO_HOST", AppSettings.apiRoot()));
+    return trimSlash(text(import.meta.env.VITE_VIDEO_HOST, AppSettings.apiRoot()));
   },
   /** The installed package's version name. */
   appVersion(): string {
-    return text("VITE_APP_VERSION", __APP_VERSION__);
+    return text(import.meta.env.VITE_APP_VERSION, __APP_VERSION__);
   },
   /** The distribution channel of the Android package ("UMENG_CHANNEL" metadata). */
   umengChannel(): string {
-    return text("VITE_UMENG_CHANNEL");
+    return text(import.meta.env.VITE_UMENG_CHANNEL);
   },
   /** The suffix that signed request fields are digested with. */
   signSuffix(): string {
-    return text("VITE_SIGN_SUFFIX");
+    return text(import.meta.env.VITE_SIGN_SUFFIX);
   },
-  sdkKey(name: string): string {
-    return text(`VITE_${name}`);
+  /** An SDK or store setting ("ONELOGIN_APP_ID" reads VITE_ONELOGIN_APP_ID); empty when unset. */
+  sdkKey(name: SdkKeyName): string {
+    return text(SDK_KEYS[name]());
   },
   /** The client-kind marker field of every request. */
   clientMarker(): { key: string; value: string } {
     return {
-      key: text("VITE_CLIENT_MARKER_KEY", "client_kind"),
-      value: text("VITE_CLIENT_MARKER_VALUE", "h5app"),
+      key: text(import.meta.env.VITE_CLIENT_MARKER_KEY, "client_kind"),
+      value: text(import.meta.env.VITE_CLIENT_MARKER_VALUE, "h5app"),
     };
   },
   debugLog(): boolean {
-    return text("VITE_DEBUG_LOG", env.DEV ? "1" : "0") === "1";
+    return text(import.meta.env.VITE_DEBUG_LOG, import.meta.env.DEV ? "1" : "0") === "1";
   },
 };

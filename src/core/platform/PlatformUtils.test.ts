@@ -8,6 +8,14 @@ describe("PlatformUtils", () => {
     ],
     ["Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148", "ios"],
     ["Mozilla/5.0 (Phone; OpenHarmony 4.1) AppleWebKit/537.36 ArkWeb/4.1.6.1 Mobile", "ohos"],
+    [
+      "Mozilla/5.0 (Phone; OpenHarmony 5.0; HarmonyOS 5.0) AppleWebKit/537.36 Chrome/114 ArkWeb/4.1.6.1 Mobile",
+      "ohos",
+    ],
+    [
+      "Mozilla/5.0 (Linux; Android 10; HarmonyOS; ELS-AN00; HMSCore 6.13) AppleWebKit/537.36 Chrome/99 Mobile Safari/537.36",
+      "android",
+    ],
     ["Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/156 Safari/537.36", "android"],
   ])("reads %s as %s", (ua, kind) => {
     expect(platformFromUserAgent(ua)).toBe(kind);

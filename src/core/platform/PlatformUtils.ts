@@ -10,10 +10,11 @@ function fromSetting(): PlatformKind | null {
 /**
  * Reads the platform from the user agent: HarmonyOS (OpenHarmony / ArkWeb) is "ohos",
  * iPhone and iPad are "ios", anything else (Android phones, desktop browsers) is
- * "android". The VITE_PLATFORM setting, and `PlatformUtils.force` in tests, override it.
+ * "android". Android-based HarmonyOS phones name "HarmonyOS" beside "Android" and run
+ * Android apps: they count as "android". The VITE_PLATFORM setting, and `PlatformUtils.force` in tests, override it.
  */
 export function platformFromUserAgent(ua: string): PlatformKind {
-  if (/OpenHarmony|HarmonyOS|ArkWeb/i.test(ua)) return "ohos";
+  if (/OpenHarmony|ArkWeb/i.test(ua)) return "ohos";
   if (/iPhone|iPad|iPod/i.test(ua)) return "ios";
   return "android";
 }

@@ -1,14 +1,8 @@
 import { BaseBackDatas } from "./BaseBackDatas";
-import { int, model, obj, str } from "./Bean";
+import { ENVELOPE, model, obj } from "./Bean";
 
 /** The envelope of operations whose data carries only a message. */
-export class BaseBackBean extends model({
-  Status: str,
-  ErrMsg: str,
-  DataStatus: int,
-  Datas: obj(BaseBackDatas),
-  YivSessionId: str,
-}) {
+export class BaseBackBean extends model({ ...ENVELOPE, Datas: obj(BaseBackDatas) }) {
   /** The nested record class ("Datas"). */
   static readonly Datas = BaseBackDatas;
 }

@@ -3,7 +3,9 @@ import {
   bool,
   dec,
   decode,
+  decodeData,
   decodeText,
+  ENVELOPE,
   int,
   list,
   model,
@@ -135,5 +137,50 @@ describe("decode", () => {
     expect(decode(Tile, { data: "[1]" })).toBeNull();
     expect(decodeText(Tile, '{"Sort":"1"}')).toBeNull();
     expectTypeOf(decodeText(Tile, "{}")).toEqualTypeOf<Tile | null>();
+  });
+});
+
+describe("decodeData", () => {
+  class Flat extends model({ Title: str }) {}
+  class Reply extends model({ ...ENVELOPE, Datas: obj(Tile) }) {}
+
+  it.each([
+    ["an error envelope that fits the model", Reply, '{"Status":"1","ErrMsg":"系统繁忙"}', null],
+    ["an error envelope read by a model without an envelope", Flat, '{"Status":"1","ErrMsg":"x"}', null],
+    ["a status of another type", Flat, '{"Status":1,"Title":"a"}', null],
+    ["an accepted reply", Reply, '{"Status":"0","Datas":{"Title":"a"}}', "a"],
+    ["a reply without a status", Flat, '{"Title":"a"}', "a"],
+    ["a null status", Flat, '{"Status":null,"Title":"a"}', "a"],
+    ["a text that is not JSON", Flat, "<html>", null],
+    ["a wrong JSON type", Flat, '{"Title":1}', null],
+  ])("%s", (_, M, text, title) => {
+    const bean = decodeData(M as typeof Flat, text) as { title?: string; datas?: Tile | null } | null;
+    expect(bean === null ? null : (bean.title ?? bean.datas?.title)).toBe(title);
+  });
+
+  it("reads a response like decode, and nothing for a failed exchange", () => {
+    expect(decodeData(Flat, { data: '{"Title":"b"}' })?.title).toBe("b");
+    expect(decodeData(Flat, { data: { Status: "2" } })).toBeNull();
+    expect(decodeData(Flat, null)).toBeNull();
+  });
+});
+
+describe("ENVELOPE", () => {
+  it("gives a model the envelope's keys in order, with its own kind of Datas in place", () => {
+    class Reply extends model({ ...ENVELOPE, Datas: obj(Tile) }) {}
+    const { Datas: _, ...keys } = ENVELOPE;
+    class DatasLast extends model({ ...keys, Datas: list(str) }) {}
+    const bean = Reply.fromJson({ Status: "0", DataStatus: 0, Datas: { Title: "a" }, YivSessionId: "s" });
+    expect(bean.datas).toBeInstanceOf(Tile);
+    expectTypeOf(bean.datas).toEqualTypeOf<Tile | null>();
+    expect(Object.keys(bean.toJson())).toEqual(["Status", "ErrMsg", "DataStatus", "Datas", "YivSessionId"]);
+    expect(Object.keys(new DatasLast().toJson())).toEqual([
+      "Status",
+      "ErrMsg",
+      "DataStatus",
+      "YivSessionId",
+      "Datas",
+    ]);
+    expect(() => Reply.fromJson({ Datas: "a" })).toThrow();
   });
 });

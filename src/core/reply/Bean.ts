@@ -54,6 +54,26 @@ export const any: Kind<unknown> = plain(z.unknown());
 /** A key typed as always empty: any value but null fails the decode. */
 export const reserved: Kind<null> = { schema: z.never(), write: () => null, nested: false };
 
+/**
+ * The response envelope's keys, in the order most replies list them. A reply model spreads
+ * the table and gives "Datas" its own kind, which keeps its place in the order:
+ *
+ * ```ts
+ * export class LoginBean extends model({ ...ENVELOPE, Datas: obj(LoginDatas) }) {}
+ * ```
+ *
+ * A reply that lists "Datas" elsewhere leaves it out of the spread and names it where it
+ * comes (`const { Datas: _, ...keys } = ENVELOPE`).
+ */
+export const ENVELOPE = {
+  Status: str,
+  ErrMsg: str,
+  DataStatus: int,
+  /** Given its own kind by each model. */
+  Datas: any,
+  YivSessionId: str,
+};
+
 /** A nested record, built by its own model. */
 export function obj<M extends BeanClass>(model: M): Kind<InstanceType<M>> {
   return {
@@ -186,6 +206,35 @@ export function model<const S extends Shape>(shape: S): ModelClass<S> {
   return Model as unknown as ModelClass<S>;
 }
 
+function decodeFailed(e: unknown): null {
+  DebugLog.log("解析失败---------", String(isZodError(e) ? z.prettifyError(e) : e));
+  return null;
+}
+
+/** A decoded JSON value as a record of the model; null (logged) when it does not fit. */
+function build<M extends BeanClass>(model: M, json: unknown): InstanceType<M> | null {
+  try {
+    return model.fromJson(json) as InstanceType<M>;
+  } catch (e) {
+    return decodeFailed(e);
+  }
+}
+
+/** The JSON value of a text; undefined (logged) when it is not JSON. */
+function parse(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch (e) {
+    decodeFailed(e);
+    return undefined;
+  }
+}
+
+function textOf(source: { data?: unknown } | string | null | undefined): string | null {
+  if (source == null) return null;
+  return typeof source === "string" ? source : responseText(source);
+}
+
 /**
  * Builds a record from a reply's JSON text, or null when the text is not JSON, not an
  * object, or does not fit the model.
@@ -195,12 +244,8 @@ export function decodeText<M extends BeanClass>(
   text: string | null | undefined,
 ): InstanceType<M> | null {
   if (text == null) return null;
-  try {
-    return model.fromJson(JSON.parse(text)) as InstanceType<M>;
-  } catch (e) {
-    DebugLog.log("解析失败---------", String(isZodError(e) ? z.prettifyError(e) : e));
-    return null;
-  }
+  const json = parse(text);
+  return json === undefined ? null : build(model, json);
 }
 
 /**
@@ -212,6 +257,30 @@ export function decode<M extends BeanClass>(
   model: M,
   source: { data?: unknown } | string | null | undefined,
 ): InstanceType<M> | null {
-  if (source == null) return null;
-  return decodeText(model, typeof source === "string" ? source : responseText(source));
+  return decodeText(model, textOf(source));
+}
+
+/** A reply object whose envelope says failure: "Status" present and not "0". */
+function isErrorEnvelope(json: unknown): boolean {
+  if (typeof json !== "object" || json === null || Array.isArray(json)) return false;
+  const status = (json as Record<string, unknown>).Status;
+  return status != null && status !== "0";
+}
+
+/**
+ * Like `decode`, for a reply that may replace what a screen shows: a reply whose envelope
+ * says failure ("Status" present and not "0") is not data, and gives null too, even when it
+ * fits the model (a flat model without "Status" reads an error envelope as a record with
+ * every field empty). A reply without "Status" is judged by the model alone.
+ */
+export function decodeData<M extends BeanClass>(
+  model: M,
+  source: { data?: unknown } | string | null | undefined,
+): InstanceType<M> | null {
+  const text = textOf(source);
+  if (text == null) return null;
+  const json = parse(text);
+  if (json === undefined) return null;
+  const bean = build(model, json);
+  return bean && !isErrorEnvelope(json) ? bean : null;
 }

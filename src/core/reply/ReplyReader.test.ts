@@ -33,6 +33,22 @@ describe("ReplyReader.read", () => {
   it.each<[string, string, ReadOptions<BaseBackBean>, string, string[], number]>([
     ["failure", '{"Status":"1","ErrMsg":"e"}', {}, "failed", ["error:e"], 0],
     ["failure without ErrMsg", '{"Status":"1"}', {}, "failed", ["error:"], 0],
+    [
+      "failure with an empty ErrMsg, fixed fallback",
+      '{"Status":"1","ErrMsg":""}',
+      { errorFallback: "加购失败" },
+      "failed",
+      ["error:加购失败"],
+      0,
+    ],
+    [
+      "own outcome as a failure with an empty ErrMsg",
+      '{"Status":"0","DataStatus":3,"ErrMsg":""}',
+      { nonZeroDataStatus: "error", errorFallback: "加购失败" },
+      "failed",
+      ["error:加购失败"],
+      0,
+    ],
     ["failure, reported by nothing", '{"Status":"1","ErrMsg":"e"}', { failureToast: false }, "failed", [], 0],
     [
       "failure, fixed fallback",
@@ -100,6 +116,14 @@ describe("ReplyReader.read", () => {
       ["succeed:领取成功"],
       0,
     ],
+    [
+      "success toast with an empty message, fixed fallback",
+      '{"Status":"0","DataStatus":0,"Datas":{"Message":""}}',
+      { successToast: "领取成功" },
+      "success",
+      ["succeed:领取成功"],
+      0,
+    ],
     ["DataStatus as a text", '{"Status":"0","DataStatus":"0"}', {}, "notReceived", [], 0],
     ["not JSON", "<html>", {}, "notReceived", [], 0],
   ])("%s", (_label, text, options, outcome, toasts, gate) => {
@@ -152,6 +176,70 @@ describe("ReplyReader login gate", () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(repeat).toHaveBeenCalledTimes(repeats);
+  });
+
+  const NOT_LOGGED_IN = '{"Status":"0","DataStatus":1016}';
+  const loginPages = () => appNavigator.routes.filter((r) => r.name === "LoginPage").length;
+
+  it("a 1016 while the login page is open joins it: one page, and every caller repeats after the login", async () => {
+    const s = spies();
+    s.gate.mockImplementation((fallback) => fallback());
+    const first = vi.fn();
+    const second = vi.fn();
+    ReplyReader.read(decodeText(BaseBackBean, NOT_LOGGED_IN), { onLoginSucceed: first });
+    ReplyReader.read(decodeText(BaseBackBean, NOT_LOGGED_IN), { onLoginSucceed: second });
+    await vi.waitFor(() => expect(loginPages()).toBe(1));
+    ReplyReader.read(decodeText(BaseBackBean, '{"Status":"1","DataStatus":1016}'), {
+      loginGate: "both",
+      loginWay: "page",
+      onLoginSucceed: second,
+    });
+    await Promise.resolve();
+    expect(loginPages()).toBe(1);
+    expect(s.gate).toHaveBeenCalledOnce();
+
+    appNavigator.pop("succeed");
+    await vi.waitFor(() => expect(second).toHaveBeenCalledTimes(2));
+    expect(first).toHaveBeenCalledOnce();
+    expect(appNavigator.routes).toHaveLength(1);
+  });
+
+  it("a login that was left repeats nothing, and the next 1016 opens the gate again", async () => {
+    const s = spies();
+    s.gate.mockImplementation((fallback) => fallback());
+    const repeat = vi.fn();
+    ReplyReader.read(decodeText(BaseBackBean, NOT_LOGGED_IN), { onLoginSucceed: repeat });
+    ReplyReader.read(decodeText(BaseBackBean, NOT_LOGGED_IN), { onLoginSucceed: repeat });
+    await vi.waitFor(() => expect(loginPages()).toBe(1));
+    appNavigator.pop(null);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(repeat).not.toHaveBeenCalled();
+
+    ReplyReader.read(decodeText(BaseBackBean, NOT_LOGGED_IN), { onLoginSucceed: repeat });
+    await vi.waitFor(() => expect(loginPages()).toBe(1));
+    expect(s.gate).toHaveBeenCalledTimes(2);
+  });
+
+  it("joins a one-click login on its way and closes with it, signed in or cancelled", () => {
+    const s = spies();
+    const ends: Array<{ success: () => void; cancel: () => void }> = [];
+    s.gate.mockImplementation((_fallback, success, options) =>
+      ends.push({ success, cancel: () => options?.onCancle?.() }),
+    );
+    const repeat = vi.fn();
+    ReplyReader.read(decodeText(BaseBackBean, NOT_LOGGED_IN), { onLoginSucceed: repeat });
+    ReplyReader.read(decodeText(BaseBackBean, NOT_LOGGED_IN), { onLoginSucceed: repeat });
+    expect(ends).toHaveLength(1);
+    ends[0].cancel();
+    expect(repeat).not.toHaveBeenCalled();
+
+    ReplyReader.read(decodeText(BaseBackBean, NOT_LOGGED_IN), { onLoginSucceed: repeat });
+    ReplyReader.read(decodeText(BaseBackBean, NOT_LOGGED_IN), { onLoginSucceed: repeat });
+    expect(ends).toHaveLength(2);
+    ends[1].success();
+    expect(repeat).toHaveBeenCalledTimes(2);
+    expect(appNavigator.routes).toHaveLength(1);
   });
 
   it("opens the login page at once when asked", async () => {

@@ -33,7 +33,7 @@ export interface ReadOptions<B extends Envelope> {
   onLoginSucceed?: () => void;
   /** false: a failed call ("Status" not "0") shows no error toast (the operation reports nothing). */
   failureToast?: boolean;
-  /** The error toast's text when "ErrMsg" is empty ("加购失败"); the empty text by default. */
+  /** The error toast's text when "ErrMsg" is absent or empty ("加购失败"); the empty text by default. */
   errorFallback?: string;
   /**
    * Any other "DataStatus" with "Status" "0": the "Datas" message in a notice toast
@@ -55,6 +55,14 @@ function datasMessage(bean: Envelope): string | null | undefined {
   return typeof datas?.message === "string" ? datas.message : null;
 }
 
+/** A message, or the fallback when the message is absent or empty. */
+function orFallback(message: string | null | undefined, fallback: string): string {
+  return message || fallback;
+}
+
+/** The callers waiting on the login gate while it is open: each one's repeat after a login. */
+let gateWaiters: Array<() => void> | null = null;
+
 /** The one reading of the response envelope that every caller shares. */
 export class ReplyReader {
   /**
@@ -70,7 +78,7 @@ export class ReplyReader {
     if (!bean) return "notReceived";
     const gate = options.loginGate ?? "status0";
     const message = () => (options.message ? options.message(bean) : datasMessage(bean));
-    const errorToast = () => ToastUtils.showToastError(bean.errMsg ?? options.errorFallback ?? "");
+    const errorToast = () => ToastUtils.showToastError(orFallback(bean.errMsg, options.errorFallback ?? ""));
     const notLoggedIn = bean.dataStatus === NOT_LOGGED_IN;
 
     if (bean.status !== "0") {
@@ -83,7 +91,7 @@ export class ReplyReader {
       options.onSuccess?.(bean);
       if (options.successToast) {
         const fallback = typeof options.successToast === "string" ? options.successToast : "";
-        ToastUtils.showToastSucceed(message() ?? fallback);
+        ToastUtils.showToastSucceed(orFallback(message(), fallback));
       }
       return "success";
     }
@@ -110,26 +118,53 @@ export class ReplyReader {
 
   /**
    * The carrier one-click login the gate tries first: `success` when it signed the user
-   * in, `fallback` when it cannot be used. The login feature's `OneLoginUtils` is
-   * installed here at start; without it the login page opens at once.
+   * in, `fallback` when it cannot be used, `cancel` when the user closed it. The login
+   * feature's `OneLoginUtils` is installed here at start; without it the login page opens
+   * at once.
    */
-  static oneClickLogin: (fallback: () => void, success: () => void) => void = (fallback) => fallback();
+  static oneClickLogin: (fallback: () => void, success: () => void, cancel: () => void) => void = (
+    fallback,
+  ) => fallback();
 
   /**
    * The login gate: the one-click login (on success `onSucceed`), falling back to the
    * login page, after which "succeed" runs `onSucceed`. With `way` "page" the login page
-   * opens at once.
+   * opens at once. While the gate is open a further call joins it instead of opening a
+   * second login: its `onSucceed` runs after the one login, in the order of the calls,
+   * and not at all when the login was left.
    */
   static toLogin(
     context: BuildContext | null | undefined,
     onSucceed?: () => void,
     way: "gate" | "page" = "gate",
   ): void {
+    if (gateWaiters) {
+      if (onSucceed) gateWaiters.push(onSucceed);
+      return;
+    }
+    const waiters: Array<() => void> = onSucceed ? [onSucceed] : [];
+    gateWaiters = waiters;
+    const close = (succeeded: boolean) => {
+      if (gateWaiters !== waiters) return;
+      gateWaiters = null;
+      if (succeeded) for (const repeat of waiters) repeat();
+    };
     const openPage = () =>
-      void openRoute(context ?? { navigator: appNavigator, route: null }, "LoginPage").then((value) => {
-        if (value === "succeed") onSucceed?.();
-      });
+      void openRoute(context ?? { navigator: appNavigator, route: null }, "LoginPage").then(
+        (value) => close(value === "succeed"),
+        () => close(false),
+      );
     if (way === "page") openPage();
-    else ReplyReader.oneClickLogin(openPage, () => onSucceed?.());
+    else
+      ReplyReader.oneClickLogin(
+        openPage,
+        () => close(true),
+        () => close(false),
+      );
+  }
+
+  /** Closes an open login gate without running its waiters (tests). */
+  static resetLoginGateForTests(): void {
+    gateWaiters = null;
   }
 }

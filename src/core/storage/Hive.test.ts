@@ -28,4 +28,17 @@ describe("Hive boxes", () => {
       globalThis.indexedDB = idb;
     }
   });
+
+  it("runs on in memory when the store never answers, after the time limit", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    // An open request that never succeeds nor fails.
+    vi.spyOn(indexedDB, "open").mockImplementation(() => ({}) as IDBOpenDBRequest);
+    const started = Date.now();
+    await Hive.openAll(100);
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(BOX_NAMES.every((n) => Hive.isBoxOpen(n))).toBe(true);
+    await Hive.box("page").put("homeV7", "{}");
+    expect(Hive.box("page").get("homeV7")).toBe("{}");
+    expect(warn).toHaveBeenCalled();
+  });
 });

@@ -1,8 +1,18 @@
 import { clear, createStore, del, entries, set, type UseStore } from "idb-keyval";
 
+/** Rejects when `promise` has not settled within `ms`. */
+function within<T>(promise: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
+}
+
 /**
  * One named box of the local box store: read synchronously from memory, written through
- * to IndexedDB. A box whose store cannot be opened lives in memory only.
+ * to IndexedDB. A box whose store cannot be opened, or does not answer in time, lives in
+ * memory only.
  */
 export class LocalBox {
   private readonly values = new Map<string, unknown>();
@@ -11,12 +21,17 @@ export class LocalBox {
 
   constructor(readonly name: string) {}
 
-  /** @internal loads the stored entries; falls back to memory on failure. */
-  async open(): Promise<void> {
+  /**
+   * @internal loads the stored entries; falls back to memory on failure or when the store
+   * has not answered within `limitMs` (an answer after that is ignored).
+   */
+  async open(limitMs = Number.POSITIVE_INFINITY): Promise<void> {
     try {
       if (typeof indexedDB === "undefined") throw new Error("IndexedDB is not available");
       const store = createStore(`qx-box-${this.name}`, "box");
-      for (const [key, value] of await entries(store)) this.values.set(String(key), value);
+      const stored = entries(store);
+      const found = Number.isFinite(limitMs) ? await within(stored, Math.max(0, limitMs)) : await stored;
+      for (const [key, value] of found) this.values.set(String(key), value);
       this.store = store;
     } catch (e) {
       console.warn(`box "${this.name}" could not be opened; keeping it in memory`, e);

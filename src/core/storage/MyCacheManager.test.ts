@@ -151,6 +151,17 @@ describe("MyCacheManager", () => {
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
+  it("loads straight from the network when the cache's stores never answer", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const fetch = vi.fn(async (url: string) => reply(url));
+    const manager = new MyCacheManager({ open: () => new Promise(() => {}), fetch, openLimitMs: 50 });
+    expect(await text(await manager.getSingleFile("https://img.example/a.png"))).toBe(
+      "https://img.example/a.png",
+    );
+    expect(manager.isOff()).toBe(true);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
   it("is off from the start where the browser has no Cache Storage, warning only in a real browser", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     expect(new MyCacheManager().isOff()).toBe(true); // jsdom
@@ -194,5 +205,56 @@ describe("MyCacheManager", () => {
     expect((await manager.getSingleFile("https://img.example/x.png"))?.type).toBe("application/octet-stream");
     fetch.mockResolvedValueOnce(reply("<svg/>", { type: "image/svg+xml" }));
     expect((await manager.getSingleFile("https://img.example/y.svg"))?.type).toBe("image/svg+xml");
+  });
+
+  it("hands out a fetched picture before it is written; later callers wait for the write", async () => {
+    const bytes = new MemoryBytes();
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const put = bytes.put.bind(bytes);
+    bytes.put = async (path, blob) => {
+      await held;
+      await put(path, blob);
+    };
+    const { manager, fetch, index } = setup({ bytes });
+    const url = "https://img.example/a.png";
+    expect(await text(await manager.getSingleFile(url))).toBe(`${url}#1`);
+    expect(index.get(url)).toBeNull(); // not written yet
+    const cached = manager.getFileFromCache(url);
+    const again = manager.getSingleFile(url);
+    release();
+    expect(await text((await cached)?.blob)).toBe(`${url}#1`);
+    expect(await text(await again)).toBe(`${url}#1`);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it("opens only once the page is idle; pictures shown before are cached then", async () => {
+    let idleTask: (() => void) | null = null;
+    const index = ImageCacheIndex.open(SQL);
+    const open = vi.fn(async () => ({ index, bytes: new MemoryBytes() }));
+    const fetch = vi.fn(async (url: string) => reply(url));
+    const manager = new MyCacheManager({
+      open,
+      fetch,
+      whenIdle: (task) => {
+        idleTask = task;
+      },
+    });
+    manager.record("https://img.example/a.png");
+    manager.record("https://img.example/b.png");
+    manager.record("javascript:alert(1)");
+    manager.openWhenIdle();
+    manager.openWhenIdle();
+    expect([open.mock.calls.length, fetch.mock.calls.length, manager.isReady()]).toEqual([0, 0, false]);
+
+    idleTask!();
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
+    await manager.settled();
+    expect(open).toHaveBeenCalledOnce();
+    expect(manager.isReady()).toBe(true);
+    expect(index.all().map((r) => r.url)).toEqual(["https://img.example/b.png", "https://img.example/a.png"]);
+    // Once open, a recorded picture goes into the cache at once.
+    manager.record("https://img.example/c.png");
+    await vi.waitFor(() => expect(index.get("https://img.example/c.png")).not.toBeNull());
   });
 });

@@ -1,9 +1,13 @@
 /**
  * Typed preferences over `localStorage`. Each value is stored as JSON under its key, so
  * a flag reads back as a flag and a text as a text; a value of another type reads as
- * missing. When storage is unavailable (private mode, quota) the values live in memory.
+ * missing. When storage is unavailable (private mode, quota, a read or write that
+ * throws) the values live in memory: a value whose write failed is read from memory for
+ * the rest of the session, and its stale stored value is removed.
  */
 const memory = new Map<string, string>();
+/** Keys whose last write did not reach the store: memory holds their value. */
+const unstored = new Set<string>();
 
 function storage(): Storage | null {
   try {
@@ -13,8 +17,17 @@ function storage(): Storage | null {
   }
 }
 
+function stored(key: string): string | null {
+  if (unstored.has(key)) return null;
+  try {
+    return storage()?.getItem(key) ?? null;
+  } catch {
+    return null;
+  }
+}
+
 function read(key: string): unknown {
-  const raw = storage()?.getItem(key) ?? memory.get(key) ?? null;
+  const raw = stored(key) ?? memory.get(key) ?? null;
   if (raw === null) return undefined;
   try {
     return JSON.parse(raw);
@@ -26,12 +39,19 @@ function read(key: string): unknown {
 function write(key: string, value: unknown): boolean {
   const raw = JSON.stringify(value);
   memory.set(key, raw);
+  const s = storage();
   try {
-    const s = storage();
-    if (!s) return false;
+    if (!s) throw new Error("no preference store");
     s.setItem(key, raw);
+    unstored.delete(key);
     return true;
   } catch {
+    unstored.add(key);
+    try {
+      s?.removeItem(key);
+    } catch {
+      // the stale value stays stored, but memory wins over it for this session
+    }
     return false;
   }
 }
@@ -74,6 +94,7 @@ export class SPUtil {
   /** Forgets every stored value (tests). */
   static clearForTests(): void {
     memory.clear();
+    unstored.clear();
     storage()?.clear();
   }
 }

@@ -78,10 +78,6 @@ export class NavigatorState {
     return undefined;
   }
 
-  canPop(): boolean {
-    return this.stack.length > 1;
-  }
-
   contains(route: AppRoute): boolean {
     return this.stack.includes(route);
   }
@@ -211,9 +207,6 @@ export function useBuildContext(): BuildContext {
 }
 
 export const Navigator = {
-  of(context: BuildContext): NavigatorState {
-    return context.navigator;
-  },
   /**
    * Removes the route the context stands in, wherever it is in the stack (a page or
    * dialog closing itself); false when the context has no route or it is gone already.

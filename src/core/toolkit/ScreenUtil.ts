@@ -1,10 +1,8 @@
 /**
  * Design units of the 375 × 667 design screen. CSS custom properties carry the factors
- * (`--w`, `--h`, `--f`, set in app.css), so layout follows resizes without re-rendering;
- * the numeric variants serve code that needs pixels (measurements, canvas, gestures).
+ * (`--w`, `--h`, `--f`, set in app.css), so layout follows resizes without re-rendering.
  */
-export const DESIGN_WIDTH = 375;
-export const DESIGN_HEIGHT = 667;
+
 /** On a wide screen the app keeps a phone-wide column. */
 export const MAX_APP_WIDTH = 480;
 
@@ -29,21 +27,6 @@ export const ScreenUtil = {
   },
   appHeight(): number {
     return window.innerHeight;
-  },
-  scaleWidth(): number {
-    return ScreenUtil.appWidth() / DESIGN_WIDTH;
-  },
-  scaleHeight(): number {
-    return ScreenUtil.appHeight() / DESIGN_HEIGHT;
-  },
-  w(n: number): number {
-    return n * ScreenUtil.scaleWidth();
-  },
-  h(n: number): number {
-    return n * ScreenUtil.scaleHeight();
-  },
-  sp(n: number): number {
-    return n * Math.min(ScreenUtil.scaleWidth(), ScreenUtil.scaleHeight());
   },
   devicePixelRatio(): number {
     return window.devicePixelRatio || 1;

@@ -1,10 +1,9 @@
 import { AddressBean } from "@/features/address/beans/AddressBean";
 import { decodeText } from "@/core/reply/Bean";
-import { HttpUrls } from "@/core/internet/HttpUrls";
-import { HttpUtil } from "@/core/internet/HttpUtil";
 import { DebugLog } from "@/core/log/DebugLog";
 import { Hive } from "@/core/storage/Hive";
 import type { LocalBox } from "@/core/storage/LocalBox";
+import { addressApi } from "./addressApi";
 
 /** The province-city-area tree that ships with the app. */
 export const ADDRESS_ASSET_URL = "/lib/res/json/cityjson.json";
@@ -27,11 +26,9 @@ export class AddressUtils {
    */
   static async initAddressData(): Promise<void> {
     try {
-      const response = await HttpUtil.post(HttpUrls.URL_POST_ALL_ADDRESS, { data: {} });
-      if (response == null) return;
-      const text = HttpUtil.responseText(response);
-      const bean = decodeText(AddressBean, text);
-      if (bean == null) return;
+      const reply = await addressApi.getAllAddress();
+      if (reply == null) return;
+      const { bean, text } = reply;
       if (bean.status != null && bean.status !== "0") return;
       if (bean.datas?.cityData == null) {
         const asset = await AddressUtils.assetText();

@@ -13,6 +13,7 @@ import { BuryPointUtils } from "@/core/common/BuryPointUtils";
 import { Hive } from "@/core/storage/Hive";
 import { StartupChain } from "@/app/StartupChain";
 import { HomePage } from "./HomePage";
+import { _HomePagePageState } from "./_HomePagePageState";
 
 const HOME = ApiPaths.URL_HOME;
 const MIAOSHA = ApiPaths.URL_HOME_MIAOSHA;
@@ -65,6 +66,15 @@ describe("HomePage", () => {
     await settle();
     expect(screen.queryByTestId("home-wating")).toBeNull();
     expect(screen.getByTestId("home-sections")).toBeInTheDocument();
+  });
+
+  it("shows the skeleton until the first data, even over a cached reply", () => {
+    void Hive.box("page").put("homeV7", JSON.stringify(REPLY));
+    // No load gets as far as marking the page loaded.
+    vi.spyOn(_HomePagePageState.prototype, "_getData").mockResolvedValue();
+    renderTab(false);
+    expect(screen.getByTestId("home-wating")).toBeInTheDocument();
+    expect(screen.queryByTestId("home-sections")).toBeNull();
   });
 
   it("draws the cached copy at once and keeps it when the reload fails", async () => {

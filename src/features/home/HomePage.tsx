@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
-import { c, MyColors } from "@/core/res/MyColors";
+import { MyColors } from "@/core/res/MyColors";
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
 import { useFullyVisible } from "@/core/toolkit/Visibility";
 import { HomeWatingWidget } from "./HomeWatingWidget";
 import { NetErrorWidget } from "@/kit/views/NetErrorWidget";
-import { _HomePagePageState } from "./HomePageState";
+import { _HomePagePageState } from "./_HomePagePageState";
 import type { StartupChainFactory } from "./HomeStartupChain";
 import { HomeSections } from "@/features/home/sections/HomeSections";
 
@@ -25,7 +25,7 @@ export function HomePage({ createStartupChain }: HomePageProps) {
   else if (!state.homeBean) content = <NetErrorWidget onRetry={() => void state._getData(true)} />;
   else content = <HomeSections state={state} />;
   return (
-    <div data-testid="home-page" style={{ height: "100%", background: c(MyColors.pageGrey) }}>
+    <div data-testid="home-page" style={{ height: "100%", background: MyColors.pageGrey }}>
       {content}
     </div>
   );

@@ -1,10 +1,9 @@
-import { decode } from "@/core/reply/Bean";
-import { HomeGetSidCouponBean } from "@/features/home/beans/HomeGetSidCouponBean";
+import type { HomeGetSidCouponBean } from "@/features/home/beans/HomeGetSidCouponBean";
 import { showSidCouponDialog } from "@/features/home/dialog/SidCouponDialog";
-import { HttpUrls } from "@/core/internet/HttpUrls";
-import { HttpUtil } from "@/core/internet/HttpUtil";
 import type { BuildContext } from "@/core/toolkit/Navigator";
 import { ReplyReader } from "@/core/reply/ReplyReader";
+import { homeApi } from "./homeApi";
+import { TapLock } from "@/core/toolkit/TapLock";
 
 /** What the home page's coupon-package section hands over on a tap ("SidCouponInfo"). */
 export interface SidCouponSection {
@@ -27,8 +26,8 @@ export interface HomeSidCouponOwner {
 export class HomeSidCoupon {
   /** The reply of the last claim; null until the first one. */
   sidCouponBean: HomeGetSidCouponBean | null = null;
-  /** A claim is on its way: taps are ignored until it is answered. */
-  private claiming = false;
+  /** A claim on its way: taps are ignored until it is answered. */
+  private readonly claiming = new TapLock();
 
   constructor(private readonly owner: HomeSidCouponOwner) {}
 
@@ -40,16 +39,8 @@ export class HomeSidCoupon {
 
   /** Claims the package; returns when the reply is handled. */
   async getSidCoupon(cpid: string): Promise<void> {
-    if (this.claiming) return;
-    this.claiming = true;
-    let bean: HomeGetSidCouponBean | null;
-    try {
-      const response = await HttpUtil.post(HttpUrls.URL_SID_COUPON, { data: { cpid } });
-      bean = decode(HomeGetSidCouponBean, response);
-    } finally {
-      this.claiming = false;
-    }
-    // A reply that did not arrive or does not decode ends the claim without a word.
+    const bean = await this.claiming.run(() => homeApi.getSidCoupon(cpid));
+    // An ignored tap, or a reply that did not arrive or does not decode: the claim ends without a word.
     if (!bean) return;
     this.sidCouponBean = bean;
     ReplyReader.read(bean, {

@@ -1,13 +1,12 @@
-import { decode } from "@/core/reply/Bean";
-import { MiaoShaListBean } from "@/features/miaosha/beans/MiaoShaListBean";
+import type { MiaoShaListBean } from "@/features/miaosha/beans/MiaoShaListBean";
 import type { MiaoShaListItems } from "@/features/miaosha/beans/MiaoShaListItems";
-import { HttpUrls } from "@/core/internet/HttpUrls";
-import { HttpUtil } from "@/core/internet/HttpUtil";
+import { Navigator } from "@/core/toolkit/Navigator";
 import { State } from "@/core/toolkit/State";
 import { newestWins } from "@/core/toolkit/LatestLoad";
 import { MiaoShaTimeUtil } from "./MiaoShaTimeUtil";
 import { openRoute } from "@/core/toolkit/Routes";
 import { ReplyReader } from "@/core/reply/ReplyReader";
+import { miaoshaApi } from "./miaoshaApi";
 import type { OnBackClickListener } from "@/kit/views/OnBackClickListener";
 
 export interface MiaoShaListPageProps {
@@ -40,12 +39,8 @@ export class MiaoShaListPageState extends State<MiaoShaListPageProps> implements
 
   async getData(): Promise<void> {
     const ticket = this.loads.start();
-    const id = this.widget.promotionId;
-    const response = await HttpUtil.post(HttpUrls.URL_MIAOSHA_LIST, {
-      data: { promotionId: id == null ? "" : String(id) },
-    });
+    const bean = await miaoshaApi.getMiaoShaList(this.widget.promotionId);
     if (!this.mounted || !ticket.isNewest()) return;
-    const bean = decode(MiaoShaListBean, response);
     // The envelope decides nothing here beyond "is this data": no toast, no login gate.
     const outcome = ReplyReader.read(bean, {
       loginGate: "never",
@@ -85,9 +80,7 @@ export class MiaoShaListPageState extends State<MiaoShaListPageProps> implements
   }
 
   OnBackClick(): void {
-    const route = this.context.route;
-    if (route) this.context.navigator.removeRoute(route);
-    else this.context.navigator.pop();
+    Navigator.close(this.context);
   }
 
   private cancelTimer(): void {

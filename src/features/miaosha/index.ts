@@ -1,4 +1,5 @@
-/** What other features use of the flash sale: the home module and its reply. */
+/** What other features use of the flash sale: the home module, its reply and its request. */
 export { HomeMiaoShaBean } from "./beans/HomeMiaoShaBean";
 export { HomeMiaoShaWidget } from "./HomeMiaoShaWidget";
 export { HomeMiaoShaWidgetState } from "./HomeMiaoShaWidgetState";
+export { miaoshaApi } from "./miaoshaApi";

@@ -1,10 +1,10 @@
 import { type ReactElement, useState } from "react";
-import { c } from "@/core/res/MyColors";
+import { c, MyColors } from "@/core/res/MyColors";
 import { useWillPop } from "@/core/toolkit/Navigator";
 import { F, SafeArea, W } from "@/core/toolkit/ScreenUtil";
 import { TabActiveContext, useFullyVisible } from "@/core/toolkit/Visibility";
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
-import { _HomePagePageState, badgeText, MAIN_TABS } from "./MainPageState";
+import { MainPageState, badgeText, MAIN_TABS } from "./MainPageState";
 import "./MainPage.css";
 
 export interface MainPageProps {
@@ -18,7 +18,7 @@ export interface MainPageProps {
  */
 export function MainPage({ tabs }: MainPageProps) {
   const [pages] = useState(tabs);
-  const state = useWidgetState(() => new _HomePagePageState(), {});
+  const state = useWidgetState(() => new MainPageState(), {});
   useWillPop(() => state.onWillPop());
   useFullyVisible((visible) => state.onFullyVisible(visible));
   const badge = badgeText(state.count);
@@ -57,7 +57,7 @@ export function MainPage({ tabs }: MainPageProps) {
                 alt=""
                 style={{ width: W(state.iconSize), height: W(state.iconSize), marginBottom: 1 }}
               />
-              <span style={{ fontSize: F(10), color: c(selected ? 0xffff734c : 0xff3d4d42) }}>
+              <span style={{ fontSize: F(10), color: selected ? MyColors.accent : c(0xff3d4d42) }}>
                 {tab.label}
               </span>
             </button>

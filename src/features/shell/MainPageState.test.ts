@@ -9,12 +9,12 @@ import { Platform } from "@/core/platform/Platform";
 import { fakePost } from "@/test/fakeHttp";
 import { appNavigator } from "@/core/toolkit/Navigator";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
-import { _HomePagePageState, badgeText } from "./MainPageState";
+import { MainPageState, badgeText } from "./MainPageState";
 
 const CART = ApiPaths.URL_USER_CART;
 
 function frame() {
-  return new _HomePagePageState().attach({}, { navigator: appNavigator, route: null });
+  return new MainPageState().attach({}, { navigator: appNavigator, route: null });
 }
 
 describe("main frame state", () => {

@@ -1,13 +1,10 @@
 import { MainPageChangeEvent } from "@/core/events/MainPageChangeEvent";
 import { MainShopCarNumEvent } from "@/core/events/MainShopCarNumEvent";
 import { LumoraVideoEvent } from "@/core/events/LumoraVideoEvent";
-import { decode } from "@/core/reply/Bean";
-import { ShopCarNumberBean } from "@/features/cart";
+import { cartApi } from "@/features/cart";
 import type { Subscription } from "@/core/events/EventBus";
 import { Global } from "@/core/common/Global";
 import { UserConfig } from "@/core/common/UserConfig";
-import { HttpUrls } from "@/core/internet/HttpUrls";
-import { HttpUtil } from "@/core/internet/HttpUtil";
 import { Platform } from "@/core/platform/Platform";
 import { Clock } from "@/core/toolkit/Clock";
 import { State } from "@/core/toolkit/State";
@@ -26,8 +23,11 @@ export const MAIN_TABS = [
 /** The back key leaves the app when pressed twice within this time (inclusive). */
 export const DOUBLE_BACK_MS = 2000;
 
-/** The state of the main tab frame. */
-export class _HomePagePageState extends State {
+/**
+ * The main frame's state, historically named `_HomePagePageState` like the home tab's
+ * state; the two are different classes, so this one carries the frame's own name.
+ */
+export class MainPageState extends State {
   /** The cart count as last received, as text. */
   count = "0";
   currentIndex = 0;
@@ -60,10 +60,7 @@ export class _HomePagePageState extends State {
 
   async _getShopcarNum(): Promise<void> {
     const ticket = this.cartLoads.start();
-    const response = await HttpUtil.post(HttpUrls.URL_USER_CART, {
-      data: { time: String(Clock.date().getMilliseconds()) },
-    });
-    const bean = decode(ShopCarNumberBean, response);
+    const bean = await cartApi.getShopCarNumber();
     if (!bean || !ticket.isNewest()) return;
     this.setState(() => {
       this.count = bean.number == null ? "" : String(bean.number);

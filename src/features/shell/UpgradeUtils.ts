@@ -1,8 +1,6 @@
-import { decode } from "@/core/reply/Bean";
-import { UpGradeBean } from "@/features/shell/beans/UpGradeBean";
-import { HttpUrls } from "@/core/internet/HttpUrls";
-import { HttpUtil } from "@/core/internet/HttpUtil";
+import type { UpGradeBean } from "@/features/shell/beans/UpGradeBean";
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
+import { shellApi } from "./shellApi";
 
 /** The version check and the rules of its comparison. */
 export class UpgradeUtils {
@@ -14,11 +12,8 @@ export class UpgradeUtils {
   }
 
   /** Asks the server for the newest version; null when no reply came or it does not decode. */
-  static async getUpgrade(): Promise<UpGradeBean | null> {
-    const response = await HttpUtil.post(HttpUrls.URL_CHECK_VERSION, {
-      data: { platform: UpgradeUtils.platformName() },
-    });
-    return decode(UpGradeBean, response);
+  static getUpgrade(): Promise<UpGradeBean | null> {
+    return shellApi.checkVersion(UpgradeUtils.platformName());
   }
 
   /** "7.10" → [7, 10]; null unless the text is whole numbers joined by dots. */

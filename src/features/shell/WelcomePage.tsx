@@ -3,7 +3,7 @@ import { F, SafeArea, W } from "@/core/toolkit/ScreenUtil";
 import { useNotifier } from "@/core/toolkit/useWidgetState";
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
 import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
-import { _WelcomePageState, type WelcomePageProps } from "./WelcomePageState";
+import { _WelcomePageState, type WelcomePageProps } from "./_WelcomePageState";
 
 const capsule = { background: "rgba(49, 43, 36, 0.502)", borderRadius: 50, color: "#fff" } as const;
 

@@ -1,5 +1,5 @@
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
-import { _YSTKPagePageState } from "./YSTKPagePageState";
+import { _YSTKPagePageState } from "./_YSTKPagePageState";
 
 /** The first page: consent, then the main frame. */
 export function YSTKPagePage() {

@@ -1,19 +1,16 @@
-import { BaseBackBean } from "@/core/reply/BaseBackBean";
-import { decode } from "@/core/reply/Bean";
 import { MainPageChangeEvent } from "@/core/events/MainPageChangeEvent";
 import { WebToProductDetailBean } from "@/features/web/beans/WebToProductDetailBean";
 import { Global } from "@/core/common/Global";
 import { UserConfig } from "@/core/common/UserConfig";
-import { HttpUrls } from "@/core/internet/HttpUrls";
-import { HttpUtil } from "@/core/internet/HttpUtil";
 import { AppSettings } from "@/core/platform/AppSettings";
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
+import { Navigator } from "@/core/toolkit/Navigator";
 import { Notifier, State } from "@/core/toolkit/State";
 import { ChannelUtil } from "@/core/platform/ChannelUtil";
 import { openRoute } from "@/core/toolkit/Routes";
+import { cartApi } from "@/features/cart";
 import { OneLoginUtils } from "@/features/login";
 import { PhoneUtils } from "@/core/common/PhoneUtils";
-import { ReplyReader } from "@/core/reply/ReplyReader";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
 import { TrafficSource } from "@/core/common/TrafficSource";
 import { UrlPolicy } from "@/core/internet/UrlPolicy";
@@ -224,26 +221,15 @@ export class WebBasePageState extends State<WebBasePageProps> implements OnBackC
 
   /** "addToShopCar": the product code; one request per message. */
   async addToShopCar(itemCode: string): Promise<void> {
-    const response = await HttpUtil.post(HttpUrls.URL_ADD_SHOP_CAR, {
-      data: { itemCode, num: "1", jump: "no" },
-    });
-    ReplyReader.read(decode(BaseBackBean, response), {
-      loginGate: "never",
-      nonZeroDataStatus: "error",
-      errorFallback: "加购失败",
-      onSuccess: () => {
-        if (this.mounted) {
-          void openRoute(this.context, "ShopCarPage", { title: "购物车", isPushed: true });
-        }
-        ToastUtils.showToastSucceed("加购成功");
-      },
-    });
+    if (!(await cartApi.addToCart(itemCode))) return;
+    if (this.mounted) {
+      void openRoute(this.context, "ShopCarPage", { title: "购物车", isPushed: true });
+    }
+    ToastUtils.showToastSucceed("加购成功");
   }
 
   OnBackClick(): void {
-    const { navigator, route } = this.context;
-    if (route) navigator.removeRoute(route);
-    else navigator.pop();
+    Navigator.close(this.context);
   }
 
   private showLoading(): void {

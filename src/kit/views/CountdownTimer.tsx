@@ -1,7 +1,7 @@
-import { c } from "@/core/res/MyColors";
+import { MyColors } from "@/core/res/MyColors";
 import { F } from "@/core/toolkit/ScreenUtil";
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
-import { _CountdownTimerState, type CountdownTimerProps } from "./CountdownTimerState";
+import { _CountdownTimerState, type CountdownTimerProps } from "./_CountdownTimerState";
 
 /** "HH:MM:SS后过期" for a coupon that runs out within two days; otherwise nothing. */
 export function CountdownTimer(props: CountdownTimerProps) {
@@ -10,7 +10,7 @@ export function CountdownTimer(props: CountdownTimerProps) {
   return (
     <span
       data-testid="countdown-timer"
-      style={{ color: c(0xffff3d12), fontSize: F(12), fontWeight: 600, whiteSpace: "nowrap" }}
+      style={{ color: MyColors.primaryStart, fontSize: F(12), fontWeight: 600, whiteSpace: "nowrap" }}
     >
       <span style={{ fontVariantNumeric: "tabular-nums", fontFeatureSettings: '"tnum" 1' }}>
         {_CountdownTimerState._formatDuration(state.remaining)}

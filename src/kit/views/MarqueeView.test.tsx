@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { appNavigator } from "@/core/toolkit/Navigator";
 import { MarqueeView } from "./MarqueeView";
-import { _MarqueeViewState } from "./MarqueeViewState";
+import { _MarqueeViewState } from "./_MarqueeViewState";
 
 function start(pause = 100, pace = 100) {
   return new _MarqueeViewState().attach(

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from "react";
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
-import { _MarqueeViewState, MARQUEE_CURVE, type MarqueeViewProps } from "./MarqueeViewState";
+import { _MarqueeViewState, MARQUEE_CURVE, type MarqueeViewProps } from "./_MarqueeViewState";
 
 /** Runs one line of text from the right edge of its space to the left edge, over and over. */
 export function MarqueeView(props: MarqueeViewProps) {

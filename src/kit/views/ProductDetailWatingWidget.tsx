@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 import { c } from "@/core/res/MyColors";
-import { useBuildContext } from "@/core/toolkit/Navigator";
+import { Navigator, useBuildContext } from "@/core/toolkit/Navigator";
 import { H, SafeArea, W } from "@/core/toolkit/ScreenUtil";
 import { MyCircleSrcInImg } from "./MyCircleSrcInImg";
 
@@ -12,7 +12,7 @@ function bar(style: CSSProperties): CSSProperties {
 
 /** The still sketch of the product page; its back button closes the page while the product loads. */
 export function ProductDetailWatingWidget() {
-  const { navigator, route } = useBuildContext();
+  const context = useBuildContext();
   const wideBar = (height: string) => bar({ height, margin: `${H(12)} ${W(12)} 0` });
   return (
     <div
@@ -43,10 +43,7 @@ export function ProductDetailWatingWidget() {
           type="button"
           aria-label="返回"
           style={{ border: 0, padding: 0, background: "none", cursor: "pointer" }}
-          onClick={() => {
-            if (route) navigator.removeRoute(route);
-            else navigator.pop();
-          }}
+          onClick={() => Navigator.close(context)}
         >
           <MyCircleSrcInImg imgName="icon_detail_back" />
         </button>

@@ -1,4 +1,4 @@
-import { any, int, list, model, obj, str } from "@/core/reply/Bean";
+import { any, ENVELOPE, list, model, obj } from "@/core/reply/Bean";
 
 /**
  * "Datas" of the region tree: the provinces, the hot cities and the cities without a
@@ -11,13 +11,7 @@ class AddressDatas extends model({
 }) {}
 
 /** The region tree (`URL_POST_ALL_ADDRESS`, and the bundled "lib/res/json/cityjson.json"). */
-export class AddressBean extends model({
-  Status: str,
-  ErrMsg: str,
-  DataStatus: int,
-  Datas: obj(AddressDatas),
-  YivSessionId: str,
-}) {
+export class AddressBean extends model({ ...ENVELOPE, Datas: obj(AddressDatas) }) {
   /** The nested record class ("Datas"). */
   static readonly Datas = AddressDatas;
 }

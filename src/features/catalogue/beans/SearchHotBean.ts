@@ -1,4 +1,4 @@
-import { int, list, model, obj, str } from "@/core/reply/Bean";
+import { ENVELOPE, list, model, obj, str } from "@/core/reply/Bean";
 
 /** One hot search word. */
 class ListHot extends model({
@@ -13,13 +13,7 @@ class SearchHotDatas extends model({
 }) {}
 
 /** The hot search words (`URL_SEARCH_HOT`), in the response envelope. */
-export class SearchHotBean extends model({
-  Status: str,
-  ErrMsg: str,
-  DataStatus: int,
-  Datas: obj(SearchHotDatas),
-  YivSessionId: str,
-}) {
+export class SearchHotBean extends model({ ...ENVELOPE, Datas: obj(SearchHotDatas) }) {
   /** The nested record classes ("Datas" and its "listHot" entries). */
   static readonly Datas = SearchHotDatas;
   static readonly ListHot = ListHot;

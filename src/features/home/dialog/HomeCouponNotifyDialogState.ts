@@ -1,8 +1,5 @@
-import { decode } from "@/core/reply/Bean";
-import { GetNotifyCouponBean } from "@/features/home/beans/GetNotifyCouponBean";
 import { MsgListCouponBean } from "@/features/home/beans/MsgListCouponBean";
-import { HttpUrls } from "@/core/internet/HttpUrls";
-import { HttpUtil } from "@/core/internet/HttpUtil";
+import { homeApi } from "@/features/home/homeApi";
 import { HostChannels, MethodChannel } from "@/core/platform/MethodChannel";
 import { Platform } from "@/core/platform/Platform";
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
@@ -10,6 +7,7 @@ import { State } from "@/core/toolkit/State";
 import { CheckNotifyDayUtils } from "@/core/common/CheckNotifyDayUtils";
 import { NotificationUtils } from "@/core/platform/NotificationUtils";
 import { ReplyReader } from "@/core/reply/ReplyReader";
+import { TapLock } from "@/core/toolkit/TapLock";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
 
 /** How long after a return to the app the claim looks at the notification state. */
@@ -29,10 +27,10 @@ export class HomeCouponNotifyDialogState extends State {
   waitingForSettings = false;
   /** The notification state read at the last return to the app. */
   notificationsOn = false;
-  /** The claim request is on its way: taps are ignored. */
-  claiming = false;
-  /** A tap is reading or asking for the permission. */
-  private asking = false;
+  /** The claim request on its way: taps are ignored. */
+  private readonly claiming = new TapLock();
+  /** A tap reading or asking for the permission. */
+  private readonly asking = new TapLock();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   initState(): void {
@@ -57,10 +55,7 @@ export class HomeCouponNotifyDialogState extends State {
 
   /** Loads the offer. */
   async getCoupon(): Promise<void> {
-    const response = await HttpUtil.post(HttpUrls.URL_GET_COUPON_MSG_LIST_INFO, {
-      data: { source: "notice" },
-    });
-    const bean = decode(MsgListCouponBean, response);
+    const bean = await homeApi.getCouponOffer();
     // A refused call carries no offer: the card keeps showing none.
     if (bean?.status !== "0") return;
     this.setState(() => {
@@ -70,14 +65,8 @@ export class HomeCouponNotifyDialogState extends State {
 
   /** The claim button: notifications must be allowed first, then the package is claimed. */
   async onClaimTap(): Promise<void> {
-    if (this.asking || this.claiming) return;
-    this.asking = true;
-    try {
-      if (PlatformUtils.isOhos()) await this.askOhos();
-      else await this.askSystem();
-    } finally {
-      this.asking = false;
-    }
+    if (this.claiming.isRunning()) return;
+    await this.asking.run(() => (PlatformUtils.isOhos() ? this.askOhos() : this.askSystem()));
   }
 
   private async askOhos(): Promise<void> {
@@ -144,15 +133,9 @@ export class HomeCouponNotifyDialogState extends State {
 
   /** Claims the package. */
   async getMsgCupon(): Promise<void> {
-    if (this.claiming) return;
-    this.claiming = true;
-    let bean: GetNotifyCouponBean | null;
-    try {
-      const response = await HttpUtil.post(HttpUrls.URL_GET_COUPON_MSG_LIST, { data: { source: "notice" } });
-      bean = decode(GetNotifyCouponBean, response);
-    } finally {
-      this.claiming = false;
-    }
+    const bean = await this.claiming.run(() => homeApi.claimNotifyCoupon());
+    // A claim was on its way already: the tap is ignored.
+    if (bean === undefined) return;
     this.setState(() => {
       ReplyReader.read(bean, {
         context: this.context,

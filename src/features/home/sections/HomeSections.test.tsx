@@ -3,6 +3,7 @@ import { HomeBean } from "@/features/home/beans/HomeBean";
 import type { HomeMiaoShaBean } from "@/features/miaosha/beans/HomeMiaoShaBean";
 import { W } from "@/core/toolkit/ScreenUtil";
 import { Notifier } from "@/core/toolkit/State";
+import { resolvedInlineStyle } from "@/test/paletteStyles";
 import { HomeSections } from "./HomeSections";
 import type { HomeSectionsState } from "./HomeSectionsState";
 
@@ -11,7 +12,6 @@ const IMG = "http://img.test/";
 /** A stand-in for the page's state: the fields the sections read and spies for what they call. */
 class FakeState implements HomeSectionsState {
   homeBean: HomeBean | null;
-  isLoadFinish = true;
   bannerColor: number | null = null;
   topAlpha = 0;
   isShowBackTop = false;
@@ -72,20 +72,6 @@ const product = (extra: Record<string, unknown>) => ({ Name: "红玫瑰", ItemCo
 const src = (id: string) => screen.getByTestId(id).getAttribute("src");
 
 describe("HomeSections", () => {
-  it("shows the skeleton until the first data, even over a cached reply, then the error view without a reply", () => {
-    const cached = new FakeState({});
-    cached.isLoadFinish = false;
-    const { unmount } = cached.show();
-    expect(screen.getByTestId("home-wating")).toBeInTheDocument();
-    expect(screen.queryByTestId("home-sections")).toBeNull();
-    unmount();
-
-    const empty = new FakeState(null);
-    empty.show();
-    fireEvent.click(screen.getByText("点击重试"));
-    expect(empty._getData).toHaveBeenCalledWith(true);
-  });
-
   it("draws a reply with every list empty or short without failing", () => {
     const state = new FakeState({
       Banners: [],
@@ -104,7 +90,7 @@ describe("HomeSections", () => {
     expect(screen.getByTestId("home-scene-row")).toBeInTheDocument();
     // Without "JrBanner" the theme block lies bare on the page-grey gradient.
     expect(screen.getByTestId("home-theme-block").dataset.card).toBe("false");
-    expect(screen.getByTestId("home-festival-block").style.background).toBe(
+    expect(resolvedInlineStyle(screen.getByTestId("home-festival-block")).background).toBe(
       "linear-gradient(rgb(243, 245, 247), rgb(243, 245, 247))",
     );
   });
@@ -168,7 +154,9 @@ describe("HomeSections", () => {
     });
     const { container } = state.show();
     // "to bottom" is the default direction, which the style leaves out.
-    expect(screen.getByTestId("home-festival-block").style.background).toBe(`linear-gradient(${stops})`);
+    expect(resolvedInlineStyle(screen.getByTestId("home-festival-block")).background).toBe(
+      `linear-gradient(${stops})`,
+    );
     expect(screen.getByTestId("home-festival-grid")).toHaveTextContent("康乃馨¥229");
     expect(screen.getByTestId("home-theme-block").dataset.card).toBe("true");
     const festivalPicture = container.querySelectorAll(".home-column > .cached-network-image");

@@ -1,7 +1,5 @@
-import { c, MyColors } from "@/core/res/MyColors";
+import { MyColors } from "@/core/res/MyColors";
 import { H, W } from "@/core/toolkit/ScreenUtil";
-import { HomeWatingWidget } from "@/features/home/HomeWatingWidget";
-import { NetErrorWidget } from "@/kit/views/NetErrorWidget";
 import { HomeBackTop } from "./HomeBackTop";
 import { HomeCategoryGrid } from "./HomeCategoryGrid";
 import { HomeFestivalBlock } from "./HomeFestivalBlock";
@@ -20,25 +18,22 @@ import { HomeTopBarBackground } from "./HomeTopBarBackground";
 import "./HomeSections.css";
 
 /**
- * The home page's content (`_getWidget`): the skeleton until the first data, the error
- * view without a reply, otherwise the sections in one scrolling column under the top
- * bar, with the back-to-top button floating over them.
+ * The home page's sections in one scrolling column under the top bar, with the
+ * back-to-top button floating over them. The page shows them once it has a reply.
  */
 export function HomeSections({ state }: { state: HomeSectionsState }) {
-  if (!state.isLoadFinish) return <HomeWatingWidget />;
   const bean = state.homeBean;
-  if (!bean) return <NetErrorWidget onRetry={() => void state._getData(true)} />;
   return (
-    <div data-testid="home-sections" className="home-sections" style={{ background: c(MyColors.pageGrey) }}>
+    <div data-testid="home-sections" className="home-sections" style={{ background: MyColors.pageGrey }}>
       <HomeRefreshList state={state}>
         <HomeHeader state={state} />
-        <div style={{ height: H(1), background: c(MyColors.pageGrey), flex: "none" }} />
+        <div style={{ height: H(1), background: MyColors.pageGrey, flex: "none" }} />
         <HomeTipRow state={state} />
-        {bean.isNewComer === true && !state.isCloseNewComer && <HomeNewComerBanner state={state} />}
-        {bean.gongGao && <HomeNoticeBar state={state} />}
+        {bean?.isNewComer === true && !state.isCloseNewComer && <HomeNewComerBanner state={state} />}
+        {bean?.gongGao && <HomeNoticeBar state={state} />}
         <HomeCategoryGrid state={state} />
-        {bean.sidCouponInfo && <HomeSidCouponSection state={state} />}
-        {bean.jrBanner?.imageUrl != null && <HomeFestivalPicture state={state} />}
+        {bean?.sidCouponInfo && <HomeSidCouponSection state={state} />}
+        {bean?.jrBanner?.imageUrl != null && <HomeFestivalPicture state={state} />}
         <HomeFestivalBlock state={state} />
         <HomeProductFloors state={state} />
         <div style={{ height: W(8), flex: "none" }} />

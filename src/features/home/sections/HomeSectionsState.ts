@@ -21,8 +21,6 @@ export interface HomeScrollController {
 export interface HomeSectionsState {
   /** The reply the page shows. */
   readonly homeBean: HomeBean | null;
-  /** False: the skeleton shows instead of the content. */
-  readonly isLoadFinish: boolean;
   /**
    * Colour (0xAARRGGBB) behind the top carousel; null until the carousel first changes
    * slide. The carousel writes it on every change of slide, then `_bannerSetter`.

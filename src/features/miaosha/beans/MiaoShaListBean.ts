@@ -1,15 +1,9 @@
-import { int, model, obj, str } from "@/core/reply/Bean";
+import { ENVELOPE, model, obj } from "@/core/reply/Bean";
 import { MiaoShaListDatas } from "./MiaoShaListDatas";
 import { MiaoShaListItems } from "./MiaoShaListItems";
 
 /** The reply of the flash-sale list (`HttpUrls.URL_MIAOSHA_LIST`). */
-export class MiaoShaListBean extends model({
-  Status: str,
-  ErrMsg: str,
-  DataStatus: int,
-  Datas: obj(MiaoShaListDatas),
-  YivSessionId: str,
-}) {
+export class MiaoShaListBean extends model({ ...ENVELOPE, Datas: obj(MiaoShaListDatas) }) {
   /** The nested record classes. */
   static readonly Datas = MiaoShaListDatas;
   static readonly MiaoShaItems = MiaoShaListItems;

@@ -1,14 +1,11 @@
-import { ADBean } from "@/features/shell/beans/ADBean";
-import { decode } from "@/core/reply/Bean";
+import type { ADBean } from "@/features/shell/beans/ADBean";
 import { WelcomePageCloseEvent } from "@/core/events/WelcomePageCloseEvent";
 import type { Subscription } from "@/core/events/EventBus";
 import { Global } from "@/core/common/Global";
-import { HttpUrls } from "@/core/internet/HttpUrls";
-import { HttpUtil } from "@/core/internet/HttpUtil";
 import { Navigator } from "@/core/toolkit/Navigator";
-import { ScreenUtil } from "@/core/toolkit/ScreenUtil";
 import { Notifier, State } from "@/core/toolkit/State";
 import { openRoute } from "@/core/toolkit/Routes";
+import { shellApi } from "./shellApi";
 
 export interface WelcomePageProps {
   ad: ADBean | null;
@@ -38,10 +35,7 @@ export class _WelcomePageState extends State<WelcomePageProps> {
   }
 
   async _getData(): Promise<void> {
-    const response = await HttpUtil.post(HttpUrls.URL_AD, {
-      data: { screen_size: ScreenUtil.screenSizeText() },
-    });
-    const ad = decode(ADBean, response);
+    const ad = await shellApi.getAd();
     if (!this.mounted) return;
     if (!ad || !this.canShow(ad)) {
       this._ClosePage();

@@ -3,7 +3,7 @@ import { appNavigator } from "@/core/toolkit/Navigator";
 import { fakePost } from "@/test/fakeHttp";
 import { SPUtil } from "@/core/storage/SPUtil";
 import { openedScreens, stubRoutes } from "@/test/routes";
-import { _YSTKPagePageState } from "./YSTKPagePageState";
+import { _YSTKPagePageState } from "./_YSTKPagePageState";
 
 const AD = ApiPaths.URL_AD;
 

@@ -5,7 +5,7 @@ import { Global } from "@/core/common/Global";
 import { fakePost } from "@/test/fakeHttp";
 import { appNavigator } from "@/core/toolkit/Navigator";
 import { openedScreens, routesSettled, stubRoutes } from "@/test/routes";
-import { _WelcomePageState } from "./WelcomePageState";
+import { _WelcomePageState } from "./_WelcomePageState";
 
 function open(ad: ADBean | null) {
   appNavigator.push("main", { name: "MainPage" });

@@ -1,11 +1,8 @@
-import { ADBean } from "@/features/shell/beans/ADBean";
-import { decode } from "@/core/reply/Bean";
+import type { ADBean } from "@/features/shell/beans/ADBean";
 import { UserConfig } from "@/core/common/UserConfig";
-import { HttpUrls } from "@/core/internet/HttpUrls";
-import { HttpUtil } from "@/core/internet/HttpUtil";
-import { ScreenUtil } from "@/core/toolkit/ScreenUtil";
 import { openRoute, Routes } from "@/core/toolkit/Routes";
 import { State } from "@/core/toolkit/State";
+import { shellApi } from "./shellApi";
 
 /**
  * The consent splash: consent first, then the launch advertisement and the main frame.
@@ -73,10 +70,7 @@ export class _YSTKPagePageState extends State {
     if (this.movingOn) return;
     this.movingOn = true;
     this.cancelTimers();
-    const response = await HttpUtil.post(HttpUrls.URL_AD, {
-      data: { screen_size: ScreenUtil.screenSizeText() },
-    });
-    this.ad = decode(ADBean, response);
+    this.ad = await shellApi.getAd();
     if (!this.onScreen()) return;
     const ad = this.ad;
     const showAd = ad != null && ad.show !== false && ad.image != null;

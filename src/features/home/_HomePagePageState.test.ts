@@ -23,7 +23,7 @@ import { MQUtils } from "@/core/platform/MQUtils";
 import { StartupChain } from "@/app/StartupChain";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
 import { Routes } from "@/core/toolkit/Routes";
-import { _HomePagePageState, LOAD_FAILED } from "./HomePageState";
+import { _HomePagePageState, LOAD_FAILED } from "./_HomePagePageState";
 
 const HOME = ApiPaths.URL_HOME;
 const MIAOSHA = ApiPaths.URL_HOME_MIAOSHA;

@@ -1,6 +1,5 @@
 import type { Banners } from "@/features/home/beans/Banners";
-import { BaseBackBean } from "@/core/reply/BaseBackBean";
-import { decode } from "@/core/reply/Bean";
+import { decodeData } from "@/core/reply/Bean";
 import { HomePageRefreshEvent } from "@/core/events/HomePageRefreshEvent";
 import { MainPageChangeEvent } from "@/core/events/MainPageChangeEvent";
 import { MainShopCarNumEvent } from "@/core/events/MainShopCarNumEvent";
@@ -10,12 +9,9 @@ import type { HomeGetSidCouponBean } from "@/features/home/beans/HomeGetSidCoupo
 import type { HomeItemsDTOs } from "@/features/home/beans/HomeItemsDTOs";
 import type { ItemCategory } from "@/features/home/beans/ItemCategory";
 import type { JrBannerItems } from "@/features/home/beans/JrBannerItems";
-import { SearchHotBean } from "@/features/catalogue";
+import { catalogueApi, type SearchHotBean } from "@/features/catalogue";
 import type { Subscription } from "@/core/events/EventBus";
 import { Global } from "@/core/common/Global";
-import { UserConfig } from "@/core/common/UserConfig";
-import { HttpUrls } from "@/core/internet/HttpUrls";
-import { HttpUtil } from "@/core/internet/HttpUtil";
 import { AppSettings } from "@/core/platform/AppSettings";
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
 import { Notifier, State } from "@/core/toolkit/State";
@@ -27,11 +23,13 @@ import type { HomeNotifyCoupon } from "./HomeNotifyCoupon";
 import type { HomeStartupChain, StartupChainFactory } from "./HomeStartupChain";
 import type { HomeSidCoupon } from "./HomeSidCoupon";
 import { newestWins } from "@/core/toolkit/LatestLoad";
+import { TapLock } from "@/core/toolkit/TapLock";
 import type { LocalBox } from "@/core/storage/LocalBox";
 import { openRoute } from "@/core/toolkit/Routes";
-import { ReplyReader } from "@/core/reply/ReplyReader";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
-import { HomeMiaoShaBean, HomeMiaoShaWidgetState } from "@/features/miaosha";
+import { cartApi } from "@/features/cart";
+import { type HomeMiaoShaBean, HomeMiaoShaWidgetState, miaoshaApi } from "@/features/miaosha";
+import { homeApi } from "./homeApi";
 import type { HomeSectionsState } from "@/features/home/sections/HomeSectionsState";
 import { ScrollController } from "@/features/home/sections/ScrollController";
 
@@ -44,23 +42,6 @@ export const LOAD_FAILED = "加载失败，请检查网络后重试";
 /** The scroll offset over which the top bar fades in, and the one past which back-to-top shows. */
 export const TOP_FADE_PX = 200;
 export const BACK_TOP_PX = 500;
-
-/** A reply object whose envelope says failure: "Status" present and not "0". */
-function isErrorEnvelope(json: unknown): boolean {
-  if (typeof json !== "object" || json === null || Array.isArray(json)) return false;
-  const status = (json as Record<string, unknown>).Status;
-  return status != null && status !== "0";
-}
-
-/** Whether a reply may replace what a screen shows: it decoded and its envelope does not say failure. */
-function usable<T>(bean: T | null, text: string | null): T | null {
-  if (!bean || text == null) return null;
-  try {
-    return isErrorEnvelope(JSON.parse(text)) ? null : bean;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * The home tab's state: the server-driven home reply with its cached copy, the flash
@@ -101,8 +82,8 @@ export class _HomePagePageState extends State implements HomeSectionsState {
   private visibleLoadPending = false;
   /** The renewed privacy sheet is open; a second one is not stacked on it. */
   private isPrivacySheetOpen = false;
-  /** Item codes whose add-to-cart request is on its way. */
-  private readonly addingToCart = new Set<string>();
+  /** One add-to-cart request at a time for each item code. */
+  private readonly addingToCart = new TapLock();
   private notifyCoupon: Promise<HomeNotifyCoupon> | null = null;
   private sidCoupon: HomeSidCoupon | null = null;
   private sidCouponLoad: Promise<HomeSidCoupon> | null = null;
@@ -119,7 +100,7 @@ export class _HomePagePageState extends State implements HomeSectionsState {
 
   /** A home reply text as the page can show it; null when it is not one (or is an error reply). */
   static decodeHome(text: string | null): HomeBean | null {
-    return usable(decode(HomeBean, text), text);
+    return decodeData(HomeBean, text);
   }
 
   /** Set once the start-up chain has run. */
@@ -182,20 +163,15 @@ export class _HomePagePageState extends State implements HomeSectionsState {
         this.isLoadFinish = true;
       });
     }
-    const isFrom = await UserConfig.getIsFrom();
-    const response = await HttpUtil.post(HttpUrls.URL_HOME, {
-      data: { Tip4DjUpg: isVisibleLoad ? "1" : "0", isFrom: isFrom ?? "" },
-    });
+    const reply = await homeApi.getHome(isVisibleLoad);
     // An older load than the newest one started applies nothing: the newest decides.
     if (!ticket.isNewest()) return;
-    const text = response ? HttpUtil.responseText(response) : null;
-    const bean = _HomePagePageState.decodeHome(text);
     this.setState(() => {
       // The flag of the reply held before this one: a new reply's flag counts from the next load.
       this.isBannerAutoPlay = this.homeBean?.homePageBannerScrolling ?? true;
-      if (bean && text != null) {
-        this.homeBean = bean;
-        void this.pageBox.put(HOME_CACHE_KEY, text);
+      if (reply) {
+        this.homeBean = reply.bean;
+        void this.pageBox.put(HOME_CACHE_KEY, reply.text);
       }
       if (!this.homeBean) ToastUtils.showToastError(LOAD_FAILED);
       this.isLoadFinish = true;
@@ -203,7 +179,7 @@ export class _HomePagePageState extends State implements HomeSectionsState {
     const runPopUps = this.visibleLoadPending;
     this.visibleLoadPending = false;
     // A visible load that brought nothing to show compares no dates and starts nothing.
-    if (!runPopUps || !bean) return;
+    if (!runPopUps || !reply) return;
     this._initVipPop();
     this.checkPrivacyDate();
   }
@@ -233,10 +209,8 @@ export class _HomePagePageState extends State implements HomeSectionsState {
   /** Loads the flash sale; a reply that qualifies shows the module (a reply never hides it). */
   async getMiaosha(): Promise<void> {
     const ticket = this.miaoShaLoads.start();
-    const response = await HttpUtil.post(HttpUrls.URL_HOME_MIAOSHA, {});
-    if (!ticket.isNewest()) return;
-    const bean = usable(decode(HomeMiaoShaBean, response), response ? HttpUtil.responseText(response) : null);
-    if (!bean) return;
+    const bean = await miaoshaApi.getHomeMiaoSha();
+    if (!ticket.isNewest() || !bean) return;
     this.setState(() => {
       this.miaoShaBean = bean;
       if (HomeMiaoShaWidgetState.isShowable(bean)) this.isShowMiaoSha = true;
@@ -245,8 +219,7 @@ export class _HomePagePageState extends State implements HomeSectionsState {
 
   /** Loads the hot search words (kept, not shown). */
   async _getTopHotData(): Promise<void> {
-    const response = await HttpUtil.post(HttpUrls.URL_SEARCH_HOT, {});
-    const bean = usable(decode(SearchHotBean, response), response ? HttpUtil.responseText(response) : null);
+    const bean = await catalogueApi.getSearchHot();
     if (!bean) return;
     this.setState(() => {
       this.hotSearchBean = bean;
@@ -408,29 +381,12 @@ export class _HomePagePageState extends State implements HomeSectionsState {
   /** One piece into the cart; taps on the same product wait for its request. */
   async _addShopcar(itemCode: string | null): Promise<void> {
     const code = itemCode ?? "";
-    if (this.addingToCart.has(code)) return;
-    this.addingToCart.add(code);
-    let bean: BaseBackBean | null;
-    try {
-      const response = await HttpUtil.post(HttpUrls.URL_ADD_SHOP_CAR, {
-        data: { itemCode: code, num: "1", jump: "no" },
-      });
-      bean = decode(BaseBackBean, response);
-    } finally {
-      this.addingToCart.delete(code);
-    }
-    ReplyReader.read(bean, {
-      context: this.context,
-      // Not signed in is a failure like any other here.
-      loginGate: "never",
-      errorFallback: "加购失败",
-      nonZeroDataStatus: "error",
-      onSuccess: () => {
-        Global.eventBus.fire(new ShopCarNullLoadingEvent(true));
-        Global.eventBus.fire(new MainShopCarNumEvent());
-        ToastUtils.showToastSucceed("加购成功");
-      },
-    });
+    // Undefined: a request for this product was on its way already, and the tap is ignored.
+    const added = await this.addingToCart.run(code, () => cartApi.addToCart(code));
+    if (!added) return;
+    Global.eventBus.fire(new ShopCarNullLoadingEvent(true));
+    Global.eventBus.fire(new MainShopCarNumEvent());
+    ToastUtils.showToastSucceed("加购成功");
   }
 
   private claims(): Promise<HomeSidCoupon> {

@@ -1,0 +1,81 @@
+// @vitest-environment node
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { build } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+const ROOT = fileURLToPath(new URL("..", import.meta.url));
+
+/** The build's environment: settings of the app, and one variable that is none of them. */
+const ENV = {
+  VITE_API_ROOT: "https://api.shop.test",
+  VITE_IMAGE_HOST: "https://img.shop.test/",
+  VITE_VIDEO_HOST: "https://video.shop.test",
+  VITE_WX_APP_ID: "wx-id-of-the-build",
+  VITE_UNRELATED_TOKEN: "not-a-setting-of-the-app",
+  NODE_ENV: "production",
+};
+
+let outDir: string;
+let scripts: string;
+let html: string;
+
+beforeAll(async () => {
+  outDir = mkdtempSync(join(tmpdir(), "qx-build-"));
+  const saved = Object.fromEntries(Object.keys(ENV).map((k) => [k, process.env[k]]));
+  Object.assign(process.env, ENV);
+  try {
+    await build({
+      root: ROOT,
+      mode: "production",
+      logLevel: "silent",
+      build: { outDir, emptyOutDir: true },
+    });
+  } finally {
+    for (const [k, v] of Object.entries(saved)) {
+      if (v === undefined) delete process.env[k];
+      else process.env[k] = v;
+    }
+  }
+  const assets = join(outDir, "assets");
+  scripts = readdirSync(assets)
+    .filter((f) => f.endsWith(".js"))
+    .map((f) => readFileSync(join(assets, f), "utf8"))
+    .join("\n");
+  html = readFileSync(join(outDir, "index.html"), "utf8");
+}, 120_000);
+
+afterAll(() => {
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
+});
+
+describe("the production build", () => {
+  it("builds in the app's own settings and no other variable of the environment", () => {
+    expect(scripts).toContain("https://api.shop.test");
+    expect(scripts).toContain("wx-id-of-the-build");
+    expect(scripts).not.toContain("not-a-setting-of-the-app");
+    expect(scripts).not.toContain("VITE_UNRELATED_TOKEN");
+  });
+
+  it("opens its head with a content security policy over the settings' hosts", () => {
+    const meta = /<head>\s*<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html);
+    expect(meta).not.toBeNull();
+    const policy = Object.fromEntries(
+      (meta?.[1] ?? "").split("; ").map((d) => {
+        const [name, ...sources] = d.split(" ");
+        return [name, sources.join(" ")];
+      }),
+    );
+    expect(policy).toMatchObject({
+      "default-src": "'self'",
+      "script-src": "'self' 'wasm-unsafe-eval'",
+      "img-src": "'self' data: blob: https://api.shop.test https://img.shop.test https://video.shop.test",
+      "connect-src": "'self' https://api.shop.test https://img.shop.test https://video.shop.test",
+      "media-src": "'self' blob: https://api.shop.test https://img.shop.test https://video.shop.test",
+      "frame-src": "http: https:",
+      "object-src": "'none'",
+    });
+  });
+});

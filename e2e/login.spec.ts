@@ -126,8 +126,7 @@ test("a failed exchange anywhere leaves the page as it was, its texts kept and i
   await login.getByLabel("验证码").fill("123456");
   await tick(page);
   const button = login.getByTestId("vercode-button");
-  // Each fault holds until the next replaces it: Chromium sends a POST again once when a
-  // kept-alive connection is cut before any answer, and the resend must fail too.
+  // Each fault holds until the next one replaces it.
   for (const mode of ["status500", "drop", "nonjson", "wrongtype"] as const) {
     await api.fault(ApiPaths.URL_BIND_MOBILE_SMS, mode);
     await button.click();

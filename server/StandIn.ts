@@ -84,7 +84,7 @@ export class StandIn {
     });
     this.context.log(requestLogLine(method, url.pathname, url.searchParams, []));
     const fault = this.faults.take(key);
-    if (fault && !(await this.applyFault(fault, req, res))) return;
+    if (fault && !(await this.applyFault(fault, res))) return;
     const handler = this.openRouter.find(key);
     if (!handler) return sendJson(res, 404, { error: "not_found", path: key });
     if (method !== "GET") {

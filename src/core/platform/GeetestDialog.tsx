@@ -1,4 +1,4 @@
-import { c } from "@/core/res/MyColors";
+import { c, MyColors } from "@/core/res/MyColors";
 import { AppRoute, appNavigator } from "@/core/toolkit/Navigator";
 import { F, W } from "@/core/toolkit/ScreenUtil";
 
@@ -33,8 +33,8 @@ function GeetestDialog({ close, answers }: { close: () => void; answers: Answers
       data-testid="captcha-dialog"
       style={{ width: W(280), padding: W(20), borderRadius: 12, background: "#fff", textAlign: "center" }}
     >
-      <div style={{ fontSize: F(16), fontWeight: 600, color: c(0xff232628) }}>安全验证</div>
-      <div style={{ margin: `${W(12)} 0 ${W(20)}`, fontSize: F(13), color: c(0xff71797f) }}>
+      <div style={{ fontSize: F(16), fontWeight: 600, color: MyColors.darkText }}>安全验证</div>
+      <div style={{ margin: `${W(12)} 0 ${W(20)}`, fontSize: F(13), color: MyColors.soldOut }}>
         请完成验证后继续
       </div>
       <div style={{ display: "flex", gap: W(12) }}>

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { c } from "@/core/res/MyColors";
+import { c, MyColors } from "@/core/res/MyColors";
 import { AppRoute, appNavigator } from "@/core/toolkit/Navigator";
 import { F, SafeArea, W } from "@/core/toolkit/ScreenUtil";
 import type { OneLoginResult, OneLoginSheetConfig } from "./OneLoginSdk";
@@ -86,7 +86,7 @@ function OneLoginSheet({ config, handlers }: { config: OneLoginSheetConfig; hand
         {terms.map((term, i) => (
           <span key={term.url}>
             {i === 0 ? "" : i === terms.length - 1 ? last : between}
-            <a href={term.url} target="_blank" rel="noopener noreferrer" style={{ color: c(0xffff734c) }}>
+            <a href={term.url} target="_blank" rel="noopener noreferrer" style={{ color: MyColors.accent }}>
               {term.title}
             </a>
           </span>

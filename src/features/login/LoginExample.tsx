@@ -1,7 +1,8 @@
+import { MyColors } from "@/core/res/MyColors";
 import { AppRoute, useBuildContext, useWillPop } from "@/core/toolkit/Navigator";
 import { F, W } from "@/core/toolkit/ScreenUtil";
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
-import { _LoginExampleState } from "./LoginExampleState";
+import { _LoginExampleState } from "./_LoginExampleState";
 import { LoginOhosView } from "./LoginOhosView";
 
 const RED = "#cd0e2d";
@@ -111,7 +112,7 @@ export function LoginExample() {
         >
           {state.anonymousPhone}
         </div>
-        <div style={{ marginTop: W(6), fontSize: F(13), color: "#71797f" }}>华为账号绑定号码</div>
+        <div style={{ marginTop: W(6), fontSize: F(13), color: MyColors.soldOut }}>华为账号绑定号码</div>
       </div>
       <LoginOhosView onCreated={(controller) => state._onCustomOhosViewCreated(controller)} />
       <button
@@ -123,8 +124,8 @@ export function LoginExample() {
           padding: `${W(10)} ${W(28)}`,
           border: 0,
           borderRadius: 999,
-          background: "#f3f5f7",
-          color: "#232628",
+          background: MyColors.pageGrey,
+          color: MyColors.darkText,
           fontSize: F(14),
         }}
       >

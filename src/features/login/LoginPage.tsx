@@ -1,5 +1,5 @@
 import { useRef } from "react";
-import { c } from "@/core/res/MyColors";
+import { MyColors } from "@/core/res/MyColors";
 import { F, SafeArea, W } from "@/core/toolkit/ScreenUtil";
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
 import { useFullyVisible } from "@/core/toolkit/Visibility";
@@ -165,7 +165,7 @@ export function LoginPage(props: LoginPageProps) {
             <button
               type="button"
               className="login-forget"
-              style={{ fontSize: F(13), color: c(0xff71797f), marginTop: W(10) }}
+              style={{ fontSize: F(13), color: MyColors.soldOut, marginTop: W(10) }}
               onClick={() => state.toForgetPassword()}
             >
               忘记密码？
@@ -187,7 +187,7 @@ export function LoginPage(props: LoginPageProps) {
             alt=""
             style={{ width: W(14), height: W(14), marginRight: W(6), marginTop: W(1) }}
           />
-          <span style={{ color: c(0xff71797f) }}>
+          <span style={{ color: MyColors.soldOut }}>
             未注册的手机号验证后将自动创建Vellora网账号，登录即代表您已同意
             <span
               role="link"
@@ -227,13 +227,13 @@ export function LoginPage(props: LoginPageProps) {
         <button
           type="button"
           className="login-mode"
-          style={{ marginTop: W(compact ? 10 : 18), fontSize: F(14), color: c(0xff232628) }}
+          style={{ marginTop: W(compact ? 10 : 18), fontSize: F(14), color: MyColors.darkText }}
           onClick={() => state.toggleMode()}
         >
           {state.isCodeMode ? "使用账号密码登录" : "使用手机号注册/登录"}
         </button>
         <div className="login-others" style={{ paddingTop: W(compact ? 12 : 24) }}>
-          <div className="login-others-caption" style={{ fontSize: F(12), color: c(0xffb4babf) }}>
+          <div className="login-others-caption" style={{ fontSize: F(12), color: MyColors.inactive }}>
             <span className="login-line" />
             <span style={{ margin: `0 ${W(10)}` }}>其他登录注册方式</span>
             <span className="login-line" />

@@ -12,6 +12,7 @@ import { ReplyReader } from "@/core/reply/ReplyReader";
 import { Navigator } from "@/core/toolkit/Navigator";
 import { openRoute } from "@/core/toolkit/Routes";
 import { State } from "@/core/toolkit/State";
+import { TapLock } from "@/core/toolkit/TapLock";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
 import type { LoginBean } from "@/features/login/beans/LoginBean";
 import type { WXQQLoginBean } from "@/features/login/beans/WXQQLoginBean";
@@ -91,8 +92,8 @@ export class LoginPageState
   isCompact = false;
   /** Puts the cursor into the code field; the view sets it. */
   focusCode: () => void = () => {};
-  /** A sign-in request is on its way: taps on its buttons are ignored until it is answered. */
-  private signingIn = false;
+  /** While a sign-in request is on its way, taps on the sign-in buttons are ignored. */
+  private readonly lock = new TapLock();
   private timers: Array<ReturnType<typeof setTimeout>> = [];
 
   initState(): void {
@@ -313,15 +314,9 @@ export class LoginPageState
 
   // Phone and password
 
-  /** Runs one sign-in request at a time; a tap while one runs does nothing. */
-  private async signIn<B>(request: () => Promise<B>): Promise<B | undefined> {
-    if (this.signingIn) return undefined;
-    this.signingIn = true;
-    try {
-      return await request();
-    } finally {
-      this.signingIn = false;
-    }
+  /** Runs one sign-in request at a time; undefined for a tap while one runs. */
+  private signIn<B>(request: () => Promise<B>): Promise<B | undefined> {
+    return this.lock.run(request);
   }
 
   async requestLogin(): Promise<void> {

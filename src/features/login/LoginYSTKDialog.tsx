@@ -1,4 +1,4 @@
-import { c } from "@/core/res/MyColors";
+import { MyColors } from "@/core/res/MyColors";
 import { AppSettings } from "@/core/platform/AppSettings";
 import { type BuildContext, Navigator, useBuildContext, useWillPop } from "@/core/toolkit/Navigator";
 import { openRoute } from "@/core/toolkit/Routes";
@@ -24,7 +24,7 @@ export function LoginYSTKDialog({ onAgree }: LoginYSTKDialogProps) {
     <span
       role="link"
       tabIndex={0}
-      style={{ color: c(0xffff734c) }}
+      style={{ color: MyColors.accent }}
       onClick={() => open(path)}
       onKeyDown={(e) => e.key === "Enter" && open(path)}
     >
@@ -59,10 +59,10 @@ export function LoginYSTKDialog({ onAgree }: LoginYSTKDialogProps) {
         background: "#fff",
       }}
     >
-      <div style={{ textAlign: "center", fontWeight: 700, fontSize: F(17), color: c(0xff232628) }}>
+      <div style={{ textAlign: "center", fontWeight: 700, fontSize: F(17), color: MyColors.darkText }}>
         服务协议及隐私政策
       </div>
-      <p style={{ margin: `${W(16)} 0 ${W(22)}`, fontSize: F(14), lineHeight: 1.6, color: c(0xff71797f) }}>
+      <p style={{ margin: `${W(16)} 0 ${W(22)}`, fontSize: F(14), lineHeight: 1.6, color: MyColors.soldOut }}>
         为了更好地保障您的合法权益，请阅读并同意一下协议
         {link("《用户协议》", USER_AGREEMENT_PATH)}
         {link("《隐私政策》", PRIVACY_CLAUSE_PATH)}

@@ -1,6 +1,5 @@
-import type { AxiosResponse } from "axios";
 import { ApiPaths } from "@/core/internet/ApiPaths";
-import { HttpUtil } from "@/core/internet/HttpUtil";
+import { type HttpResponse, HttpUtil } from "@/core/internet/HttpUtil";
 import { SignUtils } from "@/core/internet/SignUtils";
 import { Alipay } from "@/core/platform/AlipaySdk";
 import { AppSettings } from "@/core/platform/AppSettings";
@@ -24,7 +23,7 @@ function fakeGet(answers: Record<string, unknown>) {
   vi.spyOn(HttpUtil, "get").mockImplementation(async (url) => {
     urls.push(url);
     const answer = Object.entries(answers).find(([path]) => new URL(url).pathname === path)?.[1];
-    return answer == null ? null : (reply(answer) as AxiosResponse);
+    return answer == null ? null : (reply(answer) as HttpResponse);
   });
   return urls;
 }

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import type { AxiosResponse } from "axios";
-import { HttpUtil } from "@/core/internet/HttpUtil";
+import { type HttpResponse, HttpUtil } from "@/core/internet/HttpUtil";
 import { ApiPaths } from "@/core/internet/ApiPaths";
 import { FakeGeetestSdk } from "@/core/platform/FakeGeetestSdk";
 import { Geetest } from "@/core/platform/GeetestSdk";
@@ -196,7 +195,7 @@ describe("VercodeTimerWidget", () => {
 
   it("a reply after the screen closed starts no count-down; leaving closes the captcha", async () => {
     PlatformUtils.force("ohos");
-    let answer!: (response: AxiosResponse) => void;
+    let answer!: (response: HttpResponse) => void;
     const post = vi
       .spyOn(HttpUtil, "post")
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));

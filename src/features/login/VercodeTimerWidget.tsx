@@ -1,7 +1,7 @@
-import { c } from "@/core/res/MyColors";
+import { c, MyColors } from "@/core/res/MyColors";
 import { F, W } from "@/core/toolkit/ScreenUtil";
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
-import { _VercodeTimerWidgetState, type VercodeTimerWidgetProps } from "./VercodeTimerWidgetState";
+import { _VercodeTimerWidgetState, type VercodeTimerWidgetProps } from "./_VercodeTimerWidgetState";
 
 export type { VercodeTimerWidgetProps };
 
@@ -18,13 +18,13 @@ export function VercodeTimerWidget(props: VercodeTimerWidgetProps) {
     ? {
         padding: `${W(6)} ${W(12)}`,
         borderRadius: 999,
-        background: c(counting ? 0xfff3f5f7 : 0xffff734c),
+        background: counting ? MyColors.pageGrey : MyColors.accent,
         color: c(counting ? 0xffb4babf : 0xffffffff),
       }
     : {
         padding: `${W(6)} 0 ${W(6)} ${W(10)}`,
         background: "none",
-        color: c(counting ? 0xff71797f : 0xffff734c),
+        color: counting ? MyColors.soldOut : MyColors.accent,
       };
   return (
     <button

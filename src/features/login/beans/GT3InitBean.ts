@@ -1,14 +1,8 @@
-import { int, model, obj, str } from "@/core/reply/Bean";
+import { ENVELOPE, model, obj } from "@/core/reply/Bean";
 import { GT3InitDatas } from "./GT3InitDatas";
 
 /**
  * The reply of the captcha start request: "DataStatus" 200 show the captcha, 1 none
  * needed, 100 end silently, anything else: show the message.
  */
-export class GT3InitBean extends model({
-  Status: str,
-  ErrMsg: str,
-  DataStatus: int,
-  Datas: obj(GT3InitDatas),
-  YivSessionId: str,
-}) {}
+export class GT3InitBean extends model({ ...ENVELOPE, Datas: obj(GT3InitDatas) }) {}

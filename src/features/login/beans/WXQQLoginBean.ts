@@ -1,14 +1,8 @@
-import { int, model, obj, str } from "@/core/reply/Bean";
+import { ENVELOPE, model, obj } from "@/core/reply/Bean";
 import { WXQQLoginDatas } from "./WXQQLoginDatas";
 
 /**
  * The reply to a sign-in through an outside account: "DataStatus" 0 signed in, 1500 a
  * new outside account still to be bound.
  */
-export class WXQQLoginBean extends model({
-  Status: str,
-  ErrMsg: str,
-  DataStatus: int,
-  Datas: obj(WXQQLoginDatas),
-  YivSessionId: str,
-}) {}
+export class WXQQLoginBean extends model({ ...ENVELOPE, Datas: obj(WXQQLoginDatas) }) {}

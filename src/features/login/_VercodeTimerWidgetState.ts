@@ -1,7 +1,7 @@
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
-import type { BaseBackBean } from "@/core/reply/BaseBackBean";
 import { ReplyReader } from "@/core/reply/ReplyReader";
 import { State } from "@/core/toolkit/State";
+import { TapLock } from "@/core/toolkit/TapLock";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
 import { GTCheckUtils } from "./GTCheckUtils";
 import { InputCheckUtils } from "./InputCheckUtils";
@@ -48,8 +48,8 @@ export class _VercodeTimerWidgetState extends State<VercodeTimerWidgetProps> imp
   /** 0 when idle; 60 down to 1 while counting. */
   seconds = 0;
   private timer: ReturnType<typeof setInterval> | null = null;
-  /** A code request is on its way: taps are ignored until it is answered. */
-  private requesting = false;
+  /** While a code request is on its way, taps are ignored. */
+  private readonly lock = new TapLock();
 
   /** The label: "已发送(59s)" while counting, else the idle label. */
   handleCodeAutoSizeText(): string {
@@ -68,7 +68,7 @@ export class _VercodeTimerWidgetState extends State<VercodeTimerWidgetProps> imp
       ToastUtils.showToastNotify(w.notifyMsg ?? "");
       return;
     }
-    if (this.seconds !== 0 || this.requesting) return;
+    if (this.seconds !== 0 || this.lock.isRunning()) return;
     this.btnPress();
   }
 
@@ -110,20 +110,15 @@ export class _VercodeTimerWidgetState extends State<VercodeTimerWidgetProps> imp
 
   /** Asks the server to send the code, by SMS when `mobile` is given, else by e-mail. */
   async requestYZM(): Promise<void> {
-    if (this.requesting) return;
     const w = this.widget;
     const imgCode = w.imgCode ?? "";
-    this.requesting = true;
-    let bean: BaseBackBean | null;
-    try {
-      bean =
-        w.mobile != null
-          ? await loginApi.sendSmsCode(w.mobile, imgCode)
-          : await loginApi.sendEmailCode(w.email ?? "", imgCode);
-    } finally {
-      this.requesting = false;
-    }
-    ReplyReader.read(bean, {
+    const sent = await this.lock.run(() =>
+      w.mobile != null
+        ? loginApi.sendSmsCode(w.mobile, imgCode)
+        : loginApi.sendEmailCode(w.email ?? "", imgCode),
+    );
+    if (sent === undefined) return;
+    ReplyReader.read(sent, {
       loginGate: "never",
       onSuccess: (b) => {
         ToastUtils.showToastSucceed(b.datas?.message ?? "");

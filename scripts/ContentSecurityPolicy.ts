@@ -31,7 +31,9 @@ export function shopOrigins(env: Record<string, string | undefined>): string[] {
  * platforms' API hosts (settings, none when unset). Only requests go there.
  */
 export function signInOrigins(env: Record<string, string | undefined>): string[] {
-  const origins = [env.VITE_WX_API_HOST, env.VITE_QQ_API_HOST].map(originOf).filter((o): o is string => o !== null);
+  const origins = [env.VITE_WX_API_HOST, env.VITE_QQ_API_HOST]
+    .map(originOf)
+    .filter((o): o is string => o !== null);
   return [...new Set(origins)];
 }
 

@@ -3,11 +3,13 @@
 // stand-in's home reply slowed down by 2 s, so the cache is what shows) and (3) the
 // home sections are drawn from a fresh reply with the stand-in at full speed; for both
 // home measures also how long after the sections the first server picture of the home
-// is drawn. The production build is served by `vite preview`, with the stand-in API,
-// both on free ports; each run is a new headless Chromium context on the design phone
-// (375 × 667) with the CPU slowed down 4×, the privacy terms already agreed and the
-// browser's HTTP cache off. Prints every run, the median of each measure and the table
-// of the first screen's script and style files with their gzip sizes.
+// is drawn; and (4) from a visitor's tap on the home coupon package (answered "not
+// logged in") to the login page's phone field, whose code loads on that tap. The
+// production build is served by `vite preview`, with the stand-in API, both on free
+// ports; each run is a new headless Chromium context on the design phone (375 × 667)
+// with the CPU slowed down 4×, the privacy terms already agreed and the browser's HTTP
+// cache off. Prints every run, the median of each measure and the table of the first
+// screen's script and style files with their gzip sizes.
 import { spawn } from "node:child_process";
 import { createRequire } from "node:module";
 import { connect, createServer } from "node:net";
@@ -26,6 +28,9 @@ const HOME_PICTURE_SELECTOR = `${HOME_SECTIONS_SELECTOR} img.cached-network-imag
 /** How long a run waits for the first home picture after the sections show. */
 const PICTURE_TIMEOUT_MS = 10_000;
 const HOME_PATH = "/api/shouye/v7";
+/** The tap of the login measure, and what it waits for. */
+const COUPON_SELECTOR = '[data-testid="home-sid-coupon"]';
+const PHONE_FIELD_SELECTOR = '[data-testid="login-page"] input[aria-label="手机号"]';
 /** How long the stand-in holds the home reply while the cached sections are timed. */
 const CACHED_HOME_DELAY_MS = 2000;
 const RUNS = 5;
@@ -303,9 +308,58 @@ async function measure(browser, url, { selector, controlOrigin, cachedHome = fal
   }
 }
 
+/**
+ * One tap in a new context: the app opens on the home tab at full speed, the CPU is slowed
+ * down, and the time from the tap on the coupon package to the first frame drawn with the
+ * login page's phone field is taken in the page. Returns it, or null.
+ */
+async function measureLoginTap(browser, url) {
+  const context = await browser.newContext(PHONE);
+  try {
+    await context.addInitScript(pageProbe, HOME_SECTIONS_SELECTOR);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Network.enable");
+    await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+    await page.goto(url);
+    const coupon = page.locator(COUPON_SELECTOR);
+    await coupon.waitFor({ timeout: SHOW_TIMEOUT_MS });
+    await coupon.scrollIntoViewIfNeeded();
+    await page.evaluate((selector) => {
+      window.addEventListener(
+        "pointerdown",
+        () => {
+          window.__tapAt = performance.now();
+        },
+        { capture: true, once: true },
+      );
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(selector)) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          window.__loginShownAt = performance.now();
+        });
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    }, PHONE_FIELD_SELECTOR);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await coupon.click();
+    try {
+      await page.waitForFunction(() => window.__loginShownAt !== undefined, null, {
+        timeout: SHOW_TIMEOUT_MS,
+      });
+    } catch {
+      return null;
+    }
+    return page.evaluate(() => window.__loginShownAt - window.__tapAt);
+  } finally {
+    await context.close();
+  }
+}
+
 async function main() {
   const executablePath = requireChromium();
-  const [apiPort, appPort] = [await freePort(), await freePort()];
+  const [apiPort, appPort, openApiPort] = [await freePort(), await freePort(), await freePort()];
   const apiRoot = `http://localhost:${apiPort}`;
   const appUrl = `http://localhost:${appPort}/`;
 
@@ -316,11 +370,11 @@ async function main() {
   );
   if ((await finished(build)) !== 0) throw new Error("vite build failed");
 
-  start([localBin("tsx", "tsx"), "server/main.ts"], { API_PORT: String(apiPort), HOST }, [
-    "ignore",
-    "ignore",
-    "inherit",
-  ]);
+  start(
+    [localBin("tsx", "tsx"), "server/main.ts"],
+    { API_PORT: String(apiPort), OPEN_API_PORT: String(openApiPort), HOST },
+    ["ignore", "ignore", "inherit"],
+  );
   start(
     [
       localBin("vite", "vite"),
@@ -367,6 +421,7 @@ async function main() {
 
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
   const results = [];
+  let loginTapMedian = null;
   try {
     for (const m of measures) {
       console.log(`${m.label}: ${m.note}`);
@@ -391,6 +446,21 @@ async function main() {
       }
       results.push({ ...m, runs });
     }
+    console.log(
+      `login tap: from a visitor's tap on the home coupon package to the login page's phone field (aim: under 600 ms)`,
+    );
+    const taps = [];
+    for (let i = 1; i <= RUNS; i++) {
+      const ms = await measureLoginTap(browser, appUrl);
+      if (ms === null) {
+        console.error(`  ${PHONE_FIELD_SELECTOR} did not show within ${SHOW_TIMEOUT_MS / 1000} s`);
+        process.exitCode = 1;
+        return;
+      }
+      taps.push(ms);
+      console.log(`  run ${i}/${RUNS}: ${ms.toFixed(0)} ms`);
+    }
+    loginTapMedian = median(taps);
   } finally {
     await browser.close();
   }
@@ -430,6 +500,8 @@ async function main() {
         `  ${label}: first server picture of the home drawn +${pictureText(picture)} after the sections (aim: ≤ 300 ms)`,
       );
   }
+  if (loginTapMedian !== null)
+    console.log(`  login tap: phone field shown ${loginTapMedian.toFixed(0)} ms after the tap`);
 }
 
 for (const signal of ["SIGINT", "SIGTERM"]) {

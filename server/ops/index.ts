@@ -1,8 +1,10 @@
 import type { OpsModule } from "../Router";
+import { registerCaptchaOps } from "./CaptchaOps";
 import { registerCouponOps } from "./CouponOps";
 import { registerHomeOps } from "./HomeOps";
 import { registerLoginOps } from "./LoginOps";
 import { registerMiaoShaOps } from "./MiaoShaOps";
+import { registerOtherLoginOps } from "./OtherLoginOps";
 import { registerShellOps } from "./ShellOps";
 import { registerUpgradeOps } from "./UpgradeOps";
 import { registerWebOps } from "./WebOps";
@@ -11,6 +13,8 @@ import { registerWebOps } from "./WebOps";
 export const OPS_MODULES: OpsModule[] = [
   registerShellOps,
   registerLoginOps,
+  registerCaptchaOps,
+  registerOtherLoginOps,
   registerCouponOps,
   registerMiaoShaOps,
   registerHomeOps,

@@ -1,5 +1,7 @@
 import { type ComponentType, createElement } from "react";
 import type { RouteArgs, RouteEntry, RouteTable } from "@/core/toolkit/Routes";
+import type { HWLoginPageProps } from "@/features/login/HWLoginPage";
+import type { LoginPageProps } from "@/features/login/LoginPageState";
 import type { MiaoShaListPageProps } from "@/features/miaosha/MiaoShaListPageState";
 import type { WelcomePageProps } from "@/features/shell/_WelcomePageState";
 import { MainPage } from "@/features/shell/MainPage";
@@ -22,7 +24,8 @@ declare module "@/core/toolkit/Routes" {
     /** The consent sheet, shown over the splash and again when the terms change. */
     YSTKDialog: { onAgree: () => void };
     WebBasePage: WebBasePageProps;
-    LoginPage: NoArgs;
+    LoginPage: LoginPageProps;
+    HWLoginPage: HWLoginPageProps;
     MiaoShaListPage: MiaoShaListPageProps;
 
     // Screens still to be built: each opens the placeholder page with its arguments.
@@ -70,8 +73,6 @@ declare module "@/core/toolkit/Routes" {
     EmailRegisterPage: NoArgs;
     /** login (6.111) */
     ForgetPWPage: NoArgs;
-    /** login (6.103, 6.108) */
-    HWLoginPage: NoArgs;
     /** login (6.109) */
     OtherLoginBindPage: { appAuthorizedType: "0" | "1" | "2" | "3" | "4" };
     /** login (6.117) */
@@ -272,6 +273,7 @@ export const routes: RouteTable = {
   },
   WebBasePage: { load: async () => (await import("@/features/web/WebBasePage")).WebBasePage },
   LoginPage: { load: async () => (await import("@/features/login/LoginPage")).LoginPage },
+  HWLoginPage: { load: async () => (await import("@/features/login/HWLoginPage")).HWLoginPage },
   MiaoShaListPage: { load: async () => (await import("@/features/miaosha/MiaoShaListPage")).MiaoShaListPage },
 
   BrandListPage: placeholder("BrandListPage"),
@@ -292,7 +294,6 @@ export const routes: RouteTable = {
   EditPassword: placeholder("EditPassword"),
   EmailRegisterPage: placeholder("EmailRegisterPage"),
   ForgetPWPage: placeholder("ForgetPWPage"),
-  HWLoginPage: placeholder("HWLoginPage"),
   OtherLoginBindPage: placeholder("OtherLoginBindPage"),
   PersonPage: placeholder("PersonPage"),
   RegisterSucceedPage: placeholder("RegisterSucceedPage"),

@@ -28,12 +28,33 @@ export default defineConfig({
   build: {
     target: "es2022",
     sourcemap: false,
+    rolldownOptions: {
+      output: {
+        // The first screen's libraries in chunks of their own, so that an app release leaves
+        // them cached; libraries that load on demand stay with their screens.
+        codeSplitting: {
+          groups: [
+            {
+              name: "react",
+              test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/,
+              tags: ["$initial"],
+              priority: 2,
+            },
+            { name: "vendor", test: /[\\/]node_modules[\\/]/, tags: ["$initial"], priority: 1 },
+            // The rest of the first screen: one chunk, not split by what later screens share.
+            { name: "app", tags: ["$initial"], priority: 0 },
+          ],
+        },
+      },
+    },
   },
   test: {
     globals: true,
     environment: "jsdom",
     include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "scripts/**/*.test.{ts,mjs}"],
     setupFiles: ["src/test/setup.ts"],
+    // The palette file is read as text by the tests (src/test/paletteStyles.ts); other CSS stays out.
+    css: { include: [/\/tokens\.css/] },
     restoreMocks: true,
     // Tests that read the request log switch it on themselves.
     env: { VITE_DEBUG_LOG: "0" },

@@ -1,4 +1,5 @@
 import { expect, storeConsent, test } from "./fixtures";
+import { openOnFrame } from "./helpers/app";
 
 test("the app starts on the design phone without console errors", async ({
   page,
@@ -64,4 +65,28 @@ test("the page reaches this worker's stand-in, and scripted faults hit only what
 
   await api.clearRequests();
   expect(await api.requests(path)).toEqual([]);
+});
+
+test("antd-mobile's colours follow the shop's palette once its own styles are in", async ({ page, api }) => {
+  await openOnFrame(page, api);
+  // The home carousel is an antd-mobile view: its stylesheet, with its own defaults, is loaded.
+  await expect(page.locator(".adm-swiper").first()).toBeAttached();
+  const colours = await page.evaluate(() => {
+    const root = getComputedStyle(document.documentElement);
+    const read = (name: string) => root.getPropertyValue(name).trim();
+    return {
+      primary: read("--adm-color-primary"),
+      text: read("--adm-color-text"),
+      shopPrimary: read("--qx-primary-start"),
+      shopText: read("--qx-dark-text"),
+      body: getComputedStyle(document.body).color,
+    };
+  });
+  expect(colours).toEqual({
+    primary: "#ff3d12",
+    text: "#232628",
+    shopPrimary: "#ff3d12",
+    shopText: "#232628",
+    body: "rgb(35, 38, 40)",
+  });
 });

@@ -148,6 +148,8 @@ test("action:login runs the login gate: leaving keeps the page, a login replaces
   await frame.locator("#login").click();
   await login.getByLabel("手机号").fill("13800138000");
   await login.getByLabel("验证码").fill("123456");
+  // The sign-in waits for the agreement: its tick picture.
+  await login.getByTestId("login-agree").locator("img").click();
   await login.getByTestId("login-submit").click();
   await expect(login).toHaveCount(0);
   await expect.poll(() => routeNames(page)).toEqual(["MainPage", "WebBasePage"]);

@@ -26,6 +26,17 @@ export function shopOrigins(env: Record<string, string | undefined>): string[] {
   return [...new Set(origins)];
 }
 
+/**
+ * The origins the outside sign-in reads from besides the shop: the WeChat and QQ open
+ * platforms' API hosts (settings, none when unset). Only requests go there.
+ */
+export function signInOrigins(env: Record<string, string | undefined>): string[] {
+  const origins = [env.VITE_WX_API_HOST, env.VITE_QQ_API_HOST]
+    .map(originOf)
+    .filter((o): o is string => o !== null);
+  return [...new Set(origins)];
+}
+
 /** The sha256 sources of the inline scripts of an HTML page. */
 export function inlineScriptHashes(html: string): string[] {
   const hashes: string[] = [];
@@ -39,18 +50,23 @@ export function inlineScriptHashes(html: string): string[] {
 /**
  * The page's policy: scripts and WebAssembly only of the app's own origin (and the inline
  * scripts named by hash), requests, pictures and videos only to the app and the shop's
- * hosts, frames only for http(s) pages, no plugins. Styles may be inline: the component
- * library and the dev server set them.
+ * hosts (requests also to `connectOrigins`), frames only for http(s) pages, no plugins.
+ * Styles may be inline: the component library and the dev server set them.
  */
-export function contentSecurityPolicy(origins: string[], scriptHashes: string[] = []): string {
+export function contentSecurityPolicy(
+  origins: string[],
+  scriptHashes: string[] = [],
+  connectOrigins: string[] = [],
+): string {
   const hosts = origins.join(" ");
+  const connect = [...new Set([...origins, ...connectOrigins])].join(" ");
   const directives = [
     "default-src 'self'",
     `script-src 'self' 'wasm-unsafe-eval' ${scriptHashes.join(" ")}`,
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: ${hosts}`,
     `media-src 'self' blob: ${hosts}`,
-    `connect-src 'self' ${hosts}`,
+    `connect-src 'self' ${connect}`,
     "font-src 'self' data:",
     "frame-src http: https:",
     "object-src 'none'",
@@ -65,15 +81,17 @@ export function contentSecurityPolicy(origins: string[], scriptHashes: string[] 
  */
 export function contentSecurityPolicyPlugin(): Plugin {
   let origins: string[] = [];
+  let connectOrigins: string[] = [];
   return {
     name: "content-security-policy",
     configResolved(config) {
       origins = shopOrigins(config.env);
+      connectOrigins = signInOrigins(config.env);
     },
     transformIndexHtml: {
       order: "post",
       handler(html) {
-        const policy = contentSecurityPolicy(origins, inlineScriptHashes(html));
+        const policy = contentSecurityPolicy(origins, inlineScriptHashes(html), connectOrigins);
         const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
         return html.replace(/<head([^>]*)>/i, (head) => `${head}\n    ${meta}`);
       },

@@ -1,11 +1,15 @@
 // `npm run bench`: how much the app loads, and how long it takes, until (1) its main
 // frame shows, (2) the home tab's sections are drawn from the cached home reply (the
 // stand-in's home reply slowed down by 2 s, so the cache is what shows) and (3) the
-// home sections are drawn from a fresh reply with the stand-in at full speed. The
+// home sections are drawn from a fresh reply with the stand-in at full speed; for both
+// home measures also how long after the sections the first server picture of the home
+// is drawn; and (4) from a visitor's tap on the home coupon package (answered "not
+// logged in") to the login page's phone field, whose code loads on that tap. The
 // production build is served by `vite preview`, with the stand-in API, both on free
 // ports; each run is a new headless Chromium context on the design phone (375 × 667)
 // with the CPU slowed down 4×, the privacy terms already agreed and the browser's HTTP
-// cache off. Prints every run and the median of each measure.
+// cache off. Prints every run, the median of each measure and the table of the first
+// screen's script and style files with their gzip sizes.
 import { spawn } from "node:child_process";
 import { createRequire } from "node:module";
 import { connect, createServer } from "node:net";
@@ -19,7 +23,14 @@ import { CHROMIUM_ARGS, PHONE, requireChromium } from "../e2e/helpers/chromium.m
 const MAIN_FRAME_SELECTOR = '[data-testid="main-frame"]';
 /** What "the home sections are drawn" means, likewise. */
 const HOME_SECTIONS_SELECTOR = '[data-testid="home-sections"]';
+/** A server picture of the home: the network pictures inside the sections. */
+const HOME_PICTURE_SELECTOR = `${HOME_SECTIONS_SELECTOR} img.cached-network-image__img`;
+/** How long a run waits for the first home picture after the sections show. */
+const PICTURE_TIMEOUT_MS = 10_000;
 const HOME_PATH = "/api/shouye/v7";
+/** The tap of the login measure, and what it waits for. */
+const COUPON_SELECTOR = '[data-testid="home-sid-coupon"]';
+const PHONE_FIELD_SELECTOR = '[data-testid="login-page"] input[aria-label="手机号"]';
 /** How long the stand-in holds the home reply while the cached sections are timed. */
 const CACHED_HOME_DELAY_MS = 2000;
 const RUNS = 5;
@@ -89,27 +100,74 @@ function median(values) {
 }
 
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const pictureText = (ms) =>
+  ms === null ? `none within ${PICTURE_TIMEOUT_MS / 1000} s` : `${ms.toFixed(0)} ms`;
+
+/** The median of the picture times, a run without a picture counting as the slowest. */
+function pictureMedian(runs) {
+  const values = runs.map((r) => r.pictureMs ?? Number.POSITIVE_INFINITY);
+  const mid = median(values);
+  return Number.isFinite(mid) ? mid : null;
+}
+
+/** The first screen's script and style files (the last run's), largest first, with totals. */
+function printChunks(label, chunks) {
+  const sorted = [...chunks].sort((a, b) => b.gzip - a.gzip || a.file.localeCompare(b.file));
+  const width = Math.max(24, ...sorted.map((c) => c.file.length)) + 2;
+  console.log(`\nfirst-screen files (${label}), as loaded before the sections showed:`);
+  console.log(`  ${"file".padEnd(width)}${"raw".padStart(10)}${"gzip".padStart(10)}`);
+  console.log(`  ${"-".repeat(width + 20)}`);
+  for (const c of sorted)
+    console.log(`  ${c.file.padEnd(width)}${kB(c.raw).padStart(10)}${kB(c.gzip).padStart(10)}`);
+  for (const ext of ["js", "css"]) {
+    const of = sorted.filter((c) => c.file.endsWith(`.${ext}`));
+    const raw = of.reduce((a, c) => a + c.raw, 0);
+    const gzip = of.reduce((a, c) => a + c.gzip, 0);
+    console.log(
+      `  ${`${ext.toUpperCase()} total (${of.length} files)`.padEnd(width)}${kB(raw).padStart(10)}${kB(gzip).padStart(10)}`,
+    );
+  }
+}
 
 /**
  * Runs in the page before any of its scripts: agrees the privacy terms and answers
  * the first run's notification question as a returning user has, and notes the
  * time (ms since navigation start) of the first frame drawn with `selector` in the
- * document.
+ * document, and of the first frame with a server picture of the home decoded and
+ * not hidden (`pictureSelector`).
  */
-function pageProbe(selector) {
+function pageProbe({ selector, pictureSelector }) {
   window.localStorage.setItem("isagreeystk", "true");
   window.localStorage.setItem("IsFirstInstallApp", "false");
   performance.setResourceTimingBufferSize(5000);
   let seen = false;
-  const observer = new MutationObserver(() => {
-    if (seen || !document.querySelector(selector)) return;
-    seen = true;
-    observer.disconnect();
-    requestAnimationFrame(() => {
-      window.__shownAt = performance.now();
-    });
-  });
+  let pictureSeen = false;
+  const pictureShown = () =>
+    [...document.querySelectorAll(pictureSelector)].some(
+      (img) => img.complete && img.naturalWidth > 0 && img.style.opacity !== "0",
+    );
+  const check = () => {
+    if (!seen && document.querySelector(selector)) {
+      seen = true;
+      requestAnimationFrame(() => {
+        window.__shownAt = performance.now();
+      });
+    }
+    if (!pictureSeen && pictureShown()) {
+      pictureSeen = true;
+      requestAnimationFrame(() => {
+        window.__pictureAt = performance.now();
+      });
+    }
+    if (seen && pictureSeen) {
+      observer.disconnect();
+      document.removeEventListener("load", check, true);
+    }
+  };
+  const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true, attributes: true });
+  // A picture that finishes decoding changes no attribute by itself.
+  document.addEventListener("load", check, true);
 }
 
 /** Scripts the stand-in (faults on a path; `reset` clears them). */
@@ -159,7 +217,7 @@ function kindOf(type) {
 async function measure(browser, url, { selector, controlOrigin, cachedHome = false }) {
   const context = await browser.newContext(PHONE);
   try {
-    await context.addInitScript(pageProbe, selector);
+    await context.addInitScript(pageProbe, { selector, pictureSelector: HOME_PICTURE_SELECTOR });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Network.enable");
@@ -208,6 +266,8 @@ async function measure(browser, url, { selector, controlOrigin, cachedHome = fal
     );
 
     const totals = { js: 0, css: 0, jsRaw: 0, cssRaw: 0, data: 0, images: 0, other: 0, files: 0 };
+    /** The script and style files of the first screen: path, raw and gzip bytes. */
+    const chunks = [];
     for (const name of new Set(loaded)) {
       const response = responses.get(name);
       if (!response) continue;
@@ -219,16 +279,29 @@ async function measure(browser, url, { selector, controlOrigin, cachedHome = fal
         continue;
       }
       if (kind === "js" || kind === "css") {
-        totals[kind] += gzipSync(body).length;
+        const gzip = gzipSync(body).length;
+        totals[kind] += gzip;
         totals[kind === "js" ? "jsRaw" : "cssRaw"] += body.length;
         totals.files += 1;
+        chunks.push({ file: new URL(name).pathname, raw: body.length, gzip });
       } else {
         totals[kind] += body.length;
       }
     }
     // Drawn from the cache only if the home reply had not come yet.
     const fromCache = cachedHome ? homeAnsweredAt === null || homeAnsweredAt > shownWall : null;
-    return { ms: shownAt, wallMs: shownWall - startedAt, fromCache, ...totals };
+    let pictureMs = null;
+    if (selector === HOME_SECTIONS_SELECTOR) {
+      try {
+        await page.waitForFunction(() => window.__pictureAt !== undefined, null, {
+          timeout: PICTURE_TIMEOUT_MS,
+        });
+        pictureMs = Math.max(0, (await page.evaluate(() => window.__pictureAt)) - shownAt);
+      } catch {
+        pictureMs = null;
+      }
+    }
+    return { ms: shownAt, wallMs: shownWall - startedAt, fromCache, pictureMs, chunks, ...totals };
   } finally {
     if (cachedHome) await control(controlOrigin, "/__control/reset", {}).catch(() => {});
     await context.close();
@@ -404,9 +477,58 @@ async function catalogueRun(browser, url) {
   }
 }
 
+/**
+ * One tap in a new context: the app opens on the home tab at full speed, the CPU is slowed
+ * down, and the time from the tap on the coupon package to the first frame drawn with the
+ * login page's phone field is taken in the page. Returns it, or null.
+ */
+async function measureLoginTap(browser, url) {
+  const context = await browser.newContext(PHONE);
+  try {
+    await context.addInitScript(pageProbe, HOME_SECTIONS_SELECTOR);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Network.enable");
+    await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+    await page.goto(url);
+    const coupon = page.locator(COUPON_SELECTOR);
+    await coupon.waitFor({ timeout: SHOW_TIMEOUT_MS });
+    await coupon.scrollIntoViewIfNeeded();
+    await page.evaluate((selector) => {
+      window.addEventListener(
+        "pointerdown",
+        () => {
+          window.__tapAt = performance.now();
+        },
+        { capture: true, once: true },
+      );
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(selector)) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          window.__loginShownAt = performance.now();
+        });
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    }, PHONE_FIELD_SELECTOR);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await coupon.click();
+    try {
+      await page.waitForFunction(() => window.__loginShownAt !== undefined, null, {
+        timeout: SHOW_TIMEOUT_MS,
+      });
+    } catch {
+      return null;
+    }
+    return page.evaluate(() => window.__loginShownAt - window.__tapAt);
+  } finally {
+    await context.close();
+  }
+}
+
 async function main() {
   const executablePath = requireChromium();
-  const [apiPort, appPort] = [await freePort(), await freePort()];
+  const [apiPort, appPort, openApiPort] = [await freePort(), await freePort(), await freePort()];
   const apiRoot = `http://localhost:${apiPort}`;
   const appUrl = `http://localhost:${appPort}/`;
 
@@ -417,11 +539,11 @@ async function main() {
   );
   if ((await finished(build)) !== 0) throw new Error("vite build failed");
 
-  start([localBin("tsx", "tsx"), "server/main.ts"], { API_PORT: String(apiPort), HOST }, [
-    "ignore",
-    "ignore",
-    "inherit",
-  ]);
+  start(
+    [localBin("tsx", "tsx"), "server/main.ts"],
+    { API_PORT: String(apiPort), OPEN_API_PORT: String(openApiPort), HOST },
+    ["ignore", "ignore", "inherit"],
+  );
   start(
     [
       localBin("vite", "vite"),
@@ -450,24 +572,26 @@ async function main() {
     {
       label: "main frame",
       selector: MAIN_FRAME_SELECTOR,
-      note: `until ${MAIN_FRAME_SELECTOR} shows, empty cache`,
+      note: `until ${MAIN_FRAME_SELECTOR} shows, empty cache (aim: ≤ 450 ms)`,
     },
     {
       label: "home (cache)",
       selector: HOME_SECTIONS_SELECTOR,
       cachedHome: true,
-      note: `home sections drawn from the cached reply, the home reply held ${CACHED_HOME_DELAY_MS} ms (aim: under 1 s)`,
+      note: `home sections drawn from the cached reply, the home reply held ${CACHED_HOME_DELAY_MS} ms (aim: ≤ 450 ms)`,
     },
     {
       label: "home (fresh)",
       selector: HOME_SECTIONS_SELECTOR,
-      note: "home sections drawn from a fresh reply, no cache, stand-in at full speed (aim: under 1.5 s)",
+      note: "home sections drawn from a fresh reply, no cache, stand-in at full speed (aim: ≤ 700 ms)",
+      firstScreen: true,
     },
   ];
 
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
   const results = [];
   const catalogueRuns = [];
+  let loginTapMedian = null;
   try {
     for (const m of measures) {
       console.log(`${m.label}: ${m.note}`);
@@ -484,10 +608,29 @@ async function main() {
           process.exitCode = 1;
         }
         runs.push(result);
-        console.log(`  run ${i}/${RUNS}: ${result.ms.toFixed(0)} ms, ${result.files} JS and CSS files`);
+        const picture =
+          m.selector === HOME_SECTIONS_SELECTOR ? `, first picture +${pictureText(result.pictureMs)}` : "";
+        console.log(
+          `  run ${i}/${RUNS}: ${result.ms.toFixed(0)} ms${picture}, ${result.files} JS and CSS files`,
+        );
       }
       results.push({ ...m, runs });
     }
+    console.log(
+      `login tap: from a visitor's tap on the home coupon package to the login page's phone field (aim: under 600 ms)`,
+    );
+    const taps = [];
+    for (let i = 1; i <= RUNS; i++) {
+      const ms = await measureLoginTap(browser, appUrl);
+      if (ms === null) {
+        console.error(`  ${PHONE_FIELD_SELECTOR} did not show within ${SHOW_TIMEOUT_MS / 1000} s`);
+        process.exitCode = 1;
+        return;
+      }
+      taps.push(ms);
+      console.log(`  run ${i}/${RUNS}: ${ms.toFixed(0)} ms`);
+    }
+    loginTapMedian = median(taps);
     console.log(
       `catalogue: ${CATALOGUE_TAPS.map((t) => t.note).join("; ")} (${CPU_SLOWDOWN}× CPU slowdown, ` +
         "aim: at most 600 ms); then five list pages loaded and scrolled through at 1× (aim: no frame over 50 ms)",
@@ -500,11 +643,11 @@ async function main() {
         break;
       }
       catalogueRuns.push(run);
-      const taps = Object.entries(run.taps)
+      const tapTimes = Object.entries(run.taps)
         .map(([label, ms]) => `${label} ${ms.toFixed(0)} ms`)
         .join(", ");
       console.log(
-        `  run ${i}/${RUNS}: ${taps}; ${run.cards} cards, longest frame ${run.scroll.longest.toFixed(0)} ms, ` +
+        `  run ${i}/${RUNS}: ${tapTimes}; ${run.cards} cards, longest frame ${run.scroll.longest.toFixed(0)} ms, ` +
           `${run.scroll.over50} over 50 ms`,
       );
     }
@@ -521,21 +664,34 @@ async function main() {
   console.log(`\n${line(columns)}`);
   console.log(`  ${"-".repeat(widths.reduce((a, b) => a + b, 0))}`);
   const medians = [];
-  for (const { label, runs } of results) {
+  for (const { label, runs, selector } of results) {
     runs.forEach((r, i) => {
       console.log(line(cells(`${label} ${i + 1}`, r)));
     });
     const mid = Object.fromEntries(keys.map((key) => [key, median(runs.map((r) => r[key]))]));
-    medians.push({ label, mid });
+    medians.push({
+      label,
+      mid,
+      picture: selector === HOME_SECTIONS_SELECTOR ? pictureMedian(runs) : undefined,
+    });
     console.log(line(cells(`${label} median`, mid)));
   }
+  for (const { label, runs, firstScreen } of results) {
+    if (firstScreen) printChunks(label, runs.at(-1).chunks);
+  }
   console.log(`\nmedians of ${RUNS}:`);
-  for (const { label, mid } of medians) {
+  for (const { label, mid, picture } of medians) {
     console.log(
       `  ${label}: shown at ${mid.ms.toFixed(0)} ms; JS ${kB(mid.js)} gzip (${kB(mid.jsRaw)} raw), ` +
         `CSS ${kB(mid.css)} gzip, data ${kB(mid.data)}, pictures ${kB(mid.images)}`,
     );
+    if (picture !== undefined)
+      console.log(
+        `  ${label}: first server picture of the home drawn +${pictureText(picture)} after the sections (aim: ≤ 300 ms)`,
+      );
   }
+  if (loginTapMedian !== null)
+    console.log(`  login tap: phone field shown ${loginTapMedian.toFixed(0)} ms after the tap`);
   if (catalogueRuns.length > 0) {
     for (const { label } of CATALOGUE_TAPS) {
       console.log(

@@ -1,7 +1,10 @@
 // `npm start`: the stand-in API and the app's dev server, side by side.
 //   PORT          the app (default 5173)
 //   API_PORT      the stand-in API (default 8787)
+//   OPEN_API_PORT the stand-in's WeChat and QQ hosts of the outside sign-in (default API_PORT + 1)
 //   VITE_API_ROOT where the app sends its requests (default http://localhost:$API_PORT)
+// The outside sign-in services' browser stand-ins are on (VITE_SIGN_IN_STAND_IN=1), so that
+// every way of signing in can be tried against the stand-in API.
 // Ctrl-C or SIGTERM stops both; when one of them stops, so does the other.
 import { spawn } from "node:child_process";
 import { createRequire } from "node:module";
@@ -15,6 +18,8 @@ const require = createRequire(join(ROOT, "package.json"));
 const port = process.env.PORT || "5173";
 const apiPort = process.env.API_PORT || "8787";
 const apiRoot = process.env.VITE_API_ROOT || `http://localhost:${apiPort}`;
+const openApiPort = process.env.OPEN_API_PORT || String(Number(apiPort) + 1);
+const openApiRoot = `http://localhost:${openApiPort}`;
 
 /** The file a package's command runs, from this repository's node_modules. */
 function localBin(pkg, name) {
@@ -27,12 +32,18 @@ const children = [
   {
     name: "API",
     args: [localBin("tsx", "tsx"), "server/main.ts"],
-    env: { API_PORT: apiPort },
+    env: { API_PORT: apiPort, OPEN_API_PORT: openApiPort },
   },
   {
     name: "app",
     args: [localBin("vite", "vite"), "--port", port, "--strictPort"],
-    env: { PORT: port, VITE_API_ROOT: apiRoot },
+    env: {
+      PORT: port,
+      VITE_API_ROOT: apiRoot,
+      VITE_WX_API_HOST: process.env.VITE_WX_API_HOST || openApiRoot,
+      VITE_QQ_API_HOST: process.env.VITE_QQ_API_HOST || openApiRoot,
+      VITE_SIGN_IN_STAND_IN: process.env.VITE_SIGN_IN_STAND_IN ?? "1",
+    },
   },
 ].map((child) => ({
   ...child,

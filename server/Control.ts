@@ -1,5 +1,6 @@
 import { parseFaultRequest } from "./Faults";
 import { isJsonObject, type JsonValue } from "./Json";
+import { scriptCaptcha } from "./ops/SignInState";
 import { scriptUpgrade } from "./ops/UpgradeOps";
 import type { StandIn } from "./StandIn";
 
@@ -10,9 +11,11 @@ import type { StandIn } from "./StandIn";
  *   sets a fault on a path (see Faults.ts; `times` absent: until reset);
  * - `POST /__control/reset` clears every fault and all state (logins, carts, codes, scripted replies);
  * - `POST /__state` `{ "cartNumber": 12 | "12", "user": "<token or empty>", "ad": {…} | null,
- *   "upgrade": <any JSON> | null }` scripts state: the cart count of a user (a token that is no
- *   session yet becomes a logged-in one), the launch advertisement reply and the version-check
- *   reply (null: the built-in ones);
+ *   "upgrade": <any JSON> | null, "captcha": 200 | 1 | 100 | 0 }` scripts state: the cart count of
+ *   a user (a token that is no session yet becomes a logged-in one), the launch advertisement
+ *   reply, the version-check reply (null: the built-in ones) and the captcha start's code;
+ * - `GET /__sms?mobile=…` the last login code sent to that number (`{"code": "482913"}`, null
+ *   when none), as the log printed it;
  * - `GET /__requests?path=/api/user_cart/` lists the requests received on a path,
  *   each `{ fields: [[key, value], …], raw, headers, time }`;
  * - `POST /__requests/clear` empties that list.
@@ -47,6 +50,11 @@ export function handleControl(
       // Headers that Node left undefined are dropped by JSON.stringify.
       return { status: 200, body: standIn.requests.list(path) as unknown as JsonValue };
     }
+    case "GET /__sms": {
+      const mobile = url.searchParams.get("mobile");
+      if (!mobile) return bad("mobile is required");
+      return { status: 200, body: { code: standIn.context.state.lastSmsCode(mobile) ?? null } };
+    }
     case "POST /__requests/clear":
       standIn.requests.clear();
       return done;
@@ -66,14 +74,20 @@ function parseJson(raw: string): unknown {
 /** Applies a `/__state` body; answers an error text when it is not valid (nothing is changed then). */
 function applyState(standIn: StandIn, input: unknown): string | null {
   if (!isJsonObject(input)) return "expected a JSON object";
-  const unknown = Object.keys(input).filter((k) => !["cartNumber", "user", "ad", "upgrade"].includes(k));
+  const unknown = Object.keys(input).filter(
+    (k) => !["cartNumber", "user", "ad", "upgrade", "captcha"].includes(k),
+  );
   if (unknown.length > 0) return `unknown keys: ${unknown.join(", ")}`;
-  const { cartNumber, user = "", ad, upgrade } = input;
+  const { cartNumber, user = "", ad, upgrade, captcha } = input;
   if (typeof user !== "string") return "user must be a text";
   if (cartNumber !== undefined && typeof cartNumber !== "string" && !Number.isFinite(cartNumber)) {
     return "cartNumber must be a number or a text";
   }
   const state = standIn.context.state;
+  if (captcha !== undefined) {
+    const error = scriptCaptcha(state, captcha);
+    if (error) return error;
+  }
   if (cartNumber !== undefined) state.ensureSession(user).cartNumber = cartNumber as number | string;
   if (ad !== undefined) state.ad = ad;
   if (upgrade !== undefined) scriptUpgrade(state, upgrade);

@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders } from "node:http";
 import type { FormFields } from "./Form";
 import type { JsonValue } from "./Json";
+import type { RawText } from "./RawText";
 import type { Settings } from "./Settings";
 import type { State } from "./State";
 
@@ -25,8 +26,11 @@ export interface ServerContext {
   log(line: string): void;
 }
 
-/** An operation: answers a JSON value, sent with HTTP 200. */
-export type Handler = (req: ApiRequest, ctx: ServerContext) => JsonValue | Promise<JsonValue>;
+/** An operation: answers a JSON value (or a plain text), sent with HTTP 200. */
+export type Handler = (
+  req: ApiRequest,
+  ctx: ServerContext,
+) => JsonValue | RawText | Promise<JsonValue | RawText>;
 export type RouteFn = (path: string, handler: Handler) => void;
 /** A group of operations registers its paths with `route`. */
 export type OpsModule = (route: RouteFn) => void;

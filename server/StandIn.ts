@@ -9,6 +9,8 @@ import { FormFields } from "./Form";
 import type { JsonValue } from "./Json";
 import { requestLogLine } from "./Mask";
 import { OPS_MODULES } from "./ops";
+import { registerOpenPlatformOps } from "./ops/OpenPlatformOps";
+import { RawText } from "./RawText";
 import { RequestLog } from "./RequestLog";
 import { Router, routeKey, type ServerContext } from "./Router";
 import { State } from "./State";
@@ -42,11 +44,14 @@ export class StandIn {
   readonly faults = new FaultTable();
   readonly requests = new RequestLog();
   private readonly router = new Router();
+  /** The outside sign-in services' own hosts (GET), served on a port of their own. */
+  private readonly openRouter = new Router();
   /** Cancels pending delays when the server closes. */
   private readonly closing = new AbortController();
 
   constructor(readonly context: ServerContext) {
     for (const register of OPS_MODULES) register(this.router.route);
+    registerOpenPlatformOps(this.openRouter.route);
   }
 
   /** Forgets every fault and all state. */
@@ -57,6 +62,41 @@ export class StandIn {
 
   close(): void {
     this.closing.abort();
+  }
+
+  /**
+   * A request on the outside services' port: their GET operations, with the faults,
+   * the request log and the state of the API (which signs in only openids they issued).
+   */
+  async handleOpenPlatform(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = req.method ?? "GET";
+    const url = new URL(req.url ?? "/", "http://stand-in");
+    const originAllowed = this.applyCors(req, res);
+    res.setHeader("X-Content-Type-Options", "nosniff");
+    if (method === "OPTIONS") return this.preflight(req, res, originAllowed);
+    const key = url.pathname;
+    const fields = new FormFields([...url.searchParams]);
+    this.requests.add(key, {
+      fields: fields.entries.map(([k, v]) => [k, v]),
+      raw: url.search,
+      headers: req.headers,
+      time: Date.now(),
+    });
+    this.context.log(requestLogLine(method, url.pathname, url.searchParams, []));
+    const fault = this.faults.take(key);
+    if (fault && !(await this.applyFault(fault, res))) return;
+    const handler = this.openRouter.find(key);
+    if (!handler) return sendJson(res, 404, { error: "not_found", path: key });
+    if (method !== "GET") {
+      res.setHeader("Allow", "GET, OPTIONS");
+      return sendJson(res, 405, { error: "method_not_allowed" });
+    }
+    const reply = await handler(
+      { path: key, fields, raw: url.search, headers: req.headers, token: "" },
+      this.context,
+    );
+    if (reply instanceof RawText) return sendText(res, reply.text);
+    sendJson(res, 200, fault?.mode === "wrongtype" ? wrongType(reply) : reply);
   }
 
   async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -159,7 +199,7 @@ export class StandIn {
       return sendJson(res, 405, { error: "method_not_allowed" });
     }
 
-    let reply: JsonValue;
+    let reply: JsonValue | RawText;
     try {
       const token = fields.text("username");
       reply = await handler({ path: key, fields, raw, headers: req.headers, token }, this.context);
@@ -167,6 +207,7 @@ export class StandIn {
       this.context.log(`[error] ${key}: ${error instanceof Error ? error.message : String(error)}`);
       return sendJson(res, 500, { error: "internal_error" });
     }
+    if (reply instanceof RawText) return sendText(res, reply.text);
     sendJson(res, 200, wrongTypes ? wrongType(reply) : reply);
   }
 
@@ -208,6 +249,10 @@ export class StandIn {
 function sendJson(res: ServerResponse, status: number, body: JsonValue): void {
   const text = JSON.stringify(body);
   res.writeHead(status, { "Content-Type": JSON_TYPE, "Cache-Control": "no-store" }).end(text);
+}
+
+function sendText(res: ServerResponse, text: string): void {
+  res.writeHead(200, { "Content-Type": "text/plain; charset=utf-8", "Cache-Control": "no-store" }).end(text);
 }
 
 function readBody(req: IncomingMessage): Promise<string> {

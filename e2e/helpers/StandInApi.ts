@@ -21,6 +21,8 @@ export interface ScriptedState {
   ad?: JsonValue;
   /** The version-check reply (any JSON, sent as it is); null: the built-in one (version "7.4"). */
   upgrade?: JsonValue;
+  /** The captcha start's "DataStatus": 200 (show it, the default), 1 (none needed), 100 (silence), 0. */
+  captcha?: 200 | 1 | 100 | 0;
 }
 
 /** The stand-in's control endpoints, as the browser tests call them. */
@@ -47,6 +49,13 @@ export class StandInApi {
     if (!reply.ok)
       throw new Error(`GET /__requests?path=${path}: HTTP ${reply.status} ${await reply.text()}`);
     return (await reply.json()) as RecordedRequest[];
+  }
+
+  /** The last login code sent to that number, as the stand-in printed it; null when none. */
+  async smsCode(mobile: string): Promise<string | null> {
+    const reply = await fetch(`${this.origin}/__sms?mobile=${encodeURIComponent(mobile)}`);
+    if (!reply.ok) throw new Error(`GET /__sms: HTTP ${reply.status} ${await reply.text()}`);
+    return ((await reply.json()) as { code: string | null }).code;
   }
 
   async clearRequests(): Promise<void> {

@@ -13,6 +13,8 @@ export interface QxHooks {
     showToastNotify(message: string): void;
     showToastNotifySeconds(message: string, seconds?: number | null): void;
   };
+  /** Forces the platform the app believes it runs on (null: back to the user agent). */
+  platform: { force(kind: "android" | "ios" | "ohos" | null): void };
   /** Pushes a page by name (the table in src/test/e2eHooks.ts) with those props. */
   open(name: string, props?: Record<string, unknown>): Promise<void>;
 }

@@ -33,12 +33,17 @@ export interface ServerPair {
 export async function startServerPair({ cacheKey }: { cacheKey: string }): Promise<ServerPair> {
   // The stand-in's links must name the origin the app calls, whatever the shell says.
   delete process.env.API_PUBLIC_ROOT;
-  const standIn = await startApiServer({ port: 0, host: LISTEN, quiet: true });
+  const standIn = await startApiServer({ port: 0, host: LISTEN, quiet: true, openPlatformPort: 0 });
   const apiOrigin = `http://${NAME}:${standIn.port}`;
+  const openPlatformOrigin = standIn.openPlatformOrigin!.replace(LISTEN, NAME);
 
   let vite: ViteDevServer | undefined;
   try {
     process.env.VITE_API_ROOT = apiOrigin;
+    // The outside sign-in services stand in, with their hosts on the stand-in's second port.
+    process.env.VITE_WX_API_HOST = openPlatformOrigin;
+    process.env.VITE_QQ_API_HOST = openPlatformOrigin;
+    process.env.VITE_SIGN_IN_STAND_IN = "1";
     vite = await createServer({
       root: ROOT,
       clearScreen: false,

@@ -1,9 +1,11 @@
 import type { OpsModule } from "../Router";
+import { registerCaptchaOps } from "./CaptchaOps";
 import { registerCatalogueOps } from "./CatalogueOps";
 import { registerCouponOps } from "./CouponOps";
 import { registerHomeOps } from "./HomeOps";
 import { registerLoginOps } from "./LoginOps";
 import { registerMiaoShaOps } from "./MiaoShaOps";
+import { registerOtherLoginOps } from "./OtherLoginOps";
 import { registerSearchOps } from "./SearchOps";
 import { registerShellOps } from "./ShellOps";
 import { registerUpgradeOps } from "./UpgradeOps";
@@ -13,6 +15,8 @@ import { registerWebOps } from "./WebOps";
 export const OPS_MODULES: OpsModule[] = [
   registerShellOps,
   registerLoginOps,
+  registerCaptchaOps,
+  registerOtherLoginOps,
   registerCouponOps,
   registerMiaoShaOps,
   registerHomeOps,

@@ -1,7 +1,7 @@
 import { HttpUtil } from "@/core/internet/HttpUtil";
 import { ReplyReader } from "@/core/reply/ReplyReader";
 import { Routes } from "@/core/toolkit/Routes";
-import { OneLoginUtils } from "@/features/login";
+import { OneLoginUtils } from "@/features/login/OneLoginUtils";
 import { LoadingDialog } from "@/kit/dialog/LoadingDialog";
 import { routes } from "./routes";
 

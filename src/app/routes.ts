@@ -1,5 +1,7 @@
 import { type ComponentType, createElement } from "react";
 import type { RouteArgs, RouteEntry, RouteTable } from "@/core/toolkit/Routes";
+import type { HWLoginPageProps } from "@/features/login/HWLoginPage";
+import type { LoginPageProps } from "@/features/login/LoginPageState";
 import type { MiaoShaListPageProps } from "@/features/miaosha/MiaoShaListPageState";
 import type { BrandListPageProps } from "@/features/catalogue/BrandListPage";
 import type { ProductListPageProps } from "@/features/catalogue/ProductListPage";
@@ -13,7 +15,7 @@ import { YSTKPagePage } from "@/features/shell/YSTKPagePage";
 import type { WebBasePageProps } from "@/features/web/WebBasePageState";
 import { HomePage } from "@/features/home/HomePage";
 import { RouteView } from "@/kit/RouteView";
-import { StartupChain } from "./StartupChain";
+import { LazyStartupChain } from "./LazyStartupChain";
 
 /** A screen opened without arguments. */
 type NoArgs = Record<string, never>;
@@ -27,7 +29,8 @@ declare module "@/core/toolkit/Routes" {
     /** The consent sheet, shown over the splash and again when the terms change. */
     YSTKDialog: { onAgree: () => void };
     WebBasePage: WebBasePageProps;
-    LoginPage: NoArgs;
+    LoginPage: LoginPageProps;
+    HWLoginPage: HWLoginPageProps;
     MiaoShaListPage: MiaoShaListPageProps;
     ProductListPage: ProductListPageProps;
     ClassesPage: NoArgs;
@@ -60,8 +63,6 @@ declare module "@/core/toolkit/Routes" {
     EmailRegisterPage: NoArgs;
     /** login (6.111) */
     ForgetPWPage: NoArgs;
-    /** login (6.103, 6.108) */
-    HWLoginPage: NoArgs;
     /** login (6.109) */
     OtherLoginBindPage: { appAuthorizedType: "0" | "1" | "2" | "3" | "4" };
     /** login (6.117) */
@@ -226,7 +227,7 @@ function placeholder<N extends keyof RouteArgs>(
  */
 function mainTabs() {
   return [
-    createElement(HomePage, { key: "home", createStartupChain: (options) => new StartupChain(options) }),
+    createElement(HomePage, { key: "home", createStartupChain: (options) => new LazyStartupChain(options) }),
     createElement(RouteView<"ClassesPage">, { key: "classes", name: "ClassesPage", args: {} }),
     createElement(RouteView<"LumoraMainPage">, { key: "lumora", name: "LumoraMainPage", args: {} }),
     createElement(RouteView<"ShopCarPage">, {
@@ -262,6 +263,7 @@ export const routes: RouteTable = {
   },
   WebBasePage: { load: async () => (await import("@/features/web/WebBasePage")).WebBasePage },
   LoginPage: { load: async () => (await import("@/features/login/LoginPage")).LoginPage },
+  HWLoginPage: { load: async () => (await import("@/features/login/HWLoginPage")).HWLoginPage },
   MiaoShaListPage: { load: async () => (await import("@/features/miaosha/MiaoShaListPage")).MiaoShaListPage },
   ProductListPage: {
     load: async () => (await import("@/features/catalogue/ProductListPage")).ProductListPage,
@@ -290,7 +292,6 @@ export const routes: RouteTable = {
   EditPassword: placeholder("EditPassword"),
   EmailRegisterPage: placeholder("EmailRegisterPage"),
   ForgetPWPage: placeholder("ForgetPWPage"),
-  HWLoginPage: placeholder("HWLoginPage"),
   OtherLoginBindPage: placeholder("OtherLoginBindPage"),
   PersonPage: placeholder("PersonPage"),
   RegisterSucceedPage: placeholder("RegisterSucceedPage"),

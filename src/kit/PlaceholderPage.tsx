@@ -1,3 +1,4 @@
+import { MyColors } from "@/core/res/MyColors";
 import { Navigator, useBuildContext } from "@/core/toolkit/Navigator";
 import { F, SafeArea, W } from "@/core/toolkit/ScreenUtil";
 import { MyBaseHeadWidget } from "@/kit/views/MyBaseHeadWidget";
@@ -19,7 +20,7 @@ export function PlaceholderPage({ screen, args = {}, asTab = false }: Props) {
     <div
       data-testid="placeholder-page"
       data-screen={screen}
-      style={{ height: "100%", display: "flex", flexDirection: "column", background: "#f3f5f7" }}
+      style={{ height: "100%", display: "flex", flexDirection: "column", background: MyColors.pageGrey }}
     >
       {asTab ? (
         <div
@@ -49,7 +50,7 @@ export function PlaceholderPage({ screen, args = {}, asTab = false }: Props) {
           overflowY: "auto",
           padding: W(20),
           fontSize: F(14),
-          color: "#71797f",
+          color: MyColors.soldOut,
           lineHeight: 1.6,
         }}
       >

@@ -6,6 +6,7 @@ import { ShopCarEvent } from "@/core/events/ShopCarEvent";
 import { ShopCarNullLoadingEvent } from "@/core/events/ShopCarNullLoadingEvent";
 import { WelcomePageCloseEvent } from "@/core/events/WelcomePageCloseEvent";
 import { Global } from "@/core/common/Global";
+import { PlatformUtils } from "@/core/platform/PlatformUtils";
 import { appNavigator } from "@/core/toolkit/Navigator";
 import { type RouteName, Routes } from "@/core/toolkit/Routes";
 import { Hive } from "@/core/storage/Hive";
@@ -64,6 +65,7 @@ export function installE2eHooks(): void {
       events,
       seenEvents: seen,
       navigator: appNavigator,
+      platform: PlatformUtils,
       ToastUtils,
       Hive,
       open,

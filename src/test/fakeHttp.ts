@@ -1,10 +1,9 @@
-import type { AxiosResponse } from "axios";
-import { HttpUtil } from "@/core/internet/HttpUtil";
+import { HttpUtil, type HttpResponse } from "@/core/internet/HttpUtil";
 
 /** A reply as the request client hands it back. */
-export function reply(body: unknown): AxiosResponse {
+export function reply(body: unknown): HttpResponse {
   const data = typeof body === "string" ? body : JSON.stringify(body);
-  return { data, status: 200, statusText: "OK", headers: {}, config: {} as never } as AxiosResponse;
+  return { data, status: 200, statusText: "OK", headers: {}, config: {} as never };
 }
 
 /**

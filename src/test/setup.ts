@@ -3,7 +3,12 @@ import "fake-indexeddb/auto";
 import { afterEach, beforeEach } from "vitest";
 import { Global } from "@/core/common/Global";
 import { AppSettings } from "@/core/platform/AppSettings";
+import { Alipay } from "@/core/platform/AlipaySdk";
+import { AppleSignIn } from "@/core/platform/AppleSignIn";
+import { Geetest } from "@/core/platform/GeetestSdk";
 import { NativeHost } from "@/core/platform/NativeHost";
+import { OneLogin } from "@/core/platform/OneLoginSdk";
+import { QQ } from "@/core/platform/QQSdk";
 import { Platform } from "@/core/platform/Platform";
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
 import { ReplyReader } from "@/core/reply/ReplyReader";
@@ -12,6 +17,7 @@ import { Clock } from "@/core/toolkit/Clock";
 import { appNavigator } from "@/core/toolkit/Navigator";
 import { SPUtil } from "@/core/storage/SPUtil";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
+import { installPaletteStyles } from "./paletteStyles";
 
 // The app's wiring (route table, loading dialog, login gate) for the tests of the app;
 // the stand-in's and the scripts' tests run in Node without it.
@@ -20,6 +26,7 @@ import { ToastUtils } from "@/core/toolkit/ToastUtils";
 // take longer than the default hook limit.
 if (typeof window !== "undefined") {
   beforeEach(async () => (await import("@/app/installApp")).installApp(), 60_000);
+  installPaletteStyles(window);
 }
 
 afterEach(() => {
@@ -30,6 +37,11 @@ afterEach(() => {
   Platform.reset();
   VendorSdks.reset();
   NativeHost.reset();
+  OneLogin.reset();
+  Geetest.reset();
+  QQ.reset();
+  Alipay.reset();
+  AppleSignIn.reset();
   SPUtil.clearForTests();
   AppSettings.setApiRoot(null);
   ToastUtils.reset();

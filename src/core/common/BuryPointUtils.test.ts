@@ -1,14 +1,14 @@
-import { AxiosError, type InternalAxiosRequestConfig } from "axios";
+import type { HttpRequestConfig } from "@/core/internet/HttpClient";
 import { HttpUrls } from "@/core/internet/HttpUrls";
 import { HttpUtil } from "@/core/internet/HttpUtil";
 import { type PlatformKind, PlatformUtils } from "@/core/platform/PlatformUtils";
 import { BuryPointUtils } from "./BuryPointUtils";
 
 function capture(fail = false) {
-  const sent: InternalAxiosRequestConfig[] = [];
+  const sent: HttpRequestConfig[] = [];
   HttpUtil.getInstance().client.defaults.adapter = async (config) => {
     sent.push(config);
-    if (fail) throw new AxiosError("Network Error", AxiosError.ERR_NETWORK, config);
+    if (fail) throw new TypeError("Failed to fetch");
     return { data: "{}", status: 200, statusText: "", headers: {}, config };
   };
   return sent;

@@ -3,7 +3,13 @@ import type { RunningApiServer } from "../../../server/ApiServer";
 import { OPS_MODULES } from "../../../server/ops";
 import { CAKE_PACKAGE_ID } from "../../../server/ops/CatalogueOps";
 import { HOME_SID_COUPON_PACKAGE_ID } from "../../../server/ops/CouponOps";
-import { control, postJson, startTestServer } from "../../../server/TestApi";
+import {
+  KNOWN_ALIPAY_USER,
+  KNOWN_APPLE_USER,
+  KNOWN_QQ_OPENID,
+  KNOWN_WECHAT_OPENID,
+} from "../../../server/data/login";
+import { control, post, postJson, startTestServer } from "../../../server/TestApi";
 import { type BeanClass, decode, type Shape } from "@/core/reply/Bean";
 import { BaseBackBean } from "@/core/reply/BaseBackBean";
 import { AddressBean } from "@/features/address/beans/AddressBean";
@@ -23,7 +29,9 @@ import { GetNotifyCouponBean } from "@/features/home/beans/GetNotifyCouponBean";
 import { HomeBean } from "@/features/home/beans/HomeBean";
 import { HomeGetSidCouponBean } from "@/features/home/beans/HomeGetSidCouponBean";
 import { MsgListCouponBean } from "@/features/home/beans/MsgListCouponBean";
+import { GT3InitBean } from "@/features/login/beans/GT3InitBean";
 import { LoginBean } from "@/features/login/beans/LoginBean";
+import { WXQQLoginBean } from "@/features/login/beans/WXQQLoginBean";
 import { HomeMiaoShaBean } from "@/features/miaosha/beans/HomeMiaoShaBean";
 import { MiaoShaListBean } from "@/features/miaosha/beans/MiaoShaListBean";
 import { ADBean } from "@/features/shell/beans/ADBean";
@@ -50,10 +58,15 @@ const SETTINGS = {
 
 interface Row {
   model: BeanClass & { readonly shape: Shape };
-  /** "envelope": Status / DataStatus around "Datas"; "flat": the model's keys at the top. */
-  reply: "envelope" | "flat";
+  /**
+   * "envelope": Status / DataStatus around "Datas"; "flat": the model's keys at the top;
+   * "text": a plain text the app reads as it came (the model is not used).
+   */
+  reply: "envelope" | "flat" | "text";
   /** The form of a request that succeeds; `token` is a logged-in user's. */
-  form?: (token: string) => Record<string, string>;
+  form?: (token: string) => Record<string, string> | Promise<Record<string, string>>;
+  /** The "DataStatus" of success where the operation's is not 0. */
+  dataStatus?: number;
 }
 
 /** Endpoint → the model the app decodes its reply with. */
@@ -95,6 +108,82 @@ const CONTRACT: Partial<Record<HttpUrlName, Row>> = {
     model: LoginBean,
     reply: "envelope",
     form: () => ({ geetestonelogin: JSON.stringify({ status: 200, token: SETTINGS.oneLoginToken }) }),
+  },
+  URL_POST_EMAIL_REGISTER_YZMCODE: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: () => ({ email: "a@b.cn", imgCode: "" }),
+  },
+  URL_JY_INIT: {
+    model: GT3InitBean,
+    reply: "envelope",
+    dataStatus: 200,
+    form: () => ({ platform: "native", mobile: MOBILE }),
+  },
+  URL_JY_VERIFICATION: {
+    model: BaseBackBean,
+    reply: "envelope",
+    dataStatus: 200,
+    form: async () => {
+      const start = (await postJson(api.origin, ApiPaths.URL_JY_INIT, {
+        platform: "native",
+        mobile: MOBILE,
+      })) as {
+        Datas: { Data: { challenge: string } };
+      };
+      const challenge = start.Datas.Data.challenge;
+      return {
+        geetest_challenge: challenge,
+        geetest_validate: "v",
+        geetest_seccode: "v|jordan",
+        mobile: MOBILE,
+      };
+    },
+  },
+  URL_POST_WX_SHOUQUAN: {
+    model: WXQQLoginBean,
+    reply: "envelope",
+    form: () => ({
+      act: "other_login",
+      json_data: JSON.stringify({ openid: KNOWN_WECHAT_OPENID }),
+      openid: KNOWN_WECHAT_OPENID,
+      type: "weixin",
+    }),
+  },
+  URL_POST_QQ_SHOUQUAN: {
+    model: WXQQLoginBean,
+    reply: "envelope",
+    form: () => ({
+      act: "other_login",
+      json_data: `{"ret":0,"uid":"${KNOWN_QQ_OPENID}"}`,
+      openid: KNOWN_QQ_OPENID,
+      type: "qq",
+    }),
+  },
+  URL_POST_ALI_SHOUQUAN: {
+    model: WXQQLoginBean,
+    reply: "envelope",
+    form: () => {
+      const authSucStr = `(9000, success=true&user_id=${KNOWN_ALIPAY_USER}, )`;
+      return { sign: SignUtils.generateMD5(authSucStr + SETTINGS.signSuffix), authSucStr };
+    },
+  },
+  URL_APPLEID_LOGIN: {
+    model: WXQQLoginBean,
+    reply: "envelope",
+    form: () => ({
+      appleidlogin: JSON.stringify({
+        userIdentifier: KNOWN_APPLE_USER,
+        identityToken: "t",
+        authorizationCode: "c",
+      }),
+    }),
+  },
+  URL_HUAWEI_LOGIN: { model: LoginBean, reply: "envelope", form: () => ({ authCode: "AC1" }) },
+  URL_ALI_LOGIN_AUTH: {
+    model: BaseBackBean,
+    reply: "text",
+    form: () => ({ act: "alipay_auth", sign: SignUtils.generateMD5(`alipay_auth${SETTINGS.signSuffix}`) }),
   },
   // Home
   URL_HOME: {
@@ -212,20 +301,30 @@ describe("the stand-in's contract with the app's models", () => {
     expect(covered.size).toBe(rows.length);
   });
 
-  it.each(rows)("$name ($path): the success reply decodes", async ({ path, model, reply, form }) => {
-    const json = await postJson(api.origin, path, form?.(token) ?? {});
-    const bean = decode(model, JSON.stringify(json));
-    expect(bean, JSON.stringify(json).slice(0, 400)).not.toBeNull();
-    if (reply === "envelope") {
-      const { status, dataStatus } = bean as BaseBackBean;
-      expect({ status, dataStatus }, JSON.stringify(json).slice(0, 400)).toEqual({
-        status: "0",
-        dataStatus: 0,
-      });
-    } else {
-      // A flat model decodes any object: the reply must carry the model's own keys.
-      const keys = Object.keys(model.shape).filter((k) => (json as Record<string, unknown>)[k] != null);
-      expect(keys.length, JSON.stringify(json).slice(0, 400)).toBeGreaterThan(0);
-    }
-  });
+  it.each(rows)(
+    "$name ($path): the success reply decodes",
+    async ({ path, model, reply, form, dataStatus }) => {
+      const fields = (await form?.(token)) ?? {};
+      if (reply === "text") {
+        const text = await (await post(api.origin, path, fields)).text();
+        expect(text.length).toBeGreaterThan(0);
+        expect(() => JSON.parse(text)).toThrow();
+        return;
+      }
+      const json = await postJson(api.origin, path, fields);
+      const bean = decode(model, JSON.stringify(json));
+      expect(bean, JSON.stringify(json).slice(0, 400)).not.toBeNull();
+      if (reply === "envelope") {
+        const { status, dataStatus: decoded } = bean as BaseBackBean;
+        expect({ status, dataStatus: decoded }, JSON.stringify(json).slice(0, 400)).toEqual({
+          status: "0",
+          dataStatus: dataStatus ?? 0,
+        });
+      } else {
+        // A flat model decodes any object: the reply must carry the model's own keys.
+        const keys = Object.keys(model.shape).filter((k) => (json as Record<string, unknown>)[k] != null);
+        expect(keys.length, JSON.stringify(json).slice(0, 400)).toBeGreaterThan(0);
+      }
+    },
+  );
 });

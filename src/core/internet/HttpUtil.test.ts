@@ -1,4 +1,3 @@
-import axios, { AxiosError, type AxiosResponse, CanceledError, type InternalAxiosRequestConfig } from "axios";
 import { UserConfig } from "@/core/common/UserConfig";
 import { AppSettings } from "@/core/platform/AppSettings";
 import { FakePlatform } from "@/core/platform/FakePlatform";
@@ -8,33 +7,28 @@ import { AppRoute, appNavigator } from "@/core/toolkit/Navigator";
 import { SPUtil } from "@/core/storage/SPUtil";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
 import { ApiPaths } from "./ApiPaths";
+import type { HttpRequestConfig } from "./HttpClient";
 import { HttpUrls } from "./HttpUrls";
 import { FORM_CONTENT_TYPE, HttpUtil } from "./HttpUtil";
 
 type Behaviour = { status: number; text: string } | "hang" | "refuse";
 
-/** A stand-in transport with the behaviour of the browser's: it times out and aborts by the request's own settings. */
+/**
+ * A stand-in transport with the behaviour of the browser's `fetch`: it answers with any
+ * status, fails on a refused connection and gives up when the request's signal aborts.
+ */
 function transport(behaviour: Behaviour | (() => Behaviour) = { status: 200, text: "{}" }) {
-  const requests: InternalAxiosRequestConfig[] = [];
+  const requests: HttpRequestConfig[] = [];
   const pending: Array<(b: Behaviour) => void> = [];
   HttpUtil.getInstance().client.defaults.adapter = (config) => {
     requests.push(config);
-    return new Promise<AxiosResponse>((resolve, reject) => {
+    return new Promise((resolve, reject) => {
       const answer = (b: Behaviour) => {
         if (b === "hang") return;
-        if (b === "refuse") return reject(new AxiosError("Network Error", AxiosError.ERR_NETWORK, config));
-        const response = { data: b.text, status: b.status, statusText: "", headers: {}, config, request: {} };
-        if (config.validateStatus && !config.validateStatus(b.status)) {
-          reject(new AxiosError(`status ${b.status}`, AxiosError.ERR_BAD_RESPONSE, config, {}, response));
-        } else resolve(response);
+        if (b === "refuse") return reject(new TypeError("Failed to fetch"));
+        resolve({ data: b.text, status: b.status, statusText: "", headers: {}, config });
       };
-      if (config.timeout) {
-        setTimeout(() => reject(new AxiosError("timeout", AxiosError.ECONNABORTED, config)), config.timeout);
-      }
-      config.signal?.addEventListener?.("abort", () =>
-        reject(new CanceledError(undefined, undefined, config)),
-      );
-      void config.cancelToken?.promise.then((reason) => reject(reason));
+      config.signal.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError")));
       pending.push(answer);
       answer(typeof behaviour === "function" ? behaviour() : behaviour);
     });
@@ -89,7 +83,7 @@ describe("common form fields", () => {
     const config = t.requests[0];
     expect(config.url).toBe(`${AppSettings.apiRoot()}${ApiPaths.URL_HOME}`);
     expect(config.headers["Content-Type"]).toBe(FORM_CONTENT_TYPE);
-    expect(config.withCredentials).toBe(true);
+    expect(config.credentials).toBe("include");
     expect(config.timeout).toBe(10000);
   });
 
@@ -269,13 +263,14 @@ describe("replies and failures", () => {
     vi.useRealTimers();
   });
 
-  it("an axios cancel token aborts too", async () => {
-    transport("hang");
-    const source = axios.CancelToken.source();
-    const result = HttpUtil.post(HttpUrls.URL_HOME, { cancelToken: source.token });
+  it("a cancellation before the request goes out gives null and sends nothing", async () => {
+    const t = transport("hang");
+    const abort = new AbortController();
+    const result = HttpUtil.post(HttpUrls.URL_HOME, { cancelToken: abort.signal });
     await Promise.resolve();
-    source.cancel("left");
+    abort.abort("left");
     expect(await result).toBeNull();
+    expect(t.requests).toHaveLength(0);
   });
 
   it("overlapping requests each close their own dialog; one the back key closed takes nothing with it", async () => {

@@ -1,9 +1,3 @@
-import axios, {
-  type AxiosInstance,
-  type AxiosResponse,
-  type CancelToken,
-  type CreateAxiosDefaults,
-} from "axios";
 import { type ComponentType, createElement } from "react";
 import { UserConfig } from "@/core/common/UserConfig";
 import { AppSettings } from "@/core/platform/AppSettings";
@@ -14,7 +8,10 @@ import { ChannelUtil } from "@/core/platform/ChannelUtil";
 import { DebugLog } from "@/core/log/DebugLog";
 import { NotificationUtils } from "@/core/platform/NotificationUtils";
 import { CookieJar } from "./CookieJar";
+import { HttpClient, HttpError, type HttpResponse } from "./HttpClient";
 import { responseText } from "./ResponseText";
+
+export type { HttpResponse };
 
 export type FormValue = string | number | boolean | null | undefined;
 /**
@@ -33,8 +30,8 @@ export interface PostOptions {
   context?: BuildContext | null;
   /** Covers the screen with the loading dialog while the request runs. */
   isLoading?: boolean;
-  /** Aborts the request: an axios cancel token or an AbortSignal. */
-  cancelToken?: CancelToken | AbortSignal;
+  /** Aborts the request. */
+  cancelToken?: AbortSignal;
 }
 
 export const FORM_CONTENT_TYPE = "application/x-www-form-urlencoded;charset=utf-8";
@@ -83,7 +80,7 @@ const WITH_DATA_ORDER = [
 type CommonKey = (typeof TABLE_ORDER)[number];
 
 function isFailedExchange(e: unknown): boolean {
-  return axios.isAxiosError(e) || axios.isCancel(e);
+  return e instanceof HttpError;
 }
 
 function formEntries(form: FormMap): [string, string][] {
@@ -101,55 +98,38 @@ export class HttpUtil {
   private static instance: HttpUtil | null = null;
   private static jar: CookieJar | null = null;
 
-  readonly baseOptions: Readonly<CreateAxiosDefaults>;
-  readonly client: AxiosInstance;
+  readonly client: HttpClient;
 
   private constructor() {
-    this.baseOptions = Object.freeze({
-      // Connect and receive share one limit in a browser.
-      timeout: TIMEOUT_MS,
-      headers: { "Content-Type": FORM_CONTENT_TYPE },
-      validateStatus: (status: number) => status >= 200 && status < 300,
-      // Keep the reply text exactly as it came; callers decode it.
-      responseType: "text",
-      transitional: { forcedJSONParsing: false, silentJSONParsing: true, clarifyTimeoutError: false },
-      withCredentials: true,
-    } satisfies CreateAxiosDefaults);
-    this.client = axios.create(this.baseOptions);
     const jar = HttpUtil.cookieJar;
-    // 1. cookies; 2. the request log; 3. the end-of-request log.
-    this.client.interceptors.request.use((config) => {
-      config.baseURL = AppSettings.apiRoot();
-      return jar.apply(config);
-    });
-    this.client.interceptors.request.use((config) => {
-      DebugLog.log("请求", config.method?.toUpperCase(), config.url, config.headers, config.data);
-      return config;
-    });
-    this.client.interceptors.response.use(
-      (response) => {
-        DebugLog.log("响应头---------", response.config.url, response.headers);
-        return response;
-      },
-      (error: unknown) => {
-        if (axios.isAxiosError(error)) {
+    this.client = new HttpClient(
+      { timeout: TIMEOUT_MS, headers: { "Content-Type": FORM_CONTENT_TYPE } },
+      {
+        // 1. cookies; 2. the request log; 3. the end-of-request log.
+        onRequest: (config) => {
+          jar.apply(config);
+          DebugLog.log("请求", config.method.toUpperCase(), config.url, config.headers, config.data);
+        },
+        onResponse: (response) => {
+          DebugLog.log("响应头---------", response.config.url, response.headers);
+          DebugLog.log(
+            "请求成功并结束---------",
+            response.config.url,
+            response.status,
+            responseText(response),
+          );
+        },
+        onError: (error) =>
           DebugLog.log(
             "请求错误---------",
-            error.config?.url,
+            error.config.url,
             error.code,
             error.response?.status,
             error.message,
-          );
-        } else {
-          DebugLog.log("请求错误---------", String(error));
-        }
-        return Promise.reject(error);
+          ),
       },
+      () => AppSettings.apiRoot(),
     );
-    this.client.interceptors.response.use((response) => {
-      DebugLog.log("请求成功并结束---------", response.config.url, response.status, responseText(response));
-      return response;
-    });
   }
 
   static getInstance(): HttpUtil {
@@ -164,7 +144,7 @@ export class HttpUtil {
   }
 
   /** The text form of a response: its body text, or the JSON encoding of a decoded body. */
-  static responseText(response: AxiosResponse): string {
+  static responseText(response: HttpResponse): string {
     return responseText(response);
   }
 
@@ -241,19 +221,18 @@ export class HttpUtil {
       .join("&");
   }
 
-  static async post(url: string, options: PostOptions = {}): Promise<AxiosResponse | null> {
+  static async post(url: string, options: PostOptions = {}): Promise<HttpResponse | null> {
     const { data, body, context, isLoading = false, cancelToken } = options;
     const form = await HttpUtil.buildForm(data);
     DebugLog.log("请求开始---------", url, Object.fromEntries(formEntries(form)));
     const client = HttpUtil.getInstance().client;
-    const cancel = cancelToken instanceof AbortSignal ? { signal: cancelToken } : { cancelToken };
     return HttpUtil.exchange(isLoading ? context : undefined, isLoading, () =>
-      client.post(url, body ?? HttpUtil.encodeForm(form), cancel),
+      client.post(url, body ?? HttpUtil.encodeForm(form), { signal: cancelToken }),
     );
   }
 
   /** A plain GET of a full address: no common fields, no loading dialog. */
-  static async get(url: string): Promise<AxiosResponse | null> {
+  static async get(url: string): Promise<HttpResponse | null> {
     const client = HttpUtil.getInstance().client;
     return HttpUtil.exchange(undefined, false, () => client.get(url));
   }
@@ -263,7 +242,7 @@ export class HttpUtil {
     url: string,
     formData: FormData,
     context: BuildContext | null | undefined,
-  ): Promise<AxiosResponse | null> {
+  ): Promise<HttpResponse | null> {
     DebugLog.log("请求开始---------", url);
     const client = HttpUtil.getInstance().client;
     // For a FormData body the browser writes the multipart type with its boundary in
@@ -285,8 +264,8 @@ export class HttpUtil {
   private static async exchange(
     context: BuildContext | null | undefined,
     isLoading: boolean,
-    send: () => Promise<AxiosResponse>,
-  ): Promise<AxiosResponse | null> {
+    send: () => Promise<HttpResponse>,
+  ): Promise<HttpResponse | null> {
     let route: AppRoute | null = null;
     const navigator = context?.navigator ?? appNavigator;
     if (isLoading) {

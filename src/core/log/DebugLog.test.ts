@@ -39,6 +39,24 @@ describe("DebugLog masking", () => {
     ],
     ["a cookie line", "Cookie: sid=c-1; other=c-2", ["Cookie"], ["c-1", "c-2"]],
     [
+      "a sign-in form",
+      "mobile=138&smscode=c-1&geetestonelogin=%7B%22token%22%3A%22x%22%7D&json_data=j-1&openid=o&type=qq",
+      ["mobile=138", "openid=o", "type=qq"],
+      ["c-1", "%7B", "j-1"],
+    ],
+    [
+      "outside credentials",
+      { authSucStr: "a-1", authCode: "a-2", appleidlogin: '{"identityToken":"x"}', imgCode: "" },
+      ['"imgCode":""'],
+      ["a-1", "a-2", "identityToken"],
+    ],
+    [
+      "a WeChat token exchange",
+      "https://api.weixin.test/sns/oauth2/access_token?appid=wx1&secret=s-1&code=c-1&grant_type=authorization_code",
+      ["appid=wx1", "grant_type=authorization_code"],
+      ["s-1", "c-1"],
+    ],
+    [
       "a login code and a session id",
       "mobile=138&smscode=481516&YivSessionId=ses-1",
       ["mobile=138"],

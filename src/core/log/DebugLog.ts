@@ -2,9 +2,20 @@ import { AppSettings } from "@/core/platform/AppSettings";
 
 const MASK = "***";
 
+/** What proves a sign-in: codes, the one-click result, outside accounts' data and credentials. */
+const SIGN_IN_KEYS = new Set([
+  "code",
+  "geetestonelogin",
+  "json_data",
+  "authsucstr",
+  "authcode",
+  "appleidlogin",
+]);
+
 /** Keys whose values never appear in the log: identity, passwords, codes, signatures, tokens, sessions, cookies. */
 function isSecretKey(key: string): boolean {
   const k = key.trim().toLowerCase();
+  if (SIGN_IN_KEYS.has(k)) return true;
   return (
     k === "username" ||
     k === "smscode" ||

@@ -26,6 +26,12 @@ const SDK_KEYS = {
   UPGRADE_PACKAGE_NAME: () => import.meta.env.VITE_UPGRADE_PACKAGE_NAME,
   APP_MARKET_HOST: () => import.meta.env.VITE_APP_MARKET_HOST,
   APP_PACKAGE_ID: () => import.meta.env.VITE_APP_PACKAGE_ID,
+  WX_API_HOST: () => import.meta.env.VITE_WX_API_HOST,
+  QQ_API_HOST: () => import.meta.env.VITE_QQ_API_HOST,
+  WX_SECRET: () => import.meta.env.VITE_WX_SECRET,
+  HUAWEI_TERMS_URL: () => import.meta.env.VITE_HUAWEI_TERMS_URL,
+  ONELOGIN_STAND_IN: () => import.meta.env.VITE_ONELOGIN_STAND_IN,
+  SIGN_IN_STAND_IN: () => import.meta.env.VITE_SIGN_IN_STAND_IN,
 } satisfies Record<string, () => unknown>;
 
 export type SdkKeyName = keyof typeof SDK_KEYS;

@@ -1,3 +1,4 @@
+import { MyColors } from "@/core/res/MyColors";
 import { AppSettings } from "./AppSettings";
 import type {
   AppExitService,
@@ -33,8 +34,8 @@ function showLeftScreen(): void {
   window.close();
   document.body.innerHTML =
     '<div data-testid="app-exited" style="display:flex;height:100vh;align-items:center;justify-content:center;' +
-    'flex-direction:column;font-family:sans-serif;color:#232628;gap:16px">' +
-    '<div>已退出Vellora网</div><a href="/" style="color:#FF734C">重新打开</a></div>';
+    `flex-direction:column;font-family:sans-serif;color:${MyColors.darkText};gap:16px">` +
+    `<div>已退出Vellora网</div><a href="/" style="color:${MyColors.accent}">重新打开</a></div>`;
 }
 
 class BrowserExit implements AppExitService {

@@ -10,7 +10,9 @@ import type { VendorSdkSet } from "./VendorSdks";
 import type {
   WeChatImageShare,
   WeChatMiniProgramLaunch,
+  WeChatAuthRequest,
   WeChatMiniProgramShare,
+  WeChatResponse,
   WeChatSdk,
   WeChatWebPageShare,
 } from "./WeChatSdk";
@@ -32,6 +34,8 @@ export class FakeVendorSdks implements VendorSdkSet {
   miniProgramShares: WeChatMiniProgramShare[] = [];
   imageShares: WeChatImageShare[] = [];
   miniProgramLaunches: WeChatMiniProgramLaunch[] = [];
+  weChatAuthRequests: WeChatAuthRequest[] = [];
+  private weChatListeners = new Set<(response: WeChatResponse) => void>();
   // Umeng, Bugly, Meiqia
   umengConfigs: UmengConfig[] = [];
   buglyConfigs: BuglyConfig[] = [];
@@ -93,7 +97,25 @@ export class FakeVendorSdks implements VendorSdkSet {
       this.miniProgramLaunches.push(launch);
       return Promise.resolve(this.weChatInstalled);
     },
+    sendAuth: (request) => {
+      this.call("weChat.sendAuth");
+      this.weChatAuthRequests.push(request);
+      return Promise.resolve(true);
+    },
+    subscribeResponses: (listener) => {
+      this.weChatListeners.add(listener);
+      return () => this.weChatListeners.delete(listener);
+    },
   };
+
+  /** WeChat answers the app (an authorisation, as a rule). */
+  answerWeChat(response: WeChatResponse): void {
+    for (const l of [...this.weChatListeners]) l(response);
+  }
+
+  get weChatSubscribers(): number {
+    return this.weChatListeners.size;
+  }
 
   umeng: UmengSdk = {
     init: (config) => {

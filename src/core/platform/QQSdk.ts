@@ -1,4 +1,5 @@
 import { DebugLog } from "@/core/log/DebugLog";
+import { SignInStandIn } from "./SignInStandIn";
 
 /** Where a QQ share goes: a friend ("qq") or QQ zone ("zone"). */
 export type QQScene = "qq" | "zone";
@@ -11,49 +12,115 @@ export interface QQWebPageShare {
   scene: QQScene;
 }
 
-/**
- * The QQ SDK: registration with the app's QQ app id and web-page shares. Each call
- * resolves to whether QQ took the request; when QQ is missing or refuses, the answer is
- * false and nothing else happens.
- */
-export interface QQSdk {
-  registerApp(appId: string): Promise<boolean>;
-  isInstalled(): Promise<boolean>;
-  shareWebPage(share: QQWebPageShare): Promise<boolean>;
+export interface QQImageShare {
+  /** The file address of a picture already written to the temporary folder. */
+  imageUri: string;
+  scene: QQScene;
 }
 
 /**
- * A browser has no QQ SDK: registration is not available and QQ counts as not
- * installed. A share goes to the system share sheet (Web Share) where the browser has
- * one, so the user can still pick QQ there.
+ * An answer of QQ to the app. "login" answers a login: `ret` 0 with the openid and the
+ * access token, anything else when the user cancelled or it failed.
+ */
+export interface QQResponse {
+  type: "login" | string;
+  ret: number;
+  openid?: string;
+  accessToken?: string;
+}
+
+/** What the stand-in login answers with (the stand-in's QQ host knows them). */
+export const QQ_STAND_IN_OPENID = "STANDIN0QQ0OPENID";
+export const QQ_STAND_IN_TOKEN = "standin-qq-token";
+
+/**
+ * The QQ SDK: the user's permission, registration with the app's QQ app id, login and
+ * shares. Each share resolves to whether QQ took the request; when QQ is missing or
+ * refuses, the answer is false and nothing else happens.
+ */
+export interface QQSdk {
+  /** Tells the SDK whether the user granted its privacy terms. */
+  setIsPermissionGranted(granted: boolean): Promise<void>;
+  registerApp(appId: string): Promise<boolean>;
+  isInstalled(): Promise<boolean>;
+  /** Starts a login with these scopes; its answer comes to the subscribers. */
+  login(scopes: string[]): Promise<void>;
+  /** Listens to QQ's answers; the result ends the subscription. */
+  subscribeResponses(listener: (response: QQResponse) => void): () => void;
+  shareWebPage(share: QQWebPageShare): Promise<boolean>;
+  shareImage(share: QQImageShare): Promise<boolean>;
+}
+
+async function systemShare(data: ShareData, what: string): Promise<boolean> {
+  const nav = globalThis.navigator as Navigator | undefined;
+  if (
+    !nav ||
+    typeof nav.share !== "function" ||
+    (typeof nav.canShare === "function" && !nav.canShare(data))
+  ) {
+    DebugLog.log(`QQ ${what}: not available`);
+    return false;
+  }
+  try {
+    await nav.share(data);
+    return true;
+  } catch (e) {
+    // The user closed the system sheet, or the page lost its user activation.
+    DebugLog.log(`QQ ${what}:`, String(e));
+    return false;
+  }
+}
+
+/**
+ * A browser has no QQ SDK: registration and login are not available and QQ counts as
+ * not installed. A share goes to the system share sheet (Web Share) where the browser
+ * has one, so the user can still pick QQ there. With the sign-in stand-in on, QQ counts
+ * as installed and a confirm prompt stands in for its login.
  */
 export class BrowserQQSdk implements QQSdk {
+  private readonly listeners = new Set<(response: QQResponse) => void>();
+
+  async setIsPermissionGranted(_granted: boolean): Promise<void> {}
+
   async registerApp(_appId: string): Promise<boolean> {
     DebugLog.log("QQ register: not available");
     return false;
   }
 
   async isInstalled(): Promise<boolean> {
-    return false;
+    return SignInStandIn.on();
   }
 
-  async shareWebPage(share: QQWebPageShare): Promise<boolean> {
-    const nav = globalThis.navigator as Navigator | undefined;
-    const data: ShareData = { title: share.title, text: share.summary, url: share.targetUrl };
-    if (
-      !nav ||
-      typeof nav.share !== "function" ||
-      (typeof nav.canShare === "function" && !nav.canShare(data))
-    ) {
-      DebugLog.log("QQ share: not available");
-      return false;
+  async login(_scopes: string[]): Promise<void> {
+    if (!SignInStandIn.on()) {
+      DebugLog.log("QQ login: not available");
+      return;
     }
+    const granted = SignInStandIn.confirm("“Vellora网”申请使用你的QQ账号登录");
+    const response: QQResponse = granted
+      ? { type: "login", ret: 0, openid: QQ_STAND_IN_OPENID, accessToken: QQ_STAND_IN_TOKEN }
+      : { type: "login", ret: -2 };
+    setTimeout(() => {
+      for (const l of [...this.listeners]) l(response);
+    }, 0);
+  }
+
+  subscribeResponses(listener: (response: QQResponse) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  shareWebPage(share: QQWebPageShare): Promise<boolean> {
+    return systemShare({ title: share.title, text: share.summary, url: share.targetUrl }, "share");
+  }
+
+  async shareImage(share: QQImageShare): Promise<boolean> {
     try {
-      await nav.share(data);
-      return true;
+      const blob = await (await fetch(share.imageUri)).blob();
+      const file = new File([blob], "share.png", { type: blob.type || "image/png" });
+      return await systemShare({ files: [file] }, "picture share");
     } catch (e) {
-      // The user closed the system sheet, or the page lost its user activation.
-      DebugLog.log("QQ share:", String(e));
+      DebugLog.log("QQ picture share:", String(e));
       return false;
     }
   }

@@ -40,8 +40,27 @@ export interface WeChatMiniProgramLaunch {
   miniProgramType: MiniProgramType;
 }
 
+/** A request to sign in with WeChat. */
+export interface WeChatAuthRequest {
+  scope: string;
+  /** Comes back unchanged in the answer. */
+  state: string;
+}
+
 /**
- * The WeChat SDK: registration, shares and mini-program launches. Each call resolves to
+ * An answer of WeChat to the app. "auth" answers an authorisation: `errCode` 0 with the
+ * code, anything else when the user refused or cancelled; other kinds are not read here.
+ */
+export interface WeChatResponse {
+  type: "auth" | string;
+  errCode: number;
+  code?: string;
+  state?: string;
+}
+
+/**
+ * The WeChat SDK: registration, shares, mini-program launches and the sign-in
+ * authorisation. Each call resolves to
  * whether WeChat took the request; when WeChat is missing or refuses, the answer is
  * false and nothing else happens.
  */
@@ -52,6 +71,10 @@ export interface WeChatSdk {
   shareMiniProgram(share: WeChatMiniProgramShare): Promise<boolean>;
   shareImage(share: WeChatImageShare): Promise<boolean>;
   launchMiniProgram(launch: WeChatMiniProgramLaunch): Promise<boolean>;
+  /** Asks WeChat for an authorisation; its answer comes to the subscribers. */
+  sendAuth(request: WeChatAuthRequest): Promise<boolean>;
+  /** Listens to WeChat's answers; the result ends the subscription. */
+  subscribeResponses(listener: (response: WeChatResponse) => void): () => void;
 }
 
 type WebShare = (data: ShareData) => Promise<void>;
@@ -85,16 +108,19 @@ async function shareThrough(data: ShareData): Promise<boolean> {
  * A browser has no WeChat SDK: registration and mini-program launches are not
  * available, and WeChat counts as not installed. Web-page, card and picture shares go
  * to the system share sheet (Web Share) where the browser has one, so the user can
- * still pick WeChat there.
+ * still pick WeChat there. With the sign-in stand-in on, WeChat counts as installed and
+ * a confirm prompt stands in for its authorisation.
  */
 export class BrowserWeChatSdk implements WeChatSdk {
+  private readonly listeners = new Set<(response: WeChatResponse) => void>();
+
   async register(_appId: string, _universalLink: string): Promise<boolean> {
     DebugLog.log("WeChat register: not available");
     return false;
   }
 
   async isInstalled(): Promise<boolean> {
-    return false;
+    return (await import("./SignInStandIn")).SignInStandIn.on();
   }
 
   shareWebPage(share: WeChatWebPageShare): Promise<boolean> {
@@ -115,5 +141,23 @@ export class BrowserWeChatSdk implements WeChatSdk {
   async launchMiniProgram(_launch: WeChatMiniProgramLaunch): Promise<boolean> {
     DebugLog.log("WeChat mini program: not available");
     return false;
+  }
+
+  async sendAuth(request: WeChatAuthRequest): Promise<boolean> {
+    const response = (await import("./WeChatAuthStandIn")).WeChatAuthStandIn.answer(request);
+    if (!response) {
+      DebugLog.log("WeChat sign-in: not available");
+      return false;
+    }
+    // WeChat answers later, from outside the app.
+    setTimeout(() => {
+      for (const l of [...this.listeners]) l(response);
+    }, 0);
+    return true;
+  }
+
+  subscribeResponses(listener: (response: WeChatResponse) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 }

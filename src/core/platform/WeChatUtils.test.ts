@@ -1,4 +1,3 @@
-import axios from "axios";
 import { FakeVendorSdks } from "./FakeVendorSdks";
 import { PlatformUtils } from "./PlatformUtils";
 import { VendorSdks } from "./VendorSdks";
@@ -13,7 +12,7 @@ let get: ReturnType<typeof vi.fn>;
 function answerPicture(answer: { status: number; bytes?: number[] } | Error) {
   get.mockImplementation(async () => {
     if (answer instanceof Error) throw answer;
-    return { status: answer.status, data: new Uint8Array(answer.bytes ?? []).buffer };
+    return new Response(new Uint8Array(answer.bytes ?? []), { status: answer.status });
   });
 }
 
@@ -21,10 +20,13 @@ beforeEach(() => {
   sdks = new FakeVendorSdks();
   VendorSdks.use(sdks);
   get = vi.fn();
-  vi.spyOn(axios, "create").mockReturnValue({ get } as never);
+  vi.stubGlobal("fetch", get);
   vi.spyOn(console, "debug").mockImplementation(() => {});
 });
-afterEach(() => VendorSdks.reset());
+afterEach(() => {
+  VendorSdks.reset();
+  vi.unstubAllGlobals();
+});
 
 describe("WeChatUtils", () => {
   it("with no arguments shares the download page to a chat with the fixed title, the default text and no thumbnail", async () => {
@@ -46,7 +48,7 @@ describe("WeChatUtils", () => {
   it("fetches the chat thumbnail through its own client, or plainly on HarmonyOS", async () => {
     answerPicture({ status: 200, bytes: [1, 2, 3] });
     await WeChatUtils.shareWebToWeChat({ thumbnail: PIC, url: "https://m.shop.test/x", description: "d" });
-    expect(get).toHaveBeenCalledWith(PIC, expect.objectContaining({ responseType: "arraybuffer" }));
+    expect(get).toHaveBeenCalledWith(PIC, expect.objectContaining({ credentials: "omit" }));
     expect(sdks.webPageShares[0]).toMatchObject({ webPage: "https://m.shop.test/x", description: "d" });
     expect([...(sdks.webPageShares[0].thumbnail ?? [])]).toEqual([1, 2, 3]);
 

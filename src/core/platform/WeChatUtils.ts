@@ -1,4 +1,3 @@
-import axios from "axios";
 import { AppSettings } from "./AppSettings";
 import { PlatformUtils } from "./PlatformUtils";
 import { VendorSdks } from "./VendorSdks";
@@ -125,14 +124,12 @@ export class WeChatUtils {
       return null;
     }
     try {
-      const res = await axios
-        .create()
-        .get<ArrayBuffer>(address, { responseType: "arraybuffer", validateStatus: () => true });
+      const res = await fetch(address, { credentials: "omit" });
       if (res.status !== 200) {
         ToastUtils.showToastNotify(`Failed to load image. Status code: ${res.status}`);
         return null;
       }
-      return WeChatUtils.bytesOf(res.data);
+      return WeChatUtils.bytesOf(await res.arrayBuffer());
     } catch (e) {
       ToastUtils.showToastNotify(`Failed to fetch the image: ${e instanceof Error ? e.message : String(e)}`);
       return null;

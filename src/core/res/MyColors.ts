@@ -1,21 +1,32 @@
-/** Colours are written 0xAARRGGBB, as the designs give them; `c()` turns one into CSS. */
-export function c(argb: number): string {
-  const a = ((argb >>> 24) & 0xff) / 255;
-  const r = (argb >>> 16) & 0xff;
-  const g = (argb >>> 8) & 0xff;
-  const b = argb & 0xff;
+/** A colour of the shop's palette: a CSS custom property defined in tokens.css. */
+export type PaletteColor = `var(--qx-${string})`;
+
+/** A colour as the designs write it (0xAARRGGBB) or one of the palette's. */
+export type Color = number | PaletteColor;
+
+/**
+ * Colours are written 0xAARRGGBB, as the designs give them; `c()` turns one into CSS.
+ * A palette colour is already CSS and comes back as it is.
+ */
+export function c(color: Color): string {
+  if (typeof color === "string") return color;
+  const a = ((color >>> 24) & 0xff) / 255;
+  const r = (color >>> 16) & 0xff;
+  const g = (color >>> 8) & 0xff;
+  const b = color & 0xff;
   return a === 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
 }
 
 const RED = 0xffff0000;
 
+/** The named colours; their values live in tokens.css, one custom property each. */
 export class MyColors {
-  static readonly primaryStart = 0xffff3d12;
-  static readonly accent = 0xffff734c;
-  static readonly inactive = 0xffb4babf;
-  static readonly soldOut = 0xff71797f;
-  static readonly darkText = 0xff232628;
-  static readonly pageGrey = 0xfff3f5f7;
+  static readonly primaryStart: PaletteColor = "var(--qx-primary-start)";
+  static readonly accent: PaletteColor = "var(--qx-accent)";
+  static readonly inactive: PaletteColor = "var(--qx-inactive)";
+  static readonly soldOut: PaletteColor = "var(--qx-sold-out)";
+  static readonly darkText: PaletteColor = "var(--qx-dark-text)";
+  static readonly pageGrey: PaletteColor = "var(--qx-page-grey)";
 
   /**
    * A server colour text "#RRGGBB" as an opaque colour. Anything that is not seven

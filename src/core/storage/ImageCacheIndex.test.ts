@@ -110,9 +110,12 @@ describe("sql.js stays out of the start-up script", () => {
       }
     }
     expect(offenders).toEqual([]);
-    // The walk did reach the index, which loads SQLite through dynamic imports only.
+    // The walk did reach the cache, which loads the index on demand; the index loads
+    // SQLite through dynamic imports only.
+    const manager = "/src/core/storage/MyCacheManager.ts";
     const index = "/src/core/storage/ImageCacheIndex.ts";
-    expect(seen.has(index)).toBe(true);
+    expect(seen.has(manager)).toBe(true);
+    expect(sources[manager]).toMatch(/import\("\.\/ImageCacheIndex"\)/);
     expect(sources[index]).toMatch(/import\("sql\.js"\)/);
   });
 });

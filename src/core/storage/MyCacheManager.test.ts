@@ -206,4 +206,55 @@ describe("MyCacheManager", () => {
     fetch.mockResolvedValueOnce(reply("<svg/>", { type: "image/svg+xml" }));
     expect((await manager.getSingleFile("https://img.example/y.svg"))?.type).toBe("image/svg+xml");
   });
+
+  it("hands out a fetched picture before it is written; later callers wait for the write", async () => {
+    const bytes = new MemoryBytes();
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const put = bytes.put.bind(bytes);
+    bytes.put = async (path, blob) => {
+      await held;
+      await put(path, blob);
+    };
+    const { manager, fetch, index } = setup({ bytes });
+    const url = "https://img.example/a.png";
+    expect(await text(await manager.getSingleFile(url))).toBe(`${url}#1`);
+    expect(index.get(url)).toBeNull(); // not written yet
+    const cached = manager.getFileFromCache(url);
+    const again = manager.getSingleFile(url);
+    release();
+    expect(await text((await cached)?.blob)).toBe(`${url}#1`);
+    expect(await text(await again)).toBe(`${url}#1`);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it("opens only once the page is idle; pictures shown before are cached then", async () => {
+    let idleTask: (() => void) | null = null;
+    const index = ImageCacheIndex.open(SQL);
+    const open = vi.fn(async () => ({ index, bytes: new MemoryBytes() }));
+    const fetch = vi.fn(async (url: string) => reply(url));
+    const manager = new MyCacheManager({
+      open,
+      fetch,
+      whenIdle: (task) => {
+        idleTask = task;
+      },
+    });
+    manager.record("https://img.example/a.png");
+    manager.record("https://img.example/b.png");
+    manager.record("javascript:alert(1)");
+    manager.openWhenIdle();
+    manager.openWhenIdle();
+    expect([open.mock.calls.length, fetch.mock.calls.length, manager.isReady()]).toEqual([0, 0, false]);
+
+    idleTask!();
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
+    await manager.settled();
+    expect(open).toHaveBeenCalledOnce();
+    expect(manager.isReady()).toBe(true);
+    expect(index.all().map((r) => r.url)).toEqual(["https://img.example/b.png", "https://img.example/a.png"]);
+    // Once open, a recorded picture goes into the cache at once.
+    manager.record("https://img.example/c.png");
+    await vi.waitFor(() => expect(index.get("https://img.example/c.png")).not.toBeNull());
+  });
 });

@@ -1,5 +1,6 @@
 import { Clock } from "@/core/toolkit/Clock";
-import { type CacheObject, ImageCacheIndex } from "./ImageCacheIndex";
+import { whenIdle } from "@/core/toolkit/Idle";
+import type { CacheObject, ImageCacheIndex } from "./ImageCacheIndex";
 
 /** Where the bytes of cached pictures are kept, by relative path. */
 export interface ImageByteStore {
@@ -22,6 +23,8 @@ export interface MyCacheManagerOptions {
   fetch?: (url: string, init?: RequestInit) => Promise<Response>;
   /** How long opening the backend may take; after it the cache is off (plain network loading). */
   openLimitMs?: number;
+  /** Runs `task` once the page is idle (`openWhenIdle`); the browser's idle callback by default. */
+  whenIdle?: (task: () => void) => void;
 }
 
 /** How long the cache's stores may take to open before pictures load without them. */
@@ -81,7 +84,11 @@ function browserCacheUsable(): boolean {
 
 async function openBrowserBackend(): Promise<ImageCacheBackend> {
   if (!browserCacheUsable()) throw new Error("Cache Storage or IndexedDB is not available here");
-  const cache = await caches.open(CACHE_KEY);
+  // The index and SQLite load with the cache, not with the first screen.
+  const [cache, { ImageCacheIndex }] = await Promise.all([
+    caches.open(CACHE_KEY),
+    import("./ImageCacheIndex"),
+  ]);
   const index = await ImageCacheIndex.load(CACHE_KEY);
   return { index, bytes: new CacheStorageBytes(cache) };
 }
@@ -107,8 +114,11 @@ function asPicture(blob: Blob): Blob {
  * The one cache of every network picture: index in SQLite (sql.js, loaded on first use and
  * saved to IndexedDB), bytes in Cache Storage under "customCacheKey". A picture younger than
  * the stale period comes from the cache; an older one is fetched again (the old bytes stay when
- * that fails); beyond the most objects the least recently used go. When the cache cannot run
- * here, pictures load straight from the network. Nothing of it ever throws at a caller.
+ * that fails); beyond the most objects the least recently used go. A fetched picture is handed
+ * out at once and written to the cache behind it. The index is not on the start-up path: it
+ * opens once the first screen is idle (`openWhenIdle`), and a picture shown before that is
+ * recorded (`record`) and cached when the index is there. When the cache cannot run here,
+ * pictures load straight from the network. Nothing of it ever throws at a caller.
  */
 export class MyCacheManager {
   static readonly key = CACHE_KEY;
@@ -137,15 +147,24 @@ export class MyCacheManager {
   private readonly openBackend: () => Promise<ImageCacheBackend>;
   private readonly fetcher: (url: string, init?: RequestInit) => Promise<Response>;
   private readonly openLimitMs: number;
+  private readonly whenIdle: (task: () => void) => void;
   private backend: Promise<ImageCacheBackend | null> | null = null;
+  /** The backend once it has opened (null before, and when it could not). */
+  private opened: ImageCacheBackend | null = null;
   private off: boolean;
   private warned = false;
+  private idleScheduled = false;
   private readonly inFlight = new Map<string, Promise<Blob | null>>();
+  /** Writes of fetched pictures still on their way, by address. */
+  private readonly writes = new Map<string, Promise<void>>();
+  /** Pictures shown before the index was open, to be cached once it is. */
+  private readonly recorded = new Set<string>();
 
   constructor(opts: MyCacheManagerOptions = {}) {
     this.openBackend = opts.open ?? openBrowserBackend;
     this.fetcher = opts.fetch ?? ((url, init) => fetch(url, init));
     this.openLimitMs = opts.openLimitMs ?? OPEN_LIMIT_MS;
+    this.whenIdle = opts.whenIdle ?? ((task) => whenIdle(task));
     // Known at once when the browser offers no place for the cache (plain http, jsdom).
     this.off = !opts.open && !browserCacheUsable();
     // A real browser says whether it is a secure context; jsdom says nothing and stays quiet.
@@ -162,6 +181,37 @@ export class MyCacheManager {
   /** Opens the cache on first call; resolves false when it cannot run (never rejects). */
   async ready(): Promise<boolean> {
     return (await this.getBackend()) !== null;
+  }
+
+  /** True once the cache is open: a picture can be looked up without waiting for the index. */
+  isReady(): boolean {
+    return this.opened !== null && !this.off;
+  }
+
+  /** Opens the cache once the page is idle (at most once; nothing when it is open or off). */
+  openWhenIdle(): void {
+    if (this.idleScheduled || this.backend || this.off) return;
+    this.idleScheduled = true;
+    this.whenIdle(() => void this.ready());
+  }
+
+  /**
+   * A picture shown straight from the network before the cache was open: it is cached once
+   * the cache opens (at most the most objects are kept in mind).
+   */
+  record(url: string): void {
+    if (this.off || !MyCacheManager.isHttpUrl(url)) return;
+    if (this.isReady()) {
+      void this.getSingleFile(url);
+      return;
+    }
+    if (this.recorded.size >= MyCacheManager.maxNrOfCacheObjects) return;
+    this.recorded.add(url);
+  }
+
+  /** Resolves when every picture fetched so far has been written to the cache. */
+  async settled(): Promise<void> {
+    while (this.writes.size > 0) await Promise.all([...this.writes.values()]);
   }
 
   /**
@@ -183,6 +233,7 @@ export class MyCacheManager {
     if (!MyCacheManager.isHttpUrl(url)) return null;
     const b = await this.getBackend();
     if (!b) return null;
+    await this.writes.get(url);
     return this.attempt(async () => {
       const row = b.index.get(url);
       if (!row) return null;
@@ -198,6 +249,7 @@ export class MyCacheManager {
   async removeFile(url: string): Promise<void> {
     const b = await this.getBackend();
     if (!b) return;
+    await this.writes.get(url);
     await this.attempt(async () => {
       const row = b.index.get(url);
       if (!row) return;
@@ -210,6 +262,7 @@ export class MyCacheManager {
   async emptyCache(): Promise<void> {
     const b = await this.getBackend();
     if (!b) return;
+    await this.settled();
     await this.attempt(async () => {
       b.index.clear();
       await b.index.flush();
@@ -221,6 +274,7 @@ export class MyCacheManager {
   async cacheSize(): Promise<number> {
     const b = await this.getBackend();
     if (!b) return 0;
+    await this.settled();
     return this.attempt(async () => b.index.totalLength(), 0);
   }
 
@@ -229,6 +283,8 @@ export class MyCacheManager {
     this.backend ??= this.openWithinLimit().then(
       async (b) => {
         await this.tidy(b);
+        this.opened = b;
+        this.cacheRecorded();
         return b;
       },
       (e) => {
@@ -252,12 +308,22 @@ export class MyCacheManager {
     return Promise.race([this.openBackend(), limit]).finally(() => clearTimeout(timer));
   }
 
+  /** The pictures shown before the cache opened, fetched into it one after another. */
+  private cacheRecorded(): void {
+    const urls = [...this.recorded];
+    this.recorded.clear();
+    void (async () => {
+      for (const url of urls) await this.getSingleFile(url);
+    })();
+  }
+
   private async load(url: string): Promise<Blob | null> {
     const b = await this.getBackend();
     if (!b) {
       // Without the cache: a plain download, nothing kept.
       return (await this.download(url, false))?.blob ?? null;
     }
+    await this.writes.get(url);
     const now = Clock.now();
     let row: CacheObject | null = null;
     let old: Blob | null = null;
@@ -273,7 +339,8 @@ export class MyCacheManager {
     }
     const got = await this.download(url, old !== null);
     if (!got) return old;
-    await this.attempt(async () => {
+    // Written behind: the caller has the picture at once.
+    const write = this.attempt(async () => {
       const path = row?.relativePath ?? newPath();
       await b.bytes.put(path, got.blob);
       const at = Clock.now();
@@ -287,7 +354,10 @@ export class MyCacheManager {
         length: got.blob.size,
       });
       await this.evict(b);
-    }, undefined);
+    }, undefined).finally(() => {
+      if (this.writes.get(url) === write) this.writes.delete(url);
+    });
+    this.writes.set(url, write);
     return got.blob;
   }
 

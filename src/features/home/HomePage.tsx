@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { c, MyColors } from "@/core/res/MyColors";
+import { MyColors } from "@/core/res/MyColors";
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
 import { useFullyVisible } from "@/core/toolkit/Visibility";
 import { HomeWatingWidget } from "./HomeWatingWidget";
@@ -25,7 +25,7 @@ export function HomePage({ createStartupChain }: HomePageProps) {
   else if (!state.homeBean) content = <NetErrorWidget onRetry={() => void state._getData(true)} />;
   else content = <HomeSections state={state} />;
   return (
-    <div data-testid="home-page" style={{ height: "100%", background: c(MyColors.pageGrey) }}>
+    <div data-testid="home-page" style={{ height: "100%", background: MyColors.pageGrey }}>
       {content}
     </div>
   );

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import type { AxiosResponse } from "axios";
 import { ApiPaths } from "@/core/internet/ApiPaths";
-import { HttpUtil } from "@/core/internet/HttpUtil";
+import { HttpUtil, type HttpResponse } from "@/core/internet/HttpUtil";
 import { fakePost, reply } from "@/test/fakeHttp";
 import { appNavigator } from "@/core/toolkit/Navigator";
 import { NavigatorView } from "@/core/toolkit/NavigatorView";
@@ -152,10 +151,10 @@ describe("HomeSidCoupon", () => {
   });
 
   it("taps while the claim is on its way send nothing more", async () => {
-    let release!: (response: AxiosResponse) => void;
+    let release!: (response: HttpResponse) => void;
     const post = vi
       .spyOn(HttpUtil, "post")
-      .mockImplementation(() => new Promise<AxiosResponse | null>((r) => (release = r)));
+      .mockImplementation(() => new Promise<HttpResponse | null>((r) => (release = r)));
     const { claim } = setup();
     const section = { isGet: false, couponPkgId: "CP1" };
     const first = claim.onSectionTap(section);

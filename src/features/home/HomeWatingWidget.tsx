@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { c } from "@/core/res/MyColors";
+import { c, MyColors } from "@/core/res/MyColors";
 import { H, W } from "@/core/toolkit/ScreenUtil";
 import { useTopInsetPx } from "@/kit/views/useTopInsetPx";
 
@@ -27,7 +27,7 @@ export function HomeWatingWidget() {
       <div
         data-testid="home-wating-top"
         style={{
-          background: c(0xfff3f5f7),
+          background: MyColors.pageGrey,
           paddingTop: H(inset + 20),
           paddingBottom: H(12),
           paddingLeft: W(12),

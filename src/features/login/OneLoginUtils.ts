@@ -1,21 +1,30 @@
-import { UserConfig } from "@/core/common/UserConfig";
+import { DebugLog } from "@/core/log/DebugLog";
 import { AppSettings } from "@/core/platform/AppSettings";
 import { OneLogin } from "@/core/platform/OneLoginSdk";
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
-import { ToastUtils } from "@/core/toolkit/ToastUtils";
-import { loginApi } from "./loginApi";
 
 /**
  * The login gate every screen calls when a reply says the user is not signed in: the
- * carrier one-click login where it can be used, otherwise the caller's fallback (which
- * opens the login page).
+ * carrier one-click login on Android and iOS, otherwise (and when it fails, or the user
+ * chooses another way) the caller's fallback, which opens the login page. The gate
+ * never opens the login page itself.
+ *
+ * The attempt itself (the sheet, the server's check) is `OneLoginAttempt`, loaded the
+ * first time a one-click login is tried, so that it stays out of the first screen.
  */
 export class OneLoginUtils {
+  /** Makes the one-click SDK's client (the start-up chain; every attempt makes a fresh one). */
   static init(): void {
-    OneLogin.sdk.init(AppSettings.sdkKey("ONELOGIN_APP_ID"));
+    OneLogin.init(AppSettings.sdkKey("ONELOGIN_APP_ID"));
   }
 
-  /** Returns at once; `fallback`, `success` or `onCancle` follows later. */
+  /**
+   * Starts one attempt and returns at once. `fallback` runs at once (before this returns)
+   * on HarmonyOS; when one-click login is not available, fails, or is refused by the
+   * server; and after the sheet's switch button. `success` runs after the server
+   * accepted the result and the login is stored; `onCancle` after the sheet's back
+   * button, before the sheet closes.
+   */
   static requestToken(
     fallback: () => void,
     success: () => void,
@@ -25,54 +34,27 @@ export class OneLoginUtils {
       fallback();
       return;
     }
-    void OneLoginUtils.attempt(fallback, success, onCancle);
-  }
-
-  private static async attempt(
-    fallback: () => void,
-    success: () => void,
-    onCancle?: () => void,
-  ): Promise<void> {
-    const sdk = OneLogin.sdk;
-    OneLoginUtils.init();
-    let settled = false;
-    const once = (fn?: () => void) => {
-      if (settled) return;
-      settled = true;
-      fn?.();
-    };
-    sdk.setButtonListeners(
-      () => once(onCancle),
-      () => {
-        sdk.dismiss();
-        once(fallback);
+    import("./OneLoginAttempt").then(
+      ({ OneLoginAttempt }) =>
+        void OneLoginAttempt.start(fallback, success, onCancle).catch((e: unknown) =>
+          DebugLog.log("one-click login failed:", String(e)),
+        ),
+      (e: unknown) => {
+        // Without the attempt's code the login page is the way left.
+        DebugLog.log("one-click login failed to load:", String(e));
+        fallback();
       },
     );
-    if (!(await sdk.isAvailable())) {
-      once(fallback);
-      return;
-    }
-    const result = await sdk.requestToken();
-    if (settled) return;
-    if (result.status !== 200) {
-      sdk.dismiss();
-      once(fallback);
-      return;
-    }
-    const bean = await loginApi.sendOneLoginData(result);
-    sdk.dismiss();
-    if (bean?.status !== "0" || bean.dataStatus !== 0) {
-      if (bean) ToastUtils.showToastError(bean.errMsg ?? "");
-      once(fallback);
-      return;
-    }
-    UserConfig.setIsLogin(true);
-    UserConfig.setUserName(bean.datas?.loginToken ?? "");
-    UserConfig.setLastLoginWay("");
-    once(success);
   }
 
+  /** Sends a one-click result (JSON text) to the server and ends the attempt (see `requestToken`). */
+  static async verifyToken(result: string, success: () => void, fallback: () => void): Promise<void> {
+    const { OneLoginAttempt } = await import("./OneLoginAttempt");
+    await OneLoginAttempt.verifyToken(result, success, fallback);
+  }
+
+  /** Fetches a fresh pre-login token after logout; nothing when no client was made. */
   static renewPreGetToken(): void {
-    OneLogin.sdk.renewPreGetToken();
+    if (OneLogin.hasClient()) OneLogin.sdk.renewPreGetToken();
   }
 }

@@ -1,5 +1,5 @@
 import type { HomeMiaoShaItems } from "@/features/miaosha/beans/HomeMiaoShaItems";
-import { c } from "@/core/res/MyColors";
+import { c, MyColors } from "@/core/res/MyColors";
 import { F, W } from "@/core/toolkit/ScreenUtil";
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
 import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
@@ -128,7 +128,7 @@ export function HomeMiaoShaWidget(props: HomeMiaoShaWidgetProps) {
       >
         <Picture item={item} size={70} inset={15} soldOut={soldOut} />
         <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: W(3) }}>
-          <div className="home-miaosha-line" style={{ color: c(0xff232628), fontSize: F(13) }}>
+          <div className="home-miaosha-line" style={{ color: MyColors.darkText, fontSize: F(13) }}>
             {item.name}
           </div>
           <div data-testid="miaosha-stock" style={{ color: c(RED), fontSize: F(10), minHeight: F(12) }}>
@@ -164,11 +164,11 @@ export function HomeMiaoShaWidget(props: HomeMiaoShaWidgetProps) {
         >
           <div
             className="home-miaosha-line"
-            style={{ color: c(0xff232628), fontSize: F(15), fontWeight: 600 }}
+            style={{ color: MyColors.darkText, fontSize: F(15), fontWeight: 600 }}
           >
             {item.name}
           </div>
-          <div className="home-miaosha-line" style={{ color: c(0xff71797f), fontSize: F(12) }}>
+          <div className="home-miaosha-line" style={{ color: MyColors.soldOut, fontSize: F(12) }}>
             {item.introduction ?? ""}
           </div>
           <div>
@@ -178,7 +178,7 @@ export function HomeMiaoShaWidget(props: HomeMiaoShaWidgetProps) {
                 visibility: label ? "visible" : "hidden",
                 display: "inline-block",
                 padding: `${W(2)} ${W(6)}`,
-                color: c(0xffff734c),
+                color: MyColors.accent,
                 background: c(0xffffeee6),
                 fontSize: F(11),
                 borderRadius: `${W(6)} 0 ${W(6)} 0`,

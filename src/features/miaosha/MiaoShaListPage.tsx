@@ -1,5 +1,5 @@
 import type { MiaoShaListItems } from "@/features/miaosha/beans/MiaoShaListItems";
-import { c } from "@/core/res/MyColors";
+import { c, MyColors } from "@/core/res/MyColors";
 import { F, SafeArea, W } from "@/core/toolkit/ScreenUtil";
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
 import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
@@ -53,11 +53,11 @@ export function MiaoShaListPage(props: MiaoShaListPageProps) {
         <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: W(4) }}>
           <div
             className="miaosha-list-clamp"
-            style={{ color: c(0xff232628), fontSize: F(15), fontWeight: 600 }}
+            style={{ color: MyColors.darkText, fontSize: F(15), fontWeight: 600 }}
           >
             {item.name}
           </div>
-          <div className="miaosha-list-clamp" style={{ color: c(0xff71797f), fontSize: F(12) }}>
+          <div className="miaosha-list-clamp" style={{ color: MyColors.soldOut, fontSize: F(12) }}>
             {item.introduction ?? ""}
           </div>
           <div style={{ flex: 1 }} />
@@ -174,7 +174,7 @@ export function MiaoShaListPage(props: MiaoShaListPageProps) {
           <div
             style={{
               textAlign: "center",
-              color: c(0xff71797f),
+              color: MyColors.soldOut,
               fontSize: F(11),
               whiteSpace: "pre",
               padding: `${W(6)} 0 ${W(4)}`,

@@ -1,5 +1,5 @@
 import { type ReactElement, useState } from "react";
-import { c } from "@/core/res/MyColors";
+import { c, MyColors } from "@/core/res/MyColors";
 import { useWillPop } from "@/core/toolkit/Navigator";
 import { F, SafeArea, W } from "@/core/toolkit/ScreenUtil";
 import { TabActiveContext, useFullyVisible } from "@/core/toolkit/Visibility";
@@ -57,7 +57,7 @@ export function MainPage({ tabs }: MainPageProps) {
                 alt=""
                 style={{ width: W(state.iconSize), height: W(state.iconSize), marginBottom: 1 }}
               />
-              <span style={{ fontSize: F(10), color: c(selected ? 0xffff734c : 0xff3d4d42) }}>
+              <span style={{ fontSize: F(10), color: selected ? MyColors.accent : c(0xff3d4d42) }}>
                 {tab.label}
               </span>
             </button>

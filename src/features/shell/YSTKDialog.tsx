@@ -1,5 +1,5 @@
 import { Fragment } from "react";
-import { c } from "@/core/res/MyColors";
+import { MyColors } from "@/core/res/MyColors";
 import { Navigator, useBuildContext, useWillPop } from "@/core/toolkit/Navigator";
 import { F, SafeArea, W } from "@/core/toolkit/ScreenUtil";
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
@@ -39,14 +39,14 @@ export function YSTKDialog(props: YSTKDialogProps) {
                 role="link"
                 tabIndex={0}
                 className="ystk-link"
-                style={{ color: c(0xffff734c) }}
+                style={{ color: MyColors.accent }}
                 onClick={() => state.onLink(run.link!)}
                 onKeyDown={(e) => e.key === "Enter" && state.onLink(run.link!)}
               >
                 {run.text}
               </span>
             ) : (
-              <span style={{ color: run.orange ? c(0xffff734c) : "#71797f" }}>{run.text}</span>
+              <span style={{ color: run.orange ? MyColors.accent : MyColors.soldOut }}>{run.text}</span>
             )}
             {run.breakAfter && <br />}
           </Fragment>

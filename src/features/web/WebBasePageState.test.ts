@@ -1,10 +1,9 @@
-import type { AxiosResponse } from "axios";
 import type { ReactElement } from "react";
 import { ApiPaths } from "@/core/internet/ApiPaths";
 import { MainPageChangeEvent } from "@/core/events/MainPageChangeEvent";
 import { Global } from "@/core/common/Global";
 import { UserConfig } from "@/core/common/UserConfig";
-import { HttpUtil } from "@/core/internet/HttpUtil";
+import { HttpUtil, type HttpResponse } from "@/core/internet/HttpUtil";
 import { AppSettings } from "@/core/platform/AppSettings";
 import { FakePlatform } from "@/core/platform/FakePlatform";
 import { Platform } from "@/core/platform/Platform";
@@ -254,7 +253,7 @@ describe("addToShopCar", () => {
   it("after the page has closed, a late success still says 加购成功 but opens nothing", async () => {
     const { state } = await open();
     const t = toasts();
-    let answer!: (response: AxiosResponse | null) => void;
+    let answer!: (response: HttpResponse | null) => void;
     vi.spyOn(HttpUtil, "post").mockImplementation(
       () =>
         new Promise((resolve) => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { c } from "@/core/res/MyColors";
+import { MyColors } from "@/core/res/MyColors";
 import { type BuildContext, Navigator, useBuildContext } from "@/core/toolkit/Navigator";
 import { F, H, W } from "@/core/toolkit/ScreenUtil";
 import "./CommonDialog.css";
@@ -38,7 +38,7 @@ export function CommonDialog({
       <div className="qx-cd-card" style={{ width: W(300), borderRadius: 15, paddingTop: H(18) }}>
         {titleWidget}
         {contentWidget ?? (
-          <div className="qx-cd-text" style={{ fontSize: F(15), color: c(0xff232628) }}>
+          <div className="qx-cd-text" style={{ fontSize: F(15), color: MyColors.darkText }}>
             {content}
           </div>
         )}
@@ -47,7 +47,7 @@ export function CommonDialog({
           <button
             type="button"
             className="qx-cd-btn"
-            style={{ fontSize: F(16), color: c(0xff71797f) }}
+            style={{ fontSize: F(16), color: MyColors.soldOut }}
             onClick={() => (onCancel ? onCancel() : close())}
           >
             {cancelText}
@@ -56,7 +56,7 @@ export function CommonDialog({
           <button
             type="button"
             className="qx-cd-btn"
-            style={{ fontSize: F(16), color: c(0xffff734c) }}
+            style={{ fontSize: F(16), color: MyColors.accent }}
             onClick={() => {
               close();
               onSure();

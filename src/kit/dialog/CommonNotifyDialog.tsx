@@ -1,4 +1,4 @@
-import { c } from "@/core/res/MyColors";
+import { type Color, c, MyColors } from "@/core/res/MyColors";
 import { type BuildContext, Navigator, useBuildContext } from "@/core/toolkit/Navigator";
 import { F, H, W } from "@/core/toolkit/ScreenUtil";
 import type { OnCommonNotifyListener } from "./OnCommonNotifyListener";
@@ -8,8 +8,8 @@ export interface CommonNotifyDialogProps {
   content: string;
   /** Font size of the message in F units; 15 when absent. */
   contentSize?: number;
-  /** 0xAARRGGBB; 0xFF71797F when absent. */
-  contentColor?: number;
+  /** 0xAARRGGBB or a palette colour; `MyColors.soldOut` when absent. */
+  contentColor?: Color;
   /** Weight 600 when true, else 400. */
   isBold?: boolean;
   cancelText?: string;
@@ -24,7 +24,7 @@ export interface CommonNotifyDialogProps {
 export function CommonNotifyDialog({
   content,
   contentSize = 15,
-  contentColor = 0xff71797f,
+  contentColor = MyColors.soldOut,
   isBold,
   cancelText = "取消",
   sureText = "确认",
@@ -56,7 +56,7 @@ export function CommonNotifyDialog({
           <button
             type="button"
             className="qx-cd-btn"
-            style={{ fontSize: F(16), color: c(0xff71797f) }}
+            style={{ fontSize: F(16), color: MyColors.soldOut }}
             onClick={close}
           >
             {cancelText}
@@ -65,7 +65,7 @@ export function CommonNotifyDialog({
           <button
             type="button"
             className="qx-cd-btn"
-            style={{ fontSize: F(16), color: c(0xffff734c) }}
+            style={{ fontSize: F(16), color: MyColors.accent }}
             onClick={() => {
               close();
               listener?.onCommonNotifySureClick();

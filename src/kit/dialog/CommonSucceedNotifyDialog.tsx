@@ -1,4 +1,4 @@
-import { c } from "@/core/res/MyColors";
+import { MyColors } from "@/core/res/MyColors";
 import { type BuildContext, Navigator, useBuildContext } from "@/core/toolkit/Navigator";
 import { F, H, W } from "@/core/toolkit/ScreenUtil";
 import "./CommonDialog.css";
@@ -16,11 +16,14 @@ export function CommonSucceedNotifyDialog({ content, title }: CommonSucceedNotif
       <div className="qx-cd-card" style={{ width: W(300), borderRadius: 15, paddingTop: H(18) }}>
         <div
           className="qx-cd-text"
-          style={{ fontSize: F(20), fontWeight: 700, color: c(0xff232628), marginBottom: H(18) }}
+          style={{ fontSize: F(20), fontWeight: 700, color: MyColors.darkText, marginBottom: H(18) }}
         >
           {title}
         </div>
-        <div className="qx-cd-text" style={{ fontSize: F(14), color: c(0xff232628), marginBottom: H(18) }}>
+        <div
+          className="qx-cd-text"
+          style={{ fontSize: F(14), color: MyColors.darkText, marginBottom: H(18) }}
+        >
           {content}
         </div>
         <div className="qx-cd-divider" style={{ height: H(0.5), marginTop: H(12) }} />
@@ -28,7 +31,7 @@ export function CommonSucceedNotifyDialog({ content, title }: CommonSucceedNotif
           <button
             type="button"
             className="qx-cd-btn"
-            style={{ fontSize: F(16), color: c(0xff71797f) }}
+            style={{ fontSize: F(16), color: MyColors.soldOut }}
             onClick={() => Navigator.close(context)}
           >
             确定

@@ -1,4 +1,4 @@
-import { c } from "@/core/res/MyColors";
+import { MyColors } from "@/core/res/MyColors";
 import { type BuildContext, Navigator, useBuildContext } from "@/core/toolkit/Navigator";
 import { F, H, W } from "@/core/toolkit/ScreenUtil";
 import "./CommonDialog.css";
@@ -12,12 +12,12 @@ export function CopyWXNoDialog() {
       data-testid="copy-wx-no-dialog"
       style={{ width: W(300), borderRadius: 8, paddingTop: H(32) }}
     >
-      <div className="qx-cd-text" style={{ fontSize: F(20), fontWeight: 700, color: c(0xff232628) }}>
+      <div className="qx-cd-text" style={{ fontSize: F(20), fontWeight: 700, color: MyColors.darkText }}>
         微信号复制成功
       </div>
       <div
         className="qx-cd-text"
-        style={{ fontSize: F(14), color: c(0xff232628), marginTop: H(12), marginBottom: H(32) }}
+        style={{ fontSize: F(14), color: MyColors.darkText, marginTop: H(12), marginBottom: H(32) }}
       >
         请打开微信，搜索微信号添加好友
       </div>
@@ -26,7 +26,7 @@ export function CopyWXNoDialog() {
         <button
           type="button"
           className="qx-cd-btn"
-          style={{ fontSize: F(14), color: c(0xff232628) }}
+          style={{ fontSize: F(14), color: MyColors.darkText }}
           onClick={() => Navigator.close(context)}
         >
           确定

@@ -1,4 +1,4 @@
-import { c } from "@/core/res/MyColors";
+import { MyColors } from "@/core/res/MyColors";
 import { AppRoute, type BuildContext } from "@/core/toolkit/Navigator";
 import { F, SafeArea, W } from "@/core/toolkit/ScreenUtil";
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
@@ -26,7 +26,7 @@ export function PermissionTopDialog(props: PermissionTopDialogProps) {
         display: "flex",
         flexDirection: "column",
         alignItems: "flex-start",
-        color: c(0xff232628),
+        color: MyColors.darkText,
       }}
     >
       <div style={{ fontSize: F(14), fontWeight: 700 }}>{state.title}</div>

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import axios from "axios";
 import { AppSettings } from "@/core/platform/AppSettings";
 import { FakeQQSdk } from "@/core/platform/FakeQQSdk";
 import { FakeVendorSdks } from "@/core/platform/FakeVendorSdks";
@@ -19,14 +18,17 @@ beforeEach(() => {
   VendorSdks.use(sdks);
   qq = new FakeQQSdk();
   QQ.use(qq);
-  const get = vi.fn(async () => ({ status: 200, data: new Uint8Array([5]).buffer }));
-  vi.spyOn(axios, "create").mockReturnValue({ get } as never);
+  vi.stubGlobal(
+    "fetch",
+    vi.fn(async () => new Response(new Uint8Array([5]), { status: 200 })),
+  );
   appNavigator.push(<div>page</div>, { name: "MainPage" });
   render(<NavigatorView navigator={appNavigator} />);
 });
 afterEach(() => {
   VendorSdks.reset();
   QQ.reset();
+  vi.unstubAllGlobals();
 });
 
 function open(props: Parameters<typeof showShareDialog>[1]) {

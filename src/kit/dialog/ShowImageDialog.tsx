@@ -1,5 +1,5 @@
 import { useRef } from "react";
-import { c } from "@/core/res/MyColors";
+import { c, MyColors } from "@/core/res/MyColors";
 import { type BuildContext, Navigator, useBuildContext } from "@/core/toolkit/Navigator";
 import { SafeArea, W } from "@/core/toolkit/ScreenUtil";
 
@@ -61,7 +61,7 @@ function ShowImageSheet({ onPick }: { onPick: (source: ImageSource) => void }) {
           <button type="button" style={row} onClick={() => pick(2)}>
             拍照
           </button>
-          <div style={{ height: W(1), background: c(0xfff3f5f7) }} />
+          <div style={{ height: W(1), background: MyColors.pageGrey }} />
           <button type="button" style={row} onClick={() => pick(1)}>
             相册
           </button>

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { c } from "@/core/res/MyColors";
+import { MyColors } from "@/core/res/MyColors";
 import { F, H, SafeArea, W } from "@/core/toolkit/ScreenUtil";
 
 export interface BaseNullDataWidgetProps {
@@ -30,7 +30,7 @@ export function BaseNullDataWidget({ imagePath, text, action }: BaseNullDataWidg
           alt=""
           style={{ width: W(127), height: "auto", display: "block" }}
         />
-        <div style={{ marginTop: H(12), fontSize: F(14), color: c(0xff232628) }}>{text}</div>
+        <div style={{ marginTop: H(12), fontSize: F(14), color: MyColors.darkText }}>{text}</div>
         <div style={{ marginTop: H(12) }}>{action}</div>
       </div>
     </div>

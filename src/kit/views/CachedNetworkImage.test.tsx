@@ -56,6 +56,7 @@ describe("CachedNetworkImage", () => {
 
   function cachedManager(blob: Blob) {
     const manager = new MyCacheManager({ open: () => Promise.reject(new Error("unused")) });
+    vi.spyOn(manager, "isReady").mockReturnValue(true);
     vi.spyOn(manager, "ready").mockResolvedValue(true);
     vi.spyOn(manager, "getFileFromCache").mockResolvedValue({ blob, validTill: 0, fresh: true });
     MyCacheManager._instance = manager;
@@ -98,6 +99,21 @@ describe("CachedNetworkImage", () => {
     );
     const { container } = render(<CachedNetworkImage imageUrl="https://img.example/a.svg" />);
     await waitFor(() => expect(img(container)?.getAttribute("src")).toMatch(/^data:image\/svg\+xml/));
+    expect(create).not.toHaveBeenCalled();
+  });
+
+  it("before the cache is open, shows the address at once, records it and asks for the cache when idle", async () => {
+    const manager = new MyCacheManager({
+      open: () => Promise.reject(new Error("not yet")),
+      whenIdle: () => {},
+    });
+    const record = vi.spyOn(manager, "record");
+    const openWhenIdle = vi.spyOn(manager, "openWhenIdle");
+    MyCacheManager._instance = manager;
+    const { container } = render(<CachedNetworkImage imageUrl="https://img.example/a.png" />);
+    expect(img(container)).toHaveAttribute("src", "https://img.example/a.png");
+    expect(record).toHaveBeenCalledWith("https://img.example/a.png");
+    expect(openWhenIdle).toHaveBeenCalled();
     expect(create).not.toHaveBeenCalled();
   });
 });

@@ -28,13 +28,19 @@ interface ViewState {
   src: string | null;
   /** `src` is the address itself (no cache behind it). */
   plain: boolean;
+  /** Shown before the cache had opened: straight from the network, recorded for the cache. */
+  early: boolean;
   phase: Phase;
 }
 
+/**
+ * Where a picture starts: through the cache once it is open; otherwise from the address
+ * itself at once (a picture never waits for the cache to open).
+ */
 function initialView(url: string | null | undefined, manager: MyCacheManager): ViewState {
-  if (!MyCacheManager.isHttpUrl(url)) return { url, src: null, plain: false, phase: "error" };
-  if (manager.isOff()) return { url, src: url, plain: true, phase: "loading" };
-  return { url, src: null, plain: false, phase: "loading" };
+  if (!MyCacheManager.isHttpUrl(url)) return { url, src: null, plain: false, early: false, phase: "error" };
+  if (!manager.isReady()) return { url, src: url, plain: true, early: true, phase: "loading" };
+  return { url, src: null, plain: false, early: false, phase: "loading" };
 }
 
 function readAsDataUrl(blob: Blob): Promise<string> {
@@ -62,8 +68,10 @@ function cssLength(v: number | string | undefined): string | undefined {
 }
 
 /**
- * A network picture through the shared image cache. While it loads, and when it cannot be
- * shown, the placeholder (or a grey box) stands in its place: never a broken picture.
+ * A network picture through the shared image cache. Before the cache has opened the picture
+ * comes straight from the network (and is cached once the cache is open). While it loads,
+ * and when it cannot be shown, the placeholder (or a grey box) stands in its place: never a
+ * broken picture.
  */
 export function CachedNetworkImage({
   imageUrl,
@@ -86,8 +94,14 @@ export function CachedNetworkImage({
     setView(current);
   }
 
+  const early = current.early;
   useEffect(() => {
     if (!MyCacheManager.isHttpUrl(imageUrl) || manager.isOff()) return;
+    if (early) {
+      manager.record(imageUrl);
+      manager.openWhenIdle();
+      return;
+    }
     const url = imageUrl;
     let cancelled = false;
     let shownObjectUrl: string | null = null;
@@ -129,7 +143,7 @@ export function CachedNetworkImage({
       if (shownObjectUrl) URL.revokeObjectURL(shownObjectUrl);
       shownObjectUrl = null;
     };
-  }, [imageUrl, manager]);
+  }, [imageUrl, manager, early]);
 
   const onLoad = () => setView((v) => (v.url === imageUrl ? { ...v, phase: "loaded" } : v));
   const onError = () => {

@@ -1,4 +1,4 @@
-import { c } from "@/core/res/MyColors";
+import { MyColors } from "@/core/res/MyColors";
 import { F } from "@/core/toolkit/ScreenUtil";
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
 import { DateCountDownUtil } from "@/core/common/DateCountDownUtil";
@@ -11,7 +11,7 @@ export function CountDownWidget(props: CountDownWidgetProps) {
   return (
     <span
       data-testid="count-down"
-      style={{ color: c(0xffff734c), fontSize: F(13), lineHeight: 1, whiteSpace: "nowrap" }}
+      style={{ color: MyColors.accent, fontSize: F(13), lineHeight: 1, whiteSpace: "nowrap" }}
     >
       {DateCountDownUtil.constructTime(state.count)}
     </span>

@@ -1,4 +1,4 @@
-import { c } from "@/core/res/MyColors";
+import { MyColors } from "@/core/res/MyColors";
 import { F } from "@/core/toolkit/ScreenUtil";
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
 import { _CountdownTimerState, type CountdownTimerProps } from "./_CountdownTimerState";
@@ -10,7 +10,7 @@ export function CountdownTimer(props: CountdownTimerProps) {
   return (
     <span
       data-testid="countdown-timer"
-      style={{ color: c(0xffff3d12), fontSize: F(12), fontWeight: 600, whiteSpace: "nowrap" }}
+      style={{ color: MyColors.primaryStart, fontSize: F(12), fontWeight: 600, whiteSpace: "nowrap" }}
     >
       <span style={{ fontVariantNumeric: "tabular-nums", fontFeatureSettings: '"tnum" 1' }}>
         {_CountdownTimerState._formatDuration(state.remaining)}

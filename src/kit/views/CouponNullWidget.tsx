@@ -1,4 +1,4 @@
-import { c } from "@/core/res/MyColors";
+import { MyColors } from "@/core/res/MyColors";
 import { F, H, W } from "@/core/toolkit/ScreenUtil";
 
 /** The empty view of coupon lists. */
@@ -14,7 +14,7 @@ export function CouponNullWidget() {
         alt=""
         style={{ width: W(145), height: H(120), display: "block" }}
       />
-      <div style={{ marginTop: H(12), fontSize: F(14), color: c(0xff232628) }}>暂无优惠券</div>
+      <div style={{ marginTop: H(12), fontSize: F(14), color: MyColors.darkText }}>暂无优惠券</div>
     </div>
   );
 }

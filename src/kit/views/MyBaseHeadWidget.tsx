@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { c } from "@/core/res/MyColors";
+import { type Color, c, MyColors } from "@/core/res/MyColors";
 import { F, SafeArea, W } from "@/core/toolkit/ScreenUtil";
 import type { OnBackClickListener } from "./OnBackClickListener";
 import type { OnTopRightClickListener } from "./OnTopRightClickListener";
@@ -16,8 +16,8 @@ export interface MyBaseHeadWidgetProps {
   rightAction?: ReactNode;
   /** 0xAARRGGBB; white when absent. */
   bgColor?: number;
-  /** 0xAARRGGBB; 0xFF232628 when absent. */
-  titleColor?: number;
+  /** 0xAARRGGBB or a palette colour; `MyColors.darkText` when absent. */
+  titleColor?: Color;
   onBackClickListener?: OnBackClickListener | null;
   /** Title weight 600 when false, 400 when true or absent. */
   isNormal?: boolean;
@@ -37,7 +37,7 @@ export function MyBaseHeadWidget(props: MyBaseHeadWidgetProps) {
     leftImg = "lib/res/images/back_light.png",
     rightAction,
     bgColor = 0xffffffff,
-    titleColor = 0xff232628,
+    titleColor = MyColors.darkText,
     onBackClickListener,
     isNormal,
     onTopRightClickListener,

@@ -1,15 +1,15 @@
-import { c } from "@/core/res/MyColors";
+import { type Color, c, MyColors } from "@/core/res/MyColors";
 import { H, W } from "@/core/toolkit/ScreenUtil";
 
 export interface MyCircleSrcInImgProps {
   /** Picture name without folder and extension: "lib/res/images/<name>.png". */
   imgName: string;
-  /** Circle colour (0xAARRGGBB); 0xFFF3F5F7 when absent. */
-  color?: number;
+  /** Circle colour (0xAARRGGBB or a palette colour); `MyColors.pageGrey` when absent. */
+  color?: Color;
 }
 
 /** A round icon button face; the owner wraps it in its own tap area. */
-export function MyCircleSrcInImg({ imgName, color = 0xfff3f5f7 }: MyCircleSrcInImgProps) {
+export function MyCircleSrcInImg({ imgName, color = MyColors.pageGrey }: MyCircleSrcInImgProps) {
   return (
     <div
       className="qx-circle-src"

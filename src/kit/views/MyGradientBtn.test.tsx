@@ -1,5 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { F, H, W } from "@/core/toolkit/ScreenUtil";
+import { resolvedInlineStyle } from "@/test/paletteStyles";
 import { MyGradientBtn } from "./MyGradientBtn";
 
 const box = () => document.querySelector<HTMLElement>(".qx-gradient-btn")!;
@@ -12,7 +13,9 @@ describe("MyGradientBtn", () => {
     expect(box().style.paddingRight).toBe(W(16));
     expect(box().style.width).toBe("");
     expect(box().style.borderRadius).toBe("50px");
-    expect(box().style.background).toBe("linear-gradient(to left, rgb(255, 61, 18), rgb(255, 115, 76))");
+    expect(resolvedInlineStyle(box()).background).toBe(
+      "linear-gradient(to left, rgb(255, 61, 18), rgb(255, 115, 76))",
+    );
     expect(screen.getByText("立即购买")).toHaveStyle({
       color: "rgb(255, 255, 255)",
       fontSize: F(15),

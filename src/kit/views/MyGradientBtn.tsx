@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { c } from "@/core/res/MyColors";
+import { type Color, c, MyColors } from "@/core/res/MyColors";
 import { F, W } from "@/core/toolkit/ScreenUtil";
 
 /** A CSS length: a design-unit string from W/H/F, or a number of logical pixels. */
@@ -13,10 +13,10 @@ export interface MyGradientBtnProps {
   height?: Length;
   paddingLeft?: Length;
   paddingRight?: Length;
-  /** Gradient colour at the right edge (0xAARRGGBB). */
-  startColor?: number;
-  /** Gradient colour at the left edge (0xAARRGGBB). */
-  endColor?: number;
+  /** Gradient colour at the right edge (0xAARRGGBB or palette); `MyColors.primaryStart` when absent. */
+  startColor?: Color;
+  /** Gradient colour at the left edge (0xAARRGGBB or palette); `MyColors.accent` when absent. */
+  endColor?: Color;
   textColor?: number;
   textSize?: Length;
   /** Weight 700 unless false (400). */
@@ -36,8 +36,8 @@ export function MyGradientBtn({
   height = W(40),
   paddingLeft = W(16),
   paddingRight = W(16),
-  startColor = 0xffff3d12,
-  endColor = 0xffff734c,
+  startColor = MyColors.primaryStart,
+  endColor = MyColors.accent,
   textColor = 0xffffffff,
   textSize = F(15),
   isBlod,

@@ -1,4 +1,4 @@
-import { c } from "@/core/res/MyColors";
+import { c, MyColors } from "@/core/res/MyColors";
 import { F, W } from "@/core/toolkit/ScreenUtil";
 
 export interface MySeekBarWidgetProps {
@@ -58,7 +58,7 @@ export function MySeekBarWidget(props: MySeekBarWidgetProps) {
           position: "absolute",
           inset: 0,
           boxSizing: "border-box",
-          background: c(0xfff3f5f7),
+          background: MyColors.pageGrey,
           border: `${W(0.5)} solid transparent`,
           borderRadius: 50,
         }}

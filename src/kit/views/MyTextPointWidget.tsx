@@ -1,4 +1,4 @@
-import { c } from "@/core/res/MyColors";
+import { type Color, c, MyColors } from "@/core/res/MyColors";
 import { F, W } from "@/core/toolkit/ScreenUtil";
 
 type Length = string | number;
@@ -8,8 +8,8 @@ export interface MyTextPointWidgetProps {
   count: string;
   /** Space kept free on the badge's right; 0 when absent. */
   marginRight?: Length;
-  /** Badge colour (0xAARRGGBB); 0xFFFF734C when absent. */
-  color?: number;
+  /** Badge colour (0xAARRGGBB or a palette colour); `MyColors.accent` when absent. */
+  color?: Color;
 }
 
 /**
@@ -17,7 +17,11 @@ export interface MyTextPointWidgetProps {
  * that is not a whole number in decimal digits (empty, negative, "3.5", "abc") shows
  * nothing either, rather than a badge with a wrong number.
  */
-export function MyTextPointWidget({ count, marginRight = 0, color = 0xffff734c }: MyTextPointWidgetProps) {
+export function MyTextPointWidget({
+  count,
+  marginRight = 0,
+  color = MyColors.accent,
+}: MyTextPointWidgetProps) {
   if (count === "0" || !/^\d+$/.test(count)) return null;
   const large = Number(count) >= 100;
   return (

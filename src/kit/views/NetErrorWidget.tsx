@@ -1,5 +1,5 @@
 import { PullToRefresh, SpinLoading } from "antd-mobile";
-import { c } from "@/core/res/MyColors";
+import { c, MyColors } from "@/core/res/MyColors";
 import { RefreshDefaults } from "@/core/toolkit/RefreshDefaults";
 import { F, H, SafeArea, W } from "@/core/toolkit/ScreenUtil";
 import { MyGradientBtn } from "./MyGradientBtn";
@@ -51,7 +51,7 @@ export function NetErrorWidget({ onRetry }: NetErrorWidgetProps) {
               alt=""
               style={{ width: H(81), height: "auto", display: "block" }}
             />
-            <div style={{ marginTop: H(36), fontSize: F(15), color: c(0xff232628) }}>
+            <div style={{ marginTop: H(36), fontSize: F(15), color: MyColors.darkText }}>
               加载失败，请检查网络后重试
             </div>
             <div

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { c } from "@/core/res/MyColors";
+import { c, MyColors } from "@/core/res/MyColors";
 import { H, W } from "@/core/toolkit/ScreenUtil";
 
 const GREY = c(0xffe9ecf0);
@@ -19,7 +19,7 @@ export function ProductListWatingWidget() {
         gap: W(10),
         padding: W(10),
         overflow: "hidden",
-        background: c(0xfff3f5f7),
+        background: MyColors.pageGrey,
       }}
     >
       {Array.from({ length: 10 }, (_, i) => (

@@ -1,7 +1,6 @@
-import type { AxiosResponse } from "axios";
 import { ApiPaths } from "@/core/internet/ApiPaths";
 import { UserConfig } from "@/core/common/UserConfig";
-import { HttpUtil } from "@/core/internet/HttpUtil";
+import { HttpUtil, type HttpResponse } from "@/core/internet/HttpUtil";
 import { FakePlatform } from "@/core/platform/FakePlatform";
 import { HostChannels } from "@/core/platform/MethodChannel";
 import { NativeHost } from "@/core/platform/NativeHost";
@@ -213,10 +212,10 @@ describe("HomeCouponNotifyDialogState", () => {
   it("taps while a claim is on its way send nothing more", async () => {
     const s = setup();
     s.fake.notificationsGranted = true;
-    let release!: (response: AxiosResponse) => void;
+    let release!: (response: HttpResponse) => void;
     const post = vi
       .spyOn(HttpUtil, "post")
-      .mockImplementation(() => new Promise<AxiosResponse | null>((r) => (release = r)));
+      .mockImplementation(() => new Promise<HttpResponse | null>((r) => (release = r)));
     const first = s.state.getMsgCupon();
     await Promise.all([s.state.onClaimTap(), s.state.onClaimTap(), s.state.getMsgCupon()]);
     expect(post.mock.calls.filter(([url]) => url.endsWith(CLAIM))).toHaveLength(1);

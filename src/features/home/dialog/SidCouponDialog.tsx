@@ -1,5 +1,6 @@
 import type { HomeGetSidCouponBean } from "@/features/home/beans/HomeGetSidCouponBean";
 import type { SidCouponDatas } from "@/features/home/beans/SidCouponDatas";
+import { MyColors } from "@/core/res/MyColors";
 import { type BuildContext, Navigator, useBuildContext } from "@/core/toolkit/Navigator";
 import { F, W } from "@/core/toolkit/ScreenUtil";
 import { MyGradientBtn } from "@/kit/views/MyGradientBtn";
@@ -83,7 +84,7 @@ function SidCouponRow({ coupon }: { coupon: SidCouponDatas }) {
             {limit}
           </div>
         )}
-        <div style={{ fontSize: F(11), color: "#71797f" }}>有效期至{coupon.validEndDate ?? ""}</div>
+        <div style={{ fontSize: F(11), color: MyColors.soldOut }}>有效期至{coupon.validEndDate ?? ""}</div>
       </div>
     </div>
   );

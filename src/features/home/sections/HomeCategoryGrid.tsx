@@ -1,4 +1,4 @@
-import { c } from "@/core/res/MyColors";
+import { MyColors } from "@/core/res/MyColors";
 import { F, W } from "@/core/toolkit/ScreenUtil";
 import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
 import type { HomeSectionsState } from "./HomeSectionsState";
@@ -29,7 +29,7 @@ export function HomeCategoryGrid({ state }: { state: HomeSectionsState }) {
             <span
               data-testid="home-category-label"
               className="home-ellipsis"
-              style={{ fontSize: F(11.7), fontWeight: large ? 600 : 400, color: c(0xff232628) }}
+              style={{ fontSize: F(11.7), fontWeight: large ? 600 : 400, color: MyColors.darkText }}
             >
               {tile.labelName ?? ""}
             </span>

@@ -1,4 +1,4 @@
-import { c } from "@/core/res/MyColors";
+import { MyColors } from "@/core/res/MyColors";
 import { F, W } from "@/core/toolkit/ScreenUtil";
 import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
 import type { HomeSectionsState } from "./HomeSectionsState";
@@ -28,10 +28,10 @@ export function HomeFestivalGrid({ state }: { state: HomeSectionsState }) {
             style={{ flex: 2, minHeight: 0, borderRadius: 8, display: "block" }}
           />
           <div className="home-festival-texts" style={{ fontSize: F(13), paddingTop: W(4) }}>
-            <span className="home-ellipsis" style={{ color: c(0xff232628) }}>
+            <span className="home-ellipsis" style={{ color: MyColors.darkText }}>
               {item.itemName ?? ""}
             </span>
-            <span style={{ color: c(0xffff734c), fontWeight: 600 }}>
+            <span style={{ color: MyColors.accent, fontWeight: 600 }}>
               {item.itemPrice != null ? `¥${item.itemPrice}` : ""}
             </span>
           </div>

@@ -1,5 +1,5 @@
 import type { HomeItemsDetailDTOs } from "@/features/home/beans/HomeItemsDetailDTOs";
-import { c } from "@/core/res/MyColors";
+import { c, MyColors } from "@/core/res/MyColors";
 import { F, W } from "@/core/toolkit/ScreenUtil";
 import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
 import { NewProductTagWidget } from "@/kit/views/NewProductTagWidget";
@@ -37,7 +37,7 @@ export function HomeFloorCard({ item, floorTypeCode, state }: HomeFloorCardProps
         <div
           data-testid="home-floor-card-title"
           className="home-clamp-2"
-          style={{ width: W(375 / 2 - 28), fontSize: F(13.3), color: c(0xff232628), lineHeight: 1.35 }}
+          style={{ width: W(375 / 2 - 28), fontSize: F(13.3), color: MyColors.darkText, lineHeight: 1.35 }}
         >
           {item.isNewItem === true && (
             <span
@@ -55,7 +55,7 @@ export function HomeFloorCard({ item, floorTypeCode, state }: HomeFloorCardProps
           <div
             data-testid="home-floor-card-promo"
             className="home-ellipsis"
-            style={{ marginTop: W(4), fontSize: F(11), color: c(0xff71797f), minHeight: F(14) }}
+            style={{ marginTop: W(4), fontSize: F(11), color: MyColors.soldOut, minHeight: F(14) }}
           >
             {promo ?? "\u00a0"}
           </div>
@@ -63,7 +63,7 @@ export function HomeFloorCard({ item, floorTypeCode, state }: HomeFloorCardProps
         <div className="home-floor-card-price" style={{ marginTop: W(4) }}>
           <div className="home-floor-card-price-texts">
             {item.price != null && (
-              <span style={{ color: c(0xffff3d12), fontWeight: 600 }}>
+              <span style={{ color: MyColors.primaryStart, fontWeight: 600 }}>
                 <span style={{ fontSize: F(11) }}>¥</span>
                 <span style={{ fontSize: F(16) }}>{item.price}</span>
               </span>
@@ -71,7 +71,7 @@ export function HomeFloorCard({ item, floorTypeCode, state }: HomeFloorCardProps
             {item.sales != null && (
               <span
                 className="home-ellipsis"
-                style={{ marginLeft: W(4), fontSize: F(10), color: c(0xffb4babf) }}
+                style={{ marginLeft: W(4), fontSize: F(10), color: MyColors.inactive }}
               >{`已销售${item.sales}件`}</span>
             )}
           </div>

@@ -1,4 +1,4 @@
-import { c } from "@/core/res/MyColors";
+import { MyColors } from "@/core/res/MyColors";
 import { F, W } from "@/core/toolkit/ScreenUtil";
 import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
 import { MyGradientBtn } from "@/kit/views/MyGradientBtn";
@@ -14,7 +14,7 @@ export function HomeGuaranteeBox({ state }: { state: HomeSectionsState }) {
       className="home-card home-guarantee"
       style={{ margin: `0 ${W(10)}`, padding: `${W(14)} ${W(12)}`, borderRadius: W(10) }}
     >
-      <div style={{ fontSize: F(16), fontWeight: 700, color: c(0xff232628), textAlign: "center" }}>
+      <div style={{ fontSize: F(16), fontWeight: 700, color: MyColors.darkText, textAlign: "center" }}>
         {box?.title ?? ""}
       </div>
       <div className="home-guarantee-grid" style={{ marginTop: W(8) }}>
@@ -27,7 +27,7 @@ export function HomeGuaranteeBox({ state }: { state: HomeSectionsState }) {
             style={{ aspectRatio: "7 / 6", gap: W(4) }}
           >
             <CachedNetworkImage imageUrl={item.imageUrl} width={W(65)} height={W(65)} />
-            <span className="home-ellipsis" style={{ fontSize: F(11.5), color: c(0xff232628) }}>
+            <span className="home-ellipsis" style={{ fontSize: F(11.5), color: MyColors.darkText }}>
               {item.name ?? ""}
             </span>
           </div>

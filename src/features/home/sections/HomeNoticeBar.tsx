@@ -1,4 +1,4 @@
-import { c } from "@/core/res/MyColors";
+import { c, MyColors } from "@/core/res/MyColors";
 import { F, H, W } from "@/core/toolkit/ScreenUtil";
 import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
 import { MarqueeView } from "@/kit/views/MarqueeView";
@@ -15,14 +15,14 @@ export function HomeNoticeBar({ state }: { state: HomeSectionsState }) {
     >
       <div
         className="home-notice-label"
-        style={{ background: c(0xffff734c), padding: `0 ${W(8)}`, gap: W(3) }}
+        style={{ background: MyColors.accent, padding: `0 ${W(8)}`, gap: W(3) }}
       >
         <span style={{ fontSize: F(14), color: c(0xffffffff), fontWeight: 700 }}>{notice?.tit1 ?? ""}</span>
         <CachedNetworkImage imageUrl={notice?.imgUrl} width={W(13)} height={W(13)} placeholder={<span />} />
       </div>
       <div className="home-notice-marquee" style={{ padding: `0 ${W(8)}` }}>
         <MarqueeView
-          text={<span style={{ fontSize: F(14), color: c(0xff232628) }}>{notice?.tit2 ?? ""}</span>}
+          text={<span style={{ fontSize: F(14), color: MyColors.darkText }}>{notice?.tit2 ?? ""}</span>}
           pause={100}
           pace={100}
         />

@@ -1,5 +1,5 @@
 import type { HomeItemsDTOs } from "@/features/home/beans/HomeItemsDTOs";
-import { c } from "@/core/res/MyColors";
+import { c, MyColors } from "@/core/res/MyColors";
 import { F, W } from "@/core/toolkit/ScreenUtil";
 import { HomeFloorCard } from "./HomeFloorCard";
 import type { HomeSectionsState } from "./HomeSectionsState";
@@ -12,7 +12,7 @@ function Floor({ floor, state }: { floor: HomeItemsDTOs; state: HomeSectionsStat
     <div data-testid="home-floor" className="home-floor" style={{ padding: `0 ${W(10)}` }}>
       <div
         data-testid="home-floor-title"
-        style={{ fontSize: F(16), fontWeight: 700, color: c(0xff232628), padding: `${W(14)} 0 ${W(10)}` }}
+        style={{ fontSize: F(16), fontWeight: 700, color: MyColors.darkText, padding: `${W(14)} 0 ${W(10)}` }}
       >
         {floor.title ?? ""}
       </div>
@@ -37,7 +37,7 @@ function Floor({ floor, state }: { floor: HomeItemsDTOs; state: HomeSectionsStat
           className="home-floor-more home-tap"
           style={{
             background: c(0xffffffff),
-            color: c(0xff71797f),
+            color: MyColors.soldOut,
             fontSize: F(13),
             padding: `${W(7)} ${W(28)}`,
           }}

@@ -1,4 +1,4 @@
-import { c } from "@/core/res/MyColors";
+import { c, MyColors } from "@/core/res/MyColors";
 import { F, W } from "@/core/toolkit/ScreenUtil";
 
 /** A floor card's label pills, one to a line (`_getProductLabel`). */
@@ -13,9 +13,9 @@ export function HomeProductLabels({ labels }: { labels: readonly string[] | null
           data-testid="home-product-label"
           className="home-product-label"
           style={{
-            border: `1px solid ${c(0xffff3d12)}`,
+            border: `1px solid ${MyColors.primaryStart}`,
             background: c(0xfffff0ec),
-            color: c(0xffff3d12),
+            color: MyColors.primaryStart,
             fontSize: F(11),
             lineHeight: F(12 * 1.1),
             padding: `${W(1)} ${W(5)}`,

@@ -1,7 +1,7 @@
 import type { Banners } from "@/features/home/beans/Banners";
 import type { HomeItemsDetailDTOs } from "@/features/home/beans/HomeItemsDetailDTOs";
 import type { JrBanner } from "@/features/home/beans/JrBanner";
-import { c, MyColors } from "@/core/res/MyColors";
+import { type Color, c, MyColors } from "@/core/res/MyColors";
 
 /** The endorser's caption; "{date}" stands where the ranking date goes. */
 const ENDORSER_CAPTION = (() => {
@@ -38,21 +38,21 @@ export class HomeSectionRules {
   }
 
   /**
-   * The stops (0xAARRGGBB, top to bottom) behind the festival grid, the flash sale and
+   * The stops (top to bottom) behind the festival grid, the flash sale and
    * the theme tiles: the colours of "BgColor", the first again after exactly two; the
    * page grey twice without one. A single colour is drawn flat.
    */
-  static getGradientColor(jrBanner: JrBanner | null | undefined): number[] {
+  static getGradientColor(jrBanner: JrBanner | null | undefined): Color[] {
     const text = jrBanner?.bgColor;
     if (!text) return [MyColors.pageGrey, MyColors.pageGrey];
-    const colors = text.split(",").map((part) => MyColors.hexToColor(part));
+    const colors: Color[] = text.split(",").map((part) => MyColors.hexToColor(part));
     if (colors.length === 2) colors.push(colors[0]);
     if (colors.length === 1) colors.push(colors[0]);
     return colors;
   }
 
   /** The gradient as CSS. */
-  static gradientCss(stops: readonly number[]): string {
+  static gradientCss(stops: readonly Color[]): string {
     return `linear-gradient(to bottom, ${stops.map(c).join(", ")})`;
   }
 

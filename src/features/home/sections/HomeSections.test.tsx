@@ -3,6 +3,7 @@ import { HomeBean } from "@/features/home/beans/HomeBean";
 import type { HomeMiaoShaBean } from "@/features/miaosha/beans/HomeMiaoShaBean";
 import { W } from "@/core/toolkit/ScreenUtil";
 import { Notifier } from "@/core/toolkit/State";
+import { resolvedInlineStyle } from "@/test/paletteStyles";
 import { HomeSections } from "./HomeSections";
 import type { HomeSectionsState } from "./HomeSectionsState";
 
@@ -89,7 +90,7 @@ describe("HomeSections", () => {
     expect(screen.getByTestId("home-scene-row")).toBeInTheDocument();
     // Without "JrBanner" the theme block lies bare on the page-grey gradient.
     expect(screen.getByTestId("home-theme-block").dataset.card).toBe("false");
-    expect(screen.getByTestId("home-festival-block").style.background).toBe(
+    expect(resolvedInlineStyle(screen.getByTestId("home-festival-block")).background).toBe(
       "linear-gradient(rgb(243, 245, 247), rgb(243, 245, 247))",
     );
   });
@@ -153,7 +154,9 @@ describe("HomeSections", () => {
     });
     const { container } = state.show();
     // "to bottom" is the default direction, which the style leaves out.
-    expect(screen.getByTestId("home-festival-block").style.background).toBe(`linear-gradient(${stops})`);
+    expect(resolvedInlineStyle(screen.getByTestId("home-festival-block")).background).toBe(
+      `linear-gradient(${stops})`,
+    );
     expect(screen.getByTestId("home-festival-grid")).toHaveTextContent("康乃馨¥229");
     expect(screen.getByTestId("home-theme-block").dataset.card).toBe("true");
     const festivalPicture = container.querySelectorAll(".home-column > .cached-network-image");

@@ -1,4 +1,4 @@
-import { c, MyColors } from "@/core/res/MyColors";
+import { MyColors } from "@/core/res/MyColors";
 import { H, W } from "@/core/toolkit/ScreenUtil";
 import { HomeBackTop } from "./HomeBackTop";
 import { HomeCategoryGrid } from "./HomeCategoryGrid";
@@ -24,10 +24,10 @@ import "./HomeSections.css";
 export function HomeSections({ state }: { state: HomeSectionsState }) {
   const bean = state.homeBean;
   return (
-    <div data-testid="home-sections" className="home-sections" style={{ background: c(MyColors.pageGrey) }}>
+    <div data-testid="home-sections" className="home-sections" style={{ background: MyColors.pageGrey }}>
       <HomeRefreshList state={state}>
         <HomeHeader state={state} />
-        <div style={{ height: H(1), background: c(MyColors.pageGrey), flex: "none" }} />
+        <div style={{ height: H(1), background: MyColors.pageGrey, flex: "none" }} />
         <HomeTipRow state={state} />
         {bean?.isNewComer === true && !state.isCloseNewComer && <HomeNewComerBanner state={state} />}
         {bean?.gongGao && <HomeNoticeBar state={state} />}

@@ -1,9 +1,9 @@
-import { c } from "@/core/res/MyColors";
+import { c, MyColors } from "@/core/res/MyColors";
 import { F, W } from "@/core/toolkit/ScreenUtil";
 import { HomeSectionRules } from "./HomeSectionRules";
 import type { HomeSectionsState } from "./HomeSectionsState";
 
-const RED = c(0xffff3d12);
+const RED = MyColors.primaryStart;
 
 /** The coupon package: its amount and title over a background that shows whether it was claimed. */
 export function HomeSidCouponSection({ state }: { state: HomeSectionsState }) {

@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
-import { c } from "@/core/res/MyColors";
+import { MyColors } from "@/core/res/MyColors";
 import { F, W } from "@/core/toolkit/ScreenUtil";
 import { HomeSectionRules } from "./HomeSectionRules";
 import type { HomeSectionsState } from "./HomeSectionsState";
 
-const GREY = c(0xff71797f);
+const GREY = MyColors.soldOut;
 
 function Group({ icon, flex, children }: { icon: string; flex: number; children: ReactNode }) {
   return (

@@ -1,4 +1,4 @@
-import { c, MyColors } from "@/core/res/MyColors";
+import { MyColors } from "@/core/res/MyColors";
 import { SafeArea, W } from "@/core/toolkit/ScreenUtil";
 import { useNotifier } from "@/core/toolkit/useWidgetState";
 import type { HomeSectionsState } from "./HomeSectionsState";
@@ -12,7 +12,7 @@ export function HomeTopBarBackground({ state }: { state: HomeSectionsState }) {
       className="home-top-layer"
       style={{
         height: `calc(${SafeArea.top} + ${W(44)})`,
-        background: c(MyColors.pageGrey),
+        background: MyColors.pageGrey,
         opacity: state.topAlpha,
       }}
     />

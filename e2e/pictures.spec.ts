@@ -1,0 +1,44 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { openOnFrame } from "./helpers/app";
+
+const SLOW = "/images/home/cat_flower.svg";
+const SLOWER = "/images/home/cat_cake.svg";
+const FAST = "/images/home/cat_eternal.svg";
+
+/** Whether the home shows the network picture whose address ends in `path`: decoded and not hidden. */
+function drawn(page: Page, path: string): Promise<boolean> {
+  return page.evaluate(
+    (p) =>
+      Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid="home-sections"] img')).some(
+        (img) =>
+          new URL(img.currentSrc || img.src, location.href).pathname === p &&
+          img.complete &&
+          img.naturalWidth > 0 &&
+          img.style.opacity !== "0",
+      ),
+    path,
+  );
+}
+
+async function drawnNow(page: Page) {
+  return { slow: await drawn(page, SLOW), slower: await drawn(page, SLOWER), fast: await drawn(page, FAST) };
+}
+
+test.describe("home pictures on a slow network", () => {
+  test("the sections draw at once and each picture as it arrives", async ({ page, api }) => {
+    await api.fault(SLOW, "delay", { ms: 3000 });
+    await api.fault(SLOWER, "delay", { ms: 7000 });
+    await openOnFrame(page, api);
+    await expect(page.getByTestId("home-sections")).toBeVisible();
+    expect(await drawnNow(page)).toMatchObject({ slow: false, slower: false });
+
+    // A picture at full speed does not wait for the slow ones.
+    await expect.poll(() => drawnNow(page), { timeout: 3000 }).toMatchObject({ fast: true, slower: false });
+    // The slow one shows when it comes, while the slower one is still on its way.
+    await expect
+      .poll(() => drawnNow(page), { timeout: 6000 })
+      .toEqual({ slow: true, slower: false, fast: true });
+    await expect.poll(() => drawn(page, SLOWER), { timeout: 10_000 }).toBe(true);
+  });
+});

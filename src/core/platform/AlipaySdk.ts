@@ -1,0 +1,48 @@
+import { SignInStandIn } from "./SignInStandIn";
+
+/** What the stand-in authorisation answers with: the stand-in API knows this Alipay user. */
+export const ALIPAY_STAND_IN_RESULT =
+  "success=true&result_code=200&app_id=standin&auth_code=standin-ali-code&user_id=2088000000000001";
+
+/** The Alipay SDK's sign-in: whether Alipay is there, and its authorisation. */
+export interface AlipaySdk {
+  isInstalled(): Promise<boolean>;
+  /**
+   * Runs the authorisation with the signed authorisation string; resolves to the SDK's
+   * result map ("resultStatus", "result", "memo", in the SDK's order).
+   */
+  auth(authInfo: string): Promise<Record<string, unknown>>;
+}
+
+/**
+ * A browser has no Alipay: it counts as not installed and an authorisation fails. With
+ * the sign-in stand-in on, Alipay counts as installed and a confirm prompt stands in for
+ * its authorisation.
+ */
+class BrowserAlipaySdk implements AlipaySdk {
+  async isInstalled(): Promise<boolean> {
+    return SignInStandIn.on();
+  }
+
+  async auth(_authInfo: string): Promise<Record<string, unknown>> {
+    if (!SignInStandIn.on()) return { resultStatus: "4000", result: "", memo: "not available" };
+    return SignInStandIn.confirm("“Vellora网”申请使用你的支付宝账号登录")
+      ? { resultStatus: "9000", result: ALIPAY_STAND_IN_RESULT, memo: "" }
+      : { resultStatus: "6001", result: "", memo: "用户中途取消" };
+  }
+}
+
+let current: AlipaySdk = new BrowserAlipaySdk();
+
+/** The Alipay SDK the app runs on; tests install a fake with `Alipay.use`. */
+export const Alipay = {
+  get sdk(): AlipaySdk {
+    return current;
+  },
+  use(sdk: AlipaySdk): void {
+    current = sdk;
+  },
+  reset(): void {
+    current = new BrowserAlipaySdk();
+  },
+};

@@ -1,0 +1,58 @@
+import { NotAvailableError } from "./NotAvailable";
+import { SignInStandIn } from "./SignInStandIn";
+
+export type AppleIdScope = "email" | "fullName";
+
+/** What Sign in with Apple hands back; every value may be missing. */
+export interface AppleIdCredential {
+  userIdentifier: string | null;
+  givenName: string | null;
+  familyName: string | null;
+  email: string | null;
+  state: string | null;
+  /** The signed identity token (a JWT) the server verifies with Apple. */
+  identityToken: string | null;
+  /** The one-time code the server exchanges with Apple. */
+  authorizationCode: string | null;
+}
+
+/** The stand-in user: the stand-in API knows this Apple identifier. */
+export const APPLE_STAND_IN_USER = "standin.apple.user";
+
+/** Sign in with Apple (iOS). A cancel or a failure rejects. */
+export interface AppleSignInSdk {
+  getAppleIDCredential(scopes: AppleIdScope[]): Promise<AppleIdCredential>;
+}
+
+/** A browser has no Sign in with Apple, unless the sign-in stand-in is on (a confirm prompt). */
+class BrowserAppleSignIn implements AppleSignInSdk {
+  async getAppleIDCredential(_scopes: AppleIdScope[]): Promise<AppleIdCredential> {
+    if (!SignInStandIn.on() || !SignInStandIn.confirm("使用Apple ID登录“Vellora网”？")) {
+      throw new NotAvailableError("Sign in with Apple");
+    }
+    return {
+      userIdentifier: APPLE_STAND_IN_USER,
+      givenName: "花",
+      familyName: "李",
+      email: "standin@privaterelay.appleid.com",
+      state: null,
+      identityToken: "standin-identity-token",
+      authorizationCode: "standin-authorization-code",
+    };
+  }
+}
+
+let current: AppleSignInSdk = new BrowserAppleSignIn();
+
+/** Sign in with Apple as the app runs it; tests install a fake with `AppleSignIn.use`. */
+export const AppleSignIn = {
+  get sdk(): AppleSignInSdk {
+    return current;
+  },
+  use(sdk: AppleSignInSdk): void {
+    current = sdk;
+  },
+  reset(): void {
+    current = new BrowserAppleSignIn();
+  },
+};

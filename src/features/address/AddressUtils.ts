@@ -1,7 +1,7 @@
 import { AddressBean } from "@/features/address/beans/AddressBean";
-import { CityData } from "@/features/address/beans/CityData";
-import { HotCityData } from "@/features/address/beans/HotCityData";
-import { NotHasDistrictData } from "@/features/address/beans/NotHasDistrictData";
+import type { CityData } from "@/features/address/beans/CityData";
+import type { HotCityData } from "@/features/address/beans/HotCityData";
+import type { NotHasDistrictData } from "@/features/address/beans/NotHasDistrictData";
 import { decodeText } from "@/core/reply/Bean";
 import { DebugLog } from "@/core/log/DebugLog";
 import { Hive } from "@/core/storage/Hive";
@@ -50,18 +50,22 @@ export class AddressUtils {
    */
   static async getAddressData(): Promise<CityData[] | null> {
     const datas = await AddressUtils.storedDatas(true);
+    // The tree's records load with the picker that reads them, not with the first screen.
+    const { CityData } = await import("@/features/address/beans/CityData");
     return datas?.cityData?.map((e) => CityData.fromJson(e)) ?? null;
   }
 
   /** The hot cities of the stored tree, or null. */
   static async getHotAddressData(): Promise<HotCityData[] | null> {
     const datas = await AddressUtils.storedDatas(false);
+    const { HotCityData } = await import("@/features/address/beans/HotCityData");
     return datas?.hotCityData?.map((e) => HotCityData.fromJson(e)) ?? null;
   }
 
   /** The cities without a district level, or null. */
   static async getNotHasDistrictData(): Promise<NotHasDistrictData[] | null> {
     const datas = await AddressUtils.storedDatas(false);
+    const { NotHasDistrictData } = await import("@/features/address/beans/NotHasDistrictData");
     return datas?.notHasDistrictData?.map((e) => NotHasDistrictData.fromJson(e)) ?? null;
   }
 

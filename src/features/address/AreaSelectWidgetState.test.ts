@@ -39,7 +39,7 @@ const TREE = JSON.stringify({
   },
 });
 
-async function open(props: Partial<AreaSelectWidgetProps> = {}, tree = TREE) {
+async function open(props: Partial<AreaSelectWidgetProps> = {}, tree = TREE, loads = true) {
   await AddressUtils.box.put("content", tree);
   const confirmed: string[][] = [];
   const listener = { onConfirm: (...values: string[]) => confirmed.push(values) };
@@ -49,7 +49,9 @@ async function open(props: Partial<AreaSelectWidgetProps> = {}, tree = TREE) {
     { listener, ...props },
     { navigator: appNavigator, route: appNavigator.top ?? null },
   );
-  await settle();
+  // The tree's records load on first use.
+  if (loads) await vi.waitFor(() => expect(state.isLoaded).toBe(true));
+  else await settle();
   return { state, confirmed };
 }
 const ticked = (state: AreaSelectWidgetState) =>
@@ -126,7 +128,7 @@ describe("AreaSelectWidgetState", () => {
   });
 
   it("stays loading over a stored tree that does not decode", async () => {
-    const { state } = await open({}, "{not json");
+    const { state } = await open({}, "{not json", false);
     expect(state.isLoaded).toBe(false);
   });
 });

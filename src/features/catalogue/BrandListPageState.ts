@@ -4,7 +4,7 @@ import { ScreenUtil } from "@/core/toolkit/ScreenUtil";
 import { Notifier, State } from "@/core/toolkit/State";
 import type { BrandListHeadBean } from "./beans/BrandListHeadBean";
 import type { ProductListItems } from "./beans/ProductListItems";
-import { catalogueApi } from "./catalogueApi";
+import { catalogueScreensApi } from "./catalogueScreensApi";
 import { ListScrollController } from "./ListScrollController";
 import type { OnListSortListener } from "./OnListSortListener";
 
@@ -65,7 +65,7 @@ export class BrandListPageState extends State<BrandListPageProps> implements OnL
   }
 
   async _getData(): Promise<void> {
-    const bean = await catalogueApi.getBrandHead(this.widget.brandEnglishName);
+    const bean = await catalogueScreensApi.getBrandHead(this.widget.brandEnglishName);
     if (!this.mounted || !bean) return;
     this.setState(() => {
       this.headBean = bean;
@@ -76,7 +76,7 @@ export class BrandListPageState extends State<BrandListPageProps> implements OnL
   /** Loads one page of the brand's goods for the list, with the sort code of this moment. */
   async _getListData(page: number): Promise<FetchedPage<ProductListItems> | null> {
     this.pageIndex = page;
-    const bean = await catalogueApi.getBrandList(this.widget.brandEnglishName, this.orderBy, page);
+    const bean = await catalogueScreensApi.getBrandList(this.widget.brandEnglishName, this.orderBy, page);
     if (!bean) return null;
     // The list applies only the newest load's reply.
     return { rows: bean.datas?.items ?? [], hasMore: bean.datas?.endPage !== true };

@@ -8,7 +8,7 @@ import type { ClassesAreas } from "./beans/ClassesAreas";
 import type { ClassesBean } from "./beans/ClassesBean";
 import type { ClassesCategorys } from "./beans/ClassesCategorys";
 import type { ClassesContents } from "./beans/ClassesContents";
-import { catalogueApi } from "./catalogueApi";
+import { catalogueScreensApi } from "./catalogueScreensApi";
 
 /** The search page's word until the hot words say otherwise. */
 export const DEFAULT_WORD = "请输入关键字";
@@ -51,7 +51,7 @@ export class _ClassPagePageState extends State {
   async _getData(): Promise<void> {
     const ticket = this.loads.start();
     if (Reachability.lookupFails()) ToastUtils.showToastError(Reachability.LOOKUP_FAILED);
-    const bean = await catalogueApi.getClasses();
+    const bean = await catalogueScreensApi.getClasses();
     if (!this.mounted || !ticket.isNewest()) return;
     this.setState(() => {
       if (bean) this.classesBean = bean;
@@ -60,7 +60,7 @@ export class _ClassPagePageState extends State {
   }
 
   async _getHotData(): Promise<void> {
-    const bean = await catalogueApi.getClasseHot();
+    const bean = await catalogueScreensApi.getClasseHot();
     if (!this.mounted || !bean) return;
     this.setState(() => {
       this.defaultSearchWord = bean.datas?.searchInputWord ?? DEFAULT_WORD;

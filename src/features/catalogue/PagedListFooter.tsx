@@ -1,5 +1,5 @@
-import { InfiniteScroll } from "antd-mobile";
 import type { PagedList } from "@/core/toolkit/PagedList";
+import { InfiniteLoader } from "@/kit/views/InfiniteLoader";
 import { LoadMoreFooter } from "@/kit/views/LoadMoreFooter";
 
 export interface PagedListFooterProps {
@@ -14,10 +14,10 @@ export interface PagedListFooterProps {
  */
 export function PagedListFooter({ list, resetKey }: PagedListFooterProps) {
   return (
-    <InfiniteScroll key={resetKey} hasMore={list.hasMore} loadMore={list.loadMore} threshold={100}>
+    <InfiniteLoader key={resetKey} hasMore={list.hasMore} loadMore={list.loadMore} threshold={100}>
       {(hasMore, failed, retry) => (
         <LoadMoreFooter hasMore={hasMore} failed={failed} onRetry={() => void retry()} />
       )}
-    </InfiniteScroll>
+    </InfiniteLoader>
   );
 }

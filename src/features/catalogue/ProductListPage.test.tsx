@@ -1,4 +1,3 @@
-import "@/test/catalogueBeans";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { ApiPaths } from "@/core/internet/ApiPaths";
 import { appNavigator } from "@/core/toolkit/Navigator";

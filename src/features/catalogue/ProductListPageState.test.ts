@@ -1,4 +1,3 @@
-import "@/test/catalogueBeans";
 import type { ReactElement } from "react";
 import { UserConfig } from "@/core/common/UserConfig";
 import { Global } from "@/core/common/Global";

@@ -19,6 +19,7 @@ import type { MapBean } from "./beans/MapBean";
 import type { ProductListBean } from "./beans/ProductListBean";
 import type { ProductListItems } from "./beans/ProductListItems";
 import { catalogueApi } from "./catalogueApi";
+import { catalogueScreensApi } from "./catalogueScreensApi";
 import { ListScrollController } from "./ListScrollController";
 import type { OnListSortListener } from "./OnListSortListener";
 
@@ -136,7 +137,7 @@ export class ProductListPageState
     const ticket = this.loads.start();
     this.pageIndex = page;
     if (Reachability.lookupFails()) ToastUtils.showToastError(Reachability.LOOKUP_FAILED);
-    const bean = await catalogueApi.goodsList({
+    const bean = await catalogueScreensApi.getGoodsList({
       typeCode: this.typeCode,
       cateid: this.cateId,
       keyword: this.keyword,
@@ -318,7 +319,7 @@ export class ProductListPageState
 
   /** Claims the offered package; taps while a claim runs are ignored. */
   async requestReceiveCoupon(id: string): Promise<void> {
-    const bean = await this.claimLock.run(() => catalogueApi.receiveCouponPackage(id, this.context));
+    const bean = await this.claimLock.run(() => catalogueScreensApi.receiveCouponPackage(id, this.context));
     if (!bean) return;
     const markReceived = () =>
       this.setState(() => {

@@ -1,4 +1,3 @@
-import "@/test/catalogueBeans";
 import { Global } from "@/core/common/Global";
 import { MainPageChangeEvent } from "@/core/events/MainPageChangeEvent";
 import { ApiPaths } from "@/core/internet/ApiPaths";

@@ -7,7 +7,7 @@ import { Notifier, State } from "@/core/toolkit/State";
 import type { OnBackClickListener } from "@/kit/views/OnBackClickListener";
 import type { ProductListSendBean } from "./beans/ProductListSendBean";
 import type { ProductListSendItemList } from "./beans/ProductListSendItemList";
-import { catalogueApi } from "./catalogueApi";
+import { catalogueScreensApi } from "./catalogueScreensApi";
 import { ListScrollController } from "./ListScrollController";
 import type { OnListSortListener } from "./OnListSortListener";
 
@@ -92,7 +92,7 @@ export class ProductListSendPageState
     const ticket = this.loads.start();
     this.pageIndex = page;
     const { type, areaCode, price } = this.widget;
-    const bean = await catalogueApi.getAreaItemList({
+    const bean = await catalogueScreensApi.getAreaItemList({
       type,
       areaCode: areaCode === "" ? DEFAULT_AREA_CODE : areaCode,
       price,

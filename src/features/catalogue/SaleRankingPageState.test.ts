@@ -1,4 +1,3 @@
-import "@/test/catalogueBeans";
 import { ApiPaths } from "@/core/internet/ApiPaths";
 import { appNavigator } from "@/core/toolkit/Navigator";
 import { deferredPost, settle } from "@/test/deferredPost";

@@ -3,7 +3,7 @@ import { State } from "@/core/toolkit/State";
 import type { OnBackClickListener } from "@/kit/views/OnBackClickListener";
 import type { Flws } from "./beans/Flws";
 import type { SaleRankingBean } from "./beans/SaleRankingBean";
-import { catalogueApi } from "./catalogueApi";
+import { catalogueScreensApi } from "./catalogueScreensApi";
 
 /** The three tabs: flowers, preserved flowers, gifts. */
 export const RANKING_TABS = ["鲜花排行", "永生花排行", "礼品排行"] as const;
@@ -24,7 +24,7 @@ export class SaleRankingPageState extends State implements OnBackClickListener {
   }
 
   async getData(): Promise<void> {
-    const bean = await catalogueApi.getSaleRanking();
+    const bean = await catalogueScreensApi.getSaleRanking();
     if (!this.mounted || !bean) return;
     this.setState(() => {
       this.saleRankingBean = bean;

@@ -1,4 +1,3 @@
-import "@/test/catalogueBeans";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { ApiPaths } from "@/core/internet/ApiPaths";
 import { Hive } from "@/core/storage/Hive";

@@ -1,4 +1,3 @@
-import "@/test/catalogueBeans";
 import { UserConfig } from "@/core/common/UserConfig";
 import { ApiPaths } from "@/core/internet/ApiPaths";
 import { Hive } from "@/core/storage/Hive";

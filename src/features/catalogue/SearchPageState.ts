@@ -13,7 +13,7 @@ import type { SearchHistoryItemList } from "./beans/SearchHistoryItemList";
 import type { SearchHotV2Bean } from "./beans/SearchHotV2Bean";
 import type { SearchHotV2Datas } from "./beans/SearchHotV2Datas";
 import type { SearchLenovoBean } from "./beans/SearchLenovoBean";
-import { catalogueApi } from "./catalogueApi";
+import { catalogueScreensApi } from "./catalogueScreensApi";
 import { SearchUrlUtils } from "./SearchUrlUtils";
 
 export interface SearchPageProps {
@@ -63,7 +63,7 @@ export class SearchPageState extends State<SearchPageProps> implements OnCommonN
   }
 
   async _getHotData(): Promise<void> {
-    const bean = await catalogueApi.getSearchHotV2();
+    const bean = await catalogueScreensApi.getSearchHotV2();
     if (!this.mounted || !bean) return;
     this.setState(() => {
       this.hotBean = bean;
@@ -72,7 +72,7 @@ export class SearchPageState extends State<SearchPageProps> implements OnCommonN
 
   async _getHistoryData(): Promise<void> {
     const ticket = this.historyLoads.start();
-    const bean = await catalogueApi.getBrowseHistory();
+    const bean = await catalogueScreensApi.getBrowseHistory();
     if (!this.mounted || !bean || !ticket.isNewest()) return;
     this.setState(() => {
       this.historyBean = bean;
@@ -115,7 +115,7 @@ export class SearchPageState extends State<SearchPageProps> implements OnCommonN
       this.searchKey = text;
     });
     const ticket = this.lenovoLoads.start();
-    const bean = await catalogueApi.getWordsAssociate(text);
+    const bean = await catalogueScreensApi.getWordsAssociate(text);
     // Only the newest text's reply: an older one arriving late never replaces it.
     if (!this.mounted || !bean || !ticket.isNewest()) return;
     this._lenovoSetter.value = bean;
@@ -185,7 +185,7 @@ export class SearchPageState extends State<SearchPageProps> implements OnCommonN
 
   /** Clears the browsing history on the server, then loads it again whatever came of the clear. */
   async _requestDeleteHistory(): Promise<void> {
-    await catalogueApi.clearBrowseHistory();
+    await catalogueScreensApi.clearBrowseHistory();
     if (this.mounted) await this._getHistoryData();
   }
 

@@ -5,7 +5,7 @@ import { Notifier, State } from "@/core/toolkit/State";
 import type { SearchLenovoBean } from "./beans/SearchLenovoBean";
 import type { SearchResultItemList } from "./beans/SearchResultItemList";
 import type { SearchResultListBean } from "./beans/SearchResultListBean";
-import { catalogueApi } from "./catalogueApi";
+import { catalogueScreensApi } from "./catalogueScreensApi";
 import { ListScrollController } from "./ListScrollController";
 import type { OnListSortListener } from "./OnListSortListener";
 
@@ -94,7 +94,7 @@ export class SearchResultPageState extends State<SearchResultPageProps> implemen
   async _getData(page: number): Promise<FetchedPage<SearchResultItemList> | null> {
     const ticket = this.loads.start();
     this.pageIndex = page;
-    const bean = await catalogueApi.getSearchResults({
+    const bean = await catalogueScreensApi.getSearchResults({
       sKey: this.sKey ?? DEFAULT_SEARCH_WORD,
       orderby: this.orderby,
       pageIndex: page,
@@ -133,7 +133,7 @@ export class SearchResultPageState extends State<SearchResultPageProps> implemen
 
   async getLenovoKey(text: string): Promise<void> {
     const ticket = this.lenovoLoads.start();
-    const bean = await catalogueApi.getWordsAssociate(text);
+    const bean = await catalogueScreensApi.getWordsAssociate(text);
     if (!this.mounted || !bean || !ticket.isNewest()) return;
     this._lenovoSetter.value = bean;
   }

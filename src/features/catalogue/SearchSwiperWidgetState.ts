@@ -1,7 +1,7 @@
 import { openRoute } from "@/core/toolkit/Routes";
 import { State } from "@/core/toolkit/State";
 import type { SearchHotBean } from "./beans/SearchHotBean";
-import { catalogueApi } from "./catalogueApi";
+import { catalogueScreensApi } from "./catalogueScreensApi";
 
 export interface SearchSwiperWidgetProps {
   /** Height of the box and of each word's row, in design units. */
@@ -41,7 +41,7 @@ export class SearchSwiperWidgetState extends State<SearchSwiperWidgetProps> {
   }
 
   async _getHotData(): Promise<void> {
-    const bean = await catalogueApi.getSearchHot();
+    const bean = await catalogueScreensApi.getSearchHot();
     if (!this.mounted || !bean) return;
     this.setState(() => {
       this.hotBean = bean;

@@ -178,6 +178,7 @@ test("coupon packages: a guest is sent to log in and the list reloads after it; 
   await expect(login).toBeVisible();
   await login.getByLabel("手机号").fill("13800138000");
   await login.getByLabel("验证码").fill("123456");
+  await login.getByTestId("login-agree").locator("img").click();
   await login.getByTestId("login-submit").click();
   await expect(login).toHaveCount(0);
   await expect.poll(async () => (await api.requests(LIST)).length).toBe(2);

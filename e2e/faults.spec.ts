@@ -38,7 +38,8 @@ function watchRequests(page: Page, path: string): { sent(): number; open(): numb
 /** After the fault the app still works: tabs switch, and the cart badge takes a fresh count. */
 async function expectStillRunning(page: Page, api: StandInApi) {
   await expect(page.getByTestId("main-frame")).toBeVisible();
-  expect(await routeNames(page)).toEqual(["MainPage"]);
+  // A first start may already be asking for the notification permission: its card closes once the browser answers.
+  await expect.poll(() => routeNames(page)).toEqual(["MainPage"]);
   await page.getByTestId("tab-1").click();
   await expect(page.getByTestId("tab-1")).toHaveAttribute("aria-selected", "true");
   await page.getByTestId("tab-4").click();

@@ -24,8 +24,9 @@ test("five tabs, all built at launch; the chosen label is orange; each tab keeps
 }) => {
   await openOnFrame(page, api);
   await expect(page.locator(".main-tab span")).toHaveText(LABELS);
-  // The home tab is the real home page; the other four tabs are still placeholders.
-  await expect(page.locator('[data-testid^="tab-page-"] [data-testid="placeholder-page"]')).toHaveCount(4);
+  // The home and category tabs are real pages; the other three tabs are still placeholders.
+  await expect(page.getByTestId("tab-page-1").getByTestId("classes-page")).toHaveCount(1);
+  await expect(page.locator('[data-testid^="tab-page-"] [data-testid="placeholder-page"]')).toHaveCount(3);
   for (const index of [0, 1, 2, 3, 4]) await expect(page.getByTestId(`tab-page-${index}`)).toHaveCount(1);
 
   const colours = () =>
@@ -36,7 +37,9 @@ test("five tabs, all built at launch; the chosen label is orange; each tab keeps
   await expect(page.getByTestId("tab-page-3")).toBeVisible();
   await expect(page.getByTestId("tab-page-0")).toBeHidden();
 
-  const body = (index: number) => page.getByTestId(`tab-page-${index}`).getByTestId("placeholder-body");
+  // Each tab's scrolling body: the category tab's right side, a placeholder's body.
+  const body = (index: number) =>
+    page.getByTestId(`tab-page-${index}`).getByTestId(index === 1 ? "classes-right" : "placeholder-body");
   for (const [index, offset] of [
     [1, 300],
     [4, 700],

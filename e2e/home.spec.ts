@@ -4,7 +4,7 @@ import { homeReply } from "../server/data/home";
 import type { JsonObject } from "../server/Json";
 import { HOME_SID_COUPON_PACKAGE_ID } from "../server/ops/CouponOps";
 import { expect, type FaultMode, type RecordedRequest, test } from "./fixtures";
-import { failedLoadLine, fireEvent, openOnFrame, pressBack, routeNames, seenCount } from "./helpers/app";
+import { failedLoadLine, fireEvent, openedArgs, openOnFrame, pressBack, routeNames, seenCount } from "./helpers/app";
 import type { StandInApi } from "./helpers/StandInApi";
 
 const HOME = ApiPaths.URL_HOME;
@@ -61,20 +61,6 @@ function homeVariant(apiOrigin: string, change: (reply: JsonObject) => void): Js
   const reply = homeReply(apiOrigin, { pkgId: HOME_SID_COUPON_PACKAGE_ID, isGet: false });
   change(reply);
   return reply;
-}
-
-/** The arguments a placeholder screen shows. */
-function placeholderArgs(page: Page): Promise<Record<string, string>> {
-  return page
-    .getByTestId("placeholder-page")
-    .last()
-    .evaluate((el) => {
-      const out: Record<string, string> = {};
-      for (const row of Array.from(el.querySelectorAll("[data-testid=placeholder-args] > div"))) {
-        out[row.querySelector("dt")?.textContent ?? ""] = row.querySelector("dd")?.textContent ?? "";
-      }
-      return out;
-    });
 }
 
 const scroller = (page: Page) => page.getByTestId("home-scroll");
@@ -285,6 +271,8 @@ test("scrolling fades the top bar in, darkens its icons from 0.2 and brings back
 });
 
 test("taps: every section leads where it should", async ({ page, api, apiOrigin, consoleErrors }) => {
+  // Some twenty screens open and close, the product lists and the ranking among them as built pages.
+  test.slow();
   await openOnFrame(page, api);
   await expect(page.getByTestId("home-sections")).toBeVisible();
   const web = (path: string) => `${apiOrigin}${path}`;
@@ -366,7 +354,7 @@ test("taps: every section leads where it should", async ({ page, api, apiOrigin,
           new RegExp(`^${escapeRegExp(expected)}`),
         );
       } else {
-        expect(await placeholderArgs(page)).toEqual(expected);
+        expect(await openedArgs(page)).toEqual(expected);
       }
       await pressBack(page);
       await expect.poll(() => lastRoute(page)).toBe("MainPage");

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { openOnFrame, pauseClock, routeNames } from "./helpers/app";
+import { openedArgs, openOnFrame, pauseClock, routeNames } from "./helpers/app";
 
 /** The kit entries of `window.__qx` (src/test/e2eKit.ts) and the in-page host hub. */
 interface KitWindow {
@@ -182,8 +182,8 @@ test("push and search links open the screens they name; garbage opens nothing", 
   await expect.poll(() => page.evaluate(() => localStorage.getItem("isfrom"))).toBe(JSON.stringify("p"));
 
   await kit(page, "PushUrlUtils", { text: "ItemList:abc:push1:88" });
-  await expect(placeholder(page, "ProductListPage")).toBeVisible();
-  expect(await shownArgs(page, "ProductListPage")).toEqual([
+  await expect(page.getByTestId("product-list-page")).toBeVisible();
+  expect(Object.entries(await openedArgs(page)).map(([key, value]) => `${key} ${value}`)).toEqual([
     "url abc",
     "orderby 0",
     "pushfrom push1",

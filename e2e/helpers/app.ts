@@ -109,3 +109,19 @@ export function failedLoadLine(path: string): RegExp {
   const escaped = path.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
   return new RegExp(`^console\\.error: Failed to load resource: .* \\(https?://[^/\\s]+${escaped}:\\d+\\)$`);
 }
+
+/**
+ * The arguments the top screen was opened with, each value as text (absent ones left
+ * out), in the order the opener gave them: what a placeholder page would show, read
+ * from the route itself so that it serves built screens too.
+ */
+export function openedArgs(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const route = window.__qx.navigator.routes.at(-1) as unknown as { content?: { props?: object } };
+    const out: Record<string, string> = {};
+    for (const [key, value] of Object.entries(route?.content?.props ?? {})) {
+      if (value !== undefined) out[key] = String(value);
+    }
+    return out;
+  });
+}

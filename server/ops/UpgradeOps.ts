@@ -34,9 +34,6 @@ export function registerUpgradeOps(route: RouteFn): void {
       : builtInUpgrade(publicRoot, req.fields.text("platform")),
   );
 
-  // PRODUCT_LIST_SET_ADDRESS, form field "areaCode": the app does not read the reply.
-  route(ApiPaths.PRODUCT_LIST_SET_ADDRESS, () => ok({ message: "" }));
-
   // URL_IOS_ASCRIBE: the attribution fields and "Idfv"; the app does not read the reply.
   route(ApiPaths.URL_IOS_ASCRIBE, () => ok({ message: "" }));
 }

@@ -1,10 +1,12 @@
 import type { OpsModule } from "../Router";
 import { registerCaptchaOps } from "./CaptchaOps";
+import { registerCatalogueOps } from "./CatalogueOps";
 import { registerCouponOps } from "./CouponOps";
 import { registerHomeOps } from "./HomeOps";
 import { registerLoginOps } from "./LoginOps";
 import { registerMiaoShaOps } from "./MiaoShaOps";
 import { registerOtherLoginOps } from "./OtherLoginOps";
+import { registerSearchOps } from "./SearchOps";
 import { registerShellOps } from "./ShellOps";
 import { registerUpgradeOps } from "./UpgradeOps";
 import { registerWebOps } from "./WebOps";
@@ -20,4 +22,6 @@ export const OPS_MODULES: OpsModule[] = [
   registerHomeOps,
   registerUpgradeOps,
   registerWebOps,
+  registerCatalogueOps,
+  registerSearchOps,
 ];

@@ -3,6 +3,11 @@ import type { RouteArgs, RouteEntry, RouteTable } from "@/core/toolkit/Routes";
 import type { HWLoginPageProps } from "@/features/login/HWLoginPage";
 import type { LoginPageProps } from "@/features/login/LoginPageState";
 import type { MiaoShaListPageProps } from "@/features/miaosha/MiaoShaListPageState";
+import type { BrandListPageProps } from "@/features/catalogue/BrandListPage";
+import type { ProductListPageProps } from "@/features/catalogue/ProductListPage";
+import type { ProductListSendPageProps } from "@/features/catalogue/ProductListSendPage";
+import type { SearchPageProps } from "@/features/catalogue/SearchPage";
+import type { SearchResultPageProps } from "@/features/catalogue/SearchResultPage";
 import type { WelcomePageProps } from "@/features/shell/_WelcomePageState";
 import { MainPage } from "@/features/shell/MainPage";
 import { WelcomePage } from "@/features/shell/WelcomePage";
@@ -27,30 +32,15 @@ declare module "@/core/toolkit/Routes" {
     LoginPage: LoginPageProps;
     HWLoginPage: HWLoginPageProps;
     MiaoShaListPage: MiaoShaListPageProps;
+    ProductListPage: ProductListPageProps;
+    ClassesPage: NoArgs;
+    SearchPage: SearchPageProps;
+    SearchResultPage: SearchResultPageProps;
+    BrandListPage: BrandListPageProps;
+    SaleRankingPage: NoArgs;
+    ProductListSendPage: ProductListSendPageProps;
 
     // Screens still to be built: each opens the placeholder page with its arguments.
-    /** catalogue (4.110) */
-    BrandListPage: { brandEnglishName?: string; hasLogo?: boolean };
-    /** catalogue (4.108) */
-    ClassesPage: NoArgs;
-    /** catalogue (4.101) */
-    ProductListPage: {
-      url?: string;
-      cateId?: string;
-      keyword?: string;
-      cate2title?: string;
-      orderby?: string;
-      pushfrom?: string;
-      couponpackageid?: string;
-    };
-    /** catalogue (4.114) */
-    ProductListSendPage: { type: string; areaCode?: string; price?: string; orderby: string };
-    /** catalogue (4.113) */
-    SaleRankingPage: NoArgs;
-    /** catalogue (4.105) */
-    SearchPage: { word: string };
-    /** catalogue (4.112) */
-    SearchResultPage: { sKey?: string; st: string };
     /** product (5.101, 5.105) */
     ProductDetailPage: { itemCode: string; type?: string; yivpid?: string };
     /** login (6.112) */
@@ -275,14 +265,22 @@ export const routes: RouteTable = {
   LoginPage: { load: async () => (await import("@/features/login/LoginPage")).LoginPage },
   HWLoginPage: { load: async () => (await import("@/features/login/HWLoginPage")).HWLoginPage },
   MiaoShaListPage: { load: async () => (await import("@/features/miaosha/MiaoShaListPage")).MiaoShaListPage },
+  ProductListPage: {
+    load: async () => (await import("@/features/catalogue/ProductListPage")).ProductListPage,
+  },
+  ClassesPage: { load: async () => (await import("@/features/catalogue/ClassesPage")).ClassesPage },
+  SearchPage: { load: async () => (await import("@/features/catalogue/SearchPage")).SearchPage },
+  SearchResultPage: {
+    load: async () => (await import("@/features/catalogue/SearchResultPage")).SearchResultPage,
+  },
+  BrandListPage: { load: async () => (await import("@/features/catalogue/BrandListPage")).BrandListPage },
+  SaleRankingPage: {
+    load: async () => (await import("@/features/catalogue/SaleRankingPage")).SaleRankingPage,
+  },
+  ProductListSendPage: {
+    load: async () => (await import("@/features/catalogue/ProductListSendPage")).ProductListSendPage,
+  },
 
-  BrandListPage: placeholder("BrandListPage"),
-  ClassesPage: placeholder("ClassesPage", () => true),
-  ProductListPage: placeholder("ProductListPage"),
-  ProductListSendPage: placeholder("ProductListSendPage"),
-  SaleRankingPage: placeholder("SaleRankingPage"),
-  SearchPage: placeholder("SearchPage"),
-  SearchResultPage: placeholder("SearchResultPage"),
   ProductDetailPage: placeholder("ProductDetailPage"),
   AccountAndSecurity: placeholder("AccountAndSecurity"),
   AccountCancellationPage: placeholder("AccountCancellationPage"),

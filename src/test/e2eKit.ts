@@ -66,7 +66,10 @@ export async function kit(name: string, props: Record<string, unknown> = {}): Pr
       (await import("@/app/links/PushUrlUtils")).PushUrlUtils.toPage(ctx, String(props.text ?? ""));
       return;
     case "SearchUrlUtils":
-      (await import("@/app/links/SearchUrlUtils")).SearchUrlUtils.toPage(ctx, String(props.text ?? ""));
+      (await import("@/features/catalogue/SearchUrlUtils")).SearchUrlUtils.toPage(
+        ctx,
+        String(props.text ?? ""),
+      );
       return;
     default:
       throw new Error(`no kit entry "${name}"`);

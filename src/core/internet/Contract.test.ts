@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { RunningApiServer } from "../../../server/ApiServer";
 import { OPS_MODULES } from "../../../server/ops";
+import { CAKE_PACKAGE_ID } from "../../../server/ops/CatalogueOps";
 import { HOME_SID_COUPON_PACKAGE_ID } from "../../../server/ops/CouponOps";
 import {
   KNOWN_ALIPAY_USER,
@@ -13,7 +14,17 @@ import { type BeanClass, decode, type Shape } from "@/core/reply/Bean";
 import { BaseBackBean } from "@/core/reply/BaseBackBean";
 import { AddressBean } from "@/features/address/beans/AddressBean";
 import { ShopCarNumberBean } from "@/features/cart/beans/ShopCarNumberBean";
+import { BrandListBean } from "@/features/catalogue/beans/BrandListBean";
+import { BrandListHeadBean } from "@/features/catalogue/beans/BrandListHeadBean";
+import { ClassesBean } from "@/features/catalogue/beans/ClassesBean";
+import { ProductListBean } from "@/features/catalogue/beans/ProductListBean";
+import { ProductListSendBean } from "@/features/catalogue/beans/ProductListSendBean";
+import { SaleRankingBean } from "@/features/catalogue/beans/SaleRankingBean";
+import { SearchHistoryBean } from "@/features/catalogue/beans/SearchHistoryBean";
 import { SearchHotBean } from "@/features/catalogue/beans/SearchHotBean";
+import { SearchHotV2Bean } from "@/features/catalogue/beans/SearchHotV2Bean";
+import { SearchLenovoBean } from "@/features/catalogue/beans/SearchLenovoBean";
+import { SearchResultListBean } from "@/features/catalogue/beans/SearchResultListBean";
 import { GetNotifyCouponBean } from "@/features/home/beans/GetNotifyCouponBean";
 import { HomeBean } from "@/features/home/beans/HomeBean";
 import { HomeGetSidCouponBean } from "@/features/home/beans/HomeGetSidCouponBean";
@@ -206,6 +217,49 @@ const CONTRACT: Partial<Record<HttpUrlName, Row>> = {
   // Flash sale
   URL_HOME_MIAOSHA: { model: HomeMiaoShaBean, reply: "envelope" },
   URL_MIAOSHA_LIST: { model: MiaoShaListBean, reply: "envelope", form: () => ({ promotionId: "" }) },
+  // Catalogue and search
+  URL_GOODS_LIST: {
+    model: ProductListBean,
+    reply: "envelope",
+    form: () => ({ typeCode: "flower", orderby: "0", pageIndex: "1", couponpackageid: "" }),
+  },
+  URL_GOODS_LIST_GAT: {
+    model: ProductListBean,
+    reply: "envelope",
+    form: () => ({ typeCode: "worldflora", orderby: "0", pageIndex: "1", couponpackageid: "" }),
+  },
+  URL_GET_COUPON_NOTIFICATION: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({ id: CAKE_PACKAGE_ID, username }),
+  },
+  URL_POST_ADDRESS_SEND_LIST: {
+    model: ProductListSendBean,
+    reply: "envelope",
+    form: () => ({ type: "1", areaCode: "110101", orderby: "0", pageIndex: "1" }),
+  },
+  URL_BRAND_LIST_HEAD: {
+    model: BrandListHeadBean,
+    reply: "envelope",
+    form: () => ({ brandEnglishName: "bloomhouse" }),
+  },
+  URL_BRAND_LIST: {
+    model: BrandListBean,
+    reply: "envelope",
+    form: () => ({ brandEnglishName: "bloomhouse", orderBy: "0", pageIndex: "1" }),
+  },
+  API_SALE_RANKING: { model: SaleRankingBean, reply: "envelope" },
+  URL_CLASS: { model: ClassesBean, reply: "flat" },
+  URL_SEARCH_HOT2: { model: SearchHotV2Bean, reply: "envelope" },
+  API_SEARCH_ASSOCIATE: { model: SearchLenovoBean, reply: "envelope", form: () => ({ q: "玫瑰" }) },
+  PRODUCT_HSITORY: { model: SearchHistoryBean, reply: "envelope" },
+  // The app does not read this reply: it is held to the plain envelope.
+  URL_DELETE_SEARCH: { model: BaseBackBean, reply: "envelope" },
+  API_SEARCH_RESULT_LIST: {
+    model: SearchResultListBean,
+    reply: "envelope",
+    form: () => ({ sKey: "玫瑰", orderby: "0", pageIndex: "1", st: "" }),
+  },
 };
 
 const rows = (Object.entries(CONTRACT) as [HttpUrlName, Row][]).map(([name, row]) => ({

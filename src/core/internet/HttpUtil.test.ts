@@ -169,6 +169,25 @@ describe("common form fields", () => {
     expect(Object.fromEntries(t.sent())).toMatchObject(expected);
   });
 
+  it('a value left unset travels as the bare key, an empty one with its "="', async () => {
+    const t = transport();
+    const data = new Map<string, string | null | undefined>([
+      ["typeCode", "cake"],
+      ["keyword", undefined],
+      ["cateid", null],
+      ["couponpackageid", ""],
+      ["sKey", " 红 玫瑰 "],
+    ]);
+    await HttpUtil.post(HttpUrls.URL_GOODS_LIST, { data });
+    const body = String(t.requests[0].data);
+    expect(
+      body.startsWith(
+        "typeCode=cake&keyword&cateid&couponpackageid=&sKey=+%E7%BA%A2+%E7%8E%AB%E7%91%B0+&sid=",
+      ),
+    ).toBe(true);
+    expect(HttpUtil.encodeForm({ a: null, "b c": undefined, d: 0 })).toBe("a&b+c&d=0");
+  });
+
   it("a request with a body sends exactly that body", async () => {
     const t = transport();
     const data = { a: "1" };

@@ -207,9 +207,18 @@ export class HttpUtil {
     return data;
   }
 
-  /** Form-encodes a form in its own order. */
+  /**
+   * Form-encodes a form in its own order. A null (or undefined) value is written as the
+   * bare key with no "=": "keyword" for an argument left unset, "keyword=" for an empty one.
+   */
   static encodeForm(form: FormMap): string {
-    return new URLSearchParams(formEntries(form)).toString();
+    const entries = form instanceof Map ? [...form.entries()] : Object.entries(form);
+    return entries
+      .map(([k, v]) => {
+        const pair = new URLSearchParams([[k, v == null ? "" : String(v)]]).toString();
+        return v == null ? pair.slice(0, -1) : pair;
+      })
+      .join("&");
   }
 
   static async post(url: string, options: PostOptions = {}): Promise<HttpResponse | null> {

@@ -1,4 +1,7 @@
 import { AddressBean } from "@/features/address/beans/AddressBean";
+import { CityData } from "@/features/address/beans/CityData";
+import { HotCityData } from "@/features/address/beans/HotCityData";
+import { NotHasDistrictData } from "@/features/address/beans/NotHasDistrictData";
 import { decodeText } from "@/core/reply/Bean";
 import { DebugLog } from "@/core/log/DebugLog";
 import { Hive } from "@/core/storage/Hive";
@@ -39,6 +42,38 @@ export class AddressUtils {
     } catch (e) {
       DebugLog.log("地址数据更新失败---------", String(e));
     }
+  }
+
+  /**
+   * The provinces of the stored tree, or null when it has none. An empty box first takes
+   * the bundled tree and starts a download; a stored text that does not decode throws.
+   */
+  static async getAddressData(): Promise<CityData[] | null> {
+    const datas = await AddressUtils.storedDatas(true);
+    return datas?.cityData?.map((e) => CityData.fromJson(e)) ?? null;
+  }
+
+  /** The hot cities of the stored tree, or null. */
+  static async getHotAddressData(): Promise<HotCityData[] | null> {
+    const datas = await AddressUtils.storedDatas(false);
+    return datas?.hotCityData?.map((e) => HotCityData.fromJson(e)) ?? null;
+  }
+
+  /** The cities without a district level, or null. */
+  static async getNotHasDistrictData(): Promise<NotHasDistrictData[] | null> {
+    const datas = await AddressUtils.storedDatas(false);
+    return datas?.notHasDistrictData?.map((e) => NotHasDistrictData.fromJson(e)) ?? null;
+  }
+
+  /** "Datas" of the stored text, decoded afresh; the bundled tree is stored first into an empty box. */
+  private static async storedDatas(download: boolean) {
+    if (!AddressUtils.box.containsKey("content")) {
+      const asset = await AddressUtils.assetText();
+      if (asset != null) await AddressUtils.box.put("content", asset);
+      if (download) void AddressUtils.initAddressData();
+    }
+    const text = AddressUtils.box.get<string>("content");
+    return AddressBean.fromJson(JSON.parse(String(text))).datas;
   }
 
   /** The text of the bundled tree, or null when it cannot be read or does not decode. */

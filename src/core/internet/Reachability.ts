@@ -1,0 +1,15 @@
+/**
+ * Whether the shop's domain can be looked up before a key page load. A browser cannot
+ * look up a name itself: being offline (`navigator.onLine` false) stands for a failed
+ * look-up; anything else counts as found. Pages show "加载失败，请检查网络后重试" on a
+ * failure and, as a rule, send their request all the same.
+ */
+export class Reachability {
+  /** The message pages show when the look-up fails. */
+  static readonly LOOKUP_FAILED = "加载失败，请检查网络后重试";
+
+  /** True when the look-up of the shop's domain would fail now. */
+  static lookupFails(): boolean {
+    return typeof navigator !== "undefined" && navigator.onLine === false;
+  }
+}

@@ -1,0 +1,96 @@
+import { c } from "@/core/res/MyColors";
+import { F, H, SafeArea, W } from "@/core/toolkit/ScreenUtil";
+import { useWidgetState } from "@/core/toolkit/useWidgetState";
+import { type AreaSelectWidgetProps, AreaSelectWidgetState, CHOOSE } from "./AreaSelectWidgetState";
+import "./AreaSelectWidget.css";
+
+const ORANGE = 0xffff734c;
+const DARK = 0xff232628;
+
+/**
+ * The region picker, shown as a bottom sheet: "配送至", one tab per chosen level, and the
+ * rows of the tab shown. It never closes itself on a choice: the listener does.
+ */
+export function AreaSelectWidget(props: AreaSelectWidgetProps) {
+  const state = useWidgetState(() => new AreaSelectWidgetState(), props);
+  if (!state.isLoaded) {
+    return <div className="area-select" data-testid="area-select-loading" style={{ height: H(380) }} />;
+  }
+  const page = Math.min(state.tabIndex, state.tabTitles.length - 1);
+  const rows = state.rows(page);
+  return (
+    <div
+      className="area-select"
+      data-testid="area-select"
+      style={{ height: "calc(var(--app-height, 100dvh) * 0.83)", paddingBottom: SafeArea.bottom }}
+    >
+      <div className="area-select-head" style={{ height: W(50), padding: `0 ${W(16)}` }}>
+        <button
+          type="button"
+          aria-label="返回"
+          data-testid="area-select-back"
+          onClick={() => state.back()}
+          style={{ visibility: props.isShowBack ? "visible" : "hidden" }}
+        >
+          <img src="/lib/res/images/icon_back_left_gray.png" alt="" style={{ width: W(18), height: W(18) }} />
+        </button>
+        <div style={{ flex: 1, textAlign: "center", fontSize: F(16), fontWeight: 600, color: c(DARK) }}>
+          配送至
+        </div>
+        <button type="button" aria-label="关闭" data-testid="area-select-close" onClick={() => state.close()}>
+          <img src="/lib/res/images/icon_close_gray.png" alt="" style={{ width: W(18), height: W(18) }} />
+        </button>
+      </div>
+      <div className="area-select-tabs" role="tablist" style={{ padding: `0 ${W(8)}` }}>
+        {state.tabTitles.map((title, index) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: one tab per level, in order
+            key={index}
+            type="button"
+            role="tab"
+            className="area-select-tab"
+            data-testid="area-select-tab"
+            aria-selected={index === page}
+            onClick={() => state.selectTab(index)}
+            style={{
+              padding: `${W(10)} ${W(8)}`,
+              fontSize: F(14),
+              fontWeight: title === CHOOSE ? 400 : 600,
+              color: c(index === page ? ORANGE : DARK),
+            }}
+          >
+            {title}
+          </button>
+        ))}
+      </div>
+      <div className="area-select-page" data-testid="area-select-page" data-page={page}>
+        <div style={{ padding: `${W(12)} ${W(16)} ${W(6)}`, fontSize: F(12), color: c(0xff71797f) }}>
+          {state.getListTopTitle(page)}
+        </div>
+        {rows.map((row, i) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the tree's order
+            key={i}
+            className="area-select-row"
+            data-testid="area-select-row"
+            data-selected={row.selected}
+            onClick={() => state.onRowTap(page, i)}
+            style={{ height: W(40), padding: `0 ${W(16)}` }}
+          >
+            <span style={{ width: W(24), fontSize: F(13), color: c(0xffadadad), flexShrink: 0 }}>
+              {row.letter ?? ""}
+            </span>
+            <span style={{ fontSize: F(14), color: c(row.selected ? ORANGE : DARK) }}>{row.text}</span>
+            {row.selected && (
+              <img
+                src="/lib/res/images/check_orange.png"
+                alt=""
+                style={{ width: W(14), height: W(14), marginLeft: W(8) }}
+              />
+            )}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

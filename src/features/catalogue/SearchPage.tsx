@@ -1,0 +1,234 @@
+import { c } from "@/core/res/MyColors";
+import { F, SafeArea, W } from "@/core/toolkit/ScreenUtil";
+import { useWidgetState } from "@/core/toolkit/useWidgetState";
+import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
+import { ComposingInput } from "@/kit/views/ComposingInput";
+import { SearchLenovoList } from "./SearchLenovoList";
+import { type SearchPageProps, SearchPageState, SHOWN } from "./SearchPageState";
+import "./SearchPage.css";
+
+export type { SearchPageProps } from "./SearchPageState";
+
+const IMAGES = "/lib/res/images/";
+const ORANGE = 0xffff734c;
+
+function Heading({ text, note, onDelete }: { text: string; note?: string; onDelete?: () => void }) {
+  return (
+    <div className="search-heading" style={{ fontSize: F(14), margin: `${W(16)} 0 ${W(10)}` }}>
+      {text}
+      {note && (
+        <span style={{ fontWeight: 400, fontSize: F(12), color: c(0xff9da3a8), whiteSpace: "pre" }}>
+          {note}
+        </span>
+      )}
+      {onDelete && (
+        <button type="button" aria-label={`删除${text}`} data-testid={`delete-${text}`} onClick={onDelete}>
+          <img src={`${IMAGES}icon_search_delete.png`} alt="" style={{ width: W(16), height: W(16) }} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+function Chips({ words, onTap, testId }: { words: string[]; onTap: (i: number) => void; testId: string }) {
+  return (
+    <div className="search-chips" data-testid={`${testId}-chips`} style={{ gap: W(8) }}>
+      {words.map((word, i) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: the order is the meaning
+          key={i}
+          type="button"
+          className="search-chip"
+          data-testid={`${testId}-chip`}
+          onClick={() => onTap(i)}
+          style={{ fontSize: F(12), padding: `${W(5)} ${W(12)}`, minHeight: W(26) }}
+        >
+          {word}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function Sections({ state }: { state: SearchPageState }) {
+  const history = state.shownHistory();
+  const hot = state.hotWords();
+  const viewed = state.viewed();
+  return (
+    <div
+      className="search-sections"
+      data-testid="search-sections"
+      style={{ padding: `0 ${W(16)} ${SafeArea.bottom}` }}
+    >
+      {state.searchHistory.length > 0 && (
+        <section data-testid="search-history">
+          <Heading
+            text="历史搜索"
+            note="  只展示您最近的10条记录"
+            onDelete={() => state.showNotifyDialog(true)}
+          />
+          <Chips words={history} testId="history" onTap={(i) => state.onHistoryTap(history[i])} />
+        </section>
+      )}
+      {state.showHot() && (
+        <section data-testid="search-hot">
+          <Heading text="热门搜索" />
+          <Chips
+            words={(hot ?? []).map((h) => h.tit1 ?? "")}
+            testId="hot"
+            onTap={(i) => hot && state.onHotTap(hot[i])}
+          />
+        </section>
+      )}
+      {viewed && (
+        <section data-testid="search-viewed">
+          <Heading text="浏览记录" onDelete={() => state.showNotifyDialog(false)} />
+          <div style={{ display: "flex", flexDirection: "column", gap: W(10) }}>
+            {viewed.slice(0, SHOWN).map((item, i) => (
+              <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: the reply's order
+                key={i}
+                className="search-viewed-card"
+                data-testid="viewed-card"
+                onClick={() => state.toProductDetail(item)}
+                style={{ height: W(80), borderRadius: W(8) }}
+              >
+                <CachedNetworkImage imageUrl={item.image} width={W(80)} height={W(80)} fit="cover" />
+                <div
+                  style={{
+                    flex: 1,
+                    minWidth: 0,
+                    display: "flex",
+                    flexDirection: "column",
+                    justifyContent: "center",
+                    padding: `0 ${W(12)}`,
+                    gap: W(10),
+                  }}
+                >
+                  <div
+                    style={{
+                      fontSize: F(14),
+                      color: c(0xff232628),
+                      whiteSpace: "nowrap",
+                      overflow: "hidden",
+                      textOverflow: "ellipsis",
+                    }}
+                  >
+                    {item.name ?? ""}
+                  </div>
+                  <div style={{ display: "flex", alignItems: "center" }}>
+                    <span style={{ flex: 1, fontSize: F(14), color: c(ORANGE) }}>¥{item.price ?? ""}</span>
+                    <button
+                      type="button"
+                      aria-label="加入购物车"
+                      data-testid="viewed-add-cart"
+                      onClick={(e) => {
+                        e.stopPropagation();
+                        void state._addShopcar(item.itemCode);
+                      }}
+                      style={{
+                        border: 0,
+                        background: "transparent",
+                        padding: 0,
+                        display: "flex",
+                        cursor: "pointer",
+                      }}
+                    >
+                      <img
+                        src={`${IMAGES}icon_home_add_shopcar.png`}
+                        alt=""
+                        style={{ width: W(24), height: W(24) }}
+                      />
+                    </button>
+                  </div>
+                </div>
+              </div>
+            ))}
+          </div>
+          {viewed.length > SHOWN && (
+            <div
+              role="button"
+              tabIndex={0}
+              data-testid="viewed-more"
+              onClick={() => state.toFootprintPage()}
+              style={{
+                textAlign: "center",
+                fontSize: F(14),
+                color: c(0xff71797f),
+                padding: `${W(16)} 0`,
+                cursor: "pointer",
+              }}
+            >
+              查看更多浏览记录&gt;&gt;
+            </div>
+          )}
+        </section>
+      )}
+      <div style={{ height: W(24) }} />
+    </div>
+  );
+}
+
+/** The search page: the box, past searches, hot words, viewed products and suggestions. */
+export function SearchPage(props: SearchPageProps) {
+  const state = useWidgetState(() => new SearchPageState(), props);
+  return (
+    <div className="search-page" data-testid="search-page">
+      <div style={{ height: `calc(${SafeArea.top} + ${W(4)})`, flexShrink: 0 }} />
+      <div className="search-bar" style={{ height: W(44), padding: `0 ${W(16)} 0 0`, gap: W(10) }}>
+        <button
+          type="button"
+          aria-label="返回"
+          onClick={() => state.back()}
+          style={{
+            background: "transparent",
+            padding: `${W(10)} ${W(6)} ${W(10)} ${W(16)}`,
+            display: "flex",
+          }}
+        >
+          <img src={`${IMAGES}icon_detail_back.png`} alt="" style={{ width: W(18), height: W(18) }} />
+        </button>
+        <div
+          className="search-pill"
+          style={{ height: W(30), background: c(0xfff3f5f7), padding: `0 ${W(10)}`, gap: W(6) }}
+        >
+          <img
+            src={`${IMAGES}icon_search_gray.png`}
+            alt=""
+            style={{ width: W(16), height: W(16), flexShrink: 0 }}
+          />
+          <ComposingInput
+            className="search-input"
+            data-testid="search-input"
+            value={state.inputText}
+            placeholder={props.word}
+            maxLength={100}
+            autoFocus
+            onChanged={(text) => void state.getLenovoKey(text)}
+            style={{ fontSize: F(14), height: W(30) }}
+          />
+        </div>
+        <button
+          type="button"
+          data-testid="search-button"
+          onClick={() => state.onSearchButton()}
+          style={{
+            height: W(26),
+            padding: `0 ${W(12)}`,
+            borderRadius: 999,
+            background: c(ORANGE),
+            color: "#fff",
+            fontSize: F(12),
+            flexShrink: 0,
+          }}
+        >
+          搜索
+        </button>
+      </div>
+      <div className="search-body">
+        <Sections state={state} />
+        <SearchLenovoList lenovo={state._lenovoSetter} onTap={(word) => state.onLenovoTap(word)} />
+      </div>
+    </div>
+  );
+}

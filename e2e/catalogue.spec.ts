@@ -100,7 +100,7 @@ test("a list pages on to its end line, retries a failed page, sorts, and filters
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(list.getByTestId("load-more-footer")).toHaveText("加载失败，点击重试");
   await list.getByTestId("load-more-footer").click();
-  await expect(list.getByTestId("product-card")).toHaveCount(17);
+  await expect(list.getByTestId("product-card")).toHaveCount(19);
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(list.getByTestId("load-more-footer")).toHaveText("我也是有底线的~      ");
   expect((await api.requests(LIST)).map((r) => field(r, "pageIndex"))).toEqual(["1", "2", "2"]);

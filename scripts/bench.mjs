@@ -309,6 +309,175 @@ async function measure(browser, url, { selector, controlOrigin, cachedHome = fal
 }
 
 /**
+ * Runs in the page: taps the element that `find` gives (an element of `tapSelector`,
+ * the one whose text is `tapText` when given) and resolves with the milliseconds from the
+ * tap to the first frame drawn with a visible `contentSelector` element; null when there
+ * is nothing to tap.
+ */
+function tapToContent([tapSelector, tapText, contentSelector, timeoutMs]) {
+  const target = [...document.querySelectorAll(tapSelector)].find(
+    (el) => tapText === null || el.textContent?.trim() === tapText,
+  );
+  if (!target) return Promise.resolve(null);
+  return new Promise((resolve) => {
+    const shown = () =>
+      [...document.querySelectorAll(contentSelector)].some(
+        (el) => el.checkVisibility?.() ?? el.offsetParent !== null,
+      );
+    const t0 = performance.now();
+    let done = false;
+    const finish = (value) => {
+      if (done) return;
+      done = true;
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve(value);
+    };
+    const check = () => {
+      if (shown()) requestAnimationFrame(() => finish(performance.now() - t0));
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+    const timer = setTimeout(() => finish(null), timeoutMs);
+    target.click();
+    check();
+  });
+}
+
+/**
+ * Runs in the page: scrolls the list's scroller from top to bottom 30 px a frame and
+ * reports the longest frame and the frames over 50 ms (Long Animation Frames where the
+ * browser has them, else the gaps between animation frames).
+ */
+function scrollFrames(selector) {
+  const el = document.querySelector(selector);
+  if (!el) return Promise.resolve(null);
+  el.scrollTop = 0;
+  const long = [];
+  let observer = null;
+  if (PerformanceObserver.supportedEntryTypes?.includes("long-animation-frame")) {
+    observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) long.push(entry.duration);
+    });
+    observer.observe({ type: "long-animation-frame" });
+  }
+  return new Promise((resolve) => {
+    let last = performance.now();
+    let longest = 0;
+    const gaps = [];
+    const step = (now) => {
+      const gap = now - last;
+      last = now;
+      longest = Math.max(longest, gap);
+      if (gap > 50) gaps.push(gap);
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) {
+        observer?.disconnect();
+        const over = observer ? long.filter((d) => d > 50) : gaps;
+        resolve({ longest, over50: over.length, height: el.scrollHeight });
+        return;
+      }
+      el.scrollTop += 30;
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame((now) => {
+      last = now;
+      requestAnimationFrame(step);
+    });
+  });
+}
+
+const TAB1 = '[data-testid="tab-page-1"]';
+/** The catalogue's taps, in the order a run makes them. */
+const CATALOGUE_TAPS = [
+  {
+    label: "tab 分类",
+    tap: ['[data-testid="tab-1"]', null],
+    content: `${TAB1} [data-testid="classes-type"]`,
+    note: "tap on the tab until its categories show",
+  },
+  {
+    label: "tab-1 entry",
+    tap: [`${TAB1} [data-testid="classes-cell"]`, "玫瑰"],
+    content: '[data-testid="product-card"]',
+    note: "tap on an entry of the category tab until the list's first cards show",
+  },
+  {
+    label: "搜索",
+    tap: [`${TAB1} [data-testid="classes-search-button"]`, null],
+    content: '[data-testid="result-card"]',
+    note: "tap on the category tab's 搜索 until the first results show",
+  },
+];
+
+/** Back to the main frame (the app's back key is the browser's). */
+async function backToFrame(page) {
+  for (let i = 0; i < 5; i++) {
+    const depth = await page.evaluate(() => document.querySelectorAll(".qx-route").length);
+    if (depth <= 1) return;
+    await page.goBack();
+    await page.waitForTimeout(400);
+  }
+}
+
+/**
+ * One run of the catalogue measures in a new context: the taps at 4× CPU slowdown, then,
+ * at full speed, five pages of a list loaded and scrolled through.
+ */
+async function catalogueRun(browser, url) {
+  const context = await browser.newContext(PHONE);
+  try {
+    await context.addInitScript(pageProbe, MAIN_FRAME_SELECTOR);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(url);
+    await page.waitForSelector(HOME_SECTIONS_SELECTOR, { timeout: SHOW_TIMEOUT_MS });
+    await page.waitForSelector(`${TAB1} [data-state="loaded"]`, {
+      state: "attached",
+      timeout: SHOW_TIMEOUT_MS,
+    });
+    const taps = {};
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    for (const { label, tap, content } of CATALOGUE_TAPS) {
+      taps[label] = await page.evaluate(tapToContent, [tap[0], tap[1], content, SHOW_TIMEOUT_MS]);
+      if (taps[label] === null) return null;
+      await page.waitForTimeout(300);
+      await backToFrame(page);
+    }
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    const opened = await page.evaluate(tapToContent, [
+      `${TAB1} [data-testid="classes-cell"]`,
+      "全部商品",
+      '[data-testid="product-card"]',
+      SHOW_TIMEOUT_MS,
+    ]);
+    if (opened === null) return null;
+    const scroller = '[data-testid="product-list-scroll"]';
+    const until = Date.now() + SHOW_TIMEOUT_MS;
+    let cards = 0;
+    while (Date.now() < until) {
+      const state = await page.evaluate((sel) => {
+        const el = document.querySelector(sel);
+        if (el) el.scrollTop = el.scrollHeight;
+        const footer = document.querySelector('[data-testid="load-more-footer"]');
+        return {
+          cards: document.querySelectorAll('[data-testid="product-card"]').length,
+          end: footer?.dataset.state,
+        };
+      }, scroller);
+      cards = state.cards;
+      if (state.end === "noMore") break;
+      await page.waitForTimeout(200);
+    }
+    // Pictures settle before the frames are timed.
+    await page.waitForTimeout(1000);
+    const scroll = await page.evaluate(scrollFrames, scroller);
+    return { taps, cards, scroll };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
  * One tap in a new context: the app opens on the home tab at full speed, the CPU is slowed
  * down, and the time from the tap on the coupon package to the first frame drawn with the
  * login page's phone field is taken in the page. Returns it, or null.
@@ -421,6 +590,7 @@ async function main() {
 
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
   const results = [];
+  const catalogueRuns = [];
   let loginTapMedian = null;
   try {
     for (const m of measures) {
@@ -461,6 +631,26 @@ async function main() {
       console.log(`  run ${i}/${RUNS}: ${ms.toFixed(0)} ms`);
     }
     loginTapMedian = median(taps);
+    console.log(
+      `catalogue: ${CATALOGUE_TAPS.map((t) => t.note).join("; ")} (${CPU_SLOWDOWN}× CPU slowdown, ` +
+        "aim: at most 600 ms); then five list pages loaded and scrolled through at 1× (aim: no frame over 50 ms)",
+    );
+    for (let i = 1; i <= RUNS; i++) {
+      const run = await catalogueRun(browser, appUrl);
+      if (!run) {
+        console.error("  a catalogue screen did not show");
+        process.exitCode = 1;
+        break;
+      }
+      catalogueRuns.push(run);
+      const tapTimes = Object.entries(run.taps)
+        .map(([label, ms]) => `${label} ${ms.toFixed(0)} ms`)
+        .join(", ");
+      console.log(
+        `  run ${i}/${RUNS}: ${tapTimes}; ${run.cards} cards, longest frame ${run.scroll.longest.toFixed(0)} ms, ` +
+          `${run.scroll.over50} over 50 ms`,
+      );
+    }
   } finally {
     await browser.close();
   }
@@ -502,6 +692,19 @@ async function main() {
   }
   if (loginTapMedian !== null)
     console.log(`  login tap: phone field shown ${loginTapMedian.toFixed(0)} ms after the tap`);
+  if (catalogueRuns.length > 0) {
+    for (const { label } of CATALOGUE_TAPS) {
+      console.log(
+        `  ${label}: tap to first content ${median(catalogueRuns.map((r) => r.taps[label])).toFixed(0)} ms`,
+      );
+    }
+    const longest = Math.max(...catalogueRuns.map((r) => r.scroll.longest));
+    const over = catalogueRuns.reduce((n, r) => n + r.scroll.over50, 0);
+    console.log(
+      `  list scroll: ${median(catalogueRuns.map((r) => r.cards))} cards, longest frame ${longest.toFixed(0)} ms ` +
+        `over ${catalogueRuns.length} runs, ${over} frames over 50 ms`,
+    );
+  }
 }
 
 for (const signal of ["SIGINT", "SIGTERM"]) {

@@ -85,6 +85,7 @@ export function classesReply(publicRoot: string): JsonObject {
             Contents: [
               cell("红玫瑰19枝", "1001", "item_rose_11.svg"),
               cell("进口玫瑰", "rose", "item_pink_rose.svg", { Keyword: "进口" }),
+              cell("全部商品", "", "cat_gift.svg"),
             ],
           },
         ],

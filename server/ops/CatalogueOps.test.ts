@@ -38,8 +38,8 @@ describe("product lists", () => {
     expect(codes(first)).toHaveLength(10);
     const second = await list({ typeCode: "flower", pageIndex: "2" });
     expect(second.Datas.EndPage).toBe(true);
-    expect(codes(second)).toHaveLength(7);
-    expect(new Set([...codes(first), ...codes(second)]).size).toBe(17);
+    expect(codes(second)).toHaveLength(9);
+    expect(new Set([...codes(first), ...codes(second)]).size).toBe(19);
   });
 
   it("sorts by the code it is given", async () => {

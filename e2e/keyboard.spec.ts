@@ -27,7 +27,7 @@ for (const how of ["click", "tap"] as const) {
     await expect(page.locator(".qx-toast")).toHaveText("手机号不能为空");
     expect(await focusedField(page)).toBe("验证码");
 
-    await login.getByText("手机验证码登录")[how]();
+    await login.getByText("其他登录注册方式")[how]();
     expect(await focusedField(page)).toBeNull();
   });
 }

@@ -26,6 +26,8 @@ test("two replies saying 'not signed in' at once open one login page; both calle
 
   await login.getByLabel("手机号").fill("13800138000");
   await login.getByLabel("验证码").fill("123456");
+  // The sign-in waits for the agreement: its tick picture.
+  await login.getByTestId("login-agree").locator("img").click();
   await login.getByTestId("login-submit").click();
   await expect(login).toHaveCount(0);
 

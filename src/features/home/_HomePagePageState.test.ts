@@ -512,7 +512,9 @@ describe("routing", () => {
     });
     await settle();
     tap(state);
-    await vi.waitFor(() => expect(routeNames()).toEqual(["MainPage", name]));
+    // The screen's code loads first: a built screen's chunk can take a while on a busy machine.
+    await Routes.settled();
+    expect(routeNames()).toEqual(["MainPage", name]);
     expect(topProps()).toEqual(props);
   });
 

@@ -392,6 +392,41 @@ describe("login page: outside accounts", () => {
   });
 });
 
+describe("login page: e-mail registration and password reset", () => {
+  it("the e-mail icon asks first without the tick, reports the tap, and opens the registration after agreement", async () => {
+    const http = fakePost({});
+    const { state } = loginPage();
+    state.onEmailTap();
+    await tick();
+    expect(dialog()).toBeDefined();
+    expect(clicks(http).map((c) => c.pageName)).toEqual(["EmailRegButtonClick"]);
+    agree();
+    await routesSettled();
+    expect(openedScreens(2).map((s) => s.name)).toEqual(["EmailRegisterPage"]);
+  });
+
+  it("a registration's succeed closes the page with succeed and opens the success page", async () => {
+    fakePost({});
+    const { state, result } = loginPage();
+    state.isAgree = true;
+    state.onEmailTap();
+    await routesSettled();
+    appNavigator.pop("succeed");
+    expect(await result).toBe("succeed");
+    await routesSettled();
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(["MainPage", "RegisterSucceedPage"]);
+  });
+
+  it("forgot password opens the reset page and ignores what it returns", async () => {
+    const { state } = loginPage();
+    state.toForgetPassword();
+    await routesSettled();
+    appNavigator.pop("succeed");
+    await tick();
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(["MainPage", "LoginPage"]);
+  });
+});
+
 describe("login page: HarmonyOS", () => {
   it("opens the Huawei page by itself; its result signs in and stores ohos; back sends nothing", async () => {
     PlatformUtils.force("ohos");

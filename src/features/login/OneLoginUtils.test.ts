@@ -11,6 +11,12 @@ import { ToastUtils } from "@/core/toolkit/ToastUtils";
 import { fakePost } from "@/test/fakeHttp";
 import { OneLoginUtils } from "./OneLoginUtils";
 
+const loginPageCode = vi.hoisted(() => ({ loads: 0 }));
+vi.mock("./LoginPage", () => {
+  loginPageCode.loads++;
+  return { LoginPage: () => null };
+});
+
 /** A one-click SDK whose sheet the test answers; every call and callback lands in `log`. */
 function fakeSdk(available: boolean) {
   const log: string[] = [];
@@ -171,6 +177,12 @@ describe("OneLoginUtils.requestToken", () => {
       expect(await UserConfig.getUserName()).toBe("");
     },
   );
+
+  it("the start-up's init fetches the login page's code while the app is idle", async () => {
+    fakeSdk(false);
+    OneLoginUtils.init();
+    await vi.waitFor(() => expect(loginPageCode.loads).toBe(1));
+  });
 
   it("renews the pre-login token only once a client exists", () => {
     const sdk = fakeSdk(true);

@@ -2,6 +2,7 @@ import { DebugLog } from "@/core/log/DebugLog";
 import { AppSettings } from "@/core/platform/AppSettings";
 import { OneLogin } from "@/core/platform/OneLoginSdk";
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
+import { whenIdle } from "@/core/toolkit/Idle";
 
 /**
  * The login gate every screen calls when a reply says the user is not signed in: the
@@ -13,9 +14,16 @@ import { PlatformUtils } from "@/core/platform/PlatformUtils";
  * first time a one-click login is tried, so that it stays out of the first screen.
  */
 export class OneLoginUtils {
-  /** Makes the one-click SDK's client (the start-up chain; every attempt makes a fresh one). */
+  /**
+   * Makes the one-click SDK's client (the start-up chain; every attempt makes a fresh one).
+   * The login page, where most gates end, is fetched too while the app is idle, so that the
+   * first "not signed in" does not wait for its code.
+   */
   static init(): void {
     OneLogin.init(AppSettings.sdkKey("ONELOGIN_APP_ID"));
+    whenIdle(() => {
+      import("./LoginPage").catch((e: unknown) => DebugLog.log("login page not fetched ahead:", String(e)));
+    });
   }
 
   /**

@@ -111,20 +111,22 @@ test("no network and no cache: the toast and the error view; 点击重试 loads 
   consoleErrors,
 }) => {
   await api.fault(HOME, "drop");
+  // The category tab, built hidden at launch, has a retry view of its own.
+  const home = page.getByTestId("home-page");
   await openOnFrame(page, api);
   await expect(page.locator(".qx-toast")).toHaveText(LOAD_FAILED);
-  await expect(page.getByText("点击重试")).toBeVisible();
+  await expect(home.getByText("点击重试")).toBeVisible();
   await expect(page.getByTestId("home-sections")).toHaveCount(0);
 
   // Offline the toast comes at once, before the request fails.
   await context.setOffline(true);
-  await page.getByText("点击重试").click();
+  await home.getByText("点击重试").click();
   await expect(page.locator(".qx-toast")).toHaveText(LOAD_FAILED);
   await context.setOffline(false);
 
   await api.reset();
   await api.clearRequests();
-  await page.getByText("点击重试").click();
+  await home.getByText("点击重试").click();
   await expect(page.getByTestId("home-sections")).toBeVisible();
   expect(await tip4(api)).toEqual(["1"]);
   consoleErrors.expectNone({

@@ -53,3 +53,25 @@ test("a first start whose consent sheet fails to load once still shows the sheet
   await expect.poll(() => routeNames(page), { timeout: 8000 }).toContain("MainPage");
   consoleErrors.expectNone({ ignore: REFUSED });
 });
+
+test("a part of a tab whose code cannot load leaves the app standing and loads when asked again", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  const chunk = "**/src/features/catalogue/ClassesBody.tsx*";
+  await page.route(chunk, (route) => route.abort("internetdisconnected"));
+  await openOnFrame(page, api);
+  await page.getByTestId("tab-1").click();
+  const tab = page.getByTestId("classes-page");
+  await expect(tab).toHaveAttribute("data-state", "error");
+  // The frame is still there and answers.
+  await page.getByTestId("tab-0").click();
+  await expect(page.getByTestId("home-page")).toBeVisible();
+
+  await page.unroute(chunk);
+  await page.getByTestId("tab-1").click();
+  await tab.getByText("点击重试").click();
+  await expect(page.getByTestId("classes-type").first()).toBeVisible();
+  consoleErrors.expectNone({ ignore: REFUSED });
+});

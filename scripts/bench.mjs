@@ -427,6 +427,15 @@ async function catalogueRun(browser, url) {
   const context = await browser.newContext(PHONE);
   try {
     await context.addInitScript(pageProbe, MAIN_FRAME_SELECTOR);
+    // A returning user: today's notification offer already seen, so no pop-up covers the frame.
+    await context.addInitScript(() => {
+      const d = new Date();
+      const two = (n) => String(n).padStart(2, "0");
+      localStorage.setItem(
+        "HomePushNotify",
+        JSON.stringify(`${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`),
+      );
+    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(url);
@@ -617,21 +626,6 @@ async function main() {
       results.push({ ...m, runs });
     }
     console.log(
-      `login tap: from a visitor's tap on the home coupon package to the login page's phone field (aim: under 600 ms)`,
-    );
-    const taps = [];
-    for (let i = 1; i <= RUNS; i++) {
-      const ms = await measureLoginTap(browser, appUrl);
-      if (ms === null) {
-        console.error(`  ${PHONE_FIELD_SELECTOR} did not show within ${SHOW_TIMEOUT_MS / 1000} s`);
-        process.exitCode = 1;
-        return;
-      }
-      taps.push(ms);
-      console.log(`  run ${i}/${RUNS}: ${ms.toFixed(0)} ms`);
-    }
-    loginTapMedian = median(taps);
-    console.log(
       `catalogue: ${CATALOGUE_TAPS.map((t) => t.note).join("; ")} (${CPU_SLOWDOWN}× CPU slowdown, ` +
         "aim: at most 600 ms); then five list pages loaded and scrolled through at 1× (aim: no frame over 50 ms)",
     );
@@ -651,6 +645,21 @@ async function main() {
           `${run.scroll.over50} over 50 ms`,
       );
     }
+    console.log(
+      `login tap: from a visitor's tap on the home coupon package to the login page's phone field (aim: under 600 ms)`,
+    );
+    const taps = [];
+    for (let i = 1; i <= RUNS; i++) {
+      const ms = await measureLoginTap(browser, appUrl);
+      if (ms === null) {
+        console.error(`  ${PHONE_FIELD_SELECTOR} did not show within ${SHOW_TIMEOUT_MS / 1000} s`);
+        process.exitCode = 1;
+        return;
+      }
+      taps.push(ms);
+      console.log(`  run ${i}/${RUNS}: ${ms.toFixed(0)} ms`);
+    }
+    loginTapMedian = median(taps);
   } finally {
     await browser.close();
   }

@@ -1,12 +1,11 @@
-import { lazy, Suspense, useEffect } from "react";
 import { useFullyVisible } from "@/core/toolkit/Visibility";
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
 import { NetErrorWidget } from "@/kit/views/NetErrorWidget";
+import { useChunk } from "@/kit/views/useChunk";
 import { _ClassPagePageState } from "./ClassesPageState";
 
 /** The loaded tab's code: its own chunk, fetched once the first frame is drawn. */
 const loadBody = () => import("./ClassesBody");
-const ClassesBody = lazy(async () => ({ default: (await loadBody()).ClassesBody }));
 
 /**
  * Tab 1 of the main frame: blank until the first catalogue load has ended, the
@@ -15,22 +14,24 @@ const ClassesBody = lazy(async () => ({ default: (await loadBody()).ClassesBody 
 export function ClassesPage() {
   const state = useWidgetState(() => new _ClassPagePageState(), {});
   useFullyVisible((visible) => state.onFullyVisible(visible));
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void loadBody().catch(() => {}));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  // Fetched after the first frame, or at once when a catalogue is waiting to be drawn.
+  const body = useChunk(loadBody, { afterFrame: !state.classesBean });
   if (!state.isNetData)
     return <div data-testid="classes-page" data-state="waiting" style={{ height: "100%" }} />;
-  if (!state.classesBean) {
+  // No catalogue, or no code to draw it with: the error view retries what failed.
+  if (!state.classesBean || body.failed) {
     return (
       <div data-testid="classes-page" data-state="error" style={{ height: "100%" }}>
-        <NetErrorWidget onRetry={() => void state._getData()} />
+        <NetErrorWidget
+          onRetry={() => {
+            if (body.failed) body.retry();
+            if (!state.classesBean) void state._getData();
+          }}
+        />
       </div>
     );
   }
-  return (
-    <Suspense fallback={<div data-testid="classes-page" data-state="waiting" style={{ height: "100%" }} />}>
-      <ClassesBody state={state} />
-    </Suspense>
-  );
+  if (!body.value) return <div data-testid="classes-page" data-state="waiting" style={{ height: "100%" }} />;
+  const { ClassesBody } = body.value;
+  return <ClassesBody state={state} />;
 }

@@ -1,0 +1,60 @@
+import { useCallback, useEffect, useState } from "react";
+
+/** Modules already loaded, by their loader: a part mounted again draws at once. */
+const loaded = new WeakMap<() => Promise<unknown>, unknown>();
+
+export interface Chunk<T> {
+  /** The loaded module, or null while it loads or after it failed. */
+  value: T | null;
+  /** The last attempt failed; the next `retry` (or the connection coming back) tries again. */
+  failed: boolean;
+  retry: () => void;
+}
+
+/**
+ * Loads the code of a part of a screen that ships as its own chunk. Unlike `React.lazy`, a
+ * failed fetch (offline, a deploy that replaced the chunk) is not thrown into the tree,
+ * where it would take the whole app down: the part reports `failed`, and a retry or the
+ * browser's "online" event fetches it again. `afterFrame` waits for the next frame first,
+ * so the chunk never competes with the first picture.
+ */
+export function useChunk<T>(load: () => Promise<T>, options: { afterFrame?: boolean } = {}): Chunk<T> {
+  const [value, setValue] = useState<T | null>(() => (loaded.get(load) as T | undefined) ?? null);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  const { afterFrame = false } = options;
+
+  useEffect(() => {
+    if (value) return;
+    let live = true;
+    const start = () => {
+      load().then(
+        (module) => {
+          loaded.set(load, module);
+          if (live) {
+            setValue(() => module);
+            setFailed(false);
+          }
+        },
+        () => {
+          if (live) setFailed(true);
+        },
+      );
+    };
+    // A retry tap or the connection coming back starts at once.
+    const frame = afterFrame && attempt === 0 ? requestAnimationFrame(start) : (start(), 0);
+    return () => {
+      live = false;
+      if (frame) cancelAnimationFrame(frame);
+    };
+  }, [load, value, attempt, afterFrame]);
+
+  useEffect(() => {
+    if (!failed) return;
+    window.addEventListener("online", retry);
+    return () => window.removeEventListener("online", retry);
+  }, [failed, retry]);
+
+  return { value, failed, retry };
+}

@@ -198,3 +198,26 @@ test("HarmonyOS: the account page opens by itself; its agreement dialog signs in
   expect(await routeNames(page)).toEqual(["MainPage"]);
   consoleErrors.expectNone();
 });
+
+test("HarmonyOS: back from the account page, the whole row of ways fits the screen", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await openOnFrame(page, api);
+  await page.evaluate(() => window.__qx.platform.force("ohos"));
+  await page.evaluate(() => window.__qx.open("LoginPage"));
+  await expect(page.getByTestId("hw-login")).toBeVisible();
+  await page.getByText("其他方式登录").click();
+  await expect(page.getByTestId("hw-login")).toHaveCount(0);
+  const icons = page.getByTestId("login-icons").locator("[data-way]");
+  await expect(icons).toHaveCount(5);
+  const panel = (await page.getByTestId("login-submit").boundingBox())!;
+  for (const icon of await icons.all()) {
+    const box = (await icon.getByRole("button").boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(panel.x);
+    expect(box.x + box.width).toBeLessThanOrEqual(panel.x + panel.width);
+  }
+  expect(await api.requests(ApiPaths.URL_HUAWEI_LOGIN)).toHaveLength(0);
+  consoleErrors.expectNone();
+});

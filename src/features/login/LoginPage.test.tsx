@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { UserConfig } from "@/core/common/UserConfig";
 import { ApiPaths } from "@/core/internet/ApiPaths";
 import { Alipay } from "@/core/platform/AlipaySdk";
+import { HostChannels } from "@/core/platform/MethodChannel";
+import { NativeHost } from "@/core/platform/NativeHost";
 import { FakeQQSdk } from "@/core/platform/FakeQQSdk";
 import { FakeVendorSdks } from "@/core/platform/FakeVendorSdks";
 import { type PlatformKind, PlatformUtils } from "@/core/platform/PlatformUtils";
@@ -75,6 +77,24 @@ describe("LoginPage: the other ways", () => {
     const bubbles = screen.queryAllByTestId("last-login-bubble");
     if (way === "") expect(bubbles).toEqual([]);
     else expect(bubbles.map((b) => b.closest("[data-way]")?.getAttribute("data-way"))).toEqual([way]);
+  });
+
+  it("on HarmonyOS blocks screenshots only while the page is fully visible", async () => {
+    await open("ohos");
+    const shots = () =>
+      NativeHost.calls.filter((c) => c.channel === HostChannels.orderMethod).map((c) => c.method);
+    // Shown, then covered by the Huawei page that opens by itself.
+    expect(appNavigator.top?.name).toBe("HWLoginPage");
+    expect(shots()).toEqual(["closeshot", "openshot"]);
+    act(() => void appNavigator.pop());
+    expect(shots()).toEqual(["closeshot", "openshot", "closeshot"]);
+    // A dialog over it does not cover it; leaving allows screenshots again.
+    fireEvent.click(screen.getByRole("button", { name: "邮箱注册" }));
+    expect(appNavigator.top?.name).toBe("LoginYSTKDialog");
+    fireEvent.click(screen.getByRole("button", { name: "不同意" }));
+    expect(shots()).toHaveLength(3);
+    act(() => void appNavigator.pop());
+    expect(shots()).toEqual(["closeshot", "openshot", "closeshot", "openshot"]);
   });
 
   it("the main button and the mode link follow the mode; the get-code button starts afresh", async () => {

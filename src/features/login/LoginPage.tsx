@@ -244,7 +244,7 @@ export function LoginPage(props: LoginPageProps) {
             style={{ marginTop: W(16), marginBottom: W(compact ? 4 : 10), gap: W(22) }}
           >
             {shownWays.map((way) => (
-              <div key={way} className="login-icon" data-way={way}>
+              <div key={way} className="login-icon" data-way={way} style={{ width: W(40) }}>
                 <button
                   type="button"
                   aria-label={WAY_ICONS[way].label}
@@ -266,7 +266,7 @@ export function LoginPage(props: LoginPageProps) {
                 style={{ height: W(20), marginTop: W(10) }}
               />
             )}
-            <div className="login-icon" data-way="email">
+            <div className="login-icon" data-way="email" style={{ width: W(40) }}>
               <button type="button" aria-label="邮箱注册" onClick={() => state.onEmailTap()}>
                 <img src={`${IMAGES}icon_rg_email.png`} alt="" style={{ width: W(40), height: W(40) }} />
               </button>

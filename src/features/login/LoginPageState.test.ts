@@ -392,6 +392,20 @@ describe("login page: outside accounts", () => {
   });
 });
 
+describe("login page: compact layout", () => {
+  it.each([
+    ["Xiaomi_22061218C", true],
+    ["Xiaomi_2308CPXD0C", true],
+    ["Xiaomi_22061218", false],
+    ["", false],
+  ])("device model %j: compact %s", async (model, compact) => {
+    UserConfig.setDeviceModel(model);
+    const { state } = loginPage();
+    await tick();
+    expect(state.isCompact).toBe(compact);
+  });
+});
+
 describe("login page: e-mail registration and password reset", () => {
   it("the e-mail icon asks first without the tick, reports the tap, and opens the registration after agreement", async () => {
     const http = fakePost({});

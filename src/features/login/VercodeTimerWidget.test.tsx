@@ -78,6 +78,18 @@ describe("VercodeTimerWidget", () => {
     expect(sends(http)).toHaveLength(2);
   });
 
+  it("an exchange that passes while the count runs sends no second code", async () => {
+    const http = fakePost({ [ApiPaths.URL_JY_INIT]: NO_CAPTCHA, [ApiPaths.URL_BIND_MOBILE_SMS]: SENT });
+    const button = mount({ mobile: "13800138000", isCanClick: true });
+    fireEvent.click(button);
+    await flush();
+    expect(sends(http)).toHaveLength(1);
+    // The second of two quick taps: its exchange reaches the button after the code went out.
+    act(() => GTCheckUtils.listener?.onGTChecked());
+    await flush();
+    expect(sends(http)).toHaveLength(1);
+  });
+
   it("waits for a passed captcha before it sends", async () => {
     const http = fakePost({
       [ApiPaths.URL_JY_INIT]: {

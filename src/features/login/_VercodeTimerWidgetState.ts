@@ -104,8 +104,9 @@ export class _VercodeTimerWidgetState extends State<VercodeTimerWidgetProps> imp
   }
 
   onGTChecked(): void {
-    // The captcha of a button that has left its screen sends nothing.
-    if (this.mounted) void this.requestYZM();
+    // The captcha of a button that has left its screen sends nothing; nor does a second
+    // exchange (two quick taps) that passes once the first one's code is already out.
+    if (this.mounted && this.seconds === 0) void this.requestYZM();
   }
 
   /** Asks the server to send the code, by SMS when `mobile` is given, else by e-mail. */

@@ -11,23 +11,31 @@ interface HomeDialogs {
 
 declare global {
   interface Window {
-    /** The stand-in for the system's notification question: its answer and how long it takes. */
-    __notify: { permission: NotificationPermission; delayMs: number; asked: number };
+    /**
+     * The stand-in for the system's notification question: the permission, the answer a
+     * question gives while it is "default", and how long it takes.
+     */
+    __notify: {
+      permission: NotificationPermission;
+      answer: "granted" | "denied";
+      delayMs: number;
+      asked: number;
+    };
     /** Whether the permission card was ever in the page. */
     __cardSeen?: boolean;
   }
 }
 
-/** The system's notification question answers with `permission` after `delayMs`. */
+/** The system's notification question answers after `delayMs`: `answer` the first time, then `permission`. */
 async function stubNotifications(page: Page) {
   await page.context().addInitScript(() => {
-    window.__notify = { permission: "default", delayMs: 0, asked: 0 };
+    window.__notify = { permission: "default", answer: "denied", delayMs: 0, asked: 0 };
     Object.defineProperty(Notification, "permission", { get: () => window.__notify.permission });
     Notification.requestPermission = () => {
       window.__notify.asked++;
       return new Promise((resolve) =>
         setTimeout(() => {
-          if (window.__notify.permission === "default") window.__notify.permission = "denied";
+          if (window.__notify.permission === "default") window.__notify.permission = window.__notify.answer;
           resolve(window.__notify.permission);
         }, window.__notify.delayMs),
       );
@@ -159,6 +167,45 @@ test("a later day with notifications off: the coupon dialog shows the offer; its
 
   await page.getByRole("button", { name: "关闭" }).click();
   await expect(dialog).toHaveCount(0);
+  consoleErrors.expectNone();
+});
+
+test("the notification coupon: never asked, one tap asks and a grant claims; refused, a toast says where to allow them", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await stubNotifications(page);
+  await openOnFrame(page, api);
+  await setPrefs(page, {
+    IsFirstInstallApp: false,
+    HomePushNotify: "2000-01-01",
+    PushNotify30Days: undefined,
+  });
+  await page.evaluate(() => {
+    window.__notify.answer = "granted";
+  });
+  await showNotifyDialog(page);
+  const button = page.getByTestId("notify-coupon-claim");
+  await expect(page.getByTestId("notify-coupon-value")).toHaveText("30");
+  await api.fault(ApiPaths.URL_GET_COUPON_MSG_LIST, "json", {
+    body: { Status: "0", DataStatus: 0, Datas: { Message: "领取成功，请到我的优惠券查看" } },
+    times: 1,
+  });
+  await button.click();
+  await expect(page.locator(".qx-toast")).toHaveText("领取成功，请到我的优惠券查看");
+  await expect(button).toHaveAttribute("data-received", "true");
+  expect(await page.evaluate(() => window.__notify.asked)).toBe(1);
+  expect(await api.requests(ApiPaths.URL_GET_COUPON_MSG_LIST)).toHaveLength(1);
+
+  // Refused in the browser: no question can be asked and no settings page opened.
+  await page.evaluate(() => {
+    window.__notify.permission = "denied";
+  });
+  await button.click();
+  await expect(page.locator(".qx-toast")).toHaveText("请在浏览器设置中允许本站发送通知");
+  expect(await page.evaluate(() => window.__notify.asked)).toBe(1);
+  expect(await api.requests(ApiPaths.URL_GET_COUPON_MSG_LIST)).toHaveLength(1);
   consoleErrors.expectNone();
 });
 

@@ -527,6 +527,13 @@ const DECO = {
     const r = d.r * h;
     return `<path d="M${x} ${y - r} Q${x + r * 0.15} ${y - r * 0.15} ${x + r} ${y} Q${x + r * 0.15} ${y + r * 0.15} ${x} ${y + r} Q${x - r * 0.15} ${y + r * 0.15} ${x - r} ${y} Q${x - r * 0.15} ${y - r * 0.15} ${x} ${y - r} Z" fill="${col(d.c, "#fff")}" opacity="${d.op ?? 0.8}"/>`;
   },
+  /** A round stamp (the `stamp` kind) of diameter `r` × 2 (fraction of the height) centred at x, y. */
+  stamp: (d, w, h) => {
+    const size = 2 * (d.r <= 1 ? d.r * h : d.r);
+    const x = d.x * w - size / 2;
+    const y = d.y * h - size / 2;
+    return `<g transform="translate(${x} ${y})">${KINDS.stamp(d, size, size)}</g>`;
+  },
   coin: (d, w, h) => {
     const x = d.x * w;
     const y = d.y * h;

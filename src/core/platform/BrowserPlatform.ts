@@ -3,6 +3,7 @@ import { AppSettings } from "./AppSettings";
 import type {
   AppExitService,
   DeviceService,
+  NotificationPermissionState,
   NotificationService,
   PackageService,
   PlatformServices,
@@ -14,6 +15,13 @@ class BrowserNotifications implements NotificationService {
     return typeof Notification !== "undefined" && Notification.permission === "granted";
   }
 
+  async permission(): Promise<NotificationPermissionState> {
+    // Without the Notification interface nothing can be asked or allowed: as good as refused.
+    if (typeof Notification === "undefined") return "denied";
+    if (Notification.permission === "granted") return "granted";
+    return Notification.permission === "denied" ? "denied" : "notAsked";
+  }
+
   async request(): Promise<boolean> {
     if (typeof Notification === "undefined") return false;
     try {
@@ -23,9 +31,12 @@ class BrowserNotifications implements NotificationService {
     }
   }
 
-  openSettings(): void {
-    // A browser has no settings page to open for a site; asking again is the nearest thing.
+  openSettings(): boolean {
+    // A browser has no settings page to open for a site. Never asked, asking is the nearest
+    // thing; once refused, only the browser's own settings can change it.
+    if (typeof Notification === "undefined" || Notification.permission === "denied") return false;
     void this.request();
+    return true;
   }
 }
 

@@ -23,8 +23,8 @@ export class NotificationUtils {
     }
   }
 
-  /** Opens the system's notification settings of this app. */
-  static toSystemPushSetting(): void {
-    Platform.services.notifications.openSettings();
+  /** Opens the system's notification settings of this app; false when there are none to open (a browser). */
+  static toSystemPushSetting(): boolean {
+    return Platform.services.notifications.openSettings();
   }
 }

@@ -1,12 +1,20 @@
 import { BrowserPlatform } from "./BrowserPlatform";
 
+/** The notification permission: allowed, refused, or never asked yet. */
+export type NotificationPermissionState = "granted" | "denied" | "notAsked";
+
 /** Whether the app may show notifications, and the way to its system settings. */
 export interface NotificationService {
   isGranted(): Promise<boolean>;
+  /** The permission as it stands, without asking. */
+  permission(): Promise<NotificationPermissionState>;
   /** Asks the user for the permission; resolves to the answer. */
   request(): Promise<boolean>;
-  /** Opens the system's settings page of this app. */
-  openSettings(): void;
+  /**
+   * Opens the system's settings page of this app; false when there is none to open (a
+   * browser: the user changes a site's permission in the browser's own settings).
+   */
+  openSettings(): boolean;
 }
 
 /** Leaving the app. */

@@ -271,16 +271,23 @@ function isErrorEnvelope(json: unknown): boolean {
  * Like `decode`, for a reply that may replace what a screen shows: a reply whose envelope
  * says failure ("Status" present and not "0") is not data, and gives null too, even when it
  * fits the model (a flat model without "Status" reads an error envelope as a record with
- * every field empty). A reply without "Status" is judged by the model alone.
+ * every field empty). A reply without "Status" is judged by the model alone, and by
+ * `isData` when given (a flat reply's own test of its shape, run on the decoded JSON).
  */
 export function decodeData<M extends BeanClass>(
   model: M,
   source: { data?: unknown } | string | null | undefined,
+  isData?: (json: unknown) => boolean,
 ): InstanceType<M> | null {
   const text = textOf(source);
   if (text == null) return null;
   const json = parse(text);
   if (json === undefined) return null;
   const bean = build(model, json);
-  return bean && !isErrorEnvelope(json) ? bean : null;
+  if (!bean || isErrorEnvelope(json)) return null;
+  if (isData && !isData(json)) {
+    DebugLog.log("解析失败---------", "not a reply of this kind");
+    return null;
+  }
+  return bean;
 }

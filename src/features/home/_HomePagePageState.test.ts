@@ -14,7 +14,7 @@ import { AppSettings } from "@/core/platform/AppSettings";
 import { FakeVendorSdks } from "@/core/platform/FakeVendorSdks";
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
 import { VendorSdks } from "@/core/platform/VendorSdks";
-import { fakePost } from "@/test/fakeHttp";
+import { fakePost, reply } from "@/test/fakeHttp";
 import { appNavigator } from "@/core/toolkit/Navigator";
 import { BuryPointUtils } from "@/core/common/BuryPointUtils";
 import { Hive } from "@/core/storage/Hive";
@@ -116,8 +116,12 @@ describe("the home load and its cache", () => {
     expect(state.homeBean?.newGradeDJ).toBeNull();
   });
 
-  it("treats a cached copy that does not decode as none", async () => {
-    await pageBox().put("homeV7", '{"HeadTips": "not a list"}');
+  it.each([
+    ["does not decode", '{"HeadTips": "not a list"}'],
+    ["is an empty object", "{}"],
+    ["is an envelope", `{"Status": "0", "Datas": ${homeText()}}`],
+  ])("treats a cached copy that %s as none", async (_, cached) => {
+    await pageBox().put("homeV7", cached);
     const { state } = setup({ [HOME]: null });
     expect(state.homeBean).toBeNull();
     expect(state.isLoadFinish).toBe(false);
@@ -129,6 +133,11 @@ describe("the home load and its cache", () => {
     ["a wrong JSON type", '{"HeadTips": 5}'],
     ["an error reply", '{"Status": "1", "ErrMsg": "系统繁忙"}'],
     ["a JSON list", "[1, 2]"],
+    ["an empty object", "{}"],
+    ["none of the home's keys with a value", '{"Banners": null, "Other": 1}'],
+    ["a bare success envelope", '{"Status": "0"}'],
+    ["the home inside an envelope", `{"Status": "0", "ErrMsg": "", "DataStatus": 0, "Datas": ${homeText()}}`],
+    ["the home with an envelope key beside it", homeText({ Status: "0" })],
   ])("%s keeps the cached page and the cache, silently", async (_, body) => {
     await pageBox().put("homeV7", homeText({ NewGradeDJ: 2 }));
     const toast = vi.spyOn(ToastUtils, "showToastError");
@@ -160,34 +169,102 @@ describe("the home load and its cache", () => {
     expect(toast).toHaveBeenCalledOnce();
   });
 
-  it("applies and caches only the newest started load", async () => {
-    const answers: Array<(text: string) => void> = [];
-    const { state, spy } = setup();
-    await settle();
-    spy.mockImplementation(async (url: string) => {
+  /**
+   * A fresh profile: the creation load (0) and the first visible load (1) overlap and are
+   * answered in the order given (null: a failed exchange).
+   */
+  async function twoLoads(arrivals: Array<[load: 0 | 1, body: string | null]>) {
+    const answers = new Map<string, (body: string | null) => void>();
+    const toast = vi.spyOn(ToastUtils, "showToastError");
+    const { spy } = fakePost({});
+    spy.mockImplementation(async (url, options) => {
       if (!url.endsWith(HOME)) return null;
-      const text = await new Promise<string>((resolve) => answers.push(resolve));
-      return { data: text, status: 200, statusText: "OK", headers: {}, config: {} } as never;
+      const tip = (options?.data as Record<string, string> | undefined)?.Tip4DjUpg ?? "";
+      const body = await new Promise<string | null>((resolve) => answers.set(tip, resolve));
+      return body === null ? null : reply(body);
     });
-    const first = state._getData(false);
-    const second = state._getData(false);
-    await settle();
-    answers[1](homeText({ NewGradeDJ: 2 }));
-    await second;
-    answers[0](homeText({ NewGradeDJ: 3 }));
-    await first;
-    expect(state.homeBean?.newGradeDJ).toBe(2);
-    expect(pageBox().get("homeV7")).toBe(homeText({ NewGradeDJ: 2 }));
+    appNavigator.push("frame", { name: "MainPage" });
+    const state = new _HomePagePageState();
+    state.attach({}, { navigator: appNavigator, route: appNavigator.routes[0] });
+    state.onVisibilityChanged(true);
+    await vi.waitFor(() => expect(answers.size).toBe(2));
+    const seen: Array<{ isLoadFinish: boolean; grade: number | null | undefined }> = [];
+    for (const [load, body] of arrivals) {
+      answers.get(String(load))?.(body);
+      await settle();
+      seen.push({ isLoadFinish: state.isLoadFinish, grade: state.homeBean?.newGradeDJ });
+    }
+    return { state, toast, seen };
+  }
+
+  const older = homeText({ NewGradeDJ: 3 });
+  const newer = homeText({ NewGradeDJ: 2 });
+
+  it.each<[string, Array<[0 | 1, string | null]>, string]>([
+    [
+      "the newer answers first: the older one arriving later is dropped",
+      [
+        [1, newer],
+        [0, older],
+      ],
+      newer,
+    ],
+    [
+      "the older answers first: the newer one replaces it",
+      [
+        [0, older],
+        [1, newer],
+      ],
+      newer,
+    ],
+    [
+      "the newer fails first: the older one still applies",
+      [
+        [1, null],
+        [0, older],
+      ],
+      older,
+    ],
+    [
+      "the older answers, then the newer fails: the older one stays",
+      [
+        [0, older],
+        [1, null],
+      ],
+      older,
+    ],
+  ])("overlapping loads, %s, and is cached", async (_, arrivals, kept) => {
+    const { state, toast, seen } = await twoLoads(arrivals);
+    expect(state.homeBean?.toJson()).toEqual(_HomePagePageState.decodeHome(kept)?.toJson());
+    expect(pageBox().get("homeV7")).toBe(kept);
+    expect(state.isLoadFinish).toBe(true);
+    expect(toast).not.toHaveBeenCalled();
+    // A failure while the other load is on its way shows neither the error view nor a page yet.
+    if (arrivals[0][1] === null) expect(seen[0]).toEqual({ isLoadFinish: false, grade: undefined });
   });
 
-  it("asks for the hot words and the region tree only once the first home reply is handled", async () => {
+  it("overlapping loads that both fail: one toast, then the error view's state", async () => {
+    const { state, toast, seen } = await twoLoads([
+      [1, null],
+      [0, null],
+    ]);
+    expect(seen[0].isLoadFinish).toBe(false);
+    expect(state.isLoadFinish).toBe(true);
+    expect(state.homeBean).toBeNull();
+    expect(toast).toHaveBeenCalledExactlyOnceWith(LOAD_FAILED);
+  });
+
+  it("asks for the hot words and the region tree after the first frame, without waiting for the home reply", async () => {
     const order: string[] = [];
-    const { spy } = setup({ [HOME]: null });
-    spy.mockImplementation(async (url: string) => {
+    const { spy } = fakePost({});
+    spy.mockImplementation((url: string) => {
       order.push(url.replace(/^.*\/\/[^/]+/, ""));
-      return null;
+      // The home request never answers.
+      return url.endsWith(HOME) ? new Promise(() => {}) : Promise.resolve(null);
     });
-    await settle();
+    appNavigator.push("frame", { name: "MainPage" });
+    new _HomePagePageState().attach({}, { navigator: appNavigator, route: appNavigator.routes[0] });
+    await vi.waitFor(() => expect(order).toContain(ApiPaths.URL_POST_ALL_ADDRESS));
     expect(order.indexOf(ApiPaths.URL_SEARCH_HOT)).toBeGreaterThan(order.indexOf(HOME));
     expect(order.indexOf(ApiPaths.URL_POST_ALL_ADDRESS)).toBeGreaterThan(order.indexOf(HOME));
   });
@@ -271,6 +348,8 @@ describe("reloads", () => {
   it.each([
     ["no response", null],
     ["an error reply", '{"Status": "1"}'],
+    ["an empty object", "{}"],
+    ["a bare success envelope", '{"Status": "0"}'],
   ])("a visible load with %s compares no dates and starts nothing", async (_, body) => {
     await userBox().put("ystk", "2024-01-01");
     const { state } = setup({ [HOME]: body });

@@ -1,10 +1,9 @@
 import type { Banners } from "@/features/home/beans/Banners";
-import { decodeData } from "@/core/reply/Bean";
 import { HomePageRefreshEvent } from "@/core/events/HomePageRefreshEvent";
 import { MainPageChangeEvent } from "@/core/events/MainPageChangeEvent";
 import { MainShopCarNumEvent } from "@/core/events/MainShopCarNumEvent";
 import { ShopCarNullLoadingEvent } from "@/core/events/ShopCarNullLoadingEvent";
-import { HomeBean } from "@/features/home/beans/HomeBean";
+import type { HomeBean } from "@/features/home/beans/HomeBean";
 import type { HomeGetSidCouponBean } from "@/features/home/beans/HomeGetSidCouponBean";
 import type { HomeItemsDTOs } from "@/features/home/beans/HomeItemsDTOs";
 import type { ItemCategory } from "@/features/home/beans/ItemCategory";
@@ -23,13 +22,14 @@ import type { HomeNotifyCoupon } from "./HomeNotifyCoupon";
 import type { HomeStartupChain, StartupChainFactory } from "./HomeStartupChain";
 import type { HomeSidCoupon } from "./HomeSidCoupon";
 import { newestWins } from "@/core/toolkit/LatestLoad";
+import { afterPaint } from "@/core/toolkit/AfterPaint";
 import { TapLock } from "@/core/toolkit/TapLock";
 import type { LocalBox } from "@/core/storage/LocalBox";
 import { openRoute } from "@/core/toolkit/Routes";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
 import { cartApi } from "@/features/cart";
 import { type HomeMiaoShaBean, HomeMiaoShaWidgetState, miaoshaApi } from "@/features/miaosha";
-import { homeApi } from "./homeApi";
+import { type HomeReply, homeApi } from "./homeApi";
 import type { HomeSectionsState } from "@/features/home/sections/HomeSectionsState";
 import { ScrollController } from "@/features/home/sections/ScrollController";
 
@@ -78,8 +78,14 @@ export class _HomePagePageState extends State implements HomeSectionsState {
   private readonly pageBox: LocalBox;
   private readonly homeLoads = newestWins();
   private readonly miaoShaLoads = newestWins();
-  /** A visible load was overtaken by a newer one: the newest reply that decodes runs its pop-ups. */
-  private visibleLoadPending = false;
+  /** Home loads started so far (numbers them) and those still waiting for their response. */
+  private homeLoadCount = 0;
+  private homeLoadsRunning = 0;
+  /**
+   * The number of the newest visible load whose pop-ups have not run yet (0: none). They run
+   * with the first reply applied from that load or a later one.
+   */
+  private pendingVisibleLoad = 0;
   /** The renewed privacy sheet is open; a second one is not stacked on it. */
   private isPrivacySheetOpen = false;
   /** One add-to-cart request at a time for each item code. */
@@ -100,7 +106,7 @@ export class _HomePagePageState extends State implements HomeSectionsState {
 
   /** A home reply text as the page can show it; null when it is not one (or is an error reply). */
   static decodeHome(text: string | null): HomeBean | null {
-    return decodeData(HomeBean, text);
+    return homeApi.decodeHome(text);
   }
 
   /** Set once the start-up chain has run. */
@@ -128,14 +134,16 @@ export class _HomePagePageState extends State implements HomeSectionsState {
       this.chain.registerHandlers();
     }
     this._setScrollListener();
-    const firstLoad = this._getData(false);
+    void this._getData(false);
     void this.getMiaosha();
-    // Nothing on screen needs the hot words or the region tree: they wait until the first
-    // home reply has been handled, so that they do not compete with it.
-    void firstLoad.finally(() => {
-      void this._getTopHotData();
-      void AddressUtils.initAddressData();
-    });
+    // Nothing on screen needs the hot words or the region tree: they start once the first
+    // frame is painted, without waiting for the home reply.
+    this.cancels.push(
+      afterPaint(() => {
+        void this._getTopHotData();
+        void AddressUtils.initAddressData();
+      }),
+    );
     const refresh: Subscription = Global.eventBus.on(HomePageRefreshEvent, () => void this._getData(false));
     this.cancels.push(() => refresh.cancel());
   }
@@ -154,7 +162,8 @@ export class _HomePagePageState extends State implements HomeSectionsState {
    */
   async _getData(isVisibleLoad: boolean): Promise<void> {
     const ticket = this.homeLoads.start();
-    if (isVisibleLoad) this.visibleLoadPending = true;
+    const load = ++this.homeLoadCount;
+    if (isVisibleLoad) this.pendingVisibleLoad = load;
     // A browser cannot look up the API's domain: being offline stands for that failure.
     if (typeof navigator !== "undefined" && navigator.onLine === false)
       ToastUtils.showToastError(LOAD_FAILED);
@@ -163,9 +172,19 @@ export class _HomePagePageState extends State implements HomeSectionsState {
         this.isLoadFinish = true;
       });
     }
-    const reply = await homeApi.getHome(isVisibleLoad);
-    // An older load than the newest one started applies nothing: the newest decides.
-    if (!ticket.isNewest()) return;
+    this.homeLoadsRunning++;
+    let reply: HomeReply | null;
+    try {
+      reply = await homeApi.getHome(isVisibleLoad);
+    } finally {
+      this.homeLoadsRunning--;
+    }
+    // A visible load that brings nothing compares no dates and starts nothing.
+    if (!reply && this.pendingVisibleLoad === load) this.pendingVisibleLoad = 0;
+    // A reply older than one already applied is dropped; a newer load that failed takes nothing away.
+    if (reply && !ticket.apply()) return;
+    // Nothing to show yet, and another load is on its way: that one decides between the page and the error.
+    if (!reply && !this.homeBean && this.homeLoadsRunning > 0) return;
     this.setState(() => {
       // The flag of the reply held before this one: a new reply's flag counts from the next load.
       this.isBannerAutoPlay = this.homeBean?.homePageBannerScrolling ?? true;
@@ -176,10 +195,10 @@ export class _HomePagePageState extends State implements HomeSectionsState {
       if (!this.homeBean) ToastUtils.showToastError(LOAD_FAILED);
       this.isLoadFinish = true;
     });
-    const runPopUps = this.visibleLoadPending;
-    this.visibleLoadPending = false;
-    // A visible load that brought nothing to show compares no dates and starts nothing.
-    if (!runPopUps || !reply) return;
+    // The pop-ups of the newest visible load run with its own reply or a newer one; an older
+    // reply leaves them to the visible load still on its way.
+    if (!reply || this.pendingVisibleLoad === 0 || load < this.pendingVisibleLoad) return;
+    this.pendingVisibleLoad = 0;
     this._initVipPop();
     this.checkPrivacyDate();
   }

@@ -1,7 +1,7 @@
 import { UserConfig } from "@/core/common/UserConfig";
 import { HttpUrls } from "@/core/internet/HttpUrls";
 import { HttpUtil } from "@/core/internet/HttpUtil";
-import { decode, decodeData } from "@/core/reply/Bean";
+import { decode, decodeData, ENVELOPE } from "@/core/reply/Bean";
 import { GetNotifyCouponBean } from "@/features/home/beans/GetNotifyCouponBean";
 import { HomeBean } from "@/features/home/beans/HomeBean";
 import { HomeGetSidCouponBean } from "@/features/home/beans/HomeGetSidCouponBean";
@@ -13,11 +13,32 @@ export interface HomeReply {
   text: string;
 }
 
+const ENVELOPE_KEYS: ReadonlySet<string> = new Set(Object.keys(ENVELOPE));
+const HOME_KEYS: ReadonlySet<string> = new Set(Object.keys(HomeBean.shape));
+
+/**
+ * Whether decoded JSON is the flat home reply: it carries at least one of the home's own
+ * keys with a value, and none of the envelope's. `{}`, a bare `{"Status": "0"}` or the home
+ * wrapped in an envelope all decode as a home record with every field empty; shown, they
+ * would empty the page, and cached, replace the saved home.
+ */
+function isHomeReply(json: unknown): boolean {
+  if (typeof json !== "object" || json === null || Array.isArray(json)) return false;
+  const entries = Object.entries(json);
+  if (entries.some(([key]) => ENVELOPE_KEYS.has(key))) return false;
+  return entries.some(([key, value]) => HOME_KEYS.has(key) && value != null);
+}
+
 /** The home page's requests. */
 export const homeApi = {
+  /** A home reply's text (a response's or the cached copy's) as a record; null when it is not one. */
+  decodeHome(text: string | null): HomeBean | null {
+    return decodeData(HomeBean, text, isHomeReply);
+  },
+
   /**
    * The home reply; `isVisibleLoad` asks for the member-level notice ("Tip4DjUpg" "1").
-   * Null when no reply came, it does not decode, or it is an error reply.
+   * Null when no reply came or it is not a home reply (see `decodeHome`).
    */
   async getHome(isVisibleLoad: boolean): Promise<HomeReply | null> {
     const isFrom = await UserConfig.getIsFrom();
@@ -26,7 +47,7 @@ export const homeApi = {
     });
     if (!response) return null;
     const text = HttpUtil.responseText(response);
-    const bean = decodeData(HomeBean, text);
+    const bean = homeApi.decodeHome(text);
     return bean ? { bean, text } : null;
   },
 

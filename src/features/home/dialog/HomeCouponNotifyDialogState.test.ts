@@ -12,7 +12,11 @@ import { appNavigator } from "@/core/toolkit/Navigator";
 import { CheckNotifyDayUtils } from "@/core/common/CheckNotifyDayUtils";
 import { OneLoginUtils } from "@/features/login/OneLoginUtils";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
-import { HomeCouponNotifyDialogState, RESUME_CHECK_MS } from "./HomeCouponNotifyDialogState";
+import {
+  ALLOW_IN_BROWSER_SETTINGS,
+  HomeCouponNotifyDialogState,
+  RESUME_CHECK_MS,
+} from "./HomeCouponNotifyDialogState";
 
 vi.mock("@/features/login/LoginPage", () => ({ LoginPage: () => null }));
 
@@ -49,6 +53,12 @@ describe("HomeCouponNotifyDialogState", () => {
     await vi.waitFor(() => expect(state.pkgValue).toBe("30"));
     expect(http.calls).toEqual([{ url: expect.stringContaining(INFO), form: { source: "notice" } }]);
     expect(state.received).toBe(false);
+  });
+
+  it("shows an offer that carries no envelope keys", async () => {
+    fakePost({ [INFO]: { Datas: { CouponPgkInfo: { PkgValue: "50" }, Received: false } } });
+    const state = new HomeCouponNotifyDialogState().attach({}, { navigator: appNavigator, route: null });
+    await vi.waitFor(() => expect(state.pkgValue).toBe("50"));
   });
 
   it.each([
@@ -128,6 +138,38 @@ describe("HomeCouponNotifyDialogState", () => {
     await vi.waitFor(() => expect(s.state.received).toBe(true));
     expect(s.fake.notificationRequests).toBe(1);
     expect(s.fake.settingsOpened).toBe(0);
+  });
+
+  it.each<[string, boolean, number]>([
+    ["granted claims at once", true, 1],
+    ["refused claims nothing and leaves the settings alone", false, 0],
+  ])("never asked: one tap asks the system; an answer %s", async (_, grant, claimCount) => {
+    const s = setup();
+    s.fake.notificationsAsked = false;
+    s.fake.notificationAnswer = grant;
+    await s.state.onClaimTap();
+    await vi.waitFor(() => expect(s.claims()).toHaveLength(claimCount));
+    expect(s.fake.notificationRequests).toBe(1);
+    expect(s.fake.settingsOpened).toBe(0);
+    expect(s.state.waitingForSettings).toBe(false);
+    expect(s.state.received).toBe(grant);
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ["opens them, silently", true, []],
+    [
+      "cannot open them (a browser): a toast says where to allow them",
+      false,
+      [`notify:${ALLOW_IN_BROWSER_SETTINGS}`],
+    ],
+  ])("refused: a tap goes to the settings; a platform that %s", async (_, canOpen, toasts) => {
+    const s = setup();
+    s.fake.canOpenSettings = canOpen;
+    await s.state.onClaimTap();
+    expect(s.fake.settingsOpened).toBe(1);
+    expect(s.fake.notificationRequests).toBe(0);
+    expect(s.state.waitingForSettings).toBe(true);
+    expect(s.toasts).toEqual(toasts);
   });
 
   it("notifications refused: settings; a return still off claims nothing, a later return with them on claims once after 500 ms", async () => {

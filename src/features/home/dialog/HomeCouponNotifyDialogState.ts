@@ -1,7 +1,7 @@
 import { MsgListCouponBean } from "@/features/home/beans/MsgListCouponBean";
 import { homeApi } from "@/features/home/homeApi";
 import { HostChannels, MethodChannel } from "@/core/platform/MethodChannel";
-import { Platform } from "@/core/platform/Platform";
+import { type NotificationPermissionState, Platform } from "@/core/platform/Platform";
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
 import { State } from "@/core/toolkit/State";
 import { CheckNotifyDayUtils } from "@/core/common/CheckNotifyDayUtils";
@@ -15,6 +15,9 @@ export const RESUME_CHECK_MS = 500;
 
 /** The code of a package that was claimed before. */
 export const CLAIMED_BEFORE = 4002;
+
+/** Shown when notifications are refused and there is no settings page to open for them. */
+export const ALLOW_IN_BROWSER_SETTINGS = "请在浏览器设置中允许本站发送通知";
 
 /** The HarmonyOS host's answer when notifications must be turned on in the settings. */
 const OHOS_TO_SETTINGS = "1600004";
@@ -56,8 +59,9 @@ export class HomeCouponNotifyDialogState extends State {
   /** Loads the offer. */
   async getCoupon(): Promise<void> {
     const bean = await homeApi.getCouponOffer();
-    // A refused call carries no offer: the card keeps showing none.
-    if (bean?.status !== "0") return;
+    // A refused call carries no offer: the card keeps showing none. A reply without "Status"
+    // is an offer like any other.
+    if (!bean || (bean.status != null && bean.status !== "0")) return;
     this.setState(() => {
       this.offer = bean;
     });
@@ -82,13 +86,15 @@ export class HomeCouponNotifyDialogState extends State {
 
   private async askSystem(): Promise<void> {
     const notifications = Platform.services.notifications;
-    let granted = false;
+    let permission: NotificationPermissionState;
     try {
-      granted = await notifications.isGranted();
+      permission = await notifications.permission();
     } catch {
-      granted = false;
+      permission = "denied";
     }
-    if (!granted) {
+    // Refused: only the settings can turn them on. Never asked (or allowed): the system asks,
+    // and a grant claims at once.
+    if (permission === "denied") {
       this.toSettings();
       return;
     }
@@ -105,7 +111,8 @@ export class HomeCouponNotifyDialogState extends State {
     this.setState(() => {
       this.waitingForSettings = true;
     });
-    NotificationUtils.toSystemPushSetting();
+    // Without a settings page to open (a browser), the user is told where to allow them.
+    if (!NotificationUtils.toSystemPushSetting()) ToastUtils.showToastNotify(ALLOW_IN_BROWSER_SETTINGS);
   }
 
   /** Reads the notification state into `notificationsOn` and redraws. */

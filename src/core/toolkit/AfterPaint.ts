@@ -1,0 +1,23 @@
+/**
+ * Runs `task` just after the browser has painted the next frame (at once, on the next
+ * turn, while the page is hidden and paints nothing), so that work started with a screen
+ * does not hold up its first drawing. Returns a cancel function.
+ */
+export function afterPaint(task: () => void): () => void {
+  let frame: number | null = null;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const later = () => {
+    frame = null;
+    // The frame's callbacks run before its paint; a timer set from them runs after it.
+    timer = setTimeout(() => {
+      timer = null;
+      task();
+    }, 0);
+  };
+  if (typeof requestAnimationFrame !== "function" || document.visibilityState === "hidden") later();
+  else frame = requestAnimationFrame(later);
+  return () => {
+    if (frame !== null) cancelAnimationFrame(frame);
+    if (timer !== null) clearTimeout(timer);
+  };
+}

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { expect, test } from "./fixtures";
-import { openOnFrame, routeNames } from "./helpers/app";
+import { openOnFrame, pressBack, routeNames } from "./helpers/app";
 
 const TEST_PAGE = "/h5/bridge-test.html";
 const ADD_PATH = ApiPaths.URL_ADD_SHOP_CAR;
@@ -160,16 +160,136 @@ test("action:login runs the login gate: leaving keeps the page, a login replaces
   consoleErrors.expectNone();
 });
 
-test("an ordinary link loads in the frame and stores its traffic-source code", async ({
+const ACTIVITY_TITLE = "春日花礼节 - Vellora网鲜花";
+const historyLength = (page: Page) => page.evaluate(() => history.length);
+
+test("an ordinary link loads in the frame with its own title and traffic-source code; back then closes the page", async ({
   page,
   api,
   apiOrigin,
   consoleErrors,
 }) => {
   const { web, frame } = await openTestPage(page, api, apiOrigin);
+  const length = await historyLength(page);
   await frame.locator("#next").click();
   await expect(frame.locator("h1")).toHaveText("春日花礼节");
+  await expect(web.locator(".qx-head-title")).toHaveText(ACTIVITY_TITLE);
   await expect(web.getByTestId("loading-dialog")).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => localStorage.getItem("isfrom"))).toBe('"h5bridge"');
+  expect(await historyLength(page)).toBe(length);
+
+  await pressBack(page);
+  await expect(web).toHaveCount(0);
+  expect(await routeNames(page)).toEqual(["MainPage"]);
+  consoleErrors.expectNone();
+});
+
+test("a fragment, the page's own history and a script's navigation add no history entry either", async ({
+  page,
+  api,
+  apiOrigin,
+  consoleErrors,
+}) => {
+  const { web, frame } = await openTestPage(page, api, apiOrigin);
+  const length = await historyLength(page);
+  const testPage = () => page.frame({ url: /bridge-test\.html/ });
+  await frame.locator("#fragment").click();
+  await expect.poll(() => testPage()?.evaluate(() => location.hash)).toBe("#cart-section");
+  await frame.locator("#push-state").click();
+  await expect.poll(() => testPage()?.evaluate(() => location.hash)).toBe("#step-1");
+  expect(await historyLength(page)).toBe(length);
+  await expect(web.locator(".qx-head-title")).toHaveText("花礼桥接测试页");
+
+  await frame.locator("#script-next").click();
+  await expect(frame.locator("h1")).toHaveText("春日花礼节");
+  await expect(web.locator(".qx-head-title")).toHaveText(ACTIVITY_TITLE);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem("isfrom"))).toBe('"h5script"');
+  expect(await historyLength(page)).toBe(length);
+  await pressBack(page);
+  expect(await routeNames(page)).toEqual(["MainPage"]);
+  consoleErrors.expectNone();
+});
+
+test("where the browser announces no navigations, the bridge's own link handling keeps the history as it is", async ({
+  page,
+  api,
+  apiOrigin,
+  consoleErrors,
+}) => {
+  await page.addInitScript(() => {
+    if (window.top !== window) Object.defineProperty(window, "navigation", { value: undefined });
+  });
+  const { web, frame } = await openTestPage(page, api, apiOrigin);
+  const testPage = page.frame({ url: /bridge-test\.html/ });
+  expect(await testPage?.evaluate(() => (window as { navigation?: unknown }).navigation === undefined)).toBe(
+    true,
+  );
+  const length = await historyLength(page);
+  await frame.locator("#fragment").click();
+  await expect.poll(() => testPage?.evaluate(() => location.hash)).toBe("#cart-section");
+  await frame.locator("#next").click();
+  await expect(web.locator(".qx-head-title")).toHaveText(ACTIVITY_TITLE);
+  expect(await historyLength(page)).toBe(length);
+  await pressBack(page);
+  expect(await routeNames(page)).toEqual(["MainPage"]);
+  consoleErrors.expectNone();
+});
+
+test("a page without the bridge that follows a link: the title clears, and back still closes the page", async ({
+  page,
+  api,
+}) => {
+  await page.route("http://foreign.test/**", (route) =>
+    route.fulfill({
+      contentType: "text/html; charset=utf-8",
+      body: `<!doctype html><title>站外页</title><h1>${new URL(route.request().url()).pathname}</h1><a id="next" href="/b.html">下一页</a>`,
+    }),
+  );
+  await openOnFrame(page, api);
+  await page.evaluate(
+    (url) => window.__qx.open("WebBasePage", { url, name: "站外" }),
+    "http://foreign.test/a.html",
+  );
+  const web = page.getByTestId("web-page");
+  const frame = page.frameLocator('[data-testid="web-frame"]');
+  await expect(frame.locator("h1")).toHaveText("/a.html");
+  await expect(web.getByTestId("loading-dialog")).toHaveCount(0);
+  await expect(web.locator(".qx-head-title")).toHaveText("站外");
+  await frame.locator("#next").click();
+  await expect(frame.locator("h1")).toHaveText("/b.html");
+  await expect(web.locator(".qx-head-title")).toHaveText("");
+
+  await pressBack(page);
+  await expect(web).toHaveCount(0);
+  expect(await routeNames(page)).toEqual(["MainPage"]);
+});
+
+test("a page of the stand-in without a title of the caller shows the document's own", async ({
+  page,
+  api,
+  apiOrigin,
+}) => {
+  await openOnFrame(page, api);
+  await page.evaluate((url) => window.__qx.open("WebBasePage", { url }), `${apiOrigin}/h5/activity.html`);
+  await expect(page.getByTestId("web-page").locator(".qx-head-title")).toHaveText(ACTIVITY_TITLE);
+});
+
+test("an address the web page may not show opens nothing: another scheme, or the app's own pages", async ({
+  page,
+  api,
+  baseURL,
+  consoleErrors,
+}) => {
+  await openOnFrame(page, api);
+  for (const url of [
+    "javascript:alert(document.cookie)",
+    "tel:4008888888",
+    `${baseURL}/`,
+    `${baseURL}/index.html`,
+  ]) {
+    await page.evaluate((address) => window.__qx.open("WebBasePage", { url: address }), url);
+    expect([url, await routeNames(page)]).toEqual([url, ["MainPage"]]);
+  }
+  await expect(page.getByTestId("web-page")).toHaveCount(0);
   consoleErrors.expectNone();
 });

@@ -81,6 +81,26 @@ test("a tap on the picture puts the activity page in the splash's place; back re
   consoleErrors.expectNone();
 });
 
+test("a tap on an advertisement whose address is not a web page's opens nothing; the count-down goes on", async ({
+  page,
+  api,
+  apiOrigin,
+  consoleErrors,
+}) => {
+  await api.state({
+    ad: { show: true, image: `${apiOrigin}/images/launch_ad.svg`, href: "javascript:alert(1)" },
+  });
+  await startWithStoppedClock(page, api);
+  await page.clock.runFor(1500);
+  await page.getByTestId("welcome-go").click();
+  expect(await routeNames(page)).toEqual(["MainPage", "WelcomePage"]);
+  await expect(page.getByTestId("web-page")).toHaveCount(0);
+  await page.clock.runFor(2500);
+  await expect(page.getByTestId("welcome-page")).toHaveCount(0);
+  expect(await routeNames(page)).toEqual(["MainPage"]);
+  consoleErrors.expectNone();
+});
+
 test("an advertisement without a picture shows no splash", async ({ page, api, apiOrigin }) => {
   await storeReturningUser(page);
   await api.state({ ad: { show: true, href: `${apiOrigin}/h5/activity.html` } });

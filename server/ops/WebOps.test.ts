@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { readFile } from "node:fs/promises";
+import { readdir, readFile } from "node:fs/promises";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ApiPaths } from "../../src/core/internet/ApiPaths";
 import type { RunningApiServer } from "../ApiServer";
@@ -53,6 +53,17 @@ describe("shop pages of the web page", () => {
     const page = await (await fetch(`${api.origin}/h5/bridge-test.html`)).text();
     expect(page).toContain('<script src="/lib/bridge/qx-bridge.js"></script>');
     expect(page).toContain("<title>花礼桥接测试页</title>");
+  });
+
+  it("every page the stand-in serves includes the bridge, so that the web page takes its title", async () => {
+    const root = new URL("../public/", import.meta.url);
+    const pages = (await readdir(root, { recursive: true })).filter((f) => /\.html?$/.test(f));
+    expect(pages).toEqual(expect.arrayContaining(["h5/activity.html", "help/user_agreement.htm"]));
+    for (const page of pages) {
+      const text = await (await fetch(`${api.origin}/${page}`)).text();
+      expect([page, text.includes('<script src="/lib/bridge/qx-bridge.js"></script>')]).toEqual([page, true]);
+      expect(text).toMatch(/<title>[^<]+<\/title>/);
+    }
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { type ComponentType, createElement } from "react";
+import { UrlPolicy } from "@/core/internet/UrlPolicy";
 import type { RouteArgs, RouteEntry, RouteTable } from "@/core/toolkit/Routes";
 import type { HWLoginPageProps } from "@/features/login/HWLoginPage";
 import type { LoginPageProps } from "@/features/login/LoginPageState";
@@ -261,7 +262,11 @@ export const routes: RouteTable = {
     // Without the sheet a first start cannot go on: its code is loaded until it comes.
     retryUntilLoaded: true,
   },
-  WebBasePage: { load: async () => (await import("@/features/web/WebBasePage")).WebBasePage },
+  WebBasePage: {
+    load: async () => (await import("@/features/web/WebBasePage")).WebBasePage,
+    // Another scheme ("javascript:", "tel:", a bare text) or the app's own pages open nothing.
+    accepts: ({ url }) => UrlPolicy.isWebPageUrl(url),
+  },
   LoginPage: { load: async () => (await import("@/features/login/LoginPage")).LoginPage },
   HWLoginPage: { load: async () => (await import("@/features/login/HWLoginPage")).HWLoginPage },
   MiaoShaListPage: { load: async () => (await import("@/features/miaosha/MiaoShaListPage")).MiaoShaListPage },

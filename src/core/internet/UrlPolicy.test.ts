@@ -46,6 +46,19 @@ describe("UrlPolicy", () => {
     expect(UrlPolicy.isPictureUrl(url)).toBe(web);
   });
 
+  it("the web page shows http(s) pages, and the app's own origin only when it is one of the shop's", () => {
+    const own = `${location.origin}/index.html`;
+    expect(UrlPolicy.isAppOrigin(own)).toBe(true);
+    expect(UrlPolicy.isAppOrigin("https://api.shop.test/a")).toBe(false);
+    expect(
+      ["https://evil.test/a", "https://api.shop.test/h5/a.html", own, "javascript:alert(1)"].map((url) =>
+        UrlPolicy.isWebPageUrl(url),
+      ),
+    ).toEqual([true, true, false, false]);
+    AppSettings.setApiRoot(location.origin);
+    expect(UrlPolicy.isWebPageUrl(own)).toBe(true);
+  });
+
   it.each([
     ["4008888888", true],
     ["+86 138-0013-8000", true],

@@ -56,6 +56,27 @@ export class UrlPolicy {
     return origin != null && UrlPolicy.shopOrigins().includes(origin);
   }
 
+  /**
+   * The address is on the origin the app itself is served from. A document there, framed
+   * with its own origin, is the app's equal: it could lift the frame's sandbox and read
+   * the app's storage.
+   */
+  static isAppOrigin(url: string | null | undefined): boolean {
+    if (url == null) return false;
+    const u = parse(url);
+    const app = globalThis.location?.origin;
+    return isHttp(u) && app != null && u.origin === app;
+  }
+
+  /**
+   * An address the in-app web page may show: http(s), and not on the app's own origin
+   * unless that origin is one of the shop's.
+   */
+  static isWebPageUrl(url: string | null | undefined): boolean {
+    if (!UrlPolicy.isWebUrl(url)) return false;
+    return !UrlPolicy.isAppOrigin(url) || UrlPolicy.isShopUrl(url);
+  }
+
   /** Pictures load only from http(s) addresses. */
   static isPictureUrl(url: string | null | undefined): boolean {
     return UrlPolicy.isWebUrl(url);

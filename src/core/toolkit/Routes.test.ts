@@ -95,4 +95,25 @@ describe("the app's route table", () => {
     const asTab = (isPushed: boolean) => cart({ title: "购物车", isPushed }).props.asTab;
     expect([asTab(false), asTab(true)]).toEqual([true, false]);
   });
+
+  it.each([
+    ["a script address", "javascript:alert(document.cookie)", undefined],
+    ["another scheme", "tel:4008888888", undefined],
+    ["a bare text", "关于我们", undefined],
+    ["the app's own origin", `${location.origin}/index.html`, undefined],
+    ["a script address, in place of the top page", "javascript:alert(1)", { replace: true }],
+  ])(
+    "opens the web page on no %s: nothing is loaded or pushed, the opener hears null",
+    async (_n, url, options) => {
+      const load = vi.fn(routes.WebBasePage.load);
+      Routes.install({ ...routes, WebBasePage: { ...routes.WebBasePage, load } });
+      const toast = vi.spyOn(ToastUtils, "showToastError");
+      appNavigator.push("frame", { name: "MainPage" });
+      await expect(openRoute(context, "WebBasePage", { url }, options)).resolves.toBeNull();
+      await expect(Routes.open(context, "WebBasePage", { url })).resolves.toBeNull();
+      expect(names()).toEqual(["MainPage"]);
+      expect(load).not.toHaveBeenCalled();
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -27,6 +27,11 @@ export interface RouteEntry<P> {
    * tried again every `RETRY_MS` until it succeeds, instead of giving up.
    */
   retryUntilLoaded?: boolean;
+  /**
+   * The arguments the screen can open with (the web page: an address it may show). For
+   * others nothing opens: the screen is not loaded or pushed, and the opener gets null.
+   */
+  accepts?: (args: P) => boolean;
 }
 
 export type RouteTable = { [N in RouteName]: RouteEntry<RouteArgs[N]> };
@@ -114,6 +119,11 @@ function open(
     else void nav.pushRoute(route);
     return { route, result: route.result };
   };
+  const accepts = entryOf(name).accepts as ((args: object) => boolean) | undefined;
+  if (accepts && !accepts(args ?? {})) {
+    DebugLog.log(`${name} does not open with these arguments`);
+    return Promise.resolve(null);
+  }
   const done = loaded.get(name);
   if (done) return Promise.resolve(push(done));
   pending++;

@@ -538,11 +538,10 @@ describe("routing", () => {
     ],
     [
       "category without a type code",
-      (s) => s.toListOrWeb(tile({ H5Url: "/h5/b" })),
+      (s) => s.toListOrWeb(tile({ H5Url: "https://m.test/h5/b" })),
       "WebBasePage",
-      { url: "/h5/b" },
+      { url: "https://m.test/h5/b" },
     ],
-    ["category without either", (s) => s.toListOrWeb(tile({})), "WebBasePage", { url: "" }],
     [
       "theme target with HTTP and RANKING",
       (s) => s.toThemeWitchPage("HTTPS://m.test/Ranking"),
@@ -569,7 +568,7 @@ describe("routing", () => {
       { itemCode: "9010011", yivpid: "homepage" },
     ],
     ["review count", (s) => s.toAllEvaluate(), "EvaluateAllListPage", { itemCode: "all" }],
-    ["newcomer", (s) => s.toNewComer(), "WebBasePage", { url: "nc/x" }],
+    ["newcomer", (s) => s.toNewComer(), "WebBasePage", { url: "https://m.test/nc/x" }],
     [
       "festival item",
       (s) => s.toFestivalItem(festivalItem("9040011")),
@@ -584,7 +583,7 @@ describe("routing", () => {
   it.each(cases)("%s", async (_, tap, name, props) => {
     const { state } = setup({
       [HOME]: homeText({
-        NewComer: { H5Url: "nc/x" },
+        NewComer: { H5Url: "https://m.test/nc/x" },
         JrBanner: { FestivalType: "muqinjie" },
         FestivalCustomerService_Home_Mobile: 1,
       }),
@@ -597,11 +596,14 @@ describe("routing", () => {
     expect(topProps()).toEqual(props);
   });
 
-  it("absent newcomer and festival type give empty texts", async () => {
+  it("an absent newcomer or a category without a web address opens nothing; an absent festival type gives an empty text", async () => {
     const { state } = setup();
     await settle();
     state.toNewComer();
-    await vi.waitFor(() => expect(topProps()).toEqual({ url: "" }));
+    state.toListOrWeb(tile({}));
+    state.toListOrWeb(tile({ H5Url: "/h5/b" }));
+    await Routes.settled();
+    expect(routeNames()).toEqual(["MainPage"]);
     state.toFestivalItem(festivalItem(null));
     await vi.waitFor(() => expect(topProps()).toEqual({ itemCode: "", type: "" }));
   });

@@ -47,7 +47,7 @@ describe("advertisement splash", () => {
     expect(stack()).toEqual(["MainPage", "other"]);
   });
 
-  it("a tap replaces the splash with the activity page; without href it does nothing", async () => {
+  it("a tap replaces the splash with the activity page", async () => {
     stubRoutes("WebBasePage");
     const { state } = open(new ADBean({ image: "http://x/a.png", href: "http://x/h5/activity.html" }));
     state.onTapThrough();
@@ -55,10 +55,22 @@ describe("advertisement splash", () => {
     expect(stack()).toEqual(["MainPage", "web:http://x/h5/activity.html"]);
     vi.advanceTimersByTime(5000);
     expect(stack()).toHaveLength(2);
-    appNavigator.reset();
-    const plain = open(new ADBean({ image: "http://x/a.png" }));
-    plain.state.onTapThrough();
+  });
+
+  it.each([
+    ["no href", undefined],
+    ["a script address", "javascript:alert(document.cookie)"],
+    ["another scheme", "tel:4008888888"],
+    ["a bare text", "activity.html"],
+    ["the app's own origin", `${location.origin}/index.html`],
+  ])("a tap with %s opens nothing, and the count-down still ends the splash", async (_n, href) => {
+    stubRoutes("WebBasePage");
+    const { state } = open(new ADBean({ image: "http://x/a.png", href }));
+    state.onTapThrough();
+    await routesSettled();
     expect(stack()).toEqual(["MainPage", "welcome"]);
+    vi.advanceTimersByTime(4000);
+    expect(stack()).toEqual(["MainPage"]);
   });
 
   it.each([

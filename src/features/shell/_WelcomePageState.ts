@@ -5,6 +5,7 @@ import { Global } from "@/core/common/Global";
 import { Navigator } from "@/core/toolkit/Navigator";
 import { Notifier, State } from "@/core/toolkit/State";
 import { openRoute } from "@/core/toolkit/Routes";
+import { UrlPolicy } from "@/core/internet/UrlPolicy";
 import { shellApi } from "./shellApi";
 
 export interface WelcomePageProps {
@@ -75,10 +76,14 @@ export class _WelcomePageState extends State<WelcomePageProps> {
     this._ClosePage();
   }
 
-  /** The picture and its button open the activity page in place of the splash. */
+  /**
+   * The picture and its button open the activity page in place of the splash. An address
+   * the web page cannot show ("javascript:…", another scheme) opens nothing, and the
+   * count-down goes on.
+   */
   onTapThrough(): void {
     const href = this.ad?.href;
-    if (!href) return;
+    if (!href || !UrlPolicy.isWebPageUrl(href)) return;
     this.cancelTimer();
     void openRoute(this.context, "WebBasePage", { url: href }, { replace: true });
   }

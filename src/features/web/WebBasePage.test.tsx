@@ -46,6 +46,31 @@ describe("WebBasePage", () => {
     expect(title()).toBe("春日花礼节");
   });
 
+  it("loads a followed link in a new frame under a cleared title", async () => {
+    render(<WebBasePage url={`${ROOT}/h5/a.html`} name="活动" />);
+    await screen.findByTestId("web-frame");
+    const first = frame();
+    fireEvent.load(first);
+    post(first.contentWindow, { qxBridge: 1, type: "navigation", url: `${ROOT}/h5/b.html?x=1` });
+    expect(frame()).not.toBe(first);
+    expect(frame().src).toBe(`${ROOT}/h5/b.html?x=1`);
+    expect(title()).toBe("");
+    expect(spinner()).toHaveLength(1);
+    // The old frame's document is no longer heard.
+    post(first.contentWindow, { qxBridge: 1, type: "title", title: "旧页" });
+    post(frame().contentWindow, { qxBridge: 1, type: "title", title: "新页" });
+    expect(title()).toBe("新页");
+  });
+
+  it("frames a shop page on the app's own origin apart from the app's origin", async () => {
+    AppSettings.setApiRoot(location.origin);
+    render(<WebBasePage url={`${location.origin}/h5/a.html`} />);
+    expect(await screen.findByTestId("web-frame")).toHaveAttribute(
+      "sandbox",
+      "allow-scripts allow-forms allow-popups",
+    );
+  });
+
   it("opens no frame for an address that is not http(s); on HarmonyOS the bottom inset is filled", async () => {
     PlatformUtils.force("ohos");
     render(<WebBasePage url="javascript:alert(1)" />);

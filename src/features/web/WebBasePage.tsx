@@ -1,5 +1,6 @@
 import { useEffect, useRef } from "react";
 import { LoadingDialog } from "@/kit/dialog/LoadingDialog";
+import { UrlPolicy } from "@/core/internet/UrlPolicy";
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
 import { useNotifier, useWidgetState } from "@/core/toolkit/useWidgetState";
 import { MyBaseHeadWidget } from "@/kit/views/MyBaseHeadWidget";
@@ -13,6 +14,15 @@ import "./WebBasePage.css";
  * may not navigate the app itself.
  */
 const SANDBOX = "allow-scripts allow-same-origin allow-forms allow-popups";
+/**
+ * A page on the app's own origin (a shop host that serves the app too) runs in an origin
+ * of its own: with the app's, it could lift its sandbox and read the app's storage.
+ */
+const SANDBOX_APART = "allow-scripts allow-forms allow-popups";
+
+function sandboxFor(url: string): string {
+  return UrlPolicy.isAppOrigin(url) ? SANDBOX_APART : SANDBOX;
+}
 
 /** The header alone redraws when the document title arrives. */
 function WebTitleHead({ state }: { state: WebBasePageState }) {
@@ -45,12 +55,13 @@ export function WebBasePage({ url, name }: WebBasePageProps) {
       <div className="web-page-body">
         {state.loadUrl !== null && (
           <iframe
+            key={state.frameKey}
             ref={frame}
             className="web-page-frame"
             title={name || "网页"}
             src={state.loadUrl}
             data-testid="web-frame"
-            sandbox={SANDBOX}
+            sandbox={sandboxFor(state.loadUrl)}
             allow="autoplay"
             onLoad={() => state.onPageFinished()}
           />

@@ -9,6 +9,7 @@ import { FakePlatform } from "@/core/platform/FakePlatform";
 import { Platform } from "@/core/platform/Platform";
 import { type PlatformKind, PlatformUtils } from "@/core/platform/PlatformUtils";
 import { fakePost, reply } from "@/test/fakeHttp";
+import { BackButtonDispatcher } from "@/core/toolkit/BackButtonDispatcher";
 import { appNavigator } from "@/core/toolkit/Navigator";
 import { Hive } from "@/core/storage/Hive";
 import { OneLoginUtils } from "@/features/login/OneLoginUtils";
@@ -118,6 +119,7 @@ describe("the address the page loads", () => {
       "file:///etc/hosts",
       "tel:4008888888",
       "关于我们",
+      `${location.origin}/index.html`,
     ]) {
       appNavigator.reset();
       const { state } = await open(url);
@@ -295,13 +297,45 @@ describe("links the page hands to the app", () => {
     expect(appNavigator.routes.map((r) => r.name)).toEqual(["MainPage"]);
   });
 
-  it("an ordinary link shows the loading animation and takes its traffic-source code", async () => {
-    const { state } = await open();
-    state.onBridgeMessage(navigation(`${ROOT}/h5/b.html?sid=h5link`));
-    expect(state.loading).toBe(true);
+  it("an ordinary link loads in a new frame under a cleared title, with the loading animation and its traffic-source code", async () => {
+    const rearm = vi.spyOn(BackButtonDispatcher, "afterFrameNavigation");
+    const { state } = await open(PAGE, { name: "活动" });
+    state.onBridgeMessage(bridge({ type: "title", title: "春日花礼节" }));
+    const key = state.frameKey;
+    const next = "https://other.test/b.html?sid=h5link&x=花";
+    state.onBridgeMessage(navigation(next));
+    expect([state.loading, state.title.value, state.loadUrl, state.frameKey]).toEqual([
+      true,
+      "",
+      next,
+      key + 1,
+    ]);
     await vi.waitFor(async () => expect(await UserConfig.getIsFrom()).toBe("h5link"));
     state.onPageFinished();
     expect(state.loading).toBe(false);
+    state.onBridgeMessage(bridge({ type: "title", title: "下一页" }));
+    expect(state.title.value).toBe("下一页");
+    expect(rearm).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["another scheme", "mailto:a@b.test"],
+    ["the app's own origin", `${location.origin}/index.html`],
+  ])("a link to %s loads nothing and stops the loading animation", async (_n, url) => {
+    const { state } = await open(PAGE, { name: "活动" });
+    const before = [state.loadUrl, state.frameKey];
+    state.onBridgeMessage(navigation(url));
+    expect([state.loadUrl, state.frameKey]).toEqual(before);
+    expect([state.loading, state.title.value]).toEqual([false, "活动"]);
+  });
+
+  it("a load the app did not make (a page without the bridge followed a link) clears the title and re-arms back", async () => {
+    const rearm = vi.spyOn(BackButtonDispatcher, "afterFrameNavigation");
+    const { state } = await open("https://other.test/a.html", { name: "活动" });
+    expect(state.title.value).toBe("活动");
+    state.onPageFinished();
+    expect(state.title.value).toBe("");
+    expect(rearm).toHaveBeenCalledTimes(1);
   });
 
   describe("action:login", () => {

@@ -4,6 +4,7 @@ import { Global } from "@/core/common/Global";
 import { UserConfig } from "@/core/common/UserConfig";
 import { AppSettings } from "@/core/platform/AppSettings";
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
+import { BackButtonDispatcher } from "@/core/toolkit/BackButtonDispatcher";
 import { Navigator } from "@/core/toolkit/Navigator";
 import { Notifier, State } from "@/core/toolkit/State";
 import { ChannelUtil } from "@/core/platform/ChannelUtil";
@@ -62,8 +63,19 @@ export class WebBasePageState extends State<WebBasePageProps> implements OnBackC
   channel: string | null = null;
   ready = false;
   loading = true;
-  /** The address the frame loads; null when the caller's address may not open (not http(s)). */
+  /**
+   * The address the frame loads: the caller's at opening, then each page the frame goes
+   * to through the bridge. Null when the caller's address may not open.
+   */
   loadUrl: string | null = null;
+  /**
+   * Counts the frames: each address the page loads gets a new frame, whose first load
+   * adds no history entry (a link followed inside a frame would add one, which the
+   * app's back would first have to undo).
+   */
+  frameKey = 0;
+  /** Loads finished in the current frame; past the first, its document went elsewhere by itself. */
+  private frameLoads = 0;
   /** The header's title; redraws the header alone. */
   readonly title = new Notifier("");
   /** The frame's window, given by the view: only its messages are heard. */
@@ -104,15 +116,25 @@ export class WebBasePageState extends State<WebBasePageProps> implements OnBackC
 
   /**
    * What the frame loads for the caller's address: a shop page with the identity
-   * parameters, another http(s) page as it is, anything else not at all.
+   * parameters, another http(s) page as it is, anything else (and the app's own pages)
+   * not at all.
    */
   addressFor(url: string): string | null {
     if (UrlPolicy.isShopUrl(url)) return UrlPolicy.appendIdentity(url, this.identityParams());
-    return UrlPolicy.isWebUrl(url) ? new URL(url).href : null;
+    return UrlPolicy.isWebPageUrl(url) ? new URL(url).href : null;
   }
 
-  /** A page finished loading in the frame. */
+  /**
+   * A page finished loading in the frame. A load past the frame's first is a document
+   * that the page went to without the bridge (a page that does not include it followed a
+   * link): its title is unknown, and its history entry must not catch the app's back.
+   */
   onPageFinished(): void {
+    this.frameLoads++;
+    if (this.frameLoads > 1) {
+      this.title.value = "";
+      BackButtonDispatcher.afterFrameNavigation();
+    }
     this.setState(() => {
       this.loading = false;
     });
@@ -155,8 +177,9 @@ export class WebBasePageState extends State<WebBasePageProps> implements OnBackC
   }
 
   /**
-   * A navigation the page starts (a followed link). The bridge has already stopped the
-   * three links the app handles; other navigations go on in the frame.
+   * A navigation the page starts (a followed link). The bridge has stopped it: the three
+   * links the app handles are handled here, and any other address that the web page may
+   * show is loaded in a new frame, under a cleared title until the new page gives its own.
    */
   onNavigation(url: string): void {
     if (url.includes(LOGIN_LINK)) {
@@ -181,7 +204,18 @@ export class WebBasePageState extends State<WebBasePageProps> implements OnBackC
       Global.eventBus.fire(new MainPageChangeEvent(0));
       // No main frame below (opened before it stands): the page stays, and nothing will load.
       if (this.context.route && nav.contains(this.context.route)) this.hideLoading();
+      return;
     }
+    if (!UrlPolicy.isWebPageUrl(url)) {
+      this.hideLoading();
+      return;
+    }
+    this.title.value = "";
+    this.setState(() => {
+      this.loadUrl = url;
+      this.frameKey++;
+      this.frameLoads = 0;
+    });
   }
 
   /** The login gate; after a login the page is replaced by one on `target`. */

@@ -41,11 +41,8 @@ test("the share sheet: its title and four targets, open after a tap, closed by i
   consoleErrors,
 }) => {
   await openOnFrame(page, api);
-  await kit(page, "ShareDialog", {
-    shareType: "A100",
-    title: "红玫瑰",
-    url: `${await page.evaluate(() => location.origin)}/x`,
-  });
+  const origin = await page.evaluate(() => location.origin);
+  await kit(page, "ShareDialog", { shareType: "A100", title: "红玫瑰", url: `${origin}/x` });
   const sheet = page.getByTestId("share-dialog");
   await expect(sheet.getByText("分享至")).toBeVisible();
   for (const label of ["微信", "朋友圈", "QQ", "QQ空间"])
@@ -58,9 +55,15 @@ test("the share sheet: its title and four targets, open after a tap, closed by i
     })
     .toBe(667);
 
-  // A browser without WeChat or QQ: the share is not available, the sheet stays and nothing breaks.
+  // A browser without WeChat, QQ or a share sheet: the link is copied and a toast says so;
+  // the sheet stays and nothing breaks.
+  expect(await page.evaluate(() => typeof navigator.share)).toBe("undefined");
+  await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
   await sheet.getByText("微信", { exact: true }).click();
+  await expect(page.locator(".qx-toast")).toContainText("链接已复制");
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(`${origin}/x?sid=`);
   await sheet.getByText("QQ空间", { exact: true }).click();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(`${origin}/x`);
   await expect(sheet).toBeVisible();
   expect(await routeNames(page)).toEqual(["MainPage", "ShareDialog"]);
 

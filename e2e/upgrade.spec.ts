@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { expect, type FaultMode, storeConsent, test } from "./fixtures";
 import { openOnFrame, pressBack, routeNames } from "./helpers/app";
+import { E2E_APPSTORE_ID } from "./helpers/servers";
 import type { StandInApi } from "./helpers/StandInApi";
 
 declare global {
@@ -33,6 +34,20 @@ async function openAndCheck(page: Page, api: StandInApi) {
 }
 
 const dialog = (page: Page) => page.getByTestId("upgrade-dialog");
+
+/**
+ * Errors of the app's own page. A page the app hands an address to opens in a new
+ * browsing context, which runs the test context's start-up scripts too (they cannot
+ * read its storage): those are not the app's.
+ */
+function appPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  return errors;
+}
 
 test("a newer version is offered once the frame shows; the close mark keeps it away for the day", async ({
   page,
@@ -90,20 +105,66 @@ test("an optional upgrade closes by back; an empty download address shows the er
   expect(await page.evaluate(() => localStorage.getItem("HomeUpgradeCloseTime"))).toBeNull();
 });
 
-test("in a browser the shop's package is never downloaded: the dialog stays as it was", async ({
+test("a forced upgrade's button hands the shop's package to the browser's own download; the app stays", async ({
   page,
   api,
   apiOrigin,
-  consoleErrors,
 }) => {
-  await api.state({ upgrade: newer({ downloadUrl: `${apiOrigin}/download/vellora-7.5.apk` }) });
+  const appErrors = appPageErrors(page);
+  const address = `${apiOrigin}/download/vellora-7.4.apk`;
+  await api.state({ upgrade: newer({ enforce: "true", downloadUrl: address }) });
   const downloads: string[] = [];
+  const asked: Array<{ navigation: boolean; type: string }> = [];
+  const context = page.context();
+  context.on("page", (p) => p.on("download", (d) => downloads.push(d.url())));
   page.on("download", (d) => downloads.push(d.url()));
+  context.on("request", (r) => {
+    if (new URL(r.url()).pathname.startsWith("/download/"))
+      asked.push({ navigation: r.isNavigationRequest(), type: r.resourceType() });
+  });
   await openAndCheck(page, api);
+  const appUrl = page.url();
+
   await page.getByTestId("upgrade-button").click();
+  await expect.poll(() => downloads).toEqual([address]);
+  // The browser asked for it as a download of its own, not the app's script.
+  expect(asked).toEqual([{ navigation: true, type: "document" }]);
+  expect(page.url()).toBe(appUrl);
   await expect(dialog(page).getByText("立即升级")).toBeVisible();
+  expect(await routeNames(page)).toEqual(["MainPage", "UpgradeDialog"]);
+
+  // A second tap hands it over again.
+  await page.getByTestId("upgrade-button").click();
+  await expect.poll(() => downloads).toEqual([address, address]);
+  expect(appErrors).toEqual([]);
+});
+
+test("on iOS the button opens the App Store page of the build's store id", async ({
+  page,
+  api,
+  apiOrigin,
+}) => {
+  const appErrors = appPageErrors(page);
+  await api.state({
+    upgrade: newer({ enforce: "true", downloadUrl: `${apiOrigin}/download/vellora-7.4.apk` }),
+  });
+  const store = `https://apps.apple.com/cn/app/id${E2E_APPSTORE_ID}`;
+  await page
+    .context()
+    .route("https://apps.apple.com/**", (route) =>
+      route.fulfill({ contentType: "text/html", body: "<title>App Store</title>" }),
+    );
+  const downloads: string[] = [];
+  page.context().on("page", (p) => p.on("download", (d) => downloads.push(d.url())));
+  await openAndCheck(page, api);
+  await page.evaluate(() => window.__qx.platform.force("ios"));
+
+  const popup = page.waitForEvent("popup");
+  await page.getByTestId("upgrade-button").click();
+  await expect(await popup).toHaveURL(store);
   expect(downloads).toEqual([]);
-  consoleErrors.expectNone();
+  await expect(dialog(page)).toBeVisible();
+  expect(appErrors).toEqual([]);
 });
 
 test("the same version as the app's offers nothing", async ({ page, api }) => {

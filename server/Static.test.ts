@@ -10,6 +10,8 @@ describe("staticFile", () => {
     ["/images/launch_ad.svg", "images/launch_ad.svg", "image/svg+xml"],
     ["/help/user_agreement.htm", "help/user_agreement.htm", "text/html; charset=utf-8"],
     ["/h5/%E6%B4%BB%E5%8A%A8.html", "h5/活动.html", "text/html; charset=utf-8"],
+    ["/app/icon/app_icon_96.png", "app/icon/app_icon_96.png", "image/png"],
+    ["/download/vellora-7.4.apk", "download/vellora-7.4.apk", "application/vnd.android.package-archive"],
   ])("serves %s", (path, file, type) => {
     expect(staticFile(root, path)).toEqual({ file: resolve(root, file), type });
   });
@@ -24,6 +26,7 @@ describe("staticFile", () => {
     "/images/main.ts",
     "/ApiServer.ts",
     "/private/a.svg",
+    "/app/secret.png",
   ])("refuses %s", (path) => {
     expect(staticFile(root, path)).toBeNull();
   });

@@ -7,6 +7,8 @@ const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 const LISTEN = "127.0.0.1";
 /** How the browser addresses both, as under `npm start` (one host name: cookies stay same-site). */
 const NAME = "localhost";
+/** The App Store id of the test build (the iOS upgrade opens its page). */
+export const E2E_APPSTORE_ID = "1234567890";
 
 export interface ServerPair {
   /** The app's origin (the Vite dev server), e.g. http://localhost:41234. */
@@ -44,6 +46,7 @@ export async function startServerPair({ cacheKey }: { cacheKey: string }): Promi
     process.env.VITE_WX_API_HOST = openPlatformOrigin;
     process.env.VITE_QQ_API_HOST = openPlatformOrigin;
     process.env.VITE_SIGN_IN_STAND_IN = "1";
+    process.env.VITE_APPSTORE_ID = E2E_APPSTORE_ID;
     vite = await createServer({
       root: ROOT,
       clearScreen: false,

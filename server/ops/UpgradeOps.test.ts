@@ -16,15 +16,28 @@ beforeEach(async () => {
 });
 
 describe("version check", () => {
-  it("offers 7.4, optional, with a package on its own host for Android only", async () => {
-    const root = `http://localhost:${api.port}`;
-    expect(await check("android")).toEqual({
-      version: "7.4",
-      enforce: "false",
-      downloadUrl: `${root}/download/vellora-7.4.apk`,
-      description: expect.any(String),
-    });
-    expect(await check("ios")).toMatchObject({ version: "7.4", downloadUrl: "" });
+  it.each(["android", "ios", "harmonyOS"])(
+    "offers 7.4, optional, to %s with the package the stand-in serves",
+    async (platform) => {
+      const root = `http://localhost:${api.port}`;
+      const reply = await check(platform);
+      expect(reply).toEqual({
+        version: "7.4",
+        enforce: "false",
+        downloadUrl: `${root}/download/vellora-7.4.apk`,
+        description: expect.any(String),
+      });
+      const download = await fetch(`${api.origin}/download/vellora-7.4.apk`);
+      expect(download.status).toBe(200);
+      expect(download.headers.get("content-type")).toBe("application/vnd.android.package-archive");
+    },
+  );
+
+  it("serves the app icon that the app's share carries", async () => {
+    const icon = await fetch(`${api.origin}/app/icon/app_icon_96.png`);
+    expect(icon.status).toBe(200);
+    expect(icon.headers.get("content-type")).toBe("image/png");
+    expect((await icon.arrayBuffer()).byteLength).toBeGreaterThan(0);
   });
 
   it("answers a scripted reply as given until it is cleared or reset", async () => {

@@ -16,11 +16,16 @@ export function scriptUpgrade(state: State, reply: JsonValue): void {
   else scripted.set(state, reply);
 }
 
-export function builtInUpgrade(publicRoot: string, platform: string): JsonObject {
+/**
+ * The built-in reply, the same for "android", "ios" and "harmonyOS": each gets the package
+ * address (served from public/download/), so that the dialog's button reaches its
+ * platform's step on every platform (an empty address stops it with an error toast).
+ */
+export function builtInUpgrade(publicRoot: string): JsonObject {
   return {
     version: OFFERED_VERSION,
     enforce: "false",
-    downloadUrl: platform === "android" ? `${publicRoot}/download/vellora-${OFFERED_VERSION}.apk` : "",
+    downloadUrl: `${publicRoot}/download/vellora-${OFFERED_VERSION}.apk`,
     description: "1. 首页改版，鲜花蛋糕一目了然\n2. 下单流程更顺畅\n3. 修复已知问题，提升稳定性",
   };
 }
@@ -28,10 +33,8 @@ export function builtInUpgrade(publicRoot: string, platform: string): JsonObject
 /** App shell: the version check, the delivery area and the iOS install attribution. */
 export function registerUpgradeOps(route: RouteFn): void {
   // URL_CHECK_VERSION, form field "platform". A flat reply: no envelope.
-  route(ApiPaths.URL_CHECK_VERSION, (req, { state, publicRoot }) =>
-    scripted.has(state)
-      ? (scripted.get(state) as JsonValue)
-      : builtInUpgrade(publicRoot, req.fields.text("platform")),
+  route(ApiPaths.URL_CHECK_VERSION, (_req, { state, publicRoot }) =>
+    scripted.has(state) ? (scripted.get(state) as JsonValue) : builtInUpgrade(publicRoot),
   );
 
   // URL_IOS_ASCRIBE: the attribution fields and "Idfv"; the app does not read the reply.

@@ -68,6 +68,8 @@ export class FakeVendorSdks implements VendorSdkSet {
   }
 
   weChat: WeChatSdk = {
+    // Like the native SDK: shares carry their thumbnail.
+    takesThumbnails: true,
     register: (appId, universalLink) => {
       this.call("weChat.register");
       this.weChatRegistrations.push({ appId, universalLink });

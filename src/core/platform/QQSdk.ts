@@ -1,5 +1,6 @@
 import { DebugLog } from "@/core/log/DebugLog";
 import { SignInStandIn } from "./SignInStandIn";
+import { SystemShare } from "./SystemShare";
 
 /** Where a QQ share goes: a friend ("qq") or QQ zone ("zone"). */
 export type QQScene = "qq" | "zone";
@@ -51,30 +52,11 @@ export interface QQSdk {
   shareImage(share: QQImageShare): Promise<boolean>;
 }
 
-async function systemShare(data: ShareData, what: string): Promise<boolean> {
-  const nav = globalThis.navigator as Navigator | undefined;
-  if (
-    !nav ||
-    typeof nav.share !== "function" ||
-    (typeof nav.canShare === "function" && !nav.canShare(data))
-  ) {
-    DebugLog.log(`QQ ${what}: not available`);
-    return false;
-  }
-  try {
-    await nav.share(data);
-    return true;
-  } catch (e) {
-    // The user closed the system sheet, or the page lost its user activation.
-    DebugLog.log(`QQ ${what}:`, String(e));
-    return false;
-  }
-}
-
 /**
  * A browser has no QQ SDK: registration and login are not available and QQ counts as
- * not installed. A share goes to the system share sheet (Web Share) where the browser
- * has one, so the user can still pick QQ there. With the sign-in stand-in on, QQ counts
+ * not installed. A share goes to the system share sheet (Web Share), so the user can
+ * still pick QQ there; a browser without one gets the link copied (`SystemShare`). With
+ * the sign-in stand-in on, QQ counts
  * as installed and a confirm prompt stands in for its login.
  */
 export class BrowserQQSdk implements QQSdk {
@@ -111,14 +93,14 @@ export class BrowserQQSdk implements QQSdk {
   }
 
   shareWebPage(share: QQWebPageShare): Promise<boolean> {
-    return systemShare({ title: share.title, text: share.summary, url: share.targetUrl }, "share");
+    return SystemShare.share({ title: share.title, text: share.summary, url: share.targetUrl }, "QQ share");
   }
 
   async shareImage(share: QQImageShare): Promise<boolean> {
     try {
       const blob = await (await fetch(share.imageUri)).blob();
       const file = new File([blob], "share.png", { type: blob.type || "image/png" });
-      return await systemShare({ files: [file] }, "picture share");
+      return await SystemShare.share({ files: [file] }, "QQ picture share");
     } catch (e) {
       DebugLog.log("QQ picture share:", String(e));
       return false;

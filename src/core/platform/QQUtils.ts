@@ -32,6 +32,11 @@ export class QQUtils {
     await QQ.sdk.registerApp(AppSettings.sdkKey("QQ_APP_ID"));
   }
 
+  /**
+   * The permission, the registration and the share go to the SDK in this order, all
+   * within the caller's tap: the SDK takes its calls in turn, and the browser's share
+   * sheet opens only within a tap, so nothing is awaited before the share is asked for.
+   */
   private static async share(
     scene: QQScene,
     title: string,
@@ -40,8 +45,13 @@ export class QQUtils {
     imageUrl: string,
   ): Promise<void> {
     try {
-      await QQUtils.prepare();
-      await QQ.sdk.shareWebPage({ title, targetUrl, summary, imageUrl, scene });
+      const sdk = QQ.sdk;
+      const calls = [
+        sdk.setIsPermissionGranted(true),
+        sdk.registerApp(AppSettings.sdkKey("QQ_APP_ID")),
+        sdk.shareWebPage({ title, targetUrl, summary, imageUrl, scene }),
+      ];
+      await Promise.all(calls);
     } catch (e) {
       DebugLog.log("QQ share failed:", String(e));
     }

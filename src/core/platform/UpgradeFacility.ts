@@ -1,3 +1,4 @@
+import { UrlPolicy } from "@/core/internet/UrlPolicy";
 import { NotAvailableError } from "./NotAvailable";
 
 /** The status code of a finished download. */
@@ -14,8 +15,12 @@ export interface DownloadReport {
 export interface UpgradeFacility {
   /** Android: subscribes to download reports; the result ends the subscription. */
   onDownloadReport(listener: (report: DownloadReport) => void): () => void;
-  /** Android: starts downloading the package; resolves to the download id. */
-  download(url: string, fileName: string): Promise<string>;
+  /**
+   * Android: starts downloading the package; resolves to the download id. Null: the
+   * system's own download took the address, so no reports follow and nothing is
+   * installed by the app.
+   */
+  download(url: string, fileName: string): Promise<string | null>;
   /** Android: installs the downloaded package. */
   install(downloadId: string): Promise<void>;
   /** iOS: opens the app's page in the Chinese App Store. */
@@ -23,16 +28,33 @@ export interface UpgradeFacility {
 }
 
 /**
- * A browser never downloads, runs or installs a package: download and install are not
- * available. It can show the App Store page, in a new browsing context.
+ * A browser never downloads, runs or installs a package itself: it hands the address to
+ * the browser's own download (in a new browsing context, so the app stays where it is),
+ * and installing is the user's business. It can show the App Store page the same way.
  */
 export class BrowserUpgradeFacility implements UpgradeFacility {
   onDownloadReport(_listener: (report: DownloadReport) => void): () => void {
     return () => {};
   }
 
-  async download(_url: string, _fileName: string): Promise<string> {
-    throw new NotAvailableError("package download");
+  async download(url: string, fileName: string): Promise<string | null> {
+    if (!UrlPolicy.isWebUrl(url) || typeof document === "undefined") {
+      throw new NotAvailableError("package download");
+    }
+    const link = document.createElement("a");
+    link.href = url;
+    // Kept for an address of the app's own origin; another origin's answer names its file.
+    link.download = fileName;
+    link.target = "_blank";
+    link.rel = "noopener noreferrer";
+    link.style.display = "none";
+    document.body.appendChild(link);
+    try {
+      link.click();
+    } finally {
+      link.remove();
+    }
+    return null;
   }
 
   async install(_downloadId: string): Promise<void> {

@@ -1,4 +1,5 @@
 import { DebugLog } from "@/core/log/DebugLog";
+import { SystemShare } from "./SystemShare";
 
 /** Where a WeChat share goes: a chat ("session") or Moments ("timeline"). */
 export type WeChatScene = "session" | "timeline";
@@ -65,6 +66,11 @@ export interface WeChatResponse {
  * false and nothing else happens.
  */
 export interface WeChatSdk {
+  /**
+   * Whether shares carry their thumbnail's bytes. The system share sheet of a browser
+   * takes none, and must open within the tap, so nothing is fetched for it.
+   */
+  readonly takesThumbnails: boolean;
   register(appId: string, universalLink: string): Promise<boolean>;
   isInstalled(): Promise<boolean>;
   shareWebPage(share: WeChatWebPageShare): Promise<boolean>;
@@ -77,41 +83,15 @@ export interface WeChatSdk {
   subscribeResponses(listener: (response: WeChatResponse) => void): () => void;
 }
 
-type WebShare = (data: ShareData) => Promise<void>;
-
-function webShare(): { share: WebShare; canShare?: (data: ShareData) => boolean } | null {
-  const nav = globalThis.navigator as Navigator | undefined;
-  if (!nav || typeof nav.share !== "function") return null;
-  return {
-    share: (data) => nav.share(data),
-    canShare: typeof nav.canShare === "function" ? (data) => nav.canShare(data) : undefined,
-  };
-}
-
-async function shareThrough(data: ShareData): Promise<boolean> {
-  const sheet = webShare();
-  if (!sheet || (sheet.canShare && !sheet.canShare(data))) {
-    DebugLog.log("WeChat share: not available");
-    return false;
-  }
-  try {
-    await sheet.share(data);
-    return true;
-  } catch (e) {
-    // The user closed the system sheet, or the page lost its user activation.
-    DebugLog.log("WeChat share:", String(e));
-    return false;
-  }
-}
-
 /**
  * A browser has no WeChat SDK: registration and mini-program launches are not
  * available, and WeChat counts as not installed. Web-page, card and picture shares go
- * to the system share sheet (Web Share) where the browser has one, so the user can
- * still pick WeChat there. With the sign-in stand-in on, WeChat counts as installed and
- * a confirm prompt stands in for its authorisation.
+ * to the system share sheet (Web Share), so the user can still pick WeChat there; a
+ * browser without one gets the link copied (`SystemShare`). With the sign-in stand-in
+ * on, WeChat counts as installed and a confirm prompt stands in for its authorisation.
  */
 export class BrowserWeChatSdk implements WeChatSdk {
+  readonly takesThumbnails = false;
   private readonly listeners = new Set<(response: WeChatResponse) => void>();
 
   async register(_appId: string, _universalLink: string): Promise<boolean> {
@@ -124,18 +104,24 @@ export class BrowserWeChatSdk implements WeChatSdk {
   }
 
   shareWebPage(share: WeChatWebPageShare): Promise<boolean> {
-    return shareThrough({ title: share.title, text: share.description ?? "", url: share.webPage });
+    return SystemShare.share(
+      { title: share.title, text: share.description ?? "", url: share.webPage },
+      "WeChat share",
+    );
   }
 
   shareMiniProgram(share: WeChatMiniProgramShare): Promise<boolean> {
-    return shareThrough({ title: share.title, text: share.description ?? "", url: share.webPageUrl });
+    return SystemShare.share(
+      { title: share.title, text: share.description ?? "", url: share.webPageUrl },
+      "WeChat share",
+    );
   }
 
   shareImage(share: WeChatImageShare): Promise<boolean> {
     if (typeof File === "undefined") return Promise.resolve(false);
     const bytes = new Uint8Array(share.imageData);
     const file = new File([bytes], "share.png", { type: "image/png" });
-    return shareThrough({ files: [file] });
+    return SystemShare.share({ files: [file] }, "WeChat picture share");
   }
 
   async launchMiniProgram(_launch: WeChatMiniProgramLaunch): Promise<boolean> {

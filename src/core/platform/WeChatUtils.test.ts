@@ -70,14 +70,16 @@ describe("WeChatUtils", () => {
   });
 
   it.each([
-    [{ status: 404 }, "Failed to load image. Status code: 404"],
-    [new Error("Network Error"), "Failed to fetch the image: Network Error"],
+    [{ status: 404 }, "分享图片加载失败，状态码：404"],
+    [new TypeError("Failed to fetch"), "分享图片加载失败，请检查网络"],
   ])(
-    "a thumbnail that cannot be fetched (%o) shows a notice and the share goes out without it",
+    "a thumbnail that cannot be fetched (%o) shows a notice in Chinese and the share goes out without it",
     async (answer, toast) => {
       answerPicture(answer);
       await WeChatUtils.shareToWxPYQ("t", "d", "https://m.shop.test/p", PIC);
       expect(ToastUtils.current).toMatchObject({ message: toast, kind: "notify" });
+      // The browser's own error text stays out of the message.
+      expect(ToastUtils.current?.message).not.toMatch(/[A-Za-z]/);
       expect(sdks.webPageShares).toEqual([
         {
           webPage: "https://m.shop.test/p",

@@ -10,6 +10,8 @@ import { UrlPolicy } from "@/core/internet/UrlPolicy";
 export const WX_SHARE_TITLE = "Vellora网鲜花";
 /** The description of a web-page share to a chat when the caller gives none. */
 export const WX_SHARE_DESCRIPTION = "我发现一款很赞的应用：Velloria移动客户端。点击查看：";
+/** The start of the notice shown when a share's picture cannot be fetched. */
+export const SHARE_PICTURE_FAILED = "分享图片加载失败";
 /** What the card of a product share opens where the mini program cannot. */
 export const WX_CARD_SUFFIX =
   "?sid=VLR_Android_APP_productShare&utm_source=VLR_Android_APP&utm_medium=+wechat&utm_campaign=productShare";
@@ -55,7 +57,8 @@ export class WeChatUtils {
     const webPage = url ?? WeChatUtils.appDownloadUrl();
     const text = description ?? WX_SHARE_DESCRIPTION;
     let bytes: Uint8Array | null = null;
-    if (thumbnail) {
+    // Only an SDK that takes a thumbnail waits for it: the browser's share sheet must open within the tap.
+    if (thumbnail && WeChatUtils.wxClient.takesThumbnails) {
       bytes = PlatformUtils.isOhos()
         ? await WeChatUtils.fetchImageBytesDirect(thumbnail)
         : await WeChatUtils.fetchImageBytes(thumbnail);
@@ -78,7 +81,9 @@ export class WeChatUtils {
     webpageUrl: string,
     imageUrl: string,
   ): Promise<void> {
-    const bytes = imageUrl ? await WeChatUtils.fetchImageBytes(imageUrl) : null;
+    const thumbnail = WeChatUtils.thumbnailOf(imageUrl);
+    // No await without a fetch: the browser's share sheet must open within the tap.
+    const bytes = thumbnail ? await thumbnail : null;
     await WeChatUtils.hand("Moments", (sdk) =>
       sdk.shareWebPage({ webPage: webpageUrl, title, description, thumbnail: bytes, scene: "timeline" }),
     );
@@ -94,7 +99,9 @@ export class WeChatUtils {
     const sid = PlatformUtils.isAndroid() ? "app_az" : "app_pg";
     const path = `/pages/details/index?itemCode=${encodeURIComponent(itemCode)}&sid=${sid}`;
     const webPageUrl = webpageUrl + WX_CARD_SUFFIX;
-    const bytes = imageUrl ? await WeChatUtils.fetchImageBytes(imageUrl) : null;
+    const thumbnail = WeChatUtils.thumbnailOf(imageUrl);
+    // No await without a fetch: the browser's share sheet must open within the tap.
+    const bytes = thumbnail ? await thumbnail : null;
     await WeChatUtils.hand("mini program", (sdk) =>
       sdk.shareMiniProgram({
         userName: WeChatUtils.miniProgramId(),
@@ -115,6 +122,14 @@ export class WeChatUtils {
   }
 
   /**
+   * The thumbnail of a Moments or card share: fetched only for an SDK that takes one
+   * (the browser's share sheet opens at once, within the tap); none for an empty address.
+   */
+  private static thumbnailOf(imageUrl: string): Promise<Uint8Array | null> | null {
+    return imageUrl && WeChatUtils.wxClient.takesThumbnails ? WeChatUtils.fetchImageBytes(imageUrl) : null;
+  }
+
+  /**
    * The thumbnail's bytes through a client of its own (no common fields, no cookies);
    * another status than 200 or a transport error shows a notice toast and gives none.
    */
@@ -126,12 +141,14 @@ export class WeChatUtils {
     try {
       const res = await fetch(address, { credentials: "omit" });
       if (res.status !== 200) {
-        ToastUtils.showToastNotify(`Failed to load image. Status code: ${res.status}`);
+        ToastUtils.showToastNotify(`${SHARE_PICTURE_FAILED}，状态码：${res.status}`);
         return null;
       }
       return WeChatUtils.bytesOf(await res.arrayBuffer());
     } catch (e) {
-      ToastUtils.showToastNotify(`Failed to fetch the image: ${e instanceof Error ? e.message : String(e)}`);
+      // The error's own text is the browser's, in English: the log keeps it.
+      DebugLog.log("share picture not fetched:", String(e));
+      ToastUtils.showToastNotify(`${SHARE_PICTURE_FAILED}，请检查网络`);
       return null;
     }
   }

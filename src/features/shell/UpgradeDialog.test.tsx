@@ -116,15 +116,6 @@ describe("UpgradeDialog", () => {
     expect(sdks.connectivitySubscribers).toBe(0);
   });
 
-  it("a browser never downloads: the button stays and nothing throws", async () => {
-    VendorSdks.reset();
-    open();
-    await tapButton();
-    expect(screen.getByText("立即升级")).toBeVisible();
-    await tapButton();
-    expect(screen.getByText("立即升级")).toBeVisible();
-  });
-
   it("iOS opens the App Store page", async () => {
     open({}, "ios");
     await tapButton();
@@ -133,12 +124,80 @@ describe("UpgradeDialog", () => {
   });
 
   it("HarmonyOS hands the upgrade to the host and ignores its error", async () => {
+    NativeHost.setHostHandler(HostChannels.orderMethod, () => {
+      throw new Error("upgrade failed");
+    });
     open({}, "ohos");
     await tapButton();
     expect(NativeHost.calls).toEqual([
       { channel: HostChannels.orderMethod, method: "upgrade", args: undefined },
     ]);
+    expect(sdks.downloads).toEqual([]);
     expect(names()).toEqual(["MainPage", "UpgradeDialog"]);
+  });
+
+  describe("in a browser", () => {
+    let links: HTMLAnchorElement[];
+    let popups: ReturnType<typeof vi.fn>;
+    let fetches: ReturnType<typeof vi.fn>;
+
+    beforeEach(() => {
+      VendorSdks.reset();
+      links = [];
+      vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(function (this: HTMLAnchorElement) {
+        links.push(this);
+      });
+      popups = vi.fn(() => null);
+      vi.stubGlobal("open", popups);
+      fetches = vi.fn();
+      vi.stubGlobal("fetch", fetches);
+      vi.spyOn(console, "debug").mockImplementation(() => {});
+    });
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      vi.unstubAllEnvs();
+    });
+
+    /** What the browser was handed: the address, and how it opens. */
+    const handed = () => links.map((a) => ({ href: a.href, target: a.target, rel: a.rel }));
+    const PACKAGE_LINK = { href: PACKAGE, target: "_blank", rel: "noopener noreferrer" };
+
+    it.each([
+      ["an optional upgrade", "false", "android"],
+      ["a forced upgrade", "true", "android"],
+      ["HarmonyOS without a host", "true", "ohos"],
+      ["iOS without an App Store id", "true", "ios"],
+    ] as const)(
+      "%s hands the shop's package to the browser's own download, again on each tap",
+      async (_w, enforce, platform) => {
+        open({ enforce }, platform);
+        await tapButton();
+        expect(handed()).toEqual([PACKAGE_LINK]);
+        // The app fetches nothing itself, and the button stays ready.
+        expect(fetches).not.toHaveBeenCalled();
+        expect(screen.getByText("立即升级")).toBeVisible();
+        await tapButton();
+        expect(handed()).toEqual([PACKAGE_LINK, PACKAGE_LINK]);
+        expect(names()).toEqual(["MainPage", "UpgradeDialog"]);
+        // The link was only for the hand-over.
+        expect(document.querySelector("a[download]")).toBeNull();
+      },
+    );
+
+    it("refuses a package that is not the shop's", async () => {
+      open({ downloadUrl: "https://elsewhere.example/app.apk", enforce: "true" }, "ohos");
+      await tapButton();
+      expect(ToastUtils.current?.message).toBe("下载链接错误");
+      expect(handed()).toEqual([]);
+    });
+
+    it("iOS with its App Store id opens the store page", async () => {
+      vi.stubEnv("VITE_APPSTORE_ID", "1234567890");
+      open({ enforce: "true" }, "ios");
+      await tapButton();
+      expect(popups).toHaveBeenCalledWith("https://apps.apple.com/cn/app/id1234567890", "_blank", "noopener");
+      expect(handed()).toEqual([]);
+    });
   });
 
   it("shows the Wi-Fi line while the connection is Wi-Fi", () => {

@@ -2,6 +2,8 @@ import type { UpGradeBean } from "@/features/shell/beans/UpGradeBean";
 import { UserConfig } from "@/core/common/UserConfig";
 import { AppSettings } from "@/core/platform/AppSettings";
 import { HostChannels, MethodChannel } from "@/core/platform/MethodChannel";
+import { MissingPluginException } from "@/core/platform/NativeHost";
+import { NotAvailableError } from "@/core/platform/NotAvailable";
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
 import { DOWNLOAD_FINISHED, type DownloadReport } from "@/core/platform/UpgradeFacility";
 import { VendorSdks } from "@/core/platform/VendorSdks";
@@ -28,7 +30,8 @@ const DEFAULT_PACKAGE_NAME = "vellora-upgrade.apk";
 /**
  * The upgrade dialog: the Wi-Fi line follows the connection while it is open; its
  * button downloads and installs the package on Android, opens the App Store on iOS
- * and hands over to the host on HarmonyOS.
+ * and hands over to the host on HarmonyOS. In a browser, where none of these is there,
+ * the shop's address goes to the browser's own download.
  */
 export class UpgradeDialogState extends State<UpgradeDialogProps> {
   isWifi = false;
@@ -86,12 +89,16 @@ export class UpgradeDialogState extends State<UpgradeDialogProps> {
         await VendorSdks.services.upgrade.openAppStore(AppSettings.sdkKey("APPSTORE_ID"));
       } catch (e) {
         DebugLog.log("App Store:", String(e));
+        // A browser build without the App Store id: the shop's address, as elsewhere.
+        if (e instanceof NotAvailableError) await this.downloadAndInstall(url);
       }
     } else {
       try {
         await new MethodChannel(HostChannels.orderMethod).invokeMethod("upgrade");
       } catch (e) {
         DebugLog.log("upgrade:", String(e));
+        // No native host (a browser): the shop's address goes to the browser instead.
+        if (e instanceof MissingPluginException) await this.downloadAndInstall(url);
       }
     }
   }
@@ -111,14 +118,24 @@ export class UpgradeDialogState extends State<UpgradeDialogProps> {
         AppSettings.sdkKey("UPGRADE_PACKAGE_NAME") || DEFAULT_PACKAGE_NAME,
       );
       if (!this.mounted) return;
+      if (id == null) {
+        // The browser's own download took the package: no reports, nothing to install,
+        // and the button stays ready for another try.
+        this.endDownload();
+        return;
+      }
       this.downloadId = id;
       if (this.finishedBeforeId) this.install();
     } catch (e) {
       DebugLog.log("upgrade download:", String(e));
-      this.stopDownload?.();
-      this.stopDownload = null;
-      this.downloading = false;
+      this.endDownload();
     }
+  }
+
+  private endDownload(): void {
+    this.stopDownload?.();
+    this.stopDownload = null;
+    this.downloading = false;
   }
 
   private onReport(report: DownloadReport): void {

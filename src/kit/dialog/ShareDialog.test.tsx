@@ -6,7 +6,9 @@ import { QQ } from "@/core/platform/QQSdk";
 import { VendorSdks } from "@/core/platform/VendorSdks";
 import { appNavigator } from "@/core/toolkit/Navigator";
 import { NavigatorView } from "@/core/toolkit/NavigatorView";
-import { WeChatUtils, WX_SHARE_DESCRIPTION } from "@/core/platform/WeChatUtils";
+import { SHARE_LINK_COPIED } from "@/core/platform/SystemShare";
+import { WeChatUtils, WX_CARD_SUFFIX, WX_SHARE_DESCRIPTION } from "@/core/platform/WeChatUtils";
+import { ToastUtils } from "@/core/toolkit/ToastUtils";
 import { showShareDialog } from "./ShareDialog";
 
 const ICON = "https://img.shop.test/app/icon/app_icon_96.png";
@@ -72,7 +74,7 @@ describe("ShareDialog", () => {
       })),
     );
     // Each QQ share registers the app first.
-    expect(qq.log).toEqual(["registerApp", "registerApp", "shareWebPage", "shareWebPage"]);
+    expect(qq.log).toEqual(["registerApp", "shareWebPage", "registerApp", "shareWebPage"]);
     expect(qq.registrations).toEqual([AppSettings.sdkKey("QQ_APP_ID"), AppSettings.sdkKey("QQ_APP_ID")]);
     // The sheet stays open after every target.
     expect(appNavigator.routes.map((r) => r.name)).toEqual(["MainPage", "ShareDialog"]);
@@ -104,5 +106,58 @@ describe("ShareDialog", () => {
     await Promise.resolve();
     expect(sdks.log).toEqual([]);
     expect(qq.log).toEqual([]);
+  });
+});
+
+describe("ShareDialog in a browser", () => {
+  const PRODUCT = {
+    shareType: "A100",
+    title: "红玫瑰",
+    url: "https://m.shop.test/item/A100",
+    imageUrl: ICON,
+  };
+  const added: string[] = [];
+  const put = (key: string, value: unknown) => {
+    Object.defineProperty(navigator, key, { value, configurable: true, writable: true });
+    added.push(key);
+  };
+  let picture: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    VendorSdks.reset();
+    QQ.reset();
+    // A picture that never arrives.
+    picture = vi.fn(() => new Promise<Response>(() => {}));
+    vi.stubGlobal("fetch", picture);
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+  });
+  afterEach(() => {
+    for (const key of added.splice(0)) delete (navigator as unknown as Record<string, unknown>)[key];
+  });
+
+  it("each target opens the system share sheet within the tap, without waiting for the picture", () => {
+    const share = vi.fn((_data: ShareData) => new Promise<void>(() => {}));
+    put("share", share);
+    open(PRODUCT);
+    const expected = [`${PRODUCT.url}${WX_CARD_SUFFIX}`, PRODUCT.url, PRODUCT.url, PRODUCT.url];
+    ["微信", "朋友圈", "QQ", "QQ空间"].forEach((label, i) => {
+      fireEvent.click(screen.getByText(label));
+      // Nothing awaited between the tap and the sheet.
+      expect(share).toHaveBeenCalledTimes(i + 1);
+      expect(share.mock.calls[i][0]).toMatchObject({ url: expected[i] });
+    });
+    expect(picture).not.toHaveBeenCalled();
+  });
+
+  it("without a share sheet, a target copies the link and says so", async () => {
+    const writeText = vi.fn((_text: string) => Promise.resolve());
+    put("clipboard", { writeText });
+    open({ ...PRODUCT, shareType: "webPage" });
+    fireEvent.click(screen.getByText("微信"));
+    await vi.waitFor(() => expect(ToastUtils.current?.message).toBe(SHARE_LINK_COPIED));
+    fireEvent.click(screen.getByText("QQ空间"));
+    await vi.waitFor(() => expect(writeText).toHaveBeenCalledTimes(2));
+    expect(writeText.mock.calls).toEqual([[WeChatUtils.appDownloadUrl()], [PRODUCT.url]]);
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(["MainPage", "ShareDialog"]);
   });
 });

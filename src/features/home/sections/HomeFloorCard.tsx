@@ -1,3 +1,4 @@
+import { memo } from "react";
 import type { HomeItemsDetailDTOs } from "@/features/home/beans/HomeItemsDetailDTOs";
 import { c, MyColors } from "@/core/res/MyColors";
 import { F, W } from "@/core/toolkit/ScreenUtil";
@@ -16,8 +17,11 @@ export interface HomeFloorCardProps {
   state: HomeSectionsState;
 }
 
-/** One product of a floor: picture, title, labels, promotion line, price and cart button. */
-export function HomeFloorCard({ item, floorTypeCode, state }: HomeFloorCardProps) {
+/**
+ * One product of a floor: picture, title, labels, promotion line, price and cart button.
+ * It draws from its props alone, so a floor that grows or redraws leaves its drawn cards be.
+ */
+export const HomeFloorCard = memo(function HomeFloorCard({ item, floorTypeCode, state }: HomeFloorCardProps) {
   const promo = item.nowPromo1;
   return (
     <div
@@ -77,6 +81,7 @@ export function HomeFloorCard({ item, floorTypeCode, state }: HomeFloorCardProps
           </div>
           <div
             data-testid="home-floor-card-cart"
+            data-back-top-clear
             className="home-floor-card-cart home-tap"
             onClick={(e) => {
               e.stopPropagation();
@@ -93,4 +98,4 @@ export function HomeFloorCard({ item, floorTypeCode, state }: HomeFloorCardProps
       </div>
     </div>
   );
-}
+});

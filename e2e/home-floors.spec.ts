@@ -8,6 +8,7 @@ import { openOnFrame } from "./helpers/app";
 import type { StandInApi } from "./helpers/StandInApi";
 
 const HOME = ApiPaths.URL_HOME;
+const CART = ApiPaths.URL_ADD_SHOP_CAR;
 
 /** Serves the stand-in's home reply with `floors` in place of its product floors. */
 async function serveFloors(api: StandInApi, apiOrigin: string, floors: JsonObject[]): Promise<void> {
@@ -139,6 +140,74 @@ test("a floor is a staggered grid: each next card goes under the shorter column,
   // "查看更多" sits under the longer column.
   const more = await first.getByTestId("home-floor-more").boundingBox();
   expect(more!.y).toBeGreaterThan(Math.max(...columnEnds));
+  consoleErrors.expectNone();
+});
+
+test("the back-to-top button keeps clear of the title and cart button of the cards under it", async ({
+  page,
+  api,
+  apiOrigin,
+  consoleErrors,
+}) => {
+  const items = [0, 1, 2, 3, 4, 5, 6, 7].map((i) =>
+    product(apiOrigin, i, { Introduction: "两行的标题文字两行的标题文字", Label: i % 2 ? ["热销"] : null }),
+  );
+  await serveFloors(api, apiOrigin, [floor("鲜花推荐", "flower", items)]);
+  await openOnFrame(page, api);
+  await picturesLoaded(page);
+  const sections = (await page.getByTestId("home-sections").boundingBox())!;
+  const scrollTop = () => scroller(page).evaluate((el) => el.scrollTop);
+  // Where the button stands when nothing is in its way: 16 px in from the bottom right.
+  const spot = { x: sections.x + sections.width - 16 - 18, y: sections.y + sections.height - 16 - 18 };
+
+  const card = page.getByTestId("home-floor-card").nth(1);
+  for (const target of ["home-floor-card-cart", "home-floor-card-title"]) {
+    // Scroll the right-hand card's part to where the button would stand.
+    const box = (await card.getByTestId(target).boundingBox())!;
+    const offset = (await scrollTop()) + box.y + box.height / 2 - spot.y;
+    expect(offset).toBeGreaterThan(500);
+    await scrollTo(page, offset);
+    const button = page.getByTestId("home-back-top");
+    await expect(button).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const b = document.querySelector('[data-testid="home-back-top"]')!.getBoundingClientRect();
+          return Array.from(
+            document.querySelectorAll(
+              '[data-testid="home-floor-card-title"], [data-testid="home-floor-card-cart"]',
+            ),
+          )
+            .map((el) => el.getBoundingClientRect())
+            .filter((r) => r.left < b.right && r.right > b.left && r.top < b.bottom && r.bottom > b.top)
+            .length;
+        }),
+      )
+      .toBe(0);
+    const part = (await card.getByTestId(target).boundingBox())!;
+    expect(Math.abs(part.y + part.height / 2 - spot.y)).toBeLessThan(2);
+  }
+
+  // A tap on the cart button there adds to the cart; the page stays where it is.
+  const at = await scrollTop();
+  const cart = (await card.getByTestId("home-floor-card-cart").boundingBox())!;
+  await scrollTo(page, at + cart.y + cart.height / 2 - spot.y);
+  await expect
+    .poll(async () => {
+      const b = (await page.getByTestId("home-back-top").boundingBox())!;
+      const c = (await card.getByTestId("home-floor-card-cart").boundingBox())!;
+      return b.y + b.height <= c.y || b.y >= c.y + c.height;
+    })
+    .toBe(true);
+  await page.mouse.click(spot.x, spot.y);
+  await expect(page.locator(".qx-toast")).toHaveText("加购成功");
+  expect((await api.requests(CART)).length).toBe(1);
+  expect(await scrollTop()).toBeGreaterThan(500);
+
+  // The button itself still takes the page back to the top.
+  await page.getByTestId("home-back-top").click();
+  await expect.poll(scrollTop).toBe(0);
+  await expect(page.getByTestId("home-back-top")).toHaveCount(0);
   consoleErrors.expectNone();
 });
 

@@ -40,6 +40,7 @@ export const HomeFloorCard = memo(function HomeFloorCard({ item, floorTypeCode, 
       <div className="home-floor-card-body" style={{ padding: `${W(6)} ${W(6)} ${W(8)}` }}>
         <div
           data-testid="home-floor-card-title"
+          data-back-top-clear
           className="home-clamp-2"
           style={{ width: W(375 / 2 - 28), fontSize: F(13.3), color: MyColors.darkText, lineHeight: 1.35 }}
         >

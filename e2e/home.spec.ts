@@ -111,20 +111,22 @@ test("no network and no cache: the toast and the error view; 点击重试 loads 
   consoleErrors,
 }) => {
   await api.fault(HOME, "drop");
+  // The home tab's own error view (offline, the categories tab shows one as well).
+  const retry = page.getByTestId("home-page").getByText("点击重试");
   await openOnFrame(page, api);
   await expect(page.locator(".qx-toast")).toHaveText(LOAD_FAILED);
-  await expect(page.getByText("点击重试")).toBeVisible();
+  await expect(retry).toBeVisible();
   await expect(page.getByTestId("home-sections")).toHaveCount(0);
 
   // Offline the toast comes at once, before the request fails.
   await context.setOffline(true);
-  await page.getByText("点击重试").click();
+  await retry.click();
   await expect(page.locator(".qx-toast")).toHaveText(LOAD_FAILED);
   await context.setOffline(false);
 
   await api.reset();
   await api.clearRequests();
-  await page.getByText("点击重试").click();
+  await retry.click();
   await expect(page.getByTestId("home-sections")).toBeVisible();
   expect(await tip4(api)).toEqual(["1"]);
   consoleErrors.expectNone({

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import type { HomeItemsDetailDTOs } from "@/features/home/beans/HomeItemsDetailDTOs";
 import { c, MyColors } from "@/core/res/MyColors";
 import { F, W } from "@/core/toolkit/ScreenUtil";
@@ -16,8 +17,11 @@ export interface HomeFloorCardProps {
   state: HomeSectionsState;
 }
 
-/** One product of a floor: picture, title, labels, promotion line, price and cart button. */
-export function HomeFloorCard({ item, floorTypeCode, state }: HomeFloorCardProps) {
+/**
+ * One product of a floor: picture, title, labels, promotion line, price and cart button.
+ * It draws from its props alone, so a floor that grows or redraws leaves its drawn cards be.
+ */
+export const HomeFloorCard = memo(function HomeFloorCard({ item, floorTypeCode, state }: HomeFloorCardProps) {
   const promo = item.nowPromo1;
   return (
     <div
@@ -36,6 +40,7 @@ export function HomeFloorCard({ item, floorTypeCode, state }: HomeFloorCardProps
       <div className="home-floor-card-body" style={{ padding: `${W(6)} ${W(6)} ${W(8)}` }}>
         <div
           data-testid="home-floor-card-title"
+          data-back-top-clear
           className="home-clamp-2"
           style={{ width: W(375 / 2 - 28), fontSize: F(13.3), color: MyColors.darkText, lineHeight: 1.35 }}
         >
@@ -77,6 +82,7 @@ export function HomeFloorCard({ item, floorTypeCode, state }: HomeFloorCardProps
           </div>
           <div
             data-testid="home-floor-card-cart"
+            data-back-top-clear
             className="home-floor-card-cart home-tap"
             onClick={(e) => {
               e.stopPropagation();
@@ -93,4 +99,4 @@ export function HomeFloorCard({ item, floorTypeCode, state }: HomeFloorCardProps
       </div>
     </div>
   );
-}
+});

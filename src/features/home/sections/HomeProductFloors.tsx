@@ -1,13 +1,10 @@
 import type { HomeItemsDTOs } from "@/features/home/beans/HomeItemsDTOs";
 import { c, MyColors } from "@/core/res/MyColors";
 import { F, W } from "@/core/toolkit/ScreenUtil";
-import { HomeFloorCard } from "./HomeFloorCard";
+import { HomeFloorGrid } from "./HomeFloorGrid";
 import type { HomeSectionsState } from "./HomeSectionsState";
 
 function Floor({ floor, state }: { floor: HomeItemsDTOs; state: HomeSectionsState }) {
-  const cards = floor.homeItemsDetailDTOs ?? [];
-  // Two columns, each card keeping its own height, filled left and right in turn.
-  const columns = [cards.filter((_, i) => i % 2 === 0), cards.filter((_, i) => i % 2 === 1)];
   return (
     <div data-testid="home-floor" className="home-floor" style={{ padding: `0 ${W(10)}` }}>
       <div
@@ -16,21 +13,12 @@ function Floor({ floor, state }: { floor: HomeItemsDTOs; state: HomeSectionsStat
       >
         {floor.title ?? ""}
       </div>
-      <div className="home-floor-grid" style={{ gap: W(11) }}>
-        {columns.map((column, col) => (
-          <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: the two columns
-            key={col}
-            className="home-floor-column"
-            style={{ gap: W(11) }}
-          >
-            {column.map((item, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: cards follow the reply's order
-              <HomeFloorCard key={i} item={item} floorTypeCode={floor.typeCode} state={state} />
-            ))}
-          </div>
-        ))}
-      </div>
+      <HomeFloorGrid
+        items={floor.homeItemsDetailDTOs ?? []}
+        floorTypeCode={floor.typeCode}
+        state={state}
+        gap={W(11)}
+      />
       <div className="home-floor-more-row" style={{ paddingTop: W(12) }}>
         <span
           data-testid="home-floor-more"

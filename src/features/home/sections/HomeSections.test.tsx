@@ -19,7 +19,7 @@ class FakeState implements HomeSectionsState {
   isShowMiaoSha = false;
   miaoShaBean: HomeMiaoShaBean | null = null;
   isCloseNewComer = false;
-  scrollController = { attach: vi.fn(), animateTo: vi.fn() };
+  scrollController = { attach: vi.fn(), animateTo: vi.fn(), addListener: vi.fn(() => () => {}) };
   _bannerSetter = new Notifier<number | null>(null);
   _topAlphaSetter = new Notifier(0);
   _topIconSetter = new Notifier(0);

@@ -12,6 +12,8 @@ export interface HomeScrollController {
   attach(element: HTMLElement | null): void;
   /** Scrolls to `offset` (logical pixels) over `durationMs` with a decelerating curve. */
   animateTo(offset: number, durationMs: number): void;
+  /** Hears every change of the scroll offset; returns the unsubscribe. */
+  addListener(listener: () => void): () => void;
 }
 
 /**

@@ -1,0 +1,175 @@
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import type { HomeItemsDetailDTOs } from "@/features/home/beans/HomeItemsDetailDTOs";
+import { HomeFloorCard } from "./HomeFloorCard";
+import type { HomeSectionsState } from "./HomeSectionsState";
+import { StaggeredPlacement } from "./StaggeredPlacement";
+
+/** Cards drawn at first, and how many more each time the grid's end comes near the view. */
+const FIRST_CARDS = 10;
+const MORE_CARDS = 10;
+/** How far below the view (a share of the scrolling box's height) the grid's end asks for more. */
+const LOOK_AHEAD = "100%";
+
+/** The nearest ancestor that scrolls vertically, or null for the page itself. */
+function scrollParent(el: HTMLElement): HTMLElement | null {
+  for (let node = el.parentElement; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === "auto" || overflow === "scroll") return node;
+  }
+  return null;
+}
+
+/**
+ * Positions the cells of one grid: each cell's height is measured when it is first drawn
+ * and watched from then on, and every change places the cells anew by the staggered rule.
+ * Only the styles that change are written.
+ */
+class GridLayout {
+  private cells: HTMLElement[] = [];
+  private heights: number[] = [];
+  private columns: number[] = [];
+  private tops: number[] = [];
+  private readonly index = new Map<Element, number>();
+  private readonly resize: ResizeObserver | null;
+
+  constructor(private readonly grid: HTMLElement) {
+    this.resize =
+      typeof ResizeObserver === "undefined"
+        ? null
+        : new ResizeObserver((entries) => {
+            let changed = false;
+            for (const entry of entries) {
+              const i = this.index.get(entry.target);
+              if (i === undefined) continue;
+              const h = entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height;
+              if (h !== this.heights[i]) {
+                this.heights[i] = h;
+                changed = true;
+              }
+            }
+            if (changed) this.place();
+          });
+  }
+
+  /** After a draw: the cells as they stand now, in order. */
+  sync(cells: HTMLElement[]): void {
+    const fresh: number[] = [];
+    for (let i = 0; i < Math.max(cells.length, this.cells.length); i++) {
+      const old = this.cells[i];
+      const cell = cells[i];
+      if (old === cell) continue;
+      if (old && this.index.get(old) === i) {
+        this.resize?.unobserve(old);
+        this.index.delete(old);
+      }
+      if (cell) {
+        this.index.set(cell, i);
+        this.resize?.observe(cell);
+        fresh.push(i);
+        this.columns[i] = -1;
+        this.tops[i] = Number.NaN;
+      }
+    }
+    this.cells = cells;
+    this.heights.length = cells.length;
+    this.columns.length = cells.length;
+    this.tops.length = cells.length;
+    // Read every new height first, then write: one layout for the lot.
+    for (const i of fresh) this.heights[i] = cells[i].getBoundingClientRect().height;
+    this.place();
+  }
+
+  dispose(): void {
+    this.resize?.disconnect();
+  }
+
+  private place(): void {
+    const gap = Number.parseFloat(getComputedStyle(this.grid).rowGap) || 0;
+    const placement = StaggeredPlacement.place(this.heights, gap);
+    this.cells.forEach((cell, i) => {
+      const column = placement.column[i];
+      if (column !== this.columns[i]) {
+        this.columns[i] = column;
+        cell.style.left = column === 0 ? "0px" : "auto";
+        cell.style.right = column === 0 ? "auto" : "0px";
+      }
+      const top = placement.top[i];
+      if (top !== this.tops[i]) {
+        this.tops[i] = top;
+        cell.style.top = `${top}px`;
+      }
+    });
+    this.grid.style.height = `${placement.height}px`;
+  }
+}
+
+export interface HomeFloorGridProps {
+  items: readonly HomeItemsDetailDTOs[];
+  /** The floor's "TypeCode", for the cards' cart buttons. */
+  floorTypeCode: string | null;
+  state: HomeSectionsState;
+  /** CSS length between the two columns and between the cards of a column. */
+  gap: string;
+}
+
+/**
+ * A floor's cards as a staggered grid of two columns: each card keeps its own height and
+ * goes under the shorter column, in the reply's order. A long floor draws its cards a
+ * few at a time as its end comes near the view, so that thousands of them never hold up
+ * the page; the cards already drawn stay.
+ */
+export function HomeFloorGrid({ items, floorTypeCode, state, gap }: HomeFloorGridProps) {
+  // Without visibility watching (old browsers, tests without layout) every card is drawn.
+  const watches = typeof IntersectionObserver !== "undefined";
+  const [limit, setLimit] = useState(FIRST_CARDS);
+  const shown = watches ? Math.min(items.length, limit) : items.length;
+  const grid = useRef<HTMLDivElement>(null);
+  const end = useRef<HTMLDivElement>(null);
+  const layout = useRef<GridLayout | null>(null);
+
+  useLayoutEffect(() => {
+    const el = grid.current;
+    if (!el) return;
+    layout.current ??= new GridLayout(el);
+    const cells = [...el.children].filter((c): c is HTMLElement => c.classList.contains("home-floor-cell"));
+    layout.current.sync(cells);
+  });
+
+  useEffect(
+    () => () => {
+      layout.current?.dispose();
+      layout.current = null;
+    },
+    [],
+  );
+
+  // A new watch after every growth: its first report says whether the end is still near.
+  useEffect(() => {
+    const el = end.current;
+    if (!el || shown >= items.length) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) setLimit((n) => Math.max(n, shown + MORE_CARDS));
+      },
+      { root: scrollParent(el), rootMargin: `0px 0px ${LOOK_AHEAD} 0px` },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [shown, items.length]);
+
+  return (
+    <div ref={grid} data-testid="home-floor-grid" className="home-floor-grid" style={{ rowGap: gap }}>
+      {items.slice(0, shown).map((item, i) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: cards follow the reply's order
+          key={i}
+          className="home-floor-cell"
+          style={{ width: `calc((100% - ${gap}) / 2)` }}
+        >
+          <HomeFloorCard item={item} floorTypeCode={floorTypeCode} state={state} />
+        </div>
+      ))}
+      {shown < items.length && <div ref={end} className="home-floor-grid-end" />}
+    </div>
+  );
+}

@@ -112,19 +112,21 @@ test("no network and no cache: the toast and the error view; 点击重试 loads 
 }) => {
   await api.fault(HOME, "drop");
   await openOnFrame(page, api);
+  // The category tab, built beside it, may show a retry of its own once offline.
+  const home = page.getByTestId("tab-page-0");
   await expect(page.locator(".qx-toast")).toHaveText(LOAD_FAILED);
-  await expect(page.getByText("点击重试")).toBeVisible();
+  await expect(home.getByText("点击重试")).toBeVisible();
   await expect(page.getByTestId("home-sections")).toHaveCount(0);
 
   // Offline the toast comes at once, before the request fails.
   await context.setOffline(true);
-  await page.getByText("点击重试").click();
+  await home.getByText("点击重试").click();
   await expect(page.locator(".qx-toast")).toHaveText(LOAD_FAILED);
   await context.setOffline(false);
 
   await api.reset();
   await api.clearRequests();
-  await page.getByText("点击重试").click();
+  await home.getByText("点击重试").click();
   await expect(page.getByTestId("home-sections")).toBeVisible();
   expect(await tip4(api)).toEqual(["1"]);
   consoleErrors.expectNone({

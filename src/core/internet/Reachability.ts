@@ -12,4 +12,13 @@ export class Reachability {
   static lookupFails(): boolean {
     return typeof navigator !== "undefined" && navigator.onLine === false;
   }
+
+  /**
+   * The look-up as a load runs it: asynchronous, as a name look-up is. A load started while
+   * its screen is first drawn thus tells its failure (a toast) only after the draw.
+   */
+  static async lookupFailed(): Promise<boolean> {
+    await Promise.resolve();
+    return Reachability.lookupFails();
+  }
 }

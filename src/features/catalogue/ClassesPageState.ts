@@ -50,7 +50,7 @@ export class _ClassPagePageState extends State {
 
   async _getData(): Promise<void> {
     const ticket = this.loads.start();
-    if (Reachability.lookupFails()) ToastUtils.showToastError(Reachability.LOOKUP_FAILED);
+    if (await Reachability.lookupFailed()) ToastUtils.showToastError(Reachability.LOOKUP_FAILED);
     const bean = await catalogueScreensApi.getClasses();
     if (!this.mounted || !ticket.isNewest()) return;
     this.setState(() => {

@@ -136,8 +136,7 @@ export class ProductListPageState
   async _getData(page: number): Promise<FetchedPage<ProductListItems> | null> {
     const ticket = this.loads.start();
     this.pageIndex = page;
-    if (Reachability.lookupFails()) ToastUtils.showToastError(Reachability.LOOKUP_FAILED);
-    const bean = await catalogueScreensApi.getGoodsList({
+    const query = {
       typeCode: this.typeCode,
       cateid: this.cateId,
       keyword: this.keyword,
@@ -146,7 +145,9 @@ export class ProductListPageState
       pageIndex: page,
       couponpackageid: this.couponpackageid,
       pushfrom: this.pushfrom,
-    });
+    };
+    if (await Reachability.lookupFailed()) ToastUtils.showToastError(Reachability.LOOKUP_FAILED);
+    const bean = await catalogueScreensApi.getGoodsList(query);
     if (!bean) return null;
     // A newer load has started: the list drops this reply, and so does the page.
     if (!this.mounted || !ticket.isNewest()) return [];

@@ -1,3 +1,5 @@
+import { ToastUtils } from "@/core/toolkit/ToastUtils";
+
 /**
  * Whether the shop's domain can be looked up before a key page load. A browser cannot
  * look up a name itself: being offline (`navigator.onLine` false) stands for a failed
@@ -14,11 +16,14 @@ export class Reachability {
   }
 
   /**
-   * The look-up as a load runs it: asynchronous, as a name look-up is. A load started while
-   * its screen is first drawn thus tells its failure (a toast) only after the draw.
+   * The look-up before a key page load. When it fails, the error toast
+   * "加载失败，请检查网络后重试" is told once the current draw is done: a load may start
+   * while its screen is first drawn, when no other view may be redrawn. The caller sends
+   * its request all the same.
    */
-  static async lookupFailed(): Promise<boolean> {
-    await Promise.resolve();
-    return Reachability.lookupFails();
+  static checkBeforeLoad(): boolean {
+    const failed = Reachability.lookupFails();
+    if (failed) queueMicrotask(() => ToastUtils.showToastError(Reachability.LOOKUP_FAILED));
+    return failed;
   }
 }

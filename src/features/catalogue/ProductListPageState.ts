@@ -136,7 +136,8 @@ export class ProductListPageState
   async _getData(page: number): Promise<FetchedPage<ProductListItems> | null> {
     const ticket = this.loads.start();
     this.pageIndex = page;
-    const query = {
+    Reachability.checkBeforeLoad();
+    const bean = await catalogueScreensApi.getGoodsList({
       typeCode: this.typeCode,
       cateid: this.cateId,
       keyword: this.keyword,
@@ -145,9 +146,7 @@ export class ProductListPageState
       pageIndex: page,
       couponpackageid: this.couponpackageid,
       pushfrom: this.pushfrom,
-    };
-    if (await Reachability.lookupFailed()) ToastUtils.showToastError(Reachability.LOOKUP_FAILED);
-    const bean = await catalogueScreensApi.getGoodsList(query);
+    });
     if (!bean) return null;
     // A newer load has started: the list drops this reply, and so does the page.
     if (!this.mounted || !ticket.isNewest()) return [];

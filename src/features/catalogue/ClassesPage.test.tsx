@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { ApiPaths } from "@/core/internet/ApiPaths";
 import { appNavigator } from "@/core/toolkit/Navigator";
 import { TabActiveContext } from "@/core/toolkit/Visibility";
+import { ToastUtils } from "@/core/toolkit/ToastUtils";
+import { ToastHost } from "@/kit/views/ToastHost";
 import { fakePost } from "@/test/fakeHttp";
 import { openedScreens, routesSettled, stubRoutes } from "@/test/routes";
 import "./ClassesBody";
@@ -58,6 +60,23 @@ describe("ClassesPage", () => {
     fireEvent.click(screen.getByText("点击重试"));
     await flush();
     expect(paths(http)).toEqual(["class", "class"]);
+  });
+
+  it("offline, tells the failed look-up once drawn and still asks for the catalogue", async () => {
+    vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
+    const errors = vi.spyOn(console, "error");
+    const http = fakePost({ [CLASS]: catalogue, [HOT]: hot });
+    // The toast host is up before the screen is first drawn, as in the app.
+    const view = render(<ToastHost />);
+    view.rerender(
+      <ToastHost>
+        <Tab active={false} />
+      </ToastHost>,
+    );
+    await flush();
+    expect(ToastUtils.current?.message).toBe("加载失败，请检查网络后重试");
+    expect(paths(http)[0]).toBe("class");
+    expect(errors.mock.calls.filter(([m]) => String(m).includes("while rendering"))).toEqual([]);
   });
 
   it("loads both again each time the tab is shown whole", async () => {

@@ -3,7 +3,6 @@ import { UrlPolicy } from "@/core/internet/UrlPolicy";
 import { newestWins } from "@/core/toolkit/LatestLoad";
 import { openRoute } from "@/core/toolkit/Routes";
 import { State } from "@/core/toolkit/State";
-import { ToastUtils } from "@/core/toolkit/ToastUtils";
 import type { ClassesAreas } from "./beans/ClassesAreas";
 import type { ClassesBean } from "./beans/ClassesBean";
 import type { ClassesCategorys } from "./beans/ClassesCategorys";
@@ -50,7 +49,7 @@ export class _ClassPagePageState extends State {
 
   async _getData(): Promise<void> {
     const ticket = this.loads.start();
-    if (Reachability.lookupFails()) ToastUtils.showToastError(Reachability.LOOKUP_FAILED);
+    Reachability.checkBeforeLoad();
     const bean = await catalogueScreensApi.getClasses();
     if (!this.mounted || !ticket.isNewest()) return;
     this.setState(() => {

@@ -40,7 +40,7 @@ export function ProductListCouponWidget(props: ProductListCouponWidgetProps) {
             gap: W(6),
           }}
         >
-          <div style={{ flex: 3, textAlign: "center", color: "#fff", minWidth: 0 }}>
+          <div style={{ flex: 3, textAlign: "center", color: c(RED), minWidth: 0 }}>
             <div style={{ whiteSpace: "nowrap" }}>
               <span style={{ fontSize: F(14) }}>¥</span>
               <span data-testid="coupon-discount" style={{ fontSize: F(26), fontWeight: 700 }}>

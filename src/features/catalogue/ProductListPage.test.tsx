@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { ApiPaths } from "@/core/internet/ApiPaths";
 import { appNavigator } from "@/core/toolkit/Navigator";
+import { ToastUtils } from "@/core/toolkit/ToastUtils";
+import { ToastHost } from "@/kit/views/ToastHost";
 import { fakePost } from "@/test/fakeHttp";
 import { ProductListPage } from "./ProductListPage";
 
@@ -54,6 +56,25 @@ describe("ProductListPage", () => {
   ])("service kind %s shows the service icon: %s", async (kind, shown) => {
     await open({ Items: [card("1", [])], FestivalCustomerService_GoodList_Mobile: kind });
     expect(screen.getByTestId("head-right").tagName).toBe(shown ? "BUTTON" : "DIV");
+  });
+
+  it("offline, tells the failed look-up once drawn and still asks for the list", async () => {
+    vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
+    const errors = vi.spyOn(console, "error");
+    const http = fakePost({ [LIST]: reply({ Items: [card("1", [])] }) });
+    appNavigator.push("frame", { name: "MainPage" });
+    // The toast host is up before the screen is first drawn, as in the app.
+    const view = render(<ToastHost />);
+    view.rerender(
+      <ToastHost>
+        <ProductListPage url="flower" orderby="0" />
+      </ToastHost>,
+    );
+    await flush();
+    expect(ToastUtils.current?.message).toBe("加载失败，请检查网络后重试");
+    expect(http.calls).toHaveLength(1);
+    expect(screen.getAllByTestId("product-card")).toHaveLength(1);
+    expect(errors.mock.calls.filter(([m]) => String(m).includes("while rendering"))).toEqual([]);
   });
 
   it("reads 未选 on the city chip without a city; the empty view offers its button", async () => {

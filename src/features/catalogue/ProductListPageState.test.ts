@@ -289,15 +289,22 @@ describe("ProductListPageState empty list", () => {
     expect([state.emptyText(), state.emptyButtonText()]).toEqual([text, button]);
   });
 
-  it("the clear button lists the whole kind without keyword; the cake case goes home", async () => {
-    const http = deferredPost({ [LIST]: page({ ClearTypeCode: "chocolates" }, []) });
+  it.each([
+    ["chocolates", "查看所有巧克力"],
+    ["cake", "查看当前城市可送蛋糕"],
+  ])("the clear button of %s (%s) lists the whole kind without keyword", async (kind, button) => {
+    const http = deferredPost({ [LIST]: page({ ClearTypeCode: kind }, []) });
     const state = open({ url: "truffle", keyword: "松露", orderby: "0" });
     await settle();
+    expect(state.emptyButtonText()).toBe(button);
+    state.moreTypeText = "礼盒";
     state.onEmptyButtonTap();
     await settle();
-    expect(http.calls[1].body).toContain("typeCode=chocolates&cateid&keyword=&");
+    expect(http.calls[1].body).toContain(`typeCode=${kind}&cateid&keyword=&`);
+    expect(state.moreTypeText).toBe(MORE_TYPE_TEXT);
+  });
 
-    http.spy.mockRestore();
+  it("the cake case in Hong Kong, Macao or Taiwan goes home", async () => {
     fakePost({ [LIST]: page({ PageTitle: "蛋糕", SelectCity: { CityName: "中国香港" } }, []) });
     const cake = open();
     appNavigator.push("another page");

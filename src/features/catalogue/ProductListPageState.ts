@@ -136,7 +136,7 @@ export class ProductListPageState
   async _getData(page: number): Promise<FetchedPage<ProductListItems> | null> {
     const ticket = this.loads.start();
     this.pageIndex = page;
-    if (Reachability.lookupFails()) ToastUtils.showToastError(Reachability.LOOKUP_FAILED);
+    Reachability.checkBeforeLoad();
     const bean = await catalogueScreensApi.getGoodsList({
       typeCode: this.typeCode,
       cateid: this.cateId,

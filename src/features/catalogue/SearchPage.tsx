@@ -134,11 +134,11 @@ function Sections({ state }: { state: SearchPageState }) {
                         cursor: "pointer",
                       }}
                     >
-                      <img
-                        src={`${IMAGES}icon_home_add_shopcar.png`}
-                        alt=""
-                        style={{ width: W(24), height: W(24) }}
-                      />
+                      {/* The cart picture is white: it stands on the orange dot, as on the home cards. */}
+                      <span className="search-viewed-cart" style={{ width: W(24), height: W(24) }}>
+                        <img src={`${IMAGES}icon_orange_yuandian.png`} alt="" />
+                        <img src={`${IMAGES}icon_home_add_shopcar.png`} alt="" />
+                      </span>
                     </button>
                   </div>
                 </div>

@@ -128,6 +128,11 @@ describe("SearchPageState hot words and viewed products", () => {
   it("clearing the viewed products is posted, and they load again even when the clear failed", async () => {
     const { state, http } = await open("红玫瑰", { [CLEAR]: null, [VIEWED]: viewed(11) });
     state.showNotifyDialog(false);
+    await routesSettled();
+    expect(openedScreens().at(-1)).toMatchObject({
+      name: "CommonNotifyDialog",
+      props: { content: "您确定删除您的浏览记录吗？", cancelText: "不，再想想", sureText: "狠心删除" },
+    });
     state.onCommonNotifySureClick();
     await settle();
     expect(http.calls.filter((c) => c.url.endsWith(CLEAR))).toHaveLength(1);

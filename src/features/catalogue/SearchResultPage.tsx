@@ -106,7 +106,9 @@ function Content({ state }: { state: SearchResultPageState }) {
   if (state.resultList.length > 0) {
     return (
       <div className="product-list-scroll" ref={state.scrollController.attach} data-testid="result-scroll">
-        <Tag text="为您找到以下商品~" />
+        <div style={{ display: "flex", flexDirection: "column" }}>
+          <Tag text="为您找到以下商品~" />
+        </div>
         <Grid items={state.resultList} state={state} />
         <PagedListFooter list={state.list} resetKey={state.footerKey} />
         <div style={{ height: SafeArea.bottom }} />

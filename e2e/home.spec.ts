@@ -111,8 +111,6 @@ test("no network and no cache: the toast and the error view; 点击重试 loads 
   consoleErrors,
 }) => {
   await api.fault(HOME, "drop");
-  // The category tab, built hidden at launch, has a retry view of its own.
-  const home = page.getByTestId("home-page");
   await openOnFrame(page, api);
   // The category tab, built beside it, may show a retry of its own once offline.
   const home = page.getByTestId("tab-page-0");

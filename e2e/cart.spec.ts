@@ -79,7 +79,7 @@ test.describe("on a touch screen", () => {
     consoleErrors,
   }) => {
     await openCartTab(page, api);
-    const rows = cartTab(page).locator(".adm-swipe-action");
+    const rows = cartTab(page).locator(".cart-swipe-row");
     const cdp = await page.context().newCDPSession(page);
     const swipe = async (index: number) => {
       const box = (await rows.nth(index).boundingBox())!;
@@ -94,8 +94,11 @@ test.describe("on a touch screen", () => {
       await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     };
     const deletes = cartTab(page).getByText("删除", { exact: true });
+    // Which rows stand open: their content slid left over the actions.
     const shown = () =>
-      deletes.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().right <= window.innerWidth));
+      rows
+        .locator(".cart-swipe-content")
+        .evaluateAll((els) => els.map((el) => new DOMMatrix(getComputedStyle(el).transform).m41 < -10));
     await swipe(0);
     await expect.poll(shown).toEqual([true, false]);
     await swipe(1);

@@ -71,6 +71,23 @@ test("the cart badge follows the stand-in's count, and a reply that is not JSON 
   const badge = page.getByTestId("cart-badge");
   await expect(badge).toHaveText("7");
   await expect(badge).toHaveCSS("width", "16px");
+  // The cart tab's loads at launch each ask for the count too: let them end first.
+  await expect(page.getByTestId("tab-page-3").getByTestId("shopcar-page")).toHaveAttribute(
+    "data-state",
+    "cart",
+  );
+  let counted = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = (await api.requests(CART_PATH)).length;
+        const stable = now === counted;
+        counted = now;
+        return stable;
+      },
+      { intervals: [500] },
+    )
+    .toBe(true);
   await page.screenshot({ path: testInfo.outputPath("frame-badge-7.png") });
 
   for (const [cartNumber, text, width] of [

@@ -1,4 +1,4 @@
-import { PullToRefresh, SpinLoading, SwipeAction, type SwipeActionRef } from "antd-mobile";
+import { PullToRefresh, SpinLoading } from "antd-mobile";
 import { type MouseEvent, useEffect, useRef } from "react";
 import { c, MyColors } from "@/core/res/MyColors";
 import { RefreshDefaults } from "@/core/toolkit/RefreshDefaults";
@@ -11,6 +11,7 @@ import { MyGradientBtn } from "@/kit/views/MyGradientBtn";
 import { NewProductTagWidget } from "@/kit/views/NewProductTagWidget";
 import type { _ShopCarPagePageState } from "./_ShopCarPagePageState";
 import type { CartList } from "./beans/CartList";
+import { CartSwipeRow, type CartSwipeRowHandle } from "./CartSwipeRow";
 import { ShopCarBottomGoods } from "./ShopCarBottomGoods";
 import "./ShopCarBody.css";
 
@@ -47,7 +48,7 @@ function useSingleTap(onTap: () => void): (e: MouseEvent) => void {
 
 /** The rows' swipe actions: one row open at a time. */
 class OpenRows {
-  readonly refs = new Map<number, SwipeActionRef>();
+  readonly refs = new Map<number, CartSwipeRowHandle>();
   open: number | null = null;
 
   revealed(index: number): void {
@@ -110,15 +111,14 @@ function CartRow({
 }) {
   const code = line.productCode ?? "";
   return (
-    <SwipeAction
+    <CartSwipeRow
       ref={(ref) => {
         if (ref) rows.refs.set(index, ref);
         else rows.refs.delete(index);
       }}
-      closeOnAction
-      onActionsReveal={() => rows.revealed(index)}
+      onReveal={() => rows.revealed(index)}
       onClose={() => rows.closed(index)}
-      rightActions={[
+      actions={[
         {
           key: "collect",
           text: <span className="shopcar-action-text">{"移入\n收藏"}</span>,
@@ -213,7 +213,7 @@ function CartRow({
           </div>
         </div>
       </div>
-    </SwipeAction>
+    </CartSwipeRow>
   );
 }
 

@@ -25,7 +25,8 @@ import type { HotProduct } from "./beans/HotProduct";
 import type { RecommendListBean } from "./beans/RecommendListBean";
 import type { CartInfo } from "./beans/CartInfo";
 import type { ShopcarBean } from "./beans/ShopcarBean";
-import { cartApi, type CartVerb } from "./cartApi";
+import { cartApi } from "./cartApi";
+import { cartPageApi, type CartVerb } from "./cartPageApi";
 import type { OnItemUserAddrssListener } from "./OnItemUserAddrssListener";
 import type { OnShopCarDeleteListener } from "./OnShopCarDeleteListener";
 import { ShopCarScrollController } from "./ShopCarScrollController";
@@ -145,7 +146,7 @@ export class _ShopCarPagePageState
     if (!this.mounted) return;
     this.areaCode = areaCode;
     const ticket = this.loads.start();
-    const bean = await cartApi.getShopCarList(
+    const bean = await cartPageApi.getShopCarList(
       { areaCode: areaCode ?? "", returnToCart: returnToCart ? "true" : "", addId: addId ?? "" },
       this.context,
       isLoading,
@@ -193,7 +194,7 @@ export class _ShopCarPagePageState
     selectOrNo: string,
     { action = "", index = -1 }: { action?: CartAction; index?: number } = {},
   ): Promise<void> {
-    const accepted = await cartApi.operate({
+    const accepted = await cartPageApi.operate({
       itemCode,
       operationStatus: verb,
       quantity,
@@ -342,7 +343,7 @@ export class _ShopCarPagePageState
    * a visitor signs in on the login page first (the submit is not sent again).
    */
   async _requestSubmit(): Promise<void> {
-    const bean = await cartApi.submit(this.context);
+    const bean = await cartPageApi.submit(this.context);
     ReplyReader.read(bean, {
       loginGate: "never",
       nonZeroDataStatus: "notify",
@@ -362,7 +363,7 @@ export class _ShopCarPagePageState
 
   /** The swipe action "移入\n收藏": a favourite first, then the line leaves the cart. */
   async requestCollect(itemCode: string): Promise<void> {
-    const bean = await cartApi.attention(itemCode);
+    const bean = await cartPageApi.attention(itemCode);
     if (!this.mounted) return;
     ReplyReader.read(bean, {
       loginGate: "never",

@@ -24,9 +24,10 @@ test("five tabs, all built at launch; the chosen label is orange; each tab keeps
 }) => {
   await openOnFrame(page, api);
   await expect(page.locator(".main-tab span")).toHaveText(LABELS);
-  // The home and category tabs are real pages; the other three tabs are still placeholders.
+  // The home, category and cart tabs are real pages; the other two tabs are still placeholders.
   await expect(page.getByTestId("tab-page-1").getByTestId("classes-page")).toHaveCount(1);
-  await expect(page.locator('[data-testid^="tab-page-"] [data-testid="placeholder-page"]')).toHaveCount(3);
+  await expect(page.getByTestId("tab-page-3").getByTestId("shopcar-page")).toHaveCount(1);
+  await expect(page.locator('[data-testid^="tab-page-"] [data-testid="placeholder-page"]')).toHaveCount(2);
   for (const index of [0, 1, 2, 3, 4]) await expect(page.getByTestId(`tab-page-${index}`)).toHaveCount(1);
 
   const colours = () =>
@@ -70,6 +71,23 @@ test("the cart badge follows the stand-in's count, and a reply that is not JSON 
   const badge = page.getByTestId("cart-badge");
   await expect(badge).toHaveText("7");
   await expect(badge).toHaveCSS("width", "16px");
+  // The cart tab's loads at launch each ask for the count too: let them end first.
+  await expect(page.getByTestId("tab-page-3").getByTestId("shopcar-page")).toHaveAttribute(
+    "data-state",
+    "cart",
+  );
+  let counted = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = (await api.requests(CART_PATH)).length;
+        const stable = now === counted;
+        counted = now;
+        return stable;
+      },
+      { intervals: [500] },
+    )
+    .toBe(true);
   await page.screenshot({ path: testInfo.outputPath("frame-badge-7.png") });
 
   for (const [cartNumber, text, width] of [

@@ -4,7 +4,15 @@ import { homeReply } from "../server/data/home";
 import type { JsonObject } from "../server/Json";
 import { HOME_SID_COUPON_PACKAGE_ID } from "../server/ops/CouponOps";
 import { expect, type FaultMode, type RecordedRequest, test } from "./fixtures";
-import { failedLoadLine, fireEvent, openedArgs, openOnFrame, pressBack, routeNames, seenCount } from "./helpers/app";
+import {
+  failedLoadLine,
+  fireEvent,
+  openedArgs,
+  openOnFrame,
+  pressBack,
+  routeNames,
+  seenCount,
+} from "./helpers/app";
 import type { StandInApi } from "./helpers/StandInApi";
 
 const HOME = ApiPaths.URL_HOME;
@@ -112,7 +120,7 @@ test("no network and no cache: the toast and the error view; 点击重试 loads 
 }) => {
   await api.fault(HOME, "drop");
   await openOnFrame(page, api);
-  // The category tab, built beside it, may show a retry of its own once offline.
+  // The category and cart tabs, built beside it, may show a retry of their own once offline.
   const home = page.getByTestId("tab-page-0");
   await expect(page.locator(".qx-toast")).toHaveText(LOAD_FAILED);
   await expect(home.getByText("点击重试")).toBeVisible();
@@ -214,6 +222,8 @@ test("renewed privacy terms: the sheet opens, stays until answered, and the chai
 }) => {
   await openOnFrame(page, api);
   await expect.poll(() => stored(page, "user", "ystk")).toBe("2024-06-01");
+  // The first start's chain (its version check) has run before the requests are cleared.
+  await expect.poll(async () => (await api.requests(UPGRADE)).length).toBe(1);
   await putBox(page, "user", "ystk", "2024-01-01");
   await api.fault(HOME, "json", {
     body: homeVariant(apiOrigin, (r) => {
@@ -397,6 +407,8 @@ test("add to cart: the cart events in order, 加购成功 and the badge", async 
   const badge = page.getByTestId("cart-badge");
   await expect(badge).toBeVisible();
   const before = Number(await badge.textContent());
+  // The cart tab's own loads refresh the badge too: only the events after the tap count.
+  const seenBefore = await page.evaluate(() => window.__qx.seenEvents.length);
   await page.getByTestId("home-floor").first().getByTestId("home-floor-card-cart").first().click();
   await expect(page.locator(".qx-toast")).toHaveText("加购成功");
   const [added] = await api.requests(CART);
@@ -405,12 +417,15 @@ test("add to cart: the cart events in order, 加购成功 and the badge", async 
     "1",
     "no",
   ]);
-  const order = await page.evaluate(() =>
-    window.__qx.seenEvents
-      .map((e) => e.name)
-      .filter((n) => n === "ShopCarNullLoadingEvent" || n === "MainShopCarNumEvent"),
+  const order = await page.evaluate(
+    (from) =>
+      window.__qx.seenEvents
+        .slice(from)
+        .map((e) => e.name)
+        .filter((n) => n === "ShopCarNullLoadingEvent" || n === "MainShopCarNumEvent"),
+    seenBefore,
   );
-  expect(order).toEqual(["ShopCarNullLoadingEvent", "MainShopCarNumEvent"]);
+  expect(order.slice(0, 2)).toEqual(["ShopCarNullLoadingEvent", "MainShopCarNumEvent"]);
   expect(await seenCount(page, "ShopCarNullLoadingEvent")).toBe(1);
   await expect(badge).toHaveText(String(before + 1));
   expect(await lastRoute(page)).toBe("MainPage");

@@ -106,8 +106,9 @@ test("addToShopCar posts the product, opens the cart and says 加购成功; a re
 }) => {
   const { frame } = await openTestPage(page, api, apiOrigin);
   await frame.locator("#cart").click();
-  const cart = page.locator('[data-testid="placeholder-page"][data-screen="ShopCarPage"]').last();
-  await expect(cart.getByTestId("placeholder-args")).toHaveText(/title购物车isPushedtrue/);
+  const cart = page.locator('[data-testid="shopcar-page"][data-pushed="true"]');
+  await expect(cart.getByTestId("cart-line").first()).toBeVisible();
+  expect(await routeNames(page)).toEqual(["MainPage", "WebBasePage", "ShopCarPage"]);
   await expect(toast(page)).toHaveText("加购成功");
   const [sent] = await api.requests(ADD_PATH);
   expect(sent.fields.filter(([k]) => ["itemCode", "num", "jump"].includes(k))).toEqual([
@@ -115,7 +116,7 @@ test("addToShopCar posts the product, opens the cart and says 加购成功; a re
     ["num", "1"],
     ["jump", "no"],
   ]);
-  await cart.getByRole("button", { name: "返回" }).click();
+  await cart.getByTestId("shopcar-back").click();
 
   await frame.locator("#cart-sold-out").click();
   await expect(toast(page)).toHaveText("该商品已售罄");

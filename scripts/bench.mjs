@@ -486,6 +486,46 @@ async function catalogueRun(browser, url) {
   }
 }
 
+const TAB3 = '[data-testid="tab-page-3"]';
+const CART_LINE = `${TAB3} [data-testid="cart-line"]`;
+
+/**
+ * One run of the cart measures: a visitor's cart of `lines` lines; in a new context the
+ * app opens on the home tab at full speed and, at `cpu` slowdown, the tap on the cart tab
+ * is timed to the first frame with a cart line. With `scroll` the cart body is then
+ * scrolled through at full speed and its frames reported.
+ */
+async function cartRun(browser, url, controlOrigin, { lines, cpu, scroll }) {
+  await control(controlOrigin, "/__state", { user: "", cartLines: lines });
+  const context = await browser.newContext(PHONE);
+  try {
+    await context.addInitScript(pageProbe, MAIN_FRAME_SELECTOR);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(url);
+    await page.waitForSelector(HOME_SECTIONS_SELECTOR, { timeout: SHOW_TIMEOUT_MS });
+    // The cart tab loads at launch: its first reply is in before the tap.
+    await page.waitForSelector(`${TAB3} [data-state="cart"]`, {
+      state: "attached",
+      timeout: SHOW_TIMEOUT_MS,
+    });
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });
+    const tap = await page.evaluate(tapToContent, [
+      '[data-testid="tab-3"]',
+      null,
+      CART_LINE,
+      SHOW_TIMEOUT_MS,
+    ]);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    if (tap === null || !scroll) return tap === null ? null : { tap };
+    await page.waitForTimeout(1000);
+    const frames = await page.evaluate(scrollFrames, `${TAB3} [data-testid="shopcar-scroll"]`);
+    return frames ? { tap, scroll: frames } : null;
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * One tap in a new context: the app opens on the home tab at full speed, the CPU is slowed
  * down, and the time from the tap on the coupon package to the first frame drawn with the
@@ -601,6 +641,8 @@ async function main() {
   const results = [];
   const catalogueRuns = [];
   let loginTapMedian = null;
+  const cartTaps = [];
+  let cartScroll = null;
   try {
     for (const m of measures) {
       console.log(`${m.label}: ${m.note}`);
@@ -660,6 +702,30 @@ async function main() {
       console.log(`  run ${i}/${RUNS}: ${ms.toFixed(0)} ms`);
     }
     loginTapMedian = median(taps);
+    console.log(
+      `cart: tap on the cart tab until the first lines of a 20-line cart show (${CPU_SLOWDOWN}× CPU slowdown, ` +
+        "aim: at most 600 ms); then a 60-line cart scrolled through at 1× (aim: no frame over 50 ms)",
+    );
+    const controlOrigin = `http://${HOST}:${apiPort}`;
+    for (let i = 1; i <= RUNS; i++) {
+      const run = await cartRun(browser, appUrl, controlOrigin, {
+        lines: 20,
+        cpu: CPU_SLOWDOWN,
+        scroll: false,
+      });
+      if (!run) {
+        console.error("  the cart's lines did not show");
+        process.exitCode = 1;
+        break;
+      }
+      cartTaps.push(run.tap);
+      console.log(`  run ${i}/${RUNS}: tap to first lines ${run.tap.toFixed(0)} ms`);
+    }
+    cartScroll = await cartRun(browser, appUrl, controlOrigin, { lines: 60, cpu: 1, scroll: true });
+    if (cartScroll?.scroll)
+      console.log(
+        `  60 lines: longest frame ${cartScroll.scroll.longest.toFixed(0)} ms, ${cartScroll.scroll.over50} over 50 ms`,
+      );
   } finally {
     await browser.close();
   }
@@ -714,6 +780,13 @@ async function main() {
         `over ${catalogueRuns.length} runs, ${over} frames over 50 ms`,
     );
   }
+  if (cartTaps.length > 0)
+    console.log(`  cart tab: tap to the first lines of 20 ${median(cartTaps).toFixed(0)} ms`);
+  if (cartScroll?.scroll)
+    console.log(
+      `  cart scroll: 60 lines, longest frame ${cartScroll.scroll.longest.toFixed(0)} ms, ` +
+        `${cartScroll.scroll.over50} frames over 50 ms`,
+    );
 }
 
 for (const signal of ["SIGINT", "SIGTERM"]) {

@@ -1,5 +1,6 @@
 import { parseFaultRequest } from "./Faults";
 import { isJsonObject, type JsonValue } from "./Json";
+import { scriptCartLines } from "./ops/CartOps";
 import { scriptCaptcha } from "./ops/SignInState";
 import { scriptUpgrade } from "./ops/UpgradeOps";
 import type { StandIn } from "./StandIn";
@@ -14,6 +15,7 @@ import type { StandIn } from "./StandIn";
  *   "upgrade": <any JSON> | null, "captcha": 200 | 1 | 100 | 0 }` scripts state: the cart count of
  *   a user (a token that is no session yet becomes a logged-in one), the launch advertisement
  *   reply, the version-check reply (null: the built-in ones) and the captcha start's code;
+ *   `"cartLines": 20` fills that user's cart (every visitor's for "") with that many lines;
  * - `GET /__sms?mobile=…` the last login code sent to that number (`{"code": "482913"}`, null
  *   when none), as the log printed it;
  * - `GET /__requests?path=/api/user_cart/` lists the requests received on a path,
@@ -75,10 +77,10 @@ function parseJson(raw: string): unknown {
 function applyState(standIn: StandIn, input: unknown): string | null {
   if (!isJsonObject(input)) return "expected a JSON object";
   const unknown = Object.keys(input).filter(
-    (k) => !["cartNumber", "user", "ad", "upgrade", "captcha"].includes(k),
+    (k) => !["cartNumber", "cartLines", "user", "ad", "upgrade", "captcha"].includes(k),
   );
   if (unknown.length > 0) return `unknown keys: ${unknown.join(", ")}`;
-  const { cartNumber, user = "", ad, upgrade, captcha } = input;
+  const { cartNumber, cartLines, user = "", ad, upgrade, captcha } = input;
   if (typeof user !== "string") return "user must be a text";
   if (cartNumber !== undefined && typeof cartNumber !== "string" && !Number.isFinite(cartNumber)) {
     return "cartNumber must be a number or a text";
@@ -88,7 +90,15 @@ function applyState(standIn: StandIn, input: unknown): string | null {
     const error = scriptCaptcha(state, captcha);
     if (error) return error;
   }
-  if (cartNumber !== undefined) state.ensureSession(user).cartNumber = cartNumber as number | string;
+  if (cartLines !== undefined) {
+    const error = scriptCartLines(state, user, cartLines);
+    if (error) return error;
+  }
+  if (cartNumber !== undefined) {
+    const scripted = state.ensureSession(user);
+    scripted.cartNumber = cartNumber as number | string;
+    scripted.cartNumberScripted = true;
+  }
   if (ad !== undefined) state.ad = ad;
   if (upgrade !== undefined) scriptUpgrade(state, upgrade);
   return null;

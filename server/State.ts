@@ -33,6 +33,8 @@ export type CartNumber = number | string;
 
 export class UserState {
   cartNumber: CartNumber;
+  /** Whether a test scripted `cartNumber`: the count then stands instead of the cart's own. */
+  cartNumberScripted = false;
   private readonly slots = new Map<Slot<unknown>, unknown>();
 
   constructor(readonly loggedIn: boolean) {

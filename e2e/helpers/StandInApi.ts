@@ -16,6 +16,8 @@ export interface FaultOptions {
 export interface ScriptedState {
   /** The cart count of `user` (a token that is no session yet becomes a logged-in one). */
   cartNumber?: number | string;
+  /** Fills the cart of `user` (every visitor's for "") with that many lines. */
+  cartLines?: number;
   user?: string;
   /** The launch advertisement reply; null: the built-in one. */
   ad?: JsonValue;

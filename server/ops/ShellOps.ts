@@ -1,13 +1,22 @@
 import { ApiPaths } from "../../src/core/internet/ApiPaths";
 import { ok } from "../Envelope";
 import type { JsonObject } from "../Json";
-import type { RouteFn } from "../Router";
+import type { ApiRequest, RouteFn } from "../Router";
+import type { CartNumber, State } from "../State";
+import { cartCount, cartOf } from "./CartOps";
+
+/** The count a test scripted for the request's user (visitors: the guest's); null when none. */
+function scriptedCount(req: ApiRequest, state: State): CartNumber | null {
+  const user = state.userFor(req.token);
+  return user.cartNumberScripted ? user.cartNumber : null;
+}
 
 /** App shell: the cart badge, the launch advertisement and the access records. */
 export function registerShellOps(route: RouteFn): void {
-  // URL_USER_CART, form field "time". A flat reply: no envelope.
+  // URL_USER_CART, form field "time". A flat reply: no envelope. The pieces in the cart,
+  // unless a test scripted the count.
   route(ApiPaths.URL_USER_CART, (req, { state }) => ({
-    number: state.userFor(req.token).cartNumber,
+    number: scriptedCount(req, state) ?? cartCount(cartOf(req, state)),
     login_state: state.isLoggedIn(req.token) ? "1" : "0",
   }));
 

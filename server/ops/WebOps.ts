@@ -2,6 +2,7 @@ import { ApiPaths } from "../../src/core/internet/ApiPaths";
 import { fail, ok } from "../Envelope";
 import type { RouteFn } from "../Router";
 import type { CartNumber } from "../State";
+import { addToCart, cartOf } from "./CartOps";
 
 /** Products the stand-in has run out of: adding one is refused. */
 export const SOLD_OUT_ITEM = "999";
@@ -24,7 +25,8 @@ export function registerWebOps(route: RouteFn): void {
     if (!Number.isInteger(num) || num < 1 || num > MAX_NUM) return fail("购买数量有误");
     if (itemCode === SOLD_OUT_ITEM) return fail("该商品已售罄");
     const user = state.userFor(req.token);
-    user.cartNumber = raised(user.cartNumber, num);
+    if (user.cartNumberScripted) user.cartNumber = raised(user.cartNumber, num);
+    addToCart(cartOf(req, state), itemCode, num);
     return ok({ message: "已加入购物车" });
   });
 }

@@ -1,5 +1,6 @@
 import type { OpsModule } from "../Router";
 import { registerCaptchaOps } from "./CaptchaOps";
+import { registerCartOps } from "./CartOps";
 import { registerCatalogueOps } from "./CatalogueOps";
 import { registerCouponOps } from "./CouponOps";
 import { registerHomeOps } from "./HomeOps";
@@ -24,4 +25,5 @@ export const OPS_MODULES: OpsModule[] = [
   registerWebOps,
   registerCatalogueOps,
   registerSearchOps,
+  registerCartOps,
 ];

@@ -9,6 +9,8 @@ import type { ProductListPageProps } from "@/features/catalogue/ProductListPage"
 import type { ProductListSendPageProps } from "@/features/catalogue/ProductListSendPage";
 import type { SearchPageProps } from "@/features/catalogue/SearchPage";
 import type { SearchResultPageProps } from "@/features/catalogue/SearchResultPage";
+import type { ShopCarPageProps } from "@/features/cart/ShopCarPage";
+import type { ItemUserAddressDialogProps } from "@/features/cart/ItemUserAddressDialogStandIn";
 import type { WelcomePageProps } from "@/features/shell/_WelcomePageState";
 import { MainPage } from "@/features/shell/MainPage";
 import { WelcomePage } from "@/features/shell/WelcomePage";
@@ -40,6 +42,9 @@ declare module "@/core/toolkit/Routes" {
     BrandListPage: BrandListPageProps;
     SaleRankingPage: NoArgs;
     ProductListSendPage: ProductListSendPageProps;
+    ShopCarPage: ShopCarPageProps;
+    /** The saved-address sheet (product page): the cart's stand-in until the product page brings its own. */
+    ItemUserAddressDialog: ItemUserAddressDialogProps;
 
     // Screens still to be built: each opens the placeholder page with its arguments.
     /** product (5.101, 5.105) */
@@ -74,8 +79,6 @@ declare module "@/core/toolkit/Routes" {
     ResetPWResultPage: NoArgs;
     /** login (6.113) */
     Verification: { title: string; mobile?: string; email?: string };
-    /** cart (7.102, 7.103) */
-    ShopCarPage: { title: string; isPushed: boolean };
     /** address (8.104) */
     AddressAddPage: {
       addId?: string;
@@ -285,6 +288,12 @@ export const routes: RouteTable = {
   ProductListSendPage: {
     load: async () => (await import("@/features/catalogue/ProductListSendPage")).ProductListSendPage,
   },
+  ShopCarPage: { load: async () => (await import("@/features/cart/ShopCarPage")).ShopCarPage },
+  ItemUserAddressDialog: {
+    load: async () =>
+      (await import("@/features/cart/ItemUserAddressDialogStandIn")).ItemUserAddressDialogStandIn,
+    kind: "sheet",
+  },
 
   ProductDetailPage: placeholder("ProductDetailPage"),
   AccountAndSecurity: placeholder("AccountAndSecurity"),
@@ -302,7 +311,6 @@ export const routes: RouteTable = {
   RegisterSucceedPage: placeholder("RegisterSucceedPage"),
   ResetPWResultPage: placeholder("ResetPWResultPage"),
   Verification: placeholder("Verification"),
-  ShopCarPage: placeholder("ShopCarPage", (args) => !args.isPushed),
   AddressAddPage: placeholder("AddressAddPage"),
   AddressListPage: placeholder("AddressListPage"),
   BirthdayCardPage: placeholder("BirthdayCardPage"),

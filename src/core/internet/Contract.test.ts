@@ -14,6 +14,7 @@ import { type BeanClass, decode, type Shape } from "@/core/reply/Bean";
 import { BaseBackBean } from "@/core/reply/BaseBackBean";
 import { AddressBean } from "@/features/address/beans/AddressBean";
 import { ShopCarNumberBean } from "@/features/cart/beans/ShopCarNumberBean";
+import { ShopcarBean } from "@/features/cart/beans/ShopcarBean";
 import { BrandListBean } from "@/features/catalogue/beans/BrandListBean";
 import { BrandListHeadBean } from "@/features/catalogue/beans/BrandListHeadBean";
 import { ClassesBean } from "@/features/catalogue/beans/ClassesBean";
@@ -197,6 +198,30 @@ const CONTRACT: Partial<Record<HttpUrlName, Row>> = {
     model: BaseBackBean,
     reply: "envelope",
     form: (username) => ({ itemCode: "1073001", num: "1", jump: "no", username }),
+  },
+  // Cart
+  URL_GET_SHOP_CAR_LIST: {
+    model: ShopcarBean,
+    reply: "envelope",
+    form: (username) => ({ areaCode: "440305", returnToCart: "", addId: "35", username }),
+  },
+  URL_POST_SHOPCAR_CONTORL: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({
+      itemCode: "1003",
+      operationStatus: "updcart",
+      quantity: "2",
+      promotionId: "",
+      newItemCode: "",
+      selectOrNo: "",
+      username,
+    }),
+  },
+  PRODUCT_DETAILE_SELECT: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({ itemCode: "1003", operation: "attention", username }),
   },
   // Home coupons
   URL_SID_COUPON: {

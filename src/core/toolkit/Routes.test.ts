@@ -89,11 +89,15 @@ describe("the app's route table", () => {
     expect(element.props).toMatchObject({ screen: "OrderListPage", args: { tabIndex: 2 }, asTab: false });
   });
 
-  it("shows the tab placeholders without a back arrow, and the pushed cart with one", async () => {
+  it("shows the tab placeholders without a back arrow", async () => {
     Routes.install(routes);
-    const cart = (await Routes.load("ShopCarPage")) as (props: object) => { props: { asTab: boolean } };
-    const asTab = (isPushed: boolean) => cart({ title: "购物车", isPushed }).props.asTab;
-    expect([asTab(false), asTab(true)]).toEqual([true, false]);
+    const asTab = async (name: "MinePage" | "LumoraMainPage" | "OrderListPage") =>
+      ((await Routes.load(name)) as (props: object) => { props: { asTab: boolean } })({}).props.asTab;
+    expect([await asTab("MinePage"), await asTab("LumoraMainPage"), await asTab("OrderListPage")]).toEqual([
+      true,
+      true,
+      false,
+    ]);
   });
 
   it.each([

@@ -6,7 +6,10 @@ import { ReplyReader } from "@/core/reply/ReplyReader";
 import { Clock } from "@/core/toolkit/Clock";
 import { ShopCarNumberBean } from "@/features/cart/beans/ShopCarNumberBean";
 
-/** The cart's requests. */
+/**
+ * The cart requests other screens make (the badge's count, one-tap adds); the cart page's
+ * own are in `cartPageApi`, which loads with the page.
+ */
 export const cartApi = {
   /**
    * Puts one piece of a product into the cart. Every refusal shows its error toast ("ErrMsg",

@@ -41,7 +41,7 @@ describe("main frame state", () => {
     await vi.waitFor(() => expect(state.count).toBe("12"));
     answer = "<html>";
     await state._getShopcarNum();
-    answer = { number: true };
+    answer = { number: 5, login_state: 1 };
     await state._getShopcarNum();
     answer = null;
     await state._getShopcarNum();

@@ -1,7 +1,7 @@
-import { model, strOrNum } from "@/core/reply/Bean";
+import { any, model, str } from "@/core/reply/Bean";
 
-/** The cart-count reply: a flat object; "number" comes as a number or as a text. */
+/** The cart-count reply: a flat object; "number" comes as any JSON value, shown as written. */
 export class ShopCarNumberBean extends model({
-  number: strOrNum,
-  login_state: strOrNum,
+  number: any,
+  login_state: str,
 }) {}

@@ -1,0 +1,145 @@
+/**
+ * The stand-in's cart goods: the catalogue's products, some with variants the cart can swap
+ * between (a rose in three pictured sizes, a cake in thirteen), and the goods the cart
+ * offers under its lines.
+ */
+import { PRODUCTS } from "./catalogue";
+
+/** One good a cart line can hold. */
+export interface CartGood {
+  code: string;
+  name: string;
+  /** Path under the stand-in's /images/. */
+  picture: string;
+  price: number;
+  /** The catalogue's kind name ("鲜花", "蛋糕" …). */
+  class1: string;
+  isNew: boolean;
+  /** The variant's name, for goods that come in variants. */
+  skuName?: string;
+  /** The variant group the good belongs to. */
+  variants?: string;
+}
+
+const KIND_NAME: Record<string, string> = {
+  flower: "鲜花",
+  cake: "蛋糕",
+  yongshenghua: "永生花",
+  gifts: "礼品",
+  chocolates: "巧克力",
+};
+
+function product(code: string): CartGood {
+  const p = PRODUCTS.find((x) => x.itemCode === code);
+  if (!p) throw new Error(`no catalogue product ${code}`);
+  return {
+    code,
+    name: p.name,
+    picture: p.picture,
+    price: p.price,
+    class1: KIND_NAME[p.kind],
+    isNew: p.isNew,
+  };
+}
+
+/** The rose in three sizes, each with its own picture. */
+const ROSE_SIZES: Array<[code: string, sku: string]> = [
+  ["1003", "11枝"],
+  ["1001", "19枝"],
+  ["1017", "99枝"],
+];
+
+/** The cake in thirteen sizes; the first is the catalogue's own product. */
+const CAKE_SIZES = [
+  "6寸",
+  "8寸",
+  "10寸",
+  "12寸",
+  "14寸",
+  "6寸·少糖",
+  "8寸·少糖",
+  "10寸·少糖",
+  "12寸·少糖",
+  "双层8+6寸",
+  "双层10+6寸",
+  "双层12+8寸",
+  "三层",
+];
+export const CAKE_CODE = "2001";
+export const ROSE_CODE = "1003";
+export const GIFT_CODE = "4001";
+
+const cake = product(CAKE_CODE);
+
+export const CART_GOODS: CartGood[] = [
+  ...ROSE_SIZES.map(([code, sku]) => ({ ...product(code), skuName: sku, variants: "rose" })),
+  ...CAKE_SIZES.map((sku, i) => ({
+    ...cake,
+    code: i === 0 ? CAKE_CODE : `${CAKE_CODE}-${String(i + 1).padStart(2, "0")}`,
+    name: cake.name,
+    price: cake.price + i * 40,
+    skuName: sku,
+    variants: "cake",
+  })),
+  product(GIFT_CODE),
+];
+
+/** Any good the cart may hold: its own goods first, else a catalogue product. */
+export function cartGood(code: string): CartGood | null {
+  const own = CART_GOODS.find((g) => g.code === code);
+  if (own) return own;
+  const p = PRODUCTS.find((x) => x.itemCode === code);
+  return p ? product(code) : null;
+}
+
+export function variantsOf(group: string): CartGood[] {
+  return CART_GOODS.filter((g) => g.variants === group);
+}
+
+/** The cart a member finds: a rose and a gift in one promotion group, a cake in another. */
+export const STARTER_LINES: Array<{ code: string; qty: number; group: number }> = [
+  { code: ROSE_CODE, qty: 1, group: 0 },
+  { code: GIFT_CODE, qty: 1, group: 0 },
+  { code: CAKE_CODE, qty: 1, group: 1 },
+];
+
+/** A visitor's first cart: the rose and the cake. */
+export const VISITOR_STARTER_LINES = STARTER_LINES.filter((l) => l.code !== GIFT_CODE);
+
+/** Goods of the hot strip (titled) and of the add-on strip (untitled). */
+export const HOT_GOODS = ["1002", "1006", "5001", "4002"];
+export const BUY_OTHER_GOODS = ["5002", "4006", "3001"];
+export const HOT_TAB_NAME = "热销推荐";
+
+/** The recommendations of an empty cart. */
+export const RECOMMEND_GOODS = ["1001", "1004", "2002", "3002", "4001", "5005"];
+
+/** An area to which cakes cannot be delivered (上海 浦东新区). */
+export const CAKE_UNDELIVERABLE_AREA = "310115";
+
+/** The largest quantity of one line. */
+export const MAX_QUANTITY = 99;
+
+/** Selected goods from this total (yuan) get a coupon of `COUPON_SAVE`. */
+export const COUPON_FROM = 200;
+export const COUPON_SAVE = 20;
+
+/** The signed-in user's saved addresses. */
+export const SAVED_ADDRESSES = [
+  {
+    AddId: 35,
+    Province: "广东",
+    City: "深圳市",
+    Area: "南山区",
+    AreaCode: "440305",
+    Address: "科技园南区8栋",
+  },
+  {
+    AddId: 36,
+    Province: "北京",
+    City: "北京市",
+    Area: "东城区",
+    AreaCode: "110101",
+    Address: "东直门南大街3号",
+  },
+];

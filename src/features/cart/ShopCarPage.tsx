@@ -1,0 +1,48 @@
+import { lazy, Suspense, useEffect } from "react";
+import { useFullyVisible } from "@/core/toolkit/Visibility";
+import { useWidgetState } from "@/core/toolkit/useWidgetState";
+import { LoadingWidget } from "@/kit/views/LoadingWidget";
+import { NetErrorWidget } from "@/kit/views/NetErrorWidget";
+import { _ShopCarPagePageState, type ShopCarPageProps } from "./_ShopCarPagePageState";
+
+export type { ShopCarPageProps } from "./_ShopCarPagePageState";
+
+/** The cart's drawn body: its own chunk, fetched once the first frame is drawn. */
+const loadBody = () => import("./ShopCarBody");
+const ShopCarBody = lazy(async () => ({ default: (await loadBody()).ShopCarBody }));
+
+const PAGE = { height: "100%", background: "var(--qx-page-grey)" };
+
+function Waiting() {
+  return (
+    <div data-testid="shopcar-page" data-state="waiting" style={PAGE}>
+      <LoadingWidget />
+    </div>
+  );
+}
+
+/**
+ * The cart, as the cart tab of the main frame and as a page of its own: the loading
+ * animation until the first load has ended, the network-error view while no cart ever
+ * came, else the cart with its header and bottom bar.
+ */
+export function ShopCarPage(props: ShopCarPageProps) {
+  const state = useWidgetState(() => new _ShopCarPagePageState(), props);
+  useFullyVisible((visible) => state.onFullyVisible(visible));
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void loadBody().catch(() => {}));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  if (!state.isLoaded) return <Waiting />;
+  if (!state.shopcarBean)
+    return (
+      <div data-testid="shopcar-page" data-state="error" style={PAGE}>
+        <NetErrorWidget onRetry={() => void state._getData(false)} />
+      </div>
+    );
+  return (
+    <Suspense fallback={<Waiting />}>
+      <ShopCarBody state={state} />
+    </Suspense>
+  );
+}

@@ -417,15 +417,23 @@ test("add to cart: the cart events in order, 加购成功 and the badge", async 
     "1",
     "no",
   ]);
-  const order = await page.evaluate(
-    (from) =>
-      window.__qx.seenEvents
-        .slice(from)
-        .map((e) => e.name)
-        .filter((n) => n === "ShopCarNullLoadingEvent" || n === "MainShopCarNumEvent"),
-    seenBefore,
-  );
-  expect(order.slice(0, 2)).toEqual(["ShopCarNullLoadingEvent", "MainShopCarNumEvent"]);
+  // The cart tab's own load may also post a count around the tap: what matters is that the
+  // add's count follows its "null loading" event.
+  const order = () =>
+    page.evaluate(
+      (from) =>
+        window.__qx.seenEvents
+          .slice(from)
+          .map((e) => e.name)
+          .filter((n) => n === "ShopCarNullLoadingEvent" || n === "MainShopCarNumEvent"),
+      seenBefore,
+    );
+  await expect
+    .poll(async () => {
+      const names = await order();
+      return names.slice(names.indexOf("ShopCarNullLoadingEvent")).slice(0, 2);
+    })
+    .toEqual(["ShopCarNullLoadingEvent", "MainShopCarNumEvent"]);
   expect(await seenCount(page, "ShopCarNullLoadingEvent")).toBe(1);
   await expect(badge).toHaveText(String(before + 1));
   expect(await lastRoute(page)).toBe("MainPage");

@@ -6,6 +6,7 @@ import { registerHomeOps } from "./HomeOps";
 import { registerLoginOps } from "./LoginOps";
 import { registerMiaoShaOps } from "./MiaoShaOps";
 import { registerOtherLoginOps } from "./OtherLoginOps";
+import { registerProductOps } from "./ProductOps";
 import { registerSearchOps } from "./SearchOps";
 import { registerShellOps } from "./ShellOps";
 import { registerUpgradeOps } from "./UpgradeOps";
@@ -24,4 +25,5 @@ export const OPS_MODULES: OpsModule[] = [
   registerWebOps,
   registerCatalogueOps,
   registerSearchOps,
+  registerProductOps,
 ];

@@ -6,6 +6,7 @@ import type { MiaoShaListPageProps } from "@/features/miaosha/MiaoShaListPageSta
 import type { BrandListPageProps } from "@/features/catalogue/BrandListPage";
 import type { ProductListPageProps } from "@/features/catalogue/ProductListPage";
 import type { ProductListSendPageProps } from "@/features/catalogue/ProductListSendPage";
+import type { ProductDetailPageProps } from "@/features/product/ProductDetailPageState";
 import type { SearchPageProps } from "@/features/catalogue/SearchPage";
 import type { SearchResultPageProps } from "@/features/catalogue/SearchResultPage";
 import type { WelcomePageProps } from "@/features/shell/_WelcomePageState";
@@ -39,10 +40,9 @@ declare module "@/core/toolkit/Routes" {
     BrandListPage: BrandListPageProps;
     SaleRankingPage: NoArgs;
     ProductListSendPage: ProductListSendPageProps;
+    ProductDetailPage: ProductDetailPageProps;
 
     // Screens still to be built: each opens the placeholder page with its arguments.
-    /** product (5.101, 5.105) */
-    ProductDetailPage: { itemCode: string; type?: string; yivpid?: string };
     /** login (6.112) */
     AccountAndSecurity: NoArgs;
     /** login (6.116) */
@@ -202,11 +202,13 @@ function eager<P>(component: ComponentType<P>, options: Omit<RouteEntry<P>, "loa
 
 /**
  * A screen not built yet: the shared placeholder page shows its name and arguments. A
- * tab placeholder (`asTab`) has no back arrow.
+ * tab placeholder (`asTab`) has no back arrow; `onBack` gives its back arrow another action
+ * than closing the page (a screen shown inside another one).
  */
 function placeholder<N extends keyof RouteArgs>(
   screen: N,
   asTab: (args: RouteArgs[N]) => boolean = () => false,
+  onBack: (args: RouteArgs[N]) => (() => void) | undefined = () => undefined,
 ): RouteEntry<RouteArgs[N]> {
   return {
     load: async () => {
@@ -216,6 +218,7 @@ function placeholder<N extends keyof RouteArgs>(
           screen,
           args: { ...(args as Record<string, unknown>) },
           asTab: asTab(args),
+          onBack: onBack(args),
         });
     },
   };
@@ -280,8 +283,10 @@ export const routes: RouteTable = {
   ProductListSendPage: {
     load: async () => (await import("@/features/catalogue/ProductListSendPage")).ProductListSendPage,
   },
+  ProductDetailPage: {
+    load: async () => (await import("@/features/product/ProductDetailPage")).ProductDetailPage,
+  },
 
-  ProductDetailPage: placeholder("ProductDetailPage"),
   AccountAndSecurity: placeholder("AccountAndSecurity"),
   AccountCancellationPage: placeholder("AccountCancellationPage"),
   AccountRelativePage: placeholder("AccountRelativePage"),
@@ -319,7 +324,11 @@ export const routes: RouteTable = {
   OrderListPage: placeholder("OrderListPage"),
   OrderReplenishment: placeholder("OrderReplenishment"),
   TuiKuanDetailPage: placeholder("TuiKuanDetailPage"),
-  EvaluateAllListPage: placeholder("EvaluateAllListPage"),
+  EvaluateAllListPage: placeholder(
+    "EvaluateAllListPage",
+    () => false,
+    (args) => (args.isProductDetail ? args.onBackClick : undefined),
+  ),
   EvaluateDetailPage: placeholder("EvaluateDetailPage"),
   EvaluateImageListPage: placeholder("EvaluateImageListPage"),
   EvaluateSucceedPage: placeholder("EvaluateSucceedPage"),

@@ -10,12 +10,15 @@ interface Props {
   args?: Record<string, unknown>;
   /** Shown as a tab: no back arrow. */
   asTab?: boolean;
+  /** The back arrow's action instead of closing the page (a screen shown inside another). */
+  onBack?: () => void;
 }
 
 /** Stands in for a screen that is not built yet: its name and the arguments it was given. */
-export function PlaceholderPage({ screen, args = {}, asTab = false }: Props) {
+export function PlaceholderPage({ screen, args = {}, asTab = false, onBack }: Props) {
   const context = useBuildContext();
-  const entries = Object.entries(args);
+  // Actions are not shown among the arguments.
+  const entries = Object.entries(args).filter(([, value]) => typeof value !== "function");
   return (
     <div
       data-testid="placeholder-page"
@@ -40,7 +43,7 @@ export function PlaceholderPage({ screen, args = {}, asTab = false }: Props) {
       ) : (
         <MyBaseHeadWidget
           title={screen}
-          onBackClickListener={{ OnBackClick: () => Navigator.close(context) }}
+          onBackClickListener={{ OnBackClick: () => (onBack ? onBack() : Navigator.close(context)) }}
         />
       )}
       <div

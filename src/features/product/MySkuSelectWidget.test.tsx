@@ -34,7 +34,8 @@ class Owner extends State {
 
 function show(owner: Owner) {
   owner.attach({}, { navigator: appNavigator, route: null });
-  const route = (appNavigator.push(null, { kind: "sheet", name: "MySkuSelectWidget" }), appNavigator.top!);
+  void appNavigator.push(null, { kind: "sheet", name: "MySkuSelectWidget" });
+  const route = appNavigator.top!;
   render(
     <RouteContext.Provider value={{ navigator: appNavigator, route }}>
       <MySkuSelectWidget pageState={owner} />

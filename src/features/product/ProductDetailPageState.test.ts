@@ -101,14 +101,12 @@ describe("loading", () => {
     await http.on(STATIC)[0].answer(staticReply("1002"));
     expect(http.on(DYNAMIC)[0].body.split("&sid=")[0]).toBe("itemCode=1001&type&yivpid&pushfrom");
     expect(state.isDataLoaded).toBe(false);
-    await http
-      .on(DYNAMIC)[0]
-      .answer(
-        dynamicReply({
-          GradeDJ: 4,
-          ItemSKUs: [{ OptionItemCode: "a" }, { OptionItemCode: "b", Selected: true }],
-        }),
-      );
+    await http.on(DYNAMIC)[0].answer(
+      dynamicReply({
+        GradeDJ: 4,
+        ItemSKUs: [{ OptionItemCode: "a" }, { OptionItemCode: "b", Selected: true }],
+      }),
+    );
     expect(state.isDataLoaded).toBe(true);
     expect(state.itemCode).toBe("1002");
     expect(state.skuIndex).toBe(1);

@@ -202,13 +202,11 @@ function eager<P>(component: ComponentType<P>, options: Omit<RouteEntry<P>, "loa
 
 /**
  * A screen not built yet: the shared placeholder page shows its name and arguments. A
- * tab placeholder (`asTab`) has no back arrow; `onBack` gives its back arrow another action
- * than closing the page (a screen shown inside another one).
+ * tab placeholder (`asTab`) has no back arrow.
  */
 function placeholder<N extends keyof RouteArgs>(
   screen: N,
   asTab: (args: RouteArgs[N]) => boolean = () => false,
-  onBack: (args: RouteArgs[N]) => (() => void) | undefined = () => undefined,
 ): RouteEntry<RouteArgs[N]> {
   return {
     load: async () => {
@@ -218,7 +216,6 @@ function placeholder<N extends keyof RouteArgs>(
           screen,
           args: { ...(args as Record<string, unknown>) },
           asTab: asTab(args),
-          onBack: onBack(args),
         });
     },
   };
@@ -324,11 +321,7 @@ export const routes: RouteTable = {
   OrderListPage: placeholder("OrderListPage"),
   OrderReplenishment: placeholder("OrderReplenishment"),
   TuiKuanDetailPage: placeholder("TuiKuanDetailPage"),
-  EvaluateAllListPage: placeholder(
-    "EvaluateAllListPage",
-    () => false,
-    (args) => (args.isProductDetail ? args.onBackClick : undefined),
-  ),
+  EvaluateAllListPage: placeholder("EvaluateAllListPage"),
   EvaluateDetailPage: placeholder("EvaluateDetailPage"),
   EvaluateImageListPage: placeholder("EvaluateImageListPage"),
   EvaluateSucceedPage: placeholder("EvaluateSucceedPage"),

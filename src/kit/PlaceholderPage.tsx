@@ -10,13 +10,17 @@ interface Props {
   args?: Record<string, unknown>;
   /** Shown as a tab: no back arrow. */
   asTab?: boolean;
-  /** The back arrow's action instead of closing the page (a screen shown inside another). */
-  onBack?: () => void;
 }
 
 /** Stands in for a screen that is not built yet: its name and the arguments it was given. */
-export function PlaceholderPage({ screen, args = {}, asTab = false, onBack }: Props) {
+export function PlaceholderPage({ screen, args = {}, asTab = false }: Props) {
   const context = useBuildContext();
+  // A screen shown inside another one (the review list of the product page) is given the
+  // back arrow's action.
+  const onBack =
+    args.isProductDetail === true && typeof args.onBackClick === "function"
+      ? (args.onBackClick as () => void)
+      : null;
   // Actions are not shown among the arguments.
   const entries = Object.entries(args).filter(([, value]) => typeof value !== "function");
   return (

@@ -1,7 +1,6 @@
 import { MyColors } from "@/core/res/MyColors";
 import { Navigator, useBuildContext } from "@/core/toolkit/Navigator";
 import { F, W } from "@/core/toolkit/ScreenUtil";
-import { AddressApendUtils } from "@/features/address";
 import { MyGradientBtn } from "@/kit/views/MyGradientBtn";
 import type { PromptConfig } from "./beans/PromptConfig";
 import { MyColorAddressWidget } from "./MyColorAddressWidget";
@@ -10,6 +9,8 @@ import { MyColorAddressWidget } from "./MyColorAddressWidget";
 export interface AddressSureOwner {
   OnAddressSureClick(): void;
   OnAddressBackClick(): void;
+  /** The region of one to three names, a municipality written once. */
+  regionText(names: string[]): string;
 }
 
 export interface AddressSelectedSureWidgetProps {
@@ -17,18 +18,6 @@ export interface AddressSelectedSureWidgetProps {
   provCityArea: string[];
   promptConfig: PromptConfig[];
   pageState: AddressSureOwner;
-}
-
-/** The region of one to three names, a municipality written once. */
-export function regionText(names: string[]): string {
-  if (names.length === 0) return "";
-  const [p, c, d] =
-    names.length === 1
-      ? [names[0], names[0], names[0]]
-      : names.length === 2
-        ? [names[0], names[0], names[1]]
-        : names;
-  return AddressApendUtils.AppendAddress(p, c, d, "");
 }
 
 /**
@@ -99,7 +88,7 @@ export function AddressSelectedSureWidget({
         }}
       >
         <img src="/lib/res/images/icon_address.png" alt="" style={{ width: W(16), height: W(16) }} />
-        <span data-testid="address-sure-region">{regionText(provCityArea)}</span>
+        <span data-testid="address-sure-region">{pageState.regionText(provCityArea)}</span>
       </div>
       <div style={{ flex: 1 }}>
         <MyColorAddressWidget prompt={prompt} promptConfig={promptConfig} />

@@ -3,7 +3,7 @@ import { useBuildContext } from "@/core/toolkit/Navigator";
 import { UrlPolicy } from "@/core/internet/UrlPolicy";
 import { c, MyColors } from "@/core/res/MyColors";
 import { F } from "@/core/toolkit/ScreenUtil";
-import { PromptTextBean } from "@/features/address";
+import type { PromptTextBean } from "@/features/address";
 import type { PromptConfig } from "./beans/PromptConfig";
 
 const GREY = "#71797f";
@@ -14,18 +14,24 @@ const GREY = "#71797f";
  * the prompt, or stands before the end of the previous one, is skipped.
  */
 export function promptFragments(prompt: string, config: PromptConfig[]): PromptTextBean[] {
-  if (config.length === 0) return [new PromptTextBean(prompt, GREY)];
+  const plain = (text: string): PromptTextBean => ({ text, color: GREY, url: null, underline: false });
+  if (config.length === 0) return [plain(prompt)];
   const out: PromptTextBean[] = [];
   let a = 0;
   for (const entry of config) {
     const text = entry.text ?? "";
     const s = text === "" ? -1 : prompt.indexOf(text);
     if (s < a) continue;
-    if (s > a) out.push(new PromptTextBean(prompt.slice(a, s), GREY));
-    out.push(new PromptTextBean(text, entry.color ?? "", entry.url ?? null, entry.hasUnderline === true));
+    if (s > a) out.push(plain(prompt.slice(a, s)));
+    out.push({
+      text,
+      color: entry.color ?? "",
+      url: entry.url ?? null,
+      underline: entry.hasUnderline === true,
+    });
     a = s + text.length;
   }
-  if (a < prompt.length) out.push(new PromptTextBean(prompt.slice(a), GREY));
+  if (a < prompt.length) out.push(plain(prompt.slice(a)));
   return out;
 }
 

@@ -17,7 +17,12 @@ import { openRoute } from "@/core/toolkit/Routes";
 import { Notifier, State } from "@/core/toolkit/State";
 import { TapLock } from "@/core/toolkit/TapLock";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
-import { AddressApendUtils, AreaSelectWidget, type OnAddressClickListener } from "@/features/address";
+import {
+  type AddressApendUtils,
+  AreaSelectWidget,
+  loadAddressApendUtils,
+  type OnAddressClickListener,
+} from "@/features/address";
 import type { ShopCarNumberBean } from "@/features/cart";
 import { ScrollController } from "@/features/home";
 import { MiaoShaTimeUtil } from "@/features/miaosha";
@@ -65,6 +70,21 @@ export const MENU_TABS: Record<string, number> = { 首页: 0, 分类: 1, 购物�
 export const SECTION_LABELS = ["商品", "评价", "详情"] as const;
 export const NOT_DELIVERABLE = "此商品不支持配送该地区";
 export const CITY_BUTTON_TEXT = "查看该地区鲜花";
+
+/** The address joiner once its code is in (it loads with the first product page). */
+let apendUtils: typeof AddressApendUtils | null = null;
+const apendUtilsLoaded = loadAddressApendUtils().then(
+  (utils) => {
+    apendUtils = utils;
+  },
+  () => {},
+);
+
+/** Province, city, district and detail joined as the address feature joins them. */
+function appendAddress(p: string | null, c: string | null, d: string | null, detail: string): string {
+  if (apendUtils) return apendUtils.AppendAddress(p, c, d, detail);
+  return `${p ?? ""} ${c ?? ""} ${d ?? ""} ${detail}`;
+}
 
 /** A local date and time written "yyyy-MM-dd HH:mm:ss.SSS". */
 function localDateTime(ms: number): string {
@@ -171,6 +191,8 @@ export class ProductDetailPageState
   // ---------------------------------------------------------------- start, load, close
 
   initState(): void {
+    // The joiner is in long before the replies; a redraw covers the rare case it is not.
+    if (!apendUtils) void apendUtilsLoaded.then(() => this.setState());
     this.itemCode = this.widget.itemCode;
     this.type = this.widget.type ?? null;
     this.yivpid = this.widget.yivpid ?? null;
@@ -563,11 +585,23 @@ export class ProductDetailPageState
         [this.addressProvince, this.addressCity, this.addressArea] = [names[0], names[0], names[1]];
       else if (names.length === 3)
         [this.addressProvince, this.addressCity, this.addressArea] = [names[0], names[1], names[2]];
-      text = AddressApendUtils.AppendAddress(this.addressProvince, this.addressCity, this.addressArea, "");
+      text = appendAddress(this.addressProvince, this.addressCity, this.addressArea, "");
     }
     const ticked = (this.datas?.itemUserAddress ?? []).find((a) => a.isSelect === true);
     if (ticked) text += ticked.address ?? "";
     return text;
+  }
+
+  /** One to three region names as one text, a municipality written once. */
+  regionText(names: string[]): string {
+    if (names.length === 0) return "";
+    const [p, c, d] =
+      names.length === 1
+        ? [names[0], names[0], names[0]]
+        : names.length === 2
+          ? [names[0], names[0], names[1]]
+          : names;
+    return appendAddress(p, c, d, "");
   }
 
   /** The prompt view is hidden while the prompt in force is absent. */

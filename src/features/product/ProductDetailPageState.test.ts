@@ -2,6 +2,7 @@ import { Global } from "@/core/common/Global";
 import { UserConfig } from "@/core/common/UserConfig";
 import { MainPageChangeEvent } from "@/core/events/MainPageChangeEvent";
 import { ApiPaths } from "@/core/internet/ApiPaths";
+import { PlatformUtils } from "@/core/platform/PlatformUtils";
 import { ReplyReader } from "@/core/reply/ReplyReader";
 import { Hive } from "@/core/storage/Hive";
 import { SPUtil } from "@/core/storage/SPUtil";
@@ -344,8 +345,14 @@ describe("frame", () => {
     state.onVisibility(true);
     await settle();
     expect(asks()).toHaveLength(2);
+    PlatformUtils.force("ios");
+    state.onVisibility(true);
+    await settle();
     const points = http.calls.filter((c) => c.url.endsWith(ApiPaths.URL_BURY_POINT));
-    expect(points.at(-1)?.form.pageName).toBe("ProductDetailActivity");
+    expect(points.map((p) => p.form.pageName)).toEqual([
+      "ProductDetailActivity",
+      "Orig_DetailViewController",
+    ]);
   });
 });
 

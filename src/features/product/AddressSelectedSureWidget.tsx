@@ -36,6 +36,7 @@ export function AddressSelectedSureWidget({
       data-testid="address-sure-sheet"
       style={{
         height: W(380),
+        width: "100%",
         background: "#fff",
         borderRadius: `${W(20)} ${W(20)} 0 0`,
         display: "flex",

@@ -32,6 +32,7 @@ export function ItemUserAddressDialog({ data, listener }: ItemUserAddressDialogP
       data-testid="item-user-address-dialog"
       style={{
         height: W(500),
+        width: "100%",
         background: "#fff",
         borderRadius: `${W(20)} ${W(20)} 0 0`,
         display: "flex",

@@ -37,6 +37,7 @@ export function MySkuSelectWidget(props: MySkuSelectWidgetProps) {
       style={{
         position: "relative",
         maxHeight: H(667 * 0.6),
+        width: "100%",
         background: "#fff",
         borderRadius: `${W(20)} ${W(20)} 0 0`,
         display: "flex",

@@ -496,8 +496,13 @@ async function productRun(browser, url) {
     const cdp = await context.newCDPSession(page);
     await page.goto(url);
     await page.waitForSelector(HOME_SECTIONS_SELECTOR, { timeout: SHOW_TIMEOUT_MS });
-    await page.click('[data-testid="tab-1"]');
-    await page.waitForSelector(`${TAB1} [data-testid="classes-cell"]`, { timeout: SHOW_TIMEOUT_MS });
+    const tab = await page.evaluate(tapToContent, [
+      '[data-testid="tab-1"]',
+      null,
+      `${TAB1} [data-testid="classes-cell"]`,
+      SHOW_TIMEOUT_MS,
+    ]);
+    if (tab === null) return null;
     const opened = await page.evaluate(tapToContent, [
       `${TAB1} [data-testid="classes-cell"]`,
       "玫瑰",

@@ -23,18 +23,6 @@ function hostEvent(page: Page, channel: string, event: string): Promise<number> 
   ] as const);
 }
 
-const placeholder = (page: Page, screen: string) =>
-  page.locator(`[data-testid="placeholder-page"][data-screen="${screen}"]`);
-
-/** The arguments a placeholder page shows, as "key value" lines. */
-async function shownArgs(page: Page, screen: string): Promise<string[]> {
-  return placeholder(page, screen)
-    .locator('[data-testid="placeholder-args"] > div')
-    .evaluateAll((rows) =>
-      rows.map((r) => `${r.querySelector("dt")?.textContent} ${r.querySelector("dd")?.textContent}`),
-    );
-}
-
 test("the share sheet: its title and four targets, open after a tap, closed by its mark or a tap outside", async ({
   page,
   api,
@@ -180,8 +168,8 @@ test("push and search links open the screens they name; garbage opens nothing", 
   await openOnFrame(page, api);
   // A notification tap from the host (Android's event channel).
   expect(await hostEvent(page, "event_channel", 'url:{"Url":"ItemDetail:9:p"}')).toBe(1);
-  await expect(placeholder(page, "ProductDetailPage")).toBeVisible();
-  expect(await shownArgs(page, "ProductDetailPage")).toEqual(["itemCode 9"]);
+  await expect(page.getByTestId("product-detail-page")).toBeVisible();
+  expect(await openedArgs(page)).toEqual({ itemCode: "9" });
   await expect.poll(() => page.evaluate(() => localStorage.getItem("isfrom"))).toBe(JSON.stringify("p"));
 
   await kit(page, "PushUrlUtils", { text: "ItemList:abc:push1:88" });
@@ -202,8 +190,8 @@ test("push and search links open the screens they name; garbage opens nothing", 
   await expect(page.getByTestId("tab-page-4")).toBeVisible();
 
   await kit(page, "SearchUrlUtils", { text: "ItemDetail:123:hot" });
-  await expect(placeholder(page, "ProductDetailPage")).toBeVisible();
-  expect(await shownArgs(page, "ProductDetailPage")).toEqual(["itemCode 123"]);
+  await expect(page.getByTestId("product-detail-page")).toBeVisible();
+  expect(await openedArgs(page)).toEqual({ itemCode: "123" });
 
   // Not JSON, not an address, a link lacking a part: the app stays as it is.
   await hostEvent(page, "event_channel", "url:garbage");

@@ -3,7 +3,7 @@ import { ApiPaths } from "../src/core/internet/ApiPaths";
 import type { JsonObject } from "../server/Json";
 import { localDateTime, SALE_PROMOTION_ID } from "../server/ops/MiaoShaOps";
 import { expect, type FaultMode, test } from "./fixtures";
-import { failedLoadLine, openOnFrame, pageNow, pauseClock, routeNames } from "./helpers/app";
+import { failedLoadLine, openedArgs, openOnFrame, pageNow, pauseClock, routeNames } from "./helpers/app";
 
 const LIST = ApiPaths.URL_MIAOSHA_LIST;
 const TIMEOUT_MS = 10_000;
@@ -85,8 +85,8 @@ test("the flash-sale list shows the stand-in's sale, counts down and opens a pro
 
   await rows.nth(1).click();
   await expect.poll(() => routeNames(page)).toEqual(["MainPage", "MiaoShaListPage", "ProductDetailPage"]);
-  await expect(page.getByTestId("placeholder-args").last()).toContainText("1073002");
-  await page.getByRole("button", { name: "返回" }).last().click();
+  expect(await openedArgs(page)).toEqual({ itemCode: "1073002" });
+  await page.getByTestId("product-detail-page").getByRole("button", { name: "返回" }).last().click();
   await expect.poll(() => routeNames(page)).toEqual(["MainPage", "MiaoShaListPage"]);
   await page.getByRole("button", { name: "返回" }).last().click();
   await expect.poll(() => routeNames(page)).toEqual(["MainPage"]);

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { expect, type FaultMode, storeConsent, test } from "./fixtures";
-import { openOnFrame, pressBack, routeNames } from "./helpers/app";
+import { openedArgs, openOnFrame, pressBack, routeNames } from "./helpers/app";
 import { E2E_APPSTORE_ID } from "./helpers/servers";
 import type { StandInApi } from "./helpers/StandInApi";
 
@@ -221,9 +221,8 @@ test("host messages: ids are stored, a payload link opens its page, garbage is i
   ).toEqual(['"abc"', '"x1"']);
 
   await page.evaluate(() => window.__nativeHost!.emit("event_channel", 'url:{"Url":"ItemDetail:9:p"}'));
-  const product = page.locator('[data-screen="ProductDetailPage"]');
-  await expect(product).toBeVisible();
-  await expect(product.getByTestId("placeholder-args")).toContainText("9");
+  await expect(page.getByTestId("product-detail-page")).toBeVisible();
+  expect(await openedArgs(page)).toEqual({ itemCode: "9" });
   consoleErrors.expectNone();
 });
 

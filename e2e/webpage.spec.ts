@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { expect, test } from "./fixtures";
-import { openOnFrame, pressBack, routeNames } from "./helpers/app";
+import { openedArgs, openOnFrame, pressBack, routeNames } from "./helpers/app";
 
 const TEST_PAGE = "/h5/bridge-test.html";
 const ADD_PATH = ApiPaths.URL_ADD_SHOP_CAR;
@@ -83,9 +83,10 @@ test("toProductDetail opens the product with its three values; a text or garbage
 }) => {
   const { frame } = await openTestPage(page, api, apiOrigin);
   await frame.locator("#product").click();
-  const product = page.locator('[data-screen="ProductDetailPage"]');
-  await expect(product.getByTestId("placeholder-args")).toHaveText(/itemCode901type2yivpidh5bridge/);
-  await product.getByRole("button", { name: "返回" }).click();
+  const product = page.getByTestId("product-detail-page");
+  await expect(product).toBeVisible();
+  expect(await openedArgs(page)).toMatchObject({ itemCode: "901", type: "2", yivpid: "h5bridge" });
+  await product.getByTestId("product-detail-wating").getByRole("button", { name: "返回" }).click();
   await expect(product).toHaveCount(0);
 
   await frame.locator("#product-text").click();

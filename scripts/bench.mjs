@@ -4,7 +4,9 @@
 // home sections are drawn from a fresh reply with the stand-in at full speed; for both
 // home measures also how long after the sections the first server picture of the home
 // is drawn; and (4) from a visitor's tap on the home coupon package (answered "not
-// logged in") to the login page's phone field, whose code loads on that tap. The
+// logged in") to the login page's phone field, whose code loads on that tap; (5) the
+// catalogue's taps and list scrolling; (6) from a tap on a list card to the product
+// page's price and bottom bar, and that page scrolled through. The
 // production build is served by `vite preview`, with the stand-in API, both on free
 // ports; each run is a new headless Chromium context on the design phone (375 × 667)
 // with the CPU slowed down 4×, the privacy terms already agreed and the browser's HTTP
@@ -526,6 +528,57 @@ async function cartRun(browser, url, controlOrigin, { lines, cpu, scroll }) {
   }
 }
 
+const PRODUCT_SCROLLER = '[data-testid="product-scroll"]';
+/** The product page's price and purchase buttons: drawn in the same frame once both replies are in. */
+const PRODUCT_CONTENT = '[data-testid="product-detail-page"] [data-testid="add-cart"]';
+
+/**
+ * One run of the product measure in a new context: a list of the category tab opened at
+ * full speed, then the tap on its first card until the product's price and bottom bar are
+ * drawn at 4× CPU slowdown, then the product page scrolled through at 1×.
+ */
+async function productRun(browser, url) {
+  const context = await browser.newContext(PHONE);
+  try {
+    await context.addInitScript(pageProbe, MAIN_FRAME_SELECTOR);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(url);
+    await page.waitForSelector(HOME_SECTIONS_SELECTOR, { timeout: SHOW_TIMEOUT_MS });
+    const tab = await page.evaluate(tapToContent, [
+      '[data-testid="tab-1"]',
+      null,
+      `${TAB1} [data-testid="classes-cell"]`,
+      SHOW_TIMEOUT_MS,
+    ]);
+    if (tab === null) return null;
+    const opened = await page.evaluate(tapToContent, [
+      `${TAB1} [data-testid="classes-cell"]`,
+      "玫瑰",
+      '[data-testid="product-card"]',
+      SHOW_TIMEOUT_MS,
+    ]);
+    if (opened === null) return null;
+    // Pictures of the list settle before the tap is timed.
+    await page.waitForTimeout(1000);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    const tapMs = await page.evaluate(tapToContent, [
+      '[data-testid="product-card"]',
+      null,
+      PRODUCT_CONTENT,
+      SHOW_TIMEOUT_MS,
+    ]);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    if (tapMs === null) return null;
+    await page.waitForTimeout(1000);
+    const scroll = await page.evaluate(scrollFrames, PRODUCT_SCROLLER);
+    if (scroll === null) return null;
+    return { tapMs, scroll };
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * One tap in a new context: the app opens on the home tab at full speed, the CPU is slowed
  * down, and the time from the tap on the coupon package to the first frame drawn with the
@@ -640,6 +693,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
   const results = [];
   const catalogueRuns = [];
+  const productRuns = [];
   let loginTapMedian = null;
   const cartTaps = [];
   let cartScroll = null;
@@ -726,6 +780,23 @@ async function main() {
       console.log(
         `  60 lines: longest frame ${cartScroll.scroll.longest.toFixed(0)} ms, ${cartScroll.scroll.over50} over 50 ms`,
       );
+    console.log(
+      `product: tap on a list card until the product's price and bottom bar show (${CPU_SLOWDOWN}× CPU slowdown, ` +
+        "aim: at most 600 ms); then the product page scrolled through at 1× (aim: no frame over 50 ms)",
+    );
+    for (let i = 1; i <= RUNS; i++) {
+      const run = await productRun(browser, appUrl);
+      if (!run) {
+        console.error("  the product page did not show");
+        process.exitCode = 1;
+        break;
+      }
+      productRuns.push(run);
+      console.log(
+        `  run ${i}/${RUNS}: ${run.tapMs.toFixed(0)} ms; longest frame ${run.scroll.longest.toFixed(0)} ms, ` +
+          `${run.scroll.over50} over 50 ms`,
+      );
+    }
   } finally {
     await browser.close();
   }
@@ -787,6 +858,14 @@ async function main() {
       `  cart scroll: 60 lines, longest frame ${cartScroll.scroll.longest.toFixed(0)} ms, ` +
         `${cartScroll.scroll.over50} frames over 50 ms`,
     );
+  if (productRuns.length > 0) {
+    const longest = Math.max(...productRuns.map((r) => r.scroll.longest));
+    const over = productRuns.reduce((n, r) => n + r.scroll.over50, 0);
+    console.log(
+      `  product: price and bottom bar ${median(productRuns.map((r) => r.tapMs)).toFixed(0)} ms after the tap; ` +
+        `scroll longest frame ${longest.toFixed(0)} ms over ${productRuns.length} runs, ${over} frames over 50 ms`,
+    );
+  }
 }
 
 for (const signal of ["SIGINT", "SIGTERM"]) {

@@ -16,7 +16,7 @@ import {
   variantsOf,
 } from "../data/cart";
 import { PRODUCTS } from "../data/catalogue";
-import { fail, NOT_LOGGED_IN, ok } from "../Envelope";
+import { fail, ok } from "../Envelope";
 import type { JsonObject } from "../Json";
 import type { ApiRequest, RouteFn } from "../Router";
 import { Slot, type State } from "../State";
@@ -36,7 +36,6 @@ const starter = (lines = STARTER_LINES): CartLine[] => lines.map((l) => ({ ...l,
 
 /** A member's cart and favourites. */
 const memberCart = new Slot("cart", (): CartLine[] => starter());
-const favouritesSlot = new Slot("favourites", (): Set<string> => new Set());
 
 /** Visitors' carts, by browser session (cookie "qx_sid"), and the number of lines a test asked new ones to hold. */
 interface VisitorCarts {
@@ -327,16 +326,5 @@ export function registerCartOps(route: RouteFn): void {
       default:
         return fail("操作类型有误");
     }
-  });
-
-  // PRODUCT_DETAILE_SELECT, fields "itemCode", "operation" ("attention" adds a favourite).
-  route(ApiPaths.PRODUCT_DETAILE_SELECT, (req, { state }) => {
-    if (!state.isLoggedIn(req.token)) return refused(NOT_LOGGED_IN, "请先登录");
-    const itemCode = req.fields.text("itemCode");
-    if (!cartGood(itemCode)) return fail("商品不存在");
-    const favourites = state.userFor(req.token).get(favouritesSlot);
-    if (req.fields.text("operation") === "attention") favourites.add(itemCode);
-    else favourites.delete(itemCode);
-    return ok({ message: "收藏成功" });
   });
 }

@@ -7,6 +7,7 @@ import { registerHomeOps } from "./HomeOps";
 import { registerLoginOps } from "./LoginOps";
 import { registerMiaoShaOps } from "./MiaoShaOps";
 import { registerOtherLoginOps } from "./OtherLoginOps";
+import { registerProductOps } from "./ProductOps";
 import { registerSearchOps } from "./SearchOps";
 import { registerShellOps } from "./ShellOps";
 import { registerUpgradeOps } from "./UpgradeOps";
@@ -26,4 +27,5 @@ export const OPS_MODULES: OpsModule[] = [
   registerCatalogueOps,
   registerSearchOps,
   registerCartOps,
+  registerProductOps,
 ];

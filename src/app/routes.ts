@@ -7,10 +7,11 @@ import type { MiaoShaListPageProps } from "@/features/miaosha/MiaoShaListPageSta
 import type { BrandListPageProps } from "@/features/catalogue/BrandListPage";
 import type { ProductListPageProps } from "@/features/catalogue/ProductListPage";
 import type { ProductListSendPageProps } from "@/features/catalogue/ProductListSendPage";
+import type { ProductDetailPageProps } from "@/features/product/ProductDetailPageState";
 import type { SearchPageProps } from "@/features/catalogue/SearchPage";
 import type { SearchResultPageProps } from "@/features/catalogue/SearchResultPage";
 import type { ShopCarPageProps } from "@/features/cart/ShopCarPage";
-import type { ItemUserAddressDialogProps } from "@/features/cart/ItemUserAddressDialogStandIn";
+import type { ItemUserAddressDialogProps } from "@/features/product/ItemUserAddressDialog";
 import type { WelcomePageProps } from "@/features/shell/_WelcomePageState";
 import { MainPage } from "@/features/shell/MainPage";
 import { WelcomePage } from "@/features/shell/WelcomePage";
@@ -43,12 +44,11 @@ declare module "@/core/toolkit/Routes" {
     SaleRankingPage: NoArgs;
     ProductListSendPage: ProductListSendPageProps;
     ShopCarPage: ShopCarPageProps;
-    /** The saved-address sheet (product page): the cart's stand-in until the product page brings its own. */
+    /** The saved-address sheet of the product page and the cart's header. */
     ItemUserAddressDialog: ItemUserAddressDialogProps;
+    ProductDetailPage: ProductDetailPageProps;
 
     // Screens still to be built: each opens the placeholder page with its arguments.
-    /** product (5.101, 5.105) */
-    ProductDetailPage: { itemCode: string; type?: string; yivpid?: string };
     /** login (6.112) */
     AccountAndSecurity: NoArgs;
     /** login (6.116) */
@@ -290,12 +290,13 @@ export const routes: RouteTable = {
   },
   ShopCarPage: { load: async () => (await import("@/features/cart/ShopCarPage")).ShopCarPage },
   ItemUserAddressDialog: {
-    load: async () =>
-      (await import("@/features/cart/ItemUserAddressDialogStandIn")).ItemUserAddressDialogStandIn,
+    load: async () => (await import("@/features/product/ItemUserAddressDialog")).ItemUserAddressDialog,
     kind: "sheet",
   },
+  ProductDetailPage: {
+    load: async () => (await import("@/features/product/ProductDetailPage")).ProductDetailPage,
+  },
 
-  ProductDetailPage: placeholder("ProductDetailPage"),
   AccountAndSecurity: placeholder("AccountAndSecurity"),
   AccountCancellationPage: placeholder("AccountCancellationPage"),
   AccountRelativePage: placeholder("AccountRelativePage"),

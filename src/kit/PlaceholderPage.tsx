@@ -15,7 +15,14 @@ interface Props {
 /** Stands in for a screen that is not built yet: its name and the arguments it was given. */
 export function PlaceholderPage({ screen, args = {}, asTab = false }: Props) {
   const context = useBuildContext();
-  const entries = Object.entries(args);
+  // A screen shown inside another one (the review list of the product page) is given the
+  // back arrow's action.
+  const onBack =
+    args.isProductDetail === true && typeof args.onBackClick === "function"
+      ? (args.onBackClick as () => void)
+      : null;
+  // Actions are not shown among the arguments.
+  const entries = Object.entries(args).filter(([, value]) => typeof value !== "function");
   return (
     <div
       data-testid="placeholder-page"
@@ -40,7 +47,7 @@ export function PlaceholderPage({ screen, args = {}, asTab = false }: Props) {
       ) : (
         <MyBaseHeadWidget
           title={screen}
-          onBackClickListener={{ OnBackClick: () => Navigator.close(context) }}
+          onBackClickListener={{ OnBackClick: () => (onBack ? onBack() : Navigator.close(context)) }}
         />
       )}
       <div

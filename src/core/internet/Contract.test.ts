@@ -35,6 +35,11 @@ import { LoginBean } from "@/features/login/beans/LoginBean";
 import { WXQQLoginBean } from "@/features/login/beans/WXQQLoginBean";
 import { HomeMiaoShaBean } from "@/features/miaosha/beans/HomeMiaoShaBean";
 import { MiaoShaListBean } from "@/features/miaosha/beans/MiaoShaListBean";
+import { ProductBuyBean } from "@/features/product/beans/ProductBuyBean";
+import { ProductDetailBean } from "@/features/product/beans/ProductDetailBean";
+import { ProductDetailBeanDT } from "@/features/product/beans/ProductDetailBeanDT";
+import { ProductDetailCouponeNotifyBean } from "@/features/product/beans/ProductDetailCouponeNotifyBean";
+import { SelectedAddressBean } from "@/features/product/beans/SelectedAddressBean";
 import { ADBean } from "@/features/shell/beans/ADBean";
 import { UpGradeBean } from "@/features/shell/beans/UpGradeBean";
 import { ApiPaths } from "./ApiPaths";
@@ -218,11 +223,6 @@ const CONTRACT: Partial<Record<HttpUrlName, Row>> = {
       username,
     }),
   },
-  PRODUCT_DETAILE_SELECT: {
-    model: BaseBackBean,
-    reply: "envelope",
-    form: (username) => ({ itemCode: "1003", operation: "attention", username }),
-  },
   // Home coupons
   URL_SID_COUPON: {
     model: HomeGetSidCouponBean,
@@ -284,6 +284,40 @@ const CONTRACT: Partial<Record<HttpUrlName, Row>> = {
     model: SearchResultListBean,
     reply: "envelope",
     form: () => ({ sKey: "玫瑰", orderby: "0", pageIndex: "1", st: "" }),
+  },
+  // Product detail
+  PRODUCT_DETAIL: { model: ProductDetailBean, reply: "envelope", form: () => ({ itemCode: "1001" }) },
+  PRODUCT_DETAIL_DYNAMIC: {
+    model: ProductDetailBeanDT,
+    reply: "envelope",
+    form: (username) => ({ itemCode: "1004", username }),
+  },
+  PRODUCT_DETAIL_ADD_SHOPCAR_BUYSOON: {
+    model: ProductBuyBean,
+    reply: "envelope",
+    form: (username) => ({
+      source: "detail",
+      itemCode: "1001",
+      actionType: "",
+      num: "1",
+      fType: "1",
+      username,
+    }),
+  },
+  PRODUCT_DETAILE_SELECT: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({ itemCode: "1001", operation: "attention", username }),
+  },
+  PRODUCT_DETAIL_SET_ADDRESS: {
+    model: SelectedAddressBean,
+    reply: "envelope",
+    form: () => ({ itemCode: "2100", areaCode: "120101", addId: "" }),
+  },
+  URL_COUPON_NOTIFICATION: {
+    model: ProductDetailCouponeNotifyBean,
+    reply: "envelope",
+    form: (username) => ({ username }),
   },
 };
 

@@ -3,3 +3,7 @@ export { AddressUtils } from "./AddressUtils";
 export { AreaSelectWidget } from "./AreaSelectWidget";
 export type { AreaSelectWidgetProps } from "./AreaSelectWidgetState";
 export type { OnAddressClickListener } from "./OnAddressClickListener";
+export type { AddressApendUtils } from "./AddressApendUtils";
+/** The address joiner, loaded on demand: the first screen's script does not carry it. */
+export const loadAddressApendUtils = async () => (await import("./AddressApendUtils")).AddressApendUtils;
+export type { PromptTextBean } from "./PromptTextBean";

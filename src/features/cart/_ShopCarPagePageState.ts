@@ -487,7 +487,7 @@ export class _ShopCarPagePageState
 
   async showAddressSelectListDialog(): Promise<void> {
     const opened = await Routes.open(this.context, "ItemUserAddressDialog", {
-      list: this.cartInfo?.itemUserAddress ?? [],
+      data: this.cartInfo?.itemUserAddress ?? [],
       listener: this,
     });
     this.addressSheet = opened?.route ?? null;

@@ -3,3 +3,5 @@ export { HomeMiaoShaBean } from "./beans/HomeMiaoShaBean";
 export { HomeMiaoShaWidget } from "./HomeMiaoShaWidget";
 export { HomeMiaoShaWidgetState } from "./HomeMiaoShaWidgetState";
 export { miaoshaApi } from "./miaoshaApi";
+export { MiaoShaTimeUtil } from "./MiaoShaTimeUtil";
+export { MiaoShaCutDownWidget } from "./MiaoShaCutDownWidget";

@@ -1,2 +1,6 @@
 /** The product page. What other features may use of it is exported here. */
-export {};
+export { ItemMaiZengInfo } from "./beans/ItemMaiZengInfo";
+export { ItemUserAddressBean } from "./beans/ItemUserAddressBean";
+export { ProductDetailCouponeNotifyBean } from "./beans/ProductDetailCouponeNotifyBean";
+export { ItemUserAddressDialog, type ItemUserAddressDialogProps } from "./ItemUserAddressDialog";
+export type { OnItemUserAddrssListener } from "./OnItemUserAddrssListener";

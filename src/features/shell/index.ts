@@ -1,2 +1,2 @@
 /** The shell: consent splash, advertisement splash, main frame, upgrade. What other features may use of it is exported here. */
-export {};
+export { MainPageStatics } from "./MainPageStatics";

@@ -2,7 +2,7 @@ import { int, list, model, obj, str } from "@/core/reply/Bean";
 import { BuyOtherProduct } from "./BuyOtherProduct";
 import { CartList } from "./CartList";
 import { HotProduct } from "./HotProduct";
-import { ItemUserAddressBean } from "./ItemUserAddressBean";
+import { ItemUserAddressBean } from "@/features/product";
 import { PcDtos } from "./PcDtos";
 import { SelectCityDTO } from "./SelectCityDTO";
 

@@ -1,0 +1,355 @@
+import type { Page } from "@playwright/test";
+import { ApiPaths } from "../src/core/internet/ApiPaths";
+import { expect, type RecordedRequest, test } from "./fixtures";
+import { failedLoadLine, openedArgs, openOnFrame, pressBack, routeNames } from "./helpers/app";
+import type { StandInApi } from "./helpers/StandInApi";
+
+const STATIC = ApiPaths.PRODUCT_DETAIL;
+const DYNAMIC = ApiPaths.PRODUCT_DETAIL_DYNAMIC;
+const ADD = ApiPaths.PRODUCT_DETAIL_ADD_SHOPCAR_BUYSOON;
+const COLLECT = ApiPaths.PRODUCT_DETAILE_SELECT;
+const SET_ADDRESS = ApiPaths.PRODUCT_DETAIL_SET_ADDRESS;
+const OFFER = ApiPaths.URL_COUPON_NOTIFICATION;
+const CLAIM = ApiPaths.URL_GET_COUPON_NOTIFICATION;
+const CART = ApiPaths.URL_USER_CART;
+
+const field = (r: RecordedRequest | undefined, key: string) => r?.fields.find(([k]) => k === key)?.[1];
+/** The caller's part of a raw form, before the common fields. */
+const ownFields = (r: RecordedRequest) => r.raw.split("&sid=")[0];
+const lastRoute = async (page: Page) => (await routeNames(page)).at(-1);
+const toast = (page: Page) => page.locator(".qx-toast");
+
+async function openProduct(page: Page, itemCode: string): Promise<void> {
+  await page.evaluate((code) => window.__qx.open("ProductDetailPage", { itemCode: code }), itemCode);
+}
+
+/** The page of `itemCode` drawn: its price (or flash-sale strip) and its bottom bar. */
+async function openLoaded(page: Page, itemCode: string): Promise<void> {
+  await openProduct(page, itemCode);
+  await expect(page.getByTestId("product-detail-wating")).toHaveCount(0);
+  await expect(page.getByTestId("item-name")).toBeVisible();
+}
+
+/** A signed-in member: the stand-in knows the token, the app sends it. */
+async function signIn(page: Page, api: StandInApi, cartNumber = 3): Promise<void> {
+  await api.state({ user: "tok-e2e-product", cartNumber });
+  await page.context().addInitScript(() => {
+    localStorage.setItem("username", JSON.stringify("tok-e2e-product"));
+    localStorage.setItem("islogin", "true");
+  });
+}
+
+const scroller = (page: Page) => page.getByTestId("product-scroll");
+const scrollTo = (page: Page, y: number) =>
+  scroller(page).evaluate((el, top) => {
+    el.scrollTop = top;
+    el.dispatchEvent(new Event("scroll"));
+  }, y);
+
+test("a product opens on its placeholder, then shows its price, variants and bottom bar", async ({
+  page,
+  api,
+  consoleErrors,
+}, testInfo) => {
+  test.slow();
+  await api.state({ cartNumber: 3 });
+  await openOnFrame(page, api);
+  await api.fault(STATIC, "delay", { ms: 800, times: 1 });
+  await openProduct(page, "1001");
+  await expect(page.getByTestId("product-detail-wating")).toBeVisible();
+  expect(await api.requests(DYNAMIC)).toEqual([]);
+  await expect(page.getByTestId("price")).toHaveText("券后 ¥159");
+  const [first] = await api.requests(STATIC);
+  const [second] = await api.requests(DYNAMIC);
+  expect(ownFields(first)).toBe("itemCode=1001&type&yivpid&pushfrom");
+  expect(ownFields(second)).toBe("itemCode=1001&type&yivpid&pushfrom");
+  expect(second.time).toBeGreaterThanOrEqual(first.time);
+
+  await expect(page.getByTestId("line-price")).toHaveText("   市场价 ¥279");
+  await expect(page.getByTestId("price-chip")).toHaveText(["日常价 ¥199", "节日价 ¥259"]);
+  await expect(page.getByTestId("add-cart")).toHaveText("加入购物车");
+  await expect(page.getByTestId("buy-now")).toHaveText("立即购买");
+  await expect(page.getByTestId("cart-icon").getByTestId("text-point-badge")).toHaveText("3");
+  await expect(page.getByTestId("sku-row-name")).toHaveText("红玫瑰19枝");
+  await page.screenshot({ path: testInfo.outputPath("product.png") });
+
+  // The festival price: its own price, and its type goes with the purchase.
+  await page.getByTestId("price-chip").nth(1).click();
+  await expect(page.getByTestId("price")).toHaveText("¥259");
+  await expect(page.getByTestId("coupon-label")).toHaveCount(0);
+  // A visitor's product is kept; the reply asks for a login, and the cart follows it.
+  await page.getByTestId("add-cart").click();
+  await expect.poll(() => lastRoute(page)).toBe("LoginPage");
+  const adds = await api.requests(ADD);
+  expect(adds.map(ownFields)).toEqual(["source=detail&itemCode=1001&actionType=&num=1&fType=2"]);
+  consoleErrors.expectNone();
+});
+
+test("failed loads leave the placeholder up without a message; a failed reload keeps the product", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  test.slow();
+  await openOnFrame(page, api);
+  const faults: Array<[string, Parameters<StandInApi["fault"]>[1], object?]> = [
+    [DYNAMIC, "nonjson"],
+    [DYNAMIC, "wrongtype"],
+    [DYNAMIC, "json", { body: { Status: "1", ErrMsg: "系统繁忙", DataStatus: 0, Datas: {} } }],
+    [STATIC, "status500"],
+    [DYNAMIC, "drop"],
+  ];
+  for (const [path, mode, options] of faults) {
+    await api.fault(path, mode, { times: 1, ...options });
+    await openProduct(page, "1001");
+    await expect.poll(async () => (await api.requests(path)).length).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId("product-detail-wating")).toBeVisible();
+    await expect(toast(page)).toHaveCount(0);
+    await page.getByTestId("product-detail-wating").getByRole("button", { name: "返回" }).click();
+    await expect.poll(() => routeNames(page)).toEqual(["MainPage"]);
+    await api.clearRequests();
+  }
+
+  // A variant chosen while the connection fails: the page still shows and buys the first.
+  await openLoaded(page, "1001");
+  await api.fault(STATIC, "status500", { times: 1 });
+  await page.getByTestId("sku-row").click();
+  await page.getByTestId("sku-cell").nth(2).click();
+  await expect.poll(async () => field((await api.requests(STATIC)).at(-1), "itemCode")).toBe("1003");
+  await page.getByTestId("sheet-close").click();
+  await expect(page.getByTestId("item-name")).toContainText("红玫瑰19枝");
+  consoleErrors.expectNone({ ignore: [failedLoadLine(STATIC), failedLoadLine(DYNAMIC)] });
+});
+
+test("scrolling fades the top bar in, the tabs follow the sections, and the review list is a page of its own", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  test.slow();
+  await openOnFrame(page, api);
+  await openLoaded(page, "1001");
+  // A scroll right after the load does not move the measured sections.
+  await scrollTo(page, 300);
+  await page.waitForTimeout(700);
+  await scrollTo(page, 0);
+  await expect(page.getByTestId("top-backdrop")).toHaveCSS("opacity", "0");
+  await page.getByTestId("top-tab").filter({ hasText: "详情" }).click();
+  await expect(page.getByTestId("top-tab").filter({ hasText: "详情" })).toHaveAttribute(
+    "data-selected",
+    "true",
+  );
+  const detailTop = await page.getByTestId("detail-heading").evaluate((el) => el.getBoundingClientRect().top);
+  expect(detailTop).toBeGreaterThan(40);
+  expect(detailTop).toBeLessThan(110);
+  await expect(page.getByTestId("back-top")).toBeVisible();
+  await expect(page.getByTestId("top-backdrop")).toHaveCSS("opacity", "1");
+
+  await scrollTo(page, 100);
+  await expect(page.getByTestId("top-backdrop")).toHaveCSS("opacity", "0.5");
+  await expect(page.getByTestId("back-top")).toHaveCount(0);
+  await scrollTo(page, 0);
+  await expect(page.getByTestId("top-tab").filter({ hasText: "商品" })).toHaveAttribute(
+    "data-selected",
+    "true",
+  );
+
+  await page.getByTestId("review-all").click();
+  await expect(page.getByTestId("product-review-page").getByTestId("placeholder-page")).toBeInViewport();
+  await pressBack(page);
+  await expect(page.getByTestId("product-first-page")).toBeInViewport();
+  expect(await lastRoute(page)).toBe("ProductDetailPage");
+  await page.getByTestId("review-all").click();
+  await page.getByTestId("product-review-page").getByRole("button", { name: "返回" }).click();
+  await expect(page.getByTestId("product-first-page")).toBeInViewport();
+  await pressBack(page);
+  await expect.poll(() => routeNames(page)).toEqual(["MainPage"]);
+  consoleErrors.expectNone();
+});
+
+test("the menu goes back to the frame's tabs or to the history", async ({ page, api, consoleErrors }) => {
+  await openOnFrame(page, api);
+  await openLoaded(page, "1001");
+  await page.getByTestId("menu-button").click();
+  await page.getByTestId("top-menu-entry").filter({ hasText: "足迹" }).click();
+  await expect.poll(() => lastRoute(page)).toBe("FootprintPage");
+  await pressBack(page);
+  await page.getByTestId("menu-button").click();
+  await page.getByTestId("top-menu-entry").filter({ hasText: "分类" }).click();
+  await expect.poll(() => routeNames(page)).toEqual(["MainPage"]);
+  await expect(page.getByTestId("tab-page-1")).toBeVisible();
+  consoleErrors.expectNone();
+});
+
+test("sold out, undeliverable and a flash sale change the bottom bar and the price block", async ({
+  page,
+  api,
+  consoleErrors,
+}, testInfo) => {
+  test.slow();
+  await openOnFrame(page, api);
+  await openLoaded(page, "4002");
+  await expect(page.getByTestId("sold-out")).toHaveText("已售罄");
+  await expect(page.getByTestId("add-cart")).toHaveCount(0);
+  await expect(page.getByTestId("option-rows")).toHaveCount(0);
+  await pressBack(page);
+
+  // The cake cannot reach Tianjin: the strip, and the city button to the cakes of the area.
+  await openLoaded(page, "2100");
+  await page.getByTestId("delivery-row").click();
+  await page
+    .getByTestId("area-select-loading")
+    .or(page.locator('[data-route="AreaSelectWidget"]'))
+    .first()
+    .waitFor();
+  await page.getByText("天津", { exact: true }).click();
+  await page.getByText("和平区", { exact: true }).click();
+  await expect(page.getByTestId("else-city-strip")).toHaveText("此商品不支持配送该地区");
+  await expect(page.getByTestId("city-button")).toHaveText("查看该地区蛋糕");
+  expect(field((await api.requests(SET_ADDRESS)).at(-1), "areaCode")).toBe("120101");
+  await page.screenshot({ path: testInfo.outputPath("cake-tianjin.png") });
+  await page.getByTestId("city-button").click();
+  await expect.poll(() => lastRoute(page)).toBe("ProductListSendPage");
+  expect(await openedArgs(page)).toEqual({ type: "2", areaCode: "120101", orderby: "0" });
+  await pressBack(page);
+  await pressBack(page);
+
+  await openLoaded(page, "1004");
+  await expect(page.getByTestId("miaosha-strip")).toBeVisible();
+  await expect(page.getByTestId("miaosha-remain")).toHaveText("仅剩3件    ");
+  await expect(page.getByTestId("collect")).toHaveCount(0);
+  await scrollTo(page, 800);
+  await expect(page.getByTestId("miaosha-bottom")).toContainText("距秒杀结束仅剩");
+  await page.screenshot({ path: testInfo.outputPath("sale.png") });
+  consoleErrors.expectNone();
+});
+
+test("a member buys a product that needs a city through the saved addresses and the confirmation", async ({
+  page,
+  api,
+  consoleErrors,
+}, testInfo) => {
+  test.slow();
+  await signIn(page, api);
+  await openOnFrame(page, api);
+  await openLoaded(page, "1005");
+  await page.getByTestId("buy-now").click();
+  await expect(page.getByTestId("item-user-address-dialog")).toContainText("配送至");
+  await page.screenshot({ path: testInfo.outputPath("saved-addresses.png") });
+  expect(await api.requests(ADD)).toEqual([]);
+  await page.getByTestId("user-address-row").first().click();
+  await expect(page.getByTestId("address-sure-sheet")).toBeVisible();
+  expect(
+    await page.evaluate(() => ["Province", "City", "Area", "AreaCode"].map((k) => localStorage.getItem(k))),
+  ).toEqual(['"北京"', '"北京市"', '"东城区"', '"110101"']);
+  const [set] = await api.requests(SET_ADDRESS);
+  expect(ownFields(set)).toBe("itemCode=1005&areaCode=110101&addId=123");
+  await expect(page.getByTestId("address-sure-region")).toHaveText("北京 东城区 ");
+  await page.screenshot({ path: testInfo.outputPath("address-sure.png") });
+  await page.getByTestId("address-sure-ok").click();
+  await expect.poll(() => lastRoute(page)).toBe("OrderWritePage");
+  expect(field((await api.requests(ADD))[0], "actionType")).toBe("soonBuy");
+  await pressBack(page);
+  await expect(page.getByTestId("delivery-text")).toHaveText("北京 东城区 王府井大街1号");
+
+  // Another address through the picker, with its back to the saved addresses.
+  await page.getByTestId("delivery-row").click();
+  await page.getByTestId("select-other-address").click();
+  await expect(page.locator('[data-route="AreaSelectWidget"]')).toBeVisible();
+  await expect(page.getByTestId("item-user-address-dialog")).toHaveCount(0);
+  consoleErrors.expectNone();
+});
+
+test("the favourite toggles for a member and asks a visitor to log in", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  test.slow();
+  await openOnFrame(page, api);
+  await openLoaded(page, "1002");
+  await page.getByTestId("collect").click();
+  await expect.poll(() => lastRoute(page)).toBe("LoginPage");
+  expect(await api.requests(COLLECT)).toHaveLength(1);
+  await pressBack(page);
+
+  await signIn(page, api);
+  await page.reload();
+  await expect(page.getByTestId("main-frame")).toBeVisible();
+  await openLoaded(page, "1002");
+  const icon = page.getByTestId("collect-icon");
+  await expect(icon).toHaveAttribute("src", /icon_sc_unselect\.png$/);
+  await page.getByTestId("collect").click();
+  await expect(toast(page)).toContainText("收藏成功");
+  await expect(icon).toHaveAttribute("src", /icon_sc_select\.png$/);
+  await page.getByTestId("collect").click();
+  await expect(icon).toHaveAttribute("src", /icon_sc_unselect\.png$/);
+  expect((await api.requests(COLLECT)).map((r) => field(r, "operation"))).toEqual([
+    "attention",
+    "attention",
+    "cancel",
+  ]);
+  consoleErrors.expectNone();
+});
+
+test("a member is offered a coupon seven minutes into the run and claims it from the banner", async ({
+  page,
+  api,
+  consoleErrors,
+}, testInfo) => {
+  test.slow();
+  await signIn(page, api);
+  await page.clock.install();
+  await openOnFrame(page, api);
+  await openLoaded(page, "1001");
+  await page.waitForTimeout(300);
+  expect(await api.requests(OFFER)).toEqual([]);
+  await pressBack(page);
+  await page.clock.fastForward("07:00");
+  await openLoaded(page, "1002");
+  const banner = page.getByTestId("coupon-banner");
+  await expect(banner).toHaveAttribute("data-shown", "true");
+  await expect(banner).toContainText("恭喜你被神秘优惠券砸中");
+  await expect(banner).toContainText("立即领取");
+  await page.screenshot({ path: testInfo.outputPath("coupon-banner.png") });
+  await banner.click();
+  await expect(toast(page)).toContainText("领取成功，现在购买即可减20元哟！");
+  expect((await api.requests(CLAIM)).map((r) => field(r, "id"))).toEqual(["CPLIST-CAKE"]);
+  const box = await page.evaluate(() => {
+    const coupon = (
+      window.__qx as unknown as { Hive: { box(n: string): { get(k: string): unknown } } }
+    ).Hive.box("coupon");
+    return [typeof coupon.get("lastShowTime"), coupon.get("couponData")];
+  });
+  expect(box).toEqual(["string", null]);
+  consoleErrors.expectNone();
+});
+
+test("the cake's variant sheet: thirteen sizes, a choice reloads the page under the open sheet", async ({
+  page,
+  api,
+  consoleErrors,
+}, testInfo) => {
+  test.slow();
+  await openOnFrame(page, api);
+  await openLoaded(page, "2100");
+  await page.getByTestId("sku-row").click();
+  const sheet = page.getByTestId("sku-sheet");
+  await expect(sheet.getByTestId("sku-cell")).toHaveCount(13);
+  await expect(sheet.getByTestId("sku-cell").first()).toHaveAttribute("data-selected", "true");
+  await expect(sheet.getByTestId("sku-grid")).toHaveAttribute("data-scrolls", "true");
+  await page.screenshot({ path: testInfo.outputPath("cake-sheet.png") });
+  await sheet.getByTestId("sku-cell").nth(2).click();
+  await expect.poll(async () => field((await api.requests(DYNAMIC)).at(-1), "itemCode")).toBe("2102");
+  await expect(page.getByTestId("sku-row-name")).toHaveText("8寸");
+  await expect(sheet.getByTestId("sku-price")).toHaveText("¥258");
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId("sku-shopcar").click();
+  await expect(sheet).toHaveCount(0);
+  // The cake needs a city: the region picker opens first.
+  await expect(page.locator('[data-route="AreaSelectWidget"]')).toBeVisible();
+  expect(await api.requests(ADD)).toEqual([]);
+  expect((await api.requests(CART)).length).toBeGreaterThan(0);
+  consoleErrors.expectNone();
+});

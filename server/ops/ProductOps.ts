@@ -1,0 +1,345 @@
+import { ApiPaths } from "../../src/core/internet/ApiPaths";
+import { type CatalogueProduct, KIND_NAMES, PRODUCTS } from "../data/catalogue";
+import { dataStatus, fail, NOT_LOGGED_IN, ok } from "../Envelope";
+import type { JsonObject } from "../Json";
+import type { RouteFn } from "../Router";
+import { Slot, type State } from "../State";
+import { CAKE_PACKAGE_ID, catalogueSlot, regionOf } from "./CatalogueOps";
+import { SALE_LENGTH_MS } from "./MiaoShaOps";
+
+/** The three variants of one bouquet, each a product of its own. */
+export const VARIANT_CODES = ["1001", "1002", "1003"];
+/** The birthday cake and its thirteen sizes: "2100" to "2112". */
+export const CAKE_CODE = "2100";
+export const CAKE_OPTION_CODES = Array.from({ length: 13 }, (_, i) => String(2100 + i));
+/** A product whose flash sale runs (it ends with the home page's sale). */
+export const SALE_CODE = "1004";
+/** A flower that asks for a delivery city before it is bought. */
+export const CITY_CODE = "1005";
+/** A product that is sold out. */
+export const SOLD_OUT_CODE = "4002";
+/** The coupon package the product page offers (20 off). */
+export const PRODUCT_PACKAGE_ID = CAKE_PACKAGE_ID;
+const MUNICIPALITIES = ["北京", "上海", "天津", "重庆"];
+
+/** What a user has of the product page: favourites and the delivery area chosen there. */
+export interface ProductUser {
+  collected: Set<string>;
+  /** The area code chosen on the product page; "" for none. */
+  areaCode: string;
+  /** The saved address chosen; null when a region was chosen instead. */
+  addId: number | null;
+}
+
+export const productSlot = new Slot(
+  "product",
+  (): ProductUser => ({ collected: new Set(), areaCode: "", addId: null }),
+);
+
+/** The saved addresses of a signed-in user, in the tree's names. */
+const SAVED_ADDRESSES = [
+  {
+    AddId: 123,
+    Province: "北京",
+    City: "北京市",
+    Area: "东城区",
+    AreaCode: "110101",
+    Address: "王府井大街1号",
+  },
+  { AddId: 124, Province: "天津", City: "天津市", Area: "和平区", AreaCode: "120101", Address: "南京路8号" },
+];
+
+const CAKE: CatalogueProduct = {
+  itemCode: CAKE_CODE,
+  name: "生日蛋糕",
+  introduction: "动物奶油，新鲜水果夹层，附赠生日蜡烛",
+  kind: "cake",
+  themes: ["birthday"],
+  price: 198,
+  linePrice: 268,
+  sold: 5200,
+  labels: [],
+  isNew: true,
+  picture: "product_cake.svg",
+  addTime: "2024-03-01 10:00:00",
+};
+
+/** The product a code names (a cake size names the cake); null when none. */
+function productOf(code: string): CatalogueProduct | null {
+  if (CAKE_OPTION_CODES.includes(code)) return CAKE;
+  return PRODUCTS.find((p) => p.itemCode === code) ?? null;
+}
+
+function isCake(p: CatalogueProduct): boolean {
+  return p.kind === "cake";
+}
+
+function picture(p: CatalogueProduct, publicRoot: string): string {
+  return `${publicRoot}/images/${p.picture}`;
+}
+
+/** A local date and time "yyyy-MM-dd HH:mm:ss". */
+function localTime(ms: number): string {
+  const d = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+function staticDatas(code: string, p: CatalogueProduct, publicRoot: string): JsonObject {
+  const pic = picture(p, publicRoot);
+  return {
+    PageTitle: p.name,
+    Remark: "",
+    ItemName: p.name,
+    ItemCode: code,
+    Introduction: p.introduction,
+    Sale: `已售${p.sold}`,
+    Nowpromo: p.labels[0] ?? "",
+    CoverImages: [pic, pic],
+    VideoUrl: "",
+    HuaYu: "爱你一生一世",
+    Stuff: p.introduction,
+    Packing: "精美礼盒包装",
+    DeliveryArea: "全国1000多个城市可送，偏远地区请咨询客服",
+    Attached: "",
+    Explain: "图片仅供参考，以实物为准",
+    HasComments: true,
+    Comments: { CommentCount: "128", CommentLink: "", ItemComments: [] },
+    ItemImages: [pic, pic, pic, pic],
+    BrandFeatures: [],
+    ItemShareInfo: {
+      ShareTitle: p.name,
+      ShareDesc: p.introduction,
+      ShareUrl: `${publicRoot}/h5/activity.html`,
+      SharePic: pic,
+    },
+    Category: KIND_NAMES[p.kind],
+    IsNewItem: p.isNew,
+  };
+}
+
+/** The delivery check for the user's area: a cake cannot reach Tianjin. */
+function itemSelectCity(p: CatalogueProduct, areaCode: string, publicRoot: string): JsonObject {
+  const region = areaCode === "" ? null : regionOf(areaCode);
+  const check: JsonObject = { NotSelectPrompt: "请选择配送地区", PromptConfig: [] };
+  if (!region) return check;
+  const canBuy = !(isCake(p) && region.province === "天津");
+  const municipality = MUNICIPALITIES.includes(region.province);
+  check.SelectCity = {
+    CityName: region.city,
+    AreaCode: areaCode,
+    ProvCityArea: municipality
+      ? [region.province, region.district]
+      : [region.province, region.city, region.district],
+  };
+  check.CanBuy = canBuy;
+  if (canBuy) {
+    check.Prompt = "最快今日送达，配送说明";
+    check.PromptConfig = [
+      { Text: "今日送达", Color: "#FF734C", HasUnderline: false },
+      {
+        Text: "配送说明",
+        Color: "#3D7CFF",
+        Url: `${publicRoot}/h5/activity.html?topic=delivery`,
+        HasUnderline: true,
+      },
+    ];
+  } else {
+    check.Prompt = "该地区暂不支持配送此商品";
+    check.ButtonTxt = "查看该地区蛋糕";
+  }
+  return check;
+}
+
+function priceEntries(p: CatalogueProduct): JsonObject[] {
+  return [
+    {
+      LqLabel: `券后价${p.price - 40}`,
+      LqPrice: p.price - 40,
+      JrZheKou: "9折",
+      GradeDJ: "1",
+      ItemPriceText: "日常价",
+      ItemPrice: p.price,
+      ItemLinePrice: p.linePrice,
+      Type: "1",
+      PriceLabels: [],
+      FestivalPriceTrendPic: null,
+    },
+    {
+      LqLabel: "",
+      LqPrice: 0,
+      JrZheKou: "8折",
+      GradeDJ: "1",
+      ItemPriceText: "节日价",
+      ItemPrice: p.price + 60,
+      ItemLinePrice: p.linePrice + 100,
+      Type: "2",
+      PriceLabels: [],
+    },
+  ];
+}
+
+function options(code: string, publicRoot: string): JsonObject[] | null {
+  if (VARIANT_CODES.includes(code)) {
+    return VARIANT_CODES.map((c) => {
+      const v = productOf(c) as CatalogueProduct;
+      return {
+        OptionItemCode: c,
+        OptionName: v.name,
+        OptionPrice: v.price,
+        OptionImage: picture(v, publicRoot),
+        Selected: c === code,
+        SaleOut: false,
+      };
+    });
+  }
+  if (CAKE_OPTION_CODES.includes(code)) {
+    return CAKE_OPTION_CODES.map((c, i) => ({
+      OptionItemCode: c,
+      OptionName: `${6 + i}寸`,
+      OptionPrice: CAKE.price + i * 30,
+      OptionImage: picture(CAKE, publicRoot),
+      Selected: c === code,
+      SaleOut: false,
+      CakeInfo: { Size: 6 + i },
+    }));
+  }
+  return null;
+}
+
+interface Context {
+  state: State;
+  publicRoot: string;
+  token: string;
+}
+
+function dynamicDatas(code: string, p: CatalogueProduct, ctx: Context, startedAt: number): JsonObject {
+  const loggedIn = ctx.state.isLoggedIn(ctx.token);
+  const user = ctx.state.userFor(ctx.token).get(productSlot);
+  const claimed = ctx.state.userFor(ctx.token).get(catalogueSlot).claimedPackages.has(PRODUCT_PACKAGE_ID);
+  const skus = options(code, ctx.publicRoot);
+  const datas: JsonObject = {
+    NeedPopCoupon: loggedIn && !claimed,
+    LqLabel: "",
+    FestivalCustomerService_GoodDetail_Mobile: 1,
+    JrZheKou: "9折",
+    ItemCode: code,
+    PriceLabels: [],
+    BrandHighLights: [],
+    Price: CAKE_OPTION_CODES.includes(code) ? CAKE.price + CAKE_OPTION_CODES.indexOf(code) * 30 : p.price,
+    LinePrice: p.linePrice,
+    Collected: user.collected.has(code),
+    HasSelectCity: isCake(p) || code === CITY_CODE,
+    SaleOut: code === SOLD_OUT_CODE,
+    ItemSelectCity: itemSelectCity(p, user.areaCode, ctx.publicRoot),
+    HasItemSKU: skus != null,
+    ItemShowCartDto: null,
+  };
+  if (loggedIn) datas.GradeDJ = 1;
+  if (VARIANT_CODES.includes(code)) {
+    datas.ItemDetailPrices = priceEntries(p);
+    datas.FestivalProductPriceRemind = {
+      BothFestival: false,
+      RemindContent1: "节日期间配送价格：",
+      FestivalPrice1: `¥${p.price + 60}`,
+    };
+  }
+  if (skus) datas.ItemSKUs = skus;
+  if (loggedIn) {
+    datas.ItemUserAddress = SAVED_ADDRESSES.map((a) => ({ ...a, IsSelect: user.addId === a.AddId }));
+  }
+  if (code === SALE_CODE) {
+    datas.ItemMiaoShaInfo = {
+      StartTime: localTime(startedAt),
+      EndTime: localTime(startedAt + SALE_LENGTH_MS),
+      NowTime: localTime(Date.now()),
+      RemainAmount: 3,
+      TotalAmount: 20,
+    };
+  }
+  if (code === "1003")
+    datas.ItemMaiZengInfo = [{ ItemName: "精美贺卡", ItemNum: 1, ItemCode: "9001", ItemPrice: 0 }];
+  return datas;
+}
+
+/**
+ * The product page: its static and dynamic data, add to cart and buy now, the favourite,
+ * the delivery-city choice and the coupon offer.
+ */
+export function registerProductOps(route: RouteFn): void {
+  const startedAt = Date.now();
+
+  // PRODUCT_DETAIL: "itemCode", "type", "yivpid", "pushfrom".
+  route(ApiPaths.PRODUCT_DETAIL, (req, { publicRoot }) => {
+    const code = req.fields.text("itemCode");
+    const p = productOf(code);
+    return p ? ok(staticDatas(code, p, publicRoot)) : fail("商品不存在或已下架");
+  });
+
+  // PRODUCT_DETAIL_DYNAMIC: the same form.
+  route(ApiPaths.PRODUCT_DETAIL_DYNAMIC, (req, { state, publicRoot }) => {
+    const code = req.fields.text("itemCode");
+    const p = productOf(code);
+    return p
+      ? ok(dynamicDatas(code, p, { state, publicRoot, token: req.token }, startedAt))
+      : fail("商品不存在或已下架");
+  });
+
+  // PRODUCT_DETAIL_ADD_SHOPCAR_BUYSOON: "source", "itemCode", "actionType", "num", "fType". A
+  // guest's product is kept and the reply asks for a login.
+  route(ApiPaths.PRODUCT_DETAIL_ADD_SHOPCAR_BUYSOON, (req, { state }) => {
+    const code = req.fields.text("itemCode");
+    if (!productOf(code)) return fail("商品不存在或已下架");
+    if (code === SOLD_OUT_CODE) return fail("库存不足");
+    const user = state.userFor(req.token);
+    const count = Number(user.cartNumber);
+    user.cartNumber = (Number.isFinite(count) ? count : 0) + 1;
+    const loggedIn = state.isLoggedIn(req.token);
+    return ok({
+      Message: loggedIn ? "已加入购物车" : "已为您保存商品，登录后可继续购买",
+      CartCount: user.cartNumber,
+      IsVirtualItem: false,
+      GoUrl: "",
+      NeedLogin: !loggedIn,
+    });
+  });
+
+  // PRODUCT_DETAILE_SELECT: "itemCode", "operation" ("attention" or "cancel").
+  route(ApiPaths.PRODUCT_DETAILE_SELECT, (req, { state }) => {
+    if (!state.isLoggedIn(req.token)) return dataStatus(NOT_LOGGED_IN, "请先登录");
+    const code = req.fields.text("itemCode");
+    const user = state.userFor(req.token).get(productSlot);
+    if (req.fields.text("operation") === "cancel") {
+      user.collected.delete(code);
+      return ok({ message: "已取消收藏" });
+    }
+    user.collected.add(code);
+    return ok({ message: "收藏成功" });
+  });
+
+  // PRODUCT_DETAIL_SET_ADDRESS: "itemCode", "areaCode", "addId" (empty for a region).
+  route(ApiPaths.PRODUCT_DETAIL_SET_ADDRESS, (req, { state, publicRoot }) => {
+    const p = productOf(req.fields.text("itemCode"));
+    const user = state.userFor(req.token).get(productSlot);
+    user.areaCode = req.fields.text("areaCode");
+    const addId = Number(req.fields.text("addId"));
+    user.addId = req.fields.text("addId") !== "" && Number.isInteger(addId) ? addId : null;
+    return ok(p ? itemSelectCity(p, user.areaCode, publicRoot) : { NotSelectPrompt: "请选择配送地区" });
+  });
+
+  // URL_COUPON_NOTIFICATION: only the common fields; the package is offered until claimed.
+  route(ApiPaths.URL_COUPON_NOTIFICATION, (req, { state }) => {
+    if (!state.isLoggedIn(req.token)) return dataStatus(NOT_LOGGED_IN, "请先登录");
+    const claimed = state.userFor(req.token).get(catalogueSlot).claimedPackages.has(PRODUCT_PACKAGE_ID);
+    if (claimed) return dataStatus(1, "暂无可领取的优惠券");
+    return ok({
+      CouponPackageId: PRODUCT_PACKAGE_ID,
+      IsReceived: false,
+      DiscountInfo: "满168减20元蛋糕专享券，今日有效",
+      IsNeedShow: true,
+      DiscountAmount: 20,
+      Condition: 168,
+      Message: "您有一张蛋糕专享券待领取",
+    });
+  });
+}

@@ -1,0 +1,43 @@
+import type { VideoPlayerController } from "./VideoPlayerController";
+
+/** A player that plays nothing: its owner moves it by hand (tests, and the idle player). */
+export class FakeVideoPlayer implements VideoPlayerController {
+  readonly element = null;
+  isInitialized = false;
+  isPlaying = false;
+  position = 0;
+  duration = 0;
+  disposed = false;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(readonly url: string) {}
+
+  async initialize(): Promise<void> {
+    this.isInitialized = true;
+  }
+  play(): void {
+    this.isPlaying = true;
+    this.changed();
+  }
+  pause(): void {
+    this.isPlaying = false;
+    this.changed();
+  }
+  seekTo(ms: number): void {
+    this.position = ms;
+    this.changed();
+  }
+  setVolume(): void {}
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+  /** Tells the listeners (a test moving the position). */
+  changed(): void {
+    for (const l of [...this.listeners]) l();
+  }
+}

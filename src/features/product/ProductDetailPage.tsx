@@ -1,0 +1,547 @@
+import { type ReactNode, useCallback, useRef, useState } from "react";
+import { PlatformUtils } from "@/core/platform/PlatformUtils";
+import { c, MyColors } from "@/core/res/MyColors";
+import { useWillPop } from "@/core/toolkit/Navigator";
+import { F, SafeArea, W } from "@/core/toolkit/ScreenUtil";
+import { useFullyVisible } from "@/core/toolkit/Visibility";
+import { useNotifier, useWidgetState } from "@/core/toolkit/useWidgetState";
+import { RouteView } from "@/kit/RouteView";
+import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
+import { MyBottomSafeAreaWidget } from "@/kit/views/MyBottomSafeAreaWidget";
+import { MyCircleSrcInImg } from "@/kit/views/MyCircleSrcInImg";
+import { MyGradientBtn } from "@/kit/views/MyGradientBtn";
+import { MyGrayRightImg } from "@/kit/views/MyGrayRightImg";
+import { MyTextPointWidget } from "@/kit/views/MyTextPointWidget";
+import { ProductDetailWatingWidget } from "@/kit/views/ProductDetailWatingWidget";
+import { useTopInsetPx } from "@/kit/views/useTopInsetPx";
+import { MyColorAddressWidget } from "./MyColorAddressWidget";
+import { ProductDetailMiaoshaBottomWidget } from "./ProductDetailMiaoshaBottomWidget";
+import { ProductDetailMiaoShaWidget } from "./ProductDetailMiaoShaWidget";
+import {
+  NOT_DELIVERABLE,
+  type ProductDetailPageProps,
+  ProductDetailPageState,
+  SECTION_LABELS,
+} from "./ProductDetailPageState";
+import { ProductDetailTopCouponWidget } from "./ProductDetailTopCouponWidget";
+import { ProductDetailTopMenu } from "./ProductDetailTopMenu";
+import { ProductPriceBlock } from "./ProductPriceBlock";
+import "./ProductDetailPage.css";
+
+const IMAGES = "/lib/res/images/";
+const GREY = 0xff71797f;
+
+type S = ProductDetailPageState;
+
+function Card({ children, testId }: { children: ReactNode; testId?: string }) {
+  return (
+    <div
+      data-testid={testId}
+      className="product-card-box"
+      style={{ margin: `${W(10)} ${W(10)} 0`, padding: W(12), borderRadius: W(8) }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The top bar's white backdrop, fading in over the first 200 pixels of scrolling. */
+function TopBackdrop({ state }: { state: S }) {
+  const alpha = useNotifier(state._topAlphaSetter);
+  return <div data-testid="top-backdrop" className="product-top-backdrop" style={{ opacity: alpha }} />;
+}
+
+/** "商品", "评价", "详情": drawn with the backdrop's opacity, taking taps even when invisible. */
+function TopTabs({ state }: { state: S }) {
+  const alpha = useNotifier(state._topAlphaSetter);
+  useNotifier(state.topTabController.changes);
+  const selected = state.topTabController.index;
+  return (
+    <div
+      data-testid="top-tabs"
+      style={{
+        opacity: alpha,
+        display: "flex",
+        gap: W(18),
+        overflowX: "auto",
+        justifyContent: "center",
+        flex: 1,
+      }}
+    >
+      {SECTION_LABELS.map((label, i) => (
+        <button
+          type="button"
+          key={label}
+          data-testid="top-tab"
+          data-selected={i === selected}
+          onClick={() => state.onTopTabTap(i)}
+          style={{
+            border: 0,
+            background: "none",
+            padding: `${W(4)} 0`,
+            fontSize: F(15),
+            color: i === selected ? MyColors.darkText : c(GREY),
+            fontWeight: i === selected ? 700 : 400,
+            cursor: "pointer",
+          }}
+        >
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function BackTop({ state }: { state: S }) {
+  const shown = useNotifier(state._backTopSetter);
+  if (!shown) return null;
+  return (
+    <button
+      type="button"
+      data-testid="back-top"
+      aria-label="回到顶部"
+      onClick={() => state.backToTop()}
+      className="product-back-top"
+      style={{ width: W(36), height: W(36), bottom: W(60), right: W(12) }}
+    >
+      <img src={`${IMAGES}back_top.png`} alt="" style={{ width: W(20), height: W(20) }} />
+    </button>
+  );
+}
+
+function MiaoshaBottom({ state }: { state: S }) {
+  const scrolled = useNotifier(state._miaoshaCutDownBottomSetter);
+  if (!scrolled || !state.showMiaosha()) return null;
+  return (
+    <ProductDetailMiaoshaBottomWidget
+      hour={state.miaoshaHour}
+      minute={state.miaoshaMinute}
+      second={state.miaoshaSecond}
+    />
+  );
+}
+
+function CartBadge({ state }: { state: S }) {
+  useNotifier(state._shopcarNumSetter);
+  return (
+    <div style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>
+      <MyTextPointWidget count={state.shopCarCount()} marginRight={W(2)} />
+    </div>
+  );
+}
+
+function CollectButton({ state }: { state: S }) {
+  useNotifier(state._collectSetter);
+  const on = state.isCollected();
+  return (
+    <button
+      type="button"
+      data-testid="collect"
+      data-collected={on}
+      onClick={() => state.onCollectTap()}
+      className="product-collect"
+      style={{
+        padding: `${W(6)} ${W(8)}`,
+        fontSize: F(11),
+        borderRadius: `${W(12)} 0 0 ${W(12)}`,
+        marginRight: W(-12),
+      }}
+    >
+      <img
+        data-testid="collect-icon"
+        src={`${IMAGES}${on ? "icon_sc_select.png" : "icon_sc_unselect.png"}`}
+        alt=""
+        style={{ width: W(18), height: W(18), filter: on ? undefined : "grayscale(1) opacity(0.7)" }}
+      />
+      收藏
+    </button>
+  );
+}
+
+function CouponBanner({ state }: { state: S }) {
+  const shown = useNotifier(state._couponBannerSetter);
+  return (
+    <div
+      data-testid="coupon-banner"
+      data-shown={shown}
+      className="product-coupon-banner"
+      onClick={shown ? () => void state._requestReceiveCoupon() : undefined}
+      style={{
+        top: `calc(${SafeArea.top} + ${W(4)})`,
+        transform: shown ? "translateY(0)" : "translateY(calc(-100% - 40px))",
+        pointerEvents: shown ? "auto" : "none",
+      }}
+    >
+      <ProductDetailTopCouponWidget discountInfo={state.couponNotifyBean?.datas?.discountInfo ?? null} />
+    </div>
+  );
+}
+
+/** The option row, the delivery row and its prompt (shown while not sold out and one of them applies). */
+function OptionRows({ state }: { state: S }) {
+  const d = state.detailBeanDT?.datas;
+  if (!d || d.saleOut === true || !(d.hasItemSKU === true || d.hasSelectCity === true)) return null;
+  const prompt = state.promptInForce();
+  return (
+    <div data-testid="option-rows" style={{ marginTop: W(10), borderTop: `1px solid ${c(0xfff3f5f7)}` }}>
+      {d.hasItemSKU === true && (
+        <div data-testid="sku-row" onClick={() => state.showSkuSelectDialog()} className="product-row">
+          <b style={{ fontSize: F(14) }}>已选</b>
+          <span data-testid="sku-row-name" className="product-row-text">
+            {state.selectedOptionName()}
+          </span>
+          <MyGrayRightImg />
+        </div>
+      )}
+      {d.hasItemSKU === true && d.hasSelectCity === true && (
+        <div style={{ height: 1, background: c(0xfff3f5f7) }} />
+      )}
+      {d.hasSelectCity === true && (
+        <>
+          <div data-testid="delivery-row" onClick={() => state.onDeliveryRowTap()} className="product-row">
+            <b style={{ fontSize: F(14) }}>送至</b>
+            <img src={`${IMAGES}icon_address.png`} alt="" style={{ width: W(14), height: W(14) }} />
+            <span data-testid="delivery-text" className="product-row-text" style={{ whiteSpace: "pre" }}>
+              {state.deliveryText()}
+            </span>
+            <MyGrayRightImg />
+          </div>
+          {!state.getAddressContentVisible() && (
+            <div data-testid="delivery-prompt" style={{ paddingLeft: W(52) }}>
+              <MyColorAddressWidget prompt={prompt.prompt} promptConfig={prompt.promptConfig} />
+            </div>
+          )}
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The product section: picture, price (or the flash-sale strip), name, favourite and the option rows. */
+function ProductSection({ state }: { state: S }) {
+  const s = state.detailBean?.datas;
+  const sale = state.showMiaosha();
+  return (
+    <>
+      <div
+        ref={(el) => {
+          state.sectionKeys[0] = el;
+        }}
+        data-testid="gallery"
+        style={{ height: W(409), background: "#fff" }}
+      >
+        <CachedNetworkImage imageUrl={s?.coverImages?.[0]} width="100%" height="100%" fit="cover" />
+      </div>
+      {sale && (
+        <ProductDetailMiaoShaWidget
+          price={state._getPrice()}
+          linePrice={state._getLine()}
+          remainAmount={state.detailBeanDT?.datas?.itemMiaoShaInfo?.remainAmount ?? null}
+          sale={s?.sale ?? ""}
+          hour={state.miaoshaHour}
+          minute={state.miaoshaMinute}
+          second={state.miaoshaSecond}
+        />
+      )}
+      <Card testId="price-card">
+        {!sale && <ProductPriceBlock state={state} />}
+        <div style={{ display: "flex", alignItems: "flex-start", gap: W(8), marginTop: sale ? 0 : W(10) }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div
+              data-testid="item-name"
+              style={{ fontSize: F(16), fontWeight: 700, color: MyColors.darkText }}
+            >
+              {s?.itemName ?? ""}
+              {!sale && (
+                <span style={{ float: "right", fontSize: F(12), fontWeight: 400, color: c(GREY) }}>
+                  {s?.sale ?? ""}
+                </span>
+              )}
+            </div>
+            {s?.introduction !== "" && (
+              <div style={{ fontSize: F(12), color: c(GREY), marginTop: W(4), whiteSpace: "pre-wrap" }}>
+                {`${s?.introduction ?? ""}  `}
+                {sale && <span style={{ color: c(0xffff734c) }}>{s?.nowpromo ?? ""}</span>}
+              </div>
+            )}
+          </div>
+          {!sale && <CollectButton state={state} />}
+        </div>
+        <OptionRows state={state} />
+      </Card>
+    </>
+  );
+}
+
+/** The review summary: the count and a way to the review list. */
+function ReviewSection({ state }: { state: S }) {
+  const comments = state.detailBean?.datas?.comments;
+  return (
+    <Card testId="review-section">
+      <div
+        onClick={() => state.jumpToPage(1)}
+        data-testid="review-all"
+        className="product-row"
+        style={{ borderTop: 0 }}
+      >
+        <b style={{ fontSize: F(15) }}>评价({comments?.commentCount ?? "0"})</b>
+        <span className="product-row-text" style={{ textAlign: "right", color: c(GREY), fontSize: F(12) }}>
+          查看全部
+        </span>
+        <MyGrayRightImg />
+      </div>
+    </Card>
+  );
+}
+
+/** The lower detail section: its heading carries the "详情" anchor, then the detail pictures. */
+function DetailSection({ state }: { state: S }) {
+  const pictures = state.detailBean?.datas?.itemImages ?? [];
+  return (
+    <div
+      style={{ margin: `${W(10)} ${W(10)} 0`, background: "#fff", borderRadius: W(8), overflow: "hidden" }}
+    >
+      <div
+        ref={(el) => {
+          state.sectionKeys[2] = el;
+        }}
+        data-testid="detail-heading"
+        style={{ padding: W(12), fontSize: F(15), fontWeight: 700, textAlign: "center" }}
+      >
+        商品详情
+      </div>
+      {pictures.map((url, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the pictures follow the reply's order
+        <div key={i} style={{ height: W(375) }}>
+          <CachedNetworkImage
+            imageUrl={url}
+            width="100%"
+            height="100%"
+            fit="cover"
+            placeholder={
+              <img src={`${IMAGES}bg_home_zhanweitu.png`} alt="" style={{ width: "100%", height: "100%" }} />
+            }
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function BottomBar({ state }: { state: S }) {
+  const d = state.detailBeanDT?.datas;
+  const elseCity = state._getElseCityBuy();
+  return (
+    <div className="product-bottom">
+      <MiaoshaBottom state={state} />
+      {elseCity && (
+        <div
+          data-testid="else-city-strip"
+          className="product-else-city-strip"
+          style={{ padding: `${W(8)} ${W(12)}`, fontSize: F(12) }}
+        >
+          <img
+            src={`${IMAGES}icon_orange_gantan_top.png`}
+            alt=""
+            style={{ width: W(14), height: W(14), filter: "brightness(0) invert(1)" }}
+          />
+          {NOT_DELIVERABLE}
+        </div>
+      )}
+      <div
+        data-testid="bottom-bar"
+        style={{ height: W(45), display: "flex", alignItems: "center", background: "#fff" }}
+      >
+        {state.showService() && (
+          <button
+            type="button"
+            data-testid="service-icon"
+            aria-label="客服"
+            onClick={() => state.onServiceTap()}
+            className="product-icon-btn"
+            style={{ width: W(48), height: W(50) }}
+          >
+            <img src={`${IMAGES}icon_kefu_product.png`} alt="" style={{ width: W(48), height: W(50) }} />
+          </button>
+        )}
+        <button
+          type="button"
+          data-testid="cart-icon"
+          aria-label="购物车"
+          onClick={() => state.toShopCarPage()}
+          className="product-icon-btn"
+          style={{ width: W(48), height: W(50), position: "relative" }}
+        >
+          <img src={`${IMAGES}icon_gwc_product.png`} alt="" style={{ width: W(48), height: W(50) }} />
+          <CartBadge state={state} />
+        </button>
+        <div style={{ flex: 1, position: "relative", height: W(36), marginRight: W(10) }}>
+          {state.showBuyButtons() && (
+            <div style={{ display: "flex", height: "100%", gap: W(6) }}>
+              <div
+                data-testid="add-cart"
+                style={{ flex: 1, cursor: "pointer" }}
+                onClick={() => state.onBuyButtonTap("shopcar")}
+              >
+                <MyGradientBtn
+                  text="加入购物车"
+                  height={W(36)}
+                  startColor={0xffff8c12}
+                  endColor={0xffffaf4c}
+                  paddingLeft={0}
+                  paddingRight={0}
+                />
+              </div>
+              <div
+                data-testid="buy-now"
+                style={{ flex: 1, cursor: "pointer" }}
+                onClick={() => state.onBuyButtonTap("buy")}
+              >
+                <MyGradientBtn text="立即购买" height={W(36)} paddingLeft={0} paddingRight={0} />
+              </div>
+            </div>
+          )}
+          {elseCity && (
+            <div
+              data-testid="city-button"
+              className="product-layer"
+              onClick={() => state.toElseCity()}
+              style={{ cursor: "pointer" }}
+            >
+              <div style={{ width: W(160) }}>
+                <MyGradientBtn
+                  text={state.cityButtonText()}
+                  height={W(36)}
+                  paddingLeft={0}
+                  paddingRight={0}
+                />
+              </div>
+            </div>
+          )}
+          {d?.saleOut === true && (
+            <div data-testid="sold-out" className="product-layer">
+              <div className="product-sold-out" style={{ width: W(160), height: W(36), fontSize: F(15) }}>
+                已售罄
+              </div>
+            </div>
+          )}
+        </div>
+      </div>
+      <MyBottomSafeAreaWidget />
+    </div>
+  );
+}
+
+/** The product page: the product and its review list side by side in a pager, over a fixed bottom area. */
+export function ProductDetailPage(props: ProductDetailPageProps) {
+  const state = useWidgetState(() => new ProductDetailPageState(), props);
+  const topInset = useTopInsetPx();
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const [reviewsShown, setReviewsShown] = useState(false);
+  if (state.pageIndex === 1 && !reviewsShown) setReviewsShown(true);
+  useWillPop(() => state.onWillPop());
+  useFullyVisible((visible) => state.onVisibility(visible));
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      scroller.current = el;
+      state.scrollController.attach(el);
+      state.measureSection = (anchor) => {
+        const sc = scroller.current;
+        if (!sc || !anchor.isConnected) return null;
+        const top = anchor.getBoundingClientRect().top - sc.getBoundingClientRect().top + sc.scrollTop;
+        return top - (topInset + 50) * (window.innerHeight / 667);
+      };
+    },
+    [state, topInset],
+  );
+  const swipe = useRef<number | null>(null);
+  state.syncPriceType();
+
+  return (
+    <div data-testid="product-detail-page" className="product-page">
+      <div className="product-pager">
+        <div className="product-pager-track" style={{ transform: `translateX(${-state.pageIndex * 100}%)` }}>
+          <div className="product-pager-page" data-testid="product-first-page">
+            <div ref={attach} className="product-scroll" data-testid="product-scroll">
+              <ProductSection state={state} />
+              <Card testId="center-section">
+                <div style={{ fontSize: F(13), color: c(GREY), whiteSpace: "pre-wrap" }}>
+                  {state.detailBean?.datas?.deliveryArea ?? ""}
+                </div>
+              </Card>
+              <div
+                ref={(el) => {
+                  state.sectionKeys[1] = el;
+                }}
+                data-testid="review-anchor"
+              />
+              <ReviewSection state={state} />
+              <DetailSection state={state} />
+              <div style={{ height: W(20) }} />
+            </div>
+            <div
+              className="product-top-bar"
+              style={{ height: `calc(${SafeArea.top} + ${W(44)})`, paddingTop: SafeArea.top }}
+            >
+              <TopBackdrop state={state} />
+              <div className="product-top-row" style={{ padding: `0 ${W(12)}`, gap: W(8) }}>
+                <button
+                  type="button"
+                  aria-label="返回"
+                  data-testid="product-back"
+                  onClick={() => state.close()}
+                  className="product-icon-btn"
+                >
+                  <MyCircleSrcInImg imgName="icon_detail_back" color={0xffffffff} />
+                </button>
+                <div style={{ width: W(12) }} />
+                <TopTabs state={state} />
+                {!PlatformUtils.isOhos() && (
+                  <button
+                    type="button"
+                    aria-label="分享"
+                    data-testid="share-button"
+                    className="product-icon-btn"
+                  >
+                    <MyCircleSrcInImg imgName="icon_product_detail_share" color={0xffffffff} />
+                  </button>
+                )}
+                <ProductDetailTopMenu onChoice={(label) => state.toWitchPage(label)} />
+              </div>
+            </div>
+            <CouponBanner state={state} />
+            <BackTop state={state} />
+            {!state.isDataLoaded && (
+              <div className="product-wating">
+                <ProductDetailWatingWidget />
+              </div>
+            )}
+          </div>
+          <div
+            className="product-pager-page"
+            data-testid="product-review-page"
+            onTouchStart={(e) => (swipe.current = e.touches[0]?.clientX ?? null)}
+            onTouchEnd={(e) => {
+              const start = swipe.current;
+              const end = e.changedTouches[0]?.clientX;
+              if (start != null && end != null && end - start > 60) state.jumpToPage(0);
+              swipe.current = null;
+            }}
+          >
+            {reviewsShown && (
+              <RouteView
+                name="EvaluateAllListPage"
+                args={{
+                  itemCode: state.itemCode,
+                  isProductDetail: true,
+                  onBackClick: () => state.jumpToPage(0),
+                }}
+              />
+            )}
+          </div>
+        </div>
+      </div>
+      <BottomBar state={state} />
+    </div>
+  );
+}

@@ -2,5 +2,4 @@
 export { ItemMaiZengInfo } from "./beans/ItemMaiZengInfo";
 export { ItemUserAddressBean } from "./beans/ItemUserAddressBean";
 export { ProductDetailCouponeNotifyBean } from "./beans/ProductDetailCouponeNotifyBean";
-export { ItemUserAddressDialog, type ItemUserAddressDialogProps } from "./ItemUserAddressDialog";
 export type { OnItemUserAddrssListener } from "./OnItemUserAddrssListener";

@@ -65,7 +65,7 @@ test("a product opens on its placeholder, then shows its price, variants and bot
   expect(ownFields(second)).toBe("itemCode=1001&type&yivpid&pushfrom");
   expect(second.time).toBeGreaterThanOrEqual(first.time);
 
-  await expect(page.getByTestId("line-price")).toHaveText("   市场价 ¥279");
+  await expect(page.getByTestId("price-block").getByTestId("line-price")).toHaveText("   市场价 ¥279");
   await expect(page.getByTestId("price-chip")).toHaveText(["日常价 ¥199", "节日价 ¥259"]);
   await expect(page.getByTestId("add-cart")).toHaveText("加入购物车");
   await expect(page.getByTestId("buy-now")).toHaveText("立即购买");

@@ -14,6 +14,9 @@ import { MainPage } from "@/features/shell/MainPage";
 import { WelcomePage } from "@/features/shell/WelcomePage";
 import { YSTKPagePage } from "@/features/shell/YSTKPagePage";
 import type { WebBasePageProps } from "@/features/web/WebBasePageState";
+import type { AccountVerificationProps } from "@/features/mine/AccountVerificationState";
+import type { BindingEmailProps } from "@/features/mine/BindingEmailState";
+import type { VerificationProps } from "@/features/mine/VerificationState";
 import { HomePage } from "@/features/home/HomePage";
 import { RouteView } from "@/kit/RouteView";
 import { LazyStartupChain } from "./LazyStartupChain";
@@ -40,26 +43,20 @@ declare module "@/core/toolkit/Routes" {
     BrandListPage: BrandListPageProps;
     SaleRankingPage: NoArgs;
     ProductListSendPage: ProductListSendPageProps;
+    AccountAndSecurity: NoArgs;
+    AccountVerification: AccountVerificationProps;
+    Verification: VerificationProps;
+    BindingMobile: NoArgs;
+    BindingEmail: BindingEmailProps;
+    EditPassword: NoArgs;
+    AccountRelativePage: NoArgs;
+    AccountCancellationPage: NoArgs;
 
     // Screens still to be built: each opens the placeholder page with its arguments.
     /** product (5.101, 5.105) */
     ProductDetailPage: { itemCode: string; type?: string; yivpid?: string };
-    /** login (6.112) */
-    AccountAndSecurity: NoArgs;
-    /** login (6.116) */
-    AccountCancellationPage: NoArgs;
-    /** login (6.115) */
-    AccountRelativePage: NoArgs;
-    /** login (6.113) */
-    AccountVerification: { email?: string };
-    /** login (6.114) */
-    BindingEmail: { email?: string };
-    /** login (6.114) */
-    BindingMobile: NoArgs;
     /** login (6.117) */
     ChangeNamePage: { name: string };
-    /** login (6.114) */
-    EditPassword: NoArgs;
     /** login (6.110) */
     EmailRegisterPage: NoArgs;
     /** login (6.111) */
@@ -72,8 +69,6 @@ declare module "@/core/toolkit/Routes" {
     RegisterSucceedPage: NoArgs;
     /** login (6.111) */
     ResetPWResultPage: NoArgs;
-    /** login (6.113) */
-    Verification: { title: string; mobile?: string; email?: string };
     /** cart (7.102, 7.103) */
     ShopCarPage: { title: string; isPushed: boolean };
     /** address (8.104) */
@@ -286,22 +281,31 @@ export const routes: RouteTable = {
     load: async () => (await import("@/features/catalogue/ProductListSendPage")).ProductListSendPage,
   },
 
+  AccountAndSecurity: {
+    load: async () => (await import("@/features/mine/AccountAndSecurity")).AccountAndSecurity,
+  },
+  AccountVerification: {
+    load: async () => (await import("@/features/mine/AccountVerification")).AccountVerification,
+  },
+  Verification: { load: async () => (await import("@/features/mine/Verification")).Verification },
+  BindingMobile: { load: async () => (await import("@/features/mine/BindingMobile")).BindingMobile },
+  BindingEmail: { load: async () => (await import("@/features/mine/BindingEmail")).BindingEmail },
+  EditPassword: { load: async () => (await import("@/features/mine/EditPassword")).EditPassword },
+  AccountRelativePage: {
+    load: async () => (await import("@/features/mine/AccountRelativePage")).AccountRelativePage,
+  },
+  AccountCancellationPage: {
+    load: async () => (await import("@/features/mine/AccountCancellationPage")).AccountCancellationPage,
+  },
+
   ProductDetailPage: placeholder("ProductDetailPage"),
-  AccountAndSecurity: placeholder("AccountAndSecurity"),
-  AccountCancellationPage: placeholder("AccountCancellationPage"),
-  AccountRelativePage: placeholder("AccountRelativePage"),
-  AccountVerification: placeholder("AccountVerification"),
-  BindingEmail: placeholder("BindingEmail"),
-  BindingMobile: placeholder("BindingMobile"),
   ChangeNamePage: placeholder("ChangeNamePage"),
-  EditPassword: placeholder("EditPassword"),
   EmailRegisterPage: placeholder("EmailRegisterPage"),
   ForgetPWPage: placeholder("ForgetPWPage"),
   OtherLoginBindPage: placeholder("OtherLoginBindPage"),
   PersonPage: placeholder("PersonPage"),
   RegisterSucceedPage: placeholder("RegisterSucceedPage"),
   ResetPWResultPage: placeholder("ResetPWResultPage"),
-  Verification: placeholder("Verification"),
   ShopCarPage: placeholder("ShopCarPage", (args) => !args.isPushed),
   AddressAddPage: placeholder("AddressAddPage"),
   AddressListPage: placeholder("AddressListPage"),

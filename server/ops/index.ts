@@ -1,4 +1,5 @@
 import type { OpsModule } from "../Router";
+import { registerAccountSecurityOps } from "./AccountSecurityOps";
 import { registerCaptchaOps } from "./CaptchaOps";
 import { registerCatalogueOps } from "./CatalogueOps";
 import { registerCouponOps } from "./CouponOps";
@@ -24,4 +25,5 @@ export const OPS_MODULES: OpsModule[] = [
   registerWebOps,
   registerCatalogueOps,
   registerSearchOps,
+  registerAccountSecurityOps,
 ];

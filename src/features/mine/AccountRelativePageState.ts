@@ -115,7 +115,7 @@ export class AccountRelativePageState
     this.chosenRow = row;
   }
 
-  onQQAuth(userData: string): void {
+  onQQAuth(userData: string, _openid = ""): void {
     this.authText = userData;
     let json: unknown;
     try {
@@ -128,7 +128,7 @@ export class AccountRelativePageState
     this.afterAuth("qq");
   }
 
-  OnWeChatAuth(userData: string): void {
+  OnWeChatAuth(userData: string, _openid = ""): void {
     this.authText = userData;
     this.afterAuth("wx");
   }

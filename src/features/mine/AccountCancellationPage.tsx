@@ -87,9 +87,13 @@ export function AccountCancellationPage(props: AccountCancellationPageProps) {
       aria-hidden={state.currentIndex !== index}
       inert={state.currentIndex !== index}
       style={{
-        flex: "0 0 100%",
+        flex: "none",
+        width: "25%",
+        minWidth: 0,
+        height: "100%",
         padding: `0 ${W(20)} ${W(30)}`,
         boxSizing: "border-box",
+        overflowX: "hidden",
         background: "#fff",
       }}
     >
@@ -250,12 +254,13 @@ export function AccountCancellationPage(props: AccountCancellationPageProps) {
     >
       <MyBaseHeadWidget title="账号注销" onBackClickListener={state} />
       <div className="acs-divider" />
-      <div style={{ flex: 1, minHeight: 0, overflow: "hidden" }}>
+      <div style={{ flex: 1, minHeight: 0, overflow: "clip" }}>
         <div
           style={{
             display: "flex",
+            width: "400%",
             height: "100%",
-            transform: `translateX(${-100 * state.currentIndex}%)`,
+            transform: `translateX(${-25 * state.currentIndex}%)`,
             transition: `transform ${PAGE_MOVE_MS}ms ease-in-out`,
           }}
         >

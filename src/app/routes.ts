@@ -17,6 +17,9 @@ import { MainPage } from "@/features/shell/MainPage";
 import { WelcomePage } from "@/features/shell/WelcomePage";
 import { YSTKPagePage } from "@/features/shell/YSTKPagePage";
 import type { WebBasePageProps } from "@/features/web/WebBasePageState";
+import type { AccountVerificationProps } from "@/features/mine/AccountVerificationState";
+import type { BindingEmailProps } from "@/features/mine/BindingEmailState";
+import type { VerificationProps } from "@/features/mine/VerificationState";
 import { HomePage } from "@/features/home/HomePage";
 import { RouteView } from "@/kit/RouteView";
 import { LazyStartupChain } from "./LazyStartupChain";
@@ -48,38 +51,32 @@ declare module "@/core/toolkit/Routes" {
     ItemUserAddressDialog: ItemUserAddressDialogProps;
     ProductDetailPage: ProductDetailPageProps;
 
-    // Screens still to be built: each opens the placeholder page with its arguments.
-    /** login (6.112) */
     AccountAndSecurity: NoArgs;
-    /** login (6.116) */
-    AccountCancellationPage: NoArgs;
-    /** login (6.115) */
-    AccountRelativePage: NoArgs;
-    /** login (6.113) */
-    AccountVerification: { email?: string };
-    /** login (6.114) */
-    BindingEmail: { email?: string };
-    /** login (6.114) */
+    AccountVerification: AccountVerificationProps;
+    Verification: VerificationProps;
     BindingMobile: NoArgs;
-    /** login (6.117) */
-    ChangeNamePage: { name: string };
-    /** login (6.114) */
+    BindingEmail: BindingEmailProps;
     EditPassword: NoArgs;
-    /** login (6.110) */
+    AccountRelativePage: NoArgs;
+    AccountCancellationPage: NoArgs;
+
+
+    // Screens still to be built: each opens the placeholder page with its arguments.
+    /** login */
+    ChangeNamePage: { name: string };
+    /** login */
     EmailRegisterPage: NoArgs;
-    /** login (6.111) */
+    /** login */
     ForgetPWPage: NoArgs;
-    /** login (6.109) */
+    /** login */
     OtherLoginBindPage: { appAuthorizedType: "0" | "1" | "2" | "3" | "4" };
-    /** login (6.117) */
+    /** login */
     PersonPage: NoArgs;
-    /** login (6.110) */
+    /** login */
     RegisterSucceedPage: NoArgs;
-    /** login (6.111) */
+    /** login */
     ResetPWResultPage: NoArgs;
-    /** login (6.113) */
-    Verification: { title: string; mobile?: string; email?: string };
-    /** address (8.104) */
+    /** address */
     AddressAddPage: {
       addId?: string;
       orderId?: string;
@@ -90,51 +87,51 @@ declare module "@/core/toolkit/Routes" {
       myField?: boolean;
       isFirstAddress?: boolean;
     };
-    /** address (8.103) */
+    /** address */
     AddressListPage: { orderId?: string; isManage?: boolean; isSelect?: boolean };
-    /** order (9.110) */
+    /** order */
     BirthdayCardPage: { itemCode: string; orderId?: string };
-    /** order (9.107) */
+    /** order */
     BuyerInfoPage: { consigneeMobile: string };
-    /** order (9.104) */
+    /** order */
     DeliVeryPage: NoArgs;
-    /** order (9.109) */
+    /** order */
     InvoicePage: { orderId?: string };
-    /** order (9.113) */
+    /** order */
     MessageCardQuickPage: { hasMessage: boolean };
-    /** order (9.102, 9.103) */
+    /** order */
     OrderWritePage: NoArgs;
-    /** pay (10.104) */
+    /** pay */
     GiftCardPayPage: { orderId: string; amount: string };
-    /** pay (10.105) */
+    /** pay */
     LiPinKaListPage: NoArgs;
-    /** pay (10.107) */
+    /** pay */
     MyYuEDetailPage: NoArgs;
-    /** pay (10.106) */
+    /** pay */
     MyYuEPage: NoArgs;
-    /** pay (10.102) */
+    /** pay */
     PayChoicePage: { orderId: string; orderAmount: string; rechargeOrderId: number; submitBean?: unknown };
-    /** pay (10.103) */
+    /** pay */
     PayResultPage: { orderId: string };
-    /** orders (11.108) */
+    /** orders */
     LogisticsDetailPage: { orderId: string };
-    /** orders (11.106) */
+    /** orders */
     OrderChangePage: { orderId: string };
-    /** orders (11.107) */
+    /** orders */
     OrderDetailCouponPage: { canUseList: unknown[]; notUseList: unknown[]; orderId: string };
-    /** orders (11.102) */
+    /** orders */
     OrderDetailPage: { orderId: string };
-    /** orders (11.103) */
+    /** orders */
     OrderListPage: { tabIndex: number };
-    /** orders (11.109) */
+    /** orders */
     OrderReplenishment: NoArgs;
-    /** orders (11.104) */
+    /** orders */
     TuiKuanDetailPage: { refundTraces: unknown[] };
-    /** reviews (12.101) */
+    /** reviews */
     EvaluateAllListPage: { itemCode: string; isProductDetail?: boolean; onBackClick?: () => void };
-    /** reviews (12.109) */
+    /** reviews */
     EvaluateDetailPage: { orderId: string };
-    /** reviews (12.102) */
+    /** reviews */
     EvaluateImageListPage: {
       imageList: string[];
       index: number;
@@ -142,59 +139,59 @@ declare module "@/core/toolkit/Routes" {
       score?: string;
       flag?: boolean;
     };
-    /** reviews (12.108) */
+    /** reviews */
     EvaluateSucceedPage: { orderId: string };
-    /** reviews (12.102) */
+    /** reviews */
     EvaluateVideoPage: { videoUrl: string };
-    /** reviews (12.104) */
+    /** reviews */
     OrderEvaluateListPage: NoArgs;
-    /** reviews (12.105) */
+    /** reviews */
     OrderEvaluatePage: { orderId: string; stars?: number };
-    /** reviews (12.103) */
+    /** reviews */
     ShaiDanDetailListPage: { id: string };
-    /** mine (13.115) */
+    /** mine */
     CollectPage: NoArgs;
-    /** mine (13.107) */
+    /** mine */
     CouponPage: { isUser: boolean };
-    /** mine (13.112) */
+    /** mine */
     DetailIntegralPage: NoArgs;
-    /** mine (13.116) */
+    /** mine */
     FootprintPage: NoArgs;
-    /** mine (13.111) */
+    /** mine */
     IntegralPage: NoArgs;
-    /** mine (13.102, 13.103) */
+    /** mine */
     MinePage: NoArgs;
-    /** mine (13.110) */
+    /** mine */
     PushCouponPage: { marketPageId: string };
-    /** mine (13.113) */
+    /** mine */
     VipLevelDetailPage: NoArgs;
-    /** service (14.105) */
+    /** service */
     FeedbackPage: NoArgs;
-    /** service (14.108) */
+    /** service */
     FestivalQuestionPage: { faqList: unknown[] | null };
-    /** service (14.101) */
+    /** service */
     MessageAllListPage: { messageBean: unknown | null; tabIndex: number };
-    /** service (14.104) */
+    /** service */
     MessageAndComplaintPage: NoArgs;
-    /** service (14.103) */
+    /** service */
     MessageManagerPage: NoArgs;
-    /** service (14.107) */
+    /** service */
     ServiceAndHelpPage: NoArgs;
-    /** service (14.109) */
+    /** service */
     SettingPage: NoArgs;
-    /** reminders (15.101) */
+    /** reminders */
     BirthdayPage: { userName: string };
-    /** reminders (15.102, 15.105) */
+    /** reminders */
     BirthdayRemindPage: { id?: number };
-    /** feed (16.106) */
+    /** feed */
     LumoraHYPage: NoArgs;
-    /** feed (16.107) */
+    /** feed */
     LumoraJXPage: NoArgs;
-    /** feed (16.101) */
+    /** feed */
     LumoraMainPage: NoArgs;
-    /** feed (16.102) */
+    /** feed */
     LumoraPage: NoArgs;
-    /** feed (16.104) */
+    /** feed */
     LumoraVideoPage: NoArgs;
   }
 }
@@ -297,21 +294,30 @@ export const routes: RouteTable = {
     load: async () => (await import("@/features/product/ProductDetailPage")).ProductDetailPage,
   },
 
-  AccountAndSecurity: placeholder("AccountAndSecurity"),
-  AccountCancellationPage: placeholder("AccountCancellationPage"),
-  AccountRelativePage: placeholder("AccountRelativePage"),
-  AccountVerification: placeholder("AccountVerification"),
-  BindingEmail: placeholder("BindingEmail"),
-  BindingMobile: placeholder("BindingMobile"),
+  AccountAndSecurity: {
+    load: async () => (await import("@/features/mine/AccountAndSecurity")).AccountAndSecurity,
+  },
+  AccountVerification: {
+    load: async () => (await import("@/features/mine/AccountVerification")).AccountVerification,
+  },
+  Verification: { load: async () => (await import("@/features/mine/Verification")).Verification },
+  BindingMobile: { load: async () => (await import("@/features/mine/BindingMobile")).BindingMobile },
+  BindingEmail: { load: async () => (await import("@/features/mine/BindingEmail")).BindingEmail },
+  EditPassword: { load: async () => (await import("@/features/mine/EditPassword")).EditPassword },
+  AccountRelativePage: {
+    load: async () => (await import("@/features/mine/AccountRelativePage")).AccountRelativePage,
+  },
+  AccountCancellationPage: {
+    load: async () => (await import("@/features/mine/AccountCancellationPage")).AccountCancellationPage,
+  },
+
   ChangeNamePage: placeholder("ChangeNamePage"),
-  EditPassword: placeholder("EditPassword"),
   EmailRegisterPage: placeholder("EmailRegisterPage"),
   ForgetPWPage: placeholder("ForgetPWPage"),
   OtherLoginBindPage: placeholder("OtherLoginBindPage"),
   PersonPage: placeholder("PersonPage"),
   RegisterSucceedPage: placeholder("RegisterSucceedPage"),
   ResetPWResultPage: placeholder("ResetPWResultPage"),
-  Verification: placeholder("Verification"),
   AddressAddPage: placeholder("AddressAddPage"),
   AddressListPage: placeholder("AddressListPage"),
   BirthdayCardPage: placeholder("BirthdayCardPage"),

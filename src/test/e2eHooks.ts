@@ -13,7 +13,11 @@ import { Hive } from "@/core/storage/Hive";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
 import { kit, kitCalls } from "./e2eKit";
 
-/** Opens the screen of that name from the route table with those arguments; resolves once it is on the stack. */
+/**
+ * Opens the screen of that name from the route table with those arguments; resolves once it
+ * is on the stack. Screens whose openers are still to come are reached this way, such as
+ * "AccountAndSecurity" (opened by the settings screen).
+ */
 async function open(name: string, props: Record<string, unknown> = {}): Promise<void> {
   if (!Routes.has(name)) throw new Error(`no screen "${name}" in the route table`);
   await Routes.open({ navigator: appNavigator, route: null }, name as RouteName, props as never);

@@ -40,6 +40,9 @@ import { ProductDetailBean } from "@/features/product/beans/ProductDetailBean";
 import { ProductDetailBeanDT } from "@/features/product/beans/ProductDetailBeanDT";
 import { ProductDetailCouponeNotifyBean } from "@/features/product/beans/ProductDetailCouponeNotifyBean";
 import { SelectedAddressBean } from "@/features/product/beans/SelectedAddressBean";
+import { CancelAccountBean } from "@/features/mine/beans/CancelAccountBean";
+import { SecurityBean } from "@/features/mine/beans/SecurityBean";
+import { VerificationListBean } from "@/features/mine/beans/VerificationListBean";
 import { ADBean } from "@/features/shell/beans/ADBean";
 import { UpGradeBean } from "@/features/shell/beans/UpGradeBean";
 import { ApiPaths } from "./ApiPaths";
@@ -74,6 +77,16 @@ interface Row {
   /** The "DataStatus" of success where the operation's is not 0. */
   dataStatus?: number;
 }
+
+/** A step a row's request needs first (a phone bound, a password set), as the signed-in user. */
+async function first(username: string, name: HttpUrlName, fields: Record<string, string>): Promise<void> {
+  await post(api.origin, ApiPaths[name], { ...fields, username });
+}
+
+const NEW_MOBILE = "13900139001";
+const NEW_EMAIL = "new@example.cn";
+const bindPhone = (username: string) =>
+  first(username, "URL_POST_MOBILE_BIND", { mobile: NEW_MOBILE, smsCode: SETTINGS.fixedSmsCode });
 
 /** Endpoint → the model the app decodes its reply with. */
 const CONTRACT: Partial<Record<HttpUrlName, Row>> = {
@@ -190,6 +203,88 @@ const CONTRACT: Partial<Record<HttpUrlName, Row>> = {
     model: BaseBackBean,
     reply: "text",
     form: () => ({ act: "alipay_auth", sign: SignUtils.generateMD5(`alipay_auth${SETTINGS.signSuffix}`) }),
+  },
+  // Account security (the user starts with the default password and nothing bound)
+  URL_USER_INFO_BIND: { model: SecurityBean, reply: "envelope", form: (username) => ({ username }) },
+  URL_POST_ACCOUNT_VERIFY_INDEX: {
+    model: VerificationListBean,
+    reply: "envelope",
+    form: (username) => ({ username }),
+  },
+  URL_POST_ACCOUNT_VERIFY_INDEX_PW: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: async (username) => {
+      await first(username, "URL_POST_SET_NEW_PW", { newPassword: "own-pass-1" });
+      return { pwd: "own-pass-1", username };
+    },
+  },
+  URL_POST_ACCOUNT_VERIFY_INDEX_PHONE: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: async (username) => {
+      await bindPhone(username);
+      return { mobile: NEW_MOBILE, smsCode: SETTINGS.fixedSmsCode, username };
+    },
+  },
+  URL_POST_ACCOUNT_VERIFY_INDEX_EMAIL: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: async (username) => {
+      await first(username, "URL_POST_EMIAIL_BIND_NEW", {
+        email: NEW_EMAIL,
+        emailCode: SETTINGS.fixedSmsCode,
+      });
+      return { email: NEW_EMAIL, emailCode: SETTINGS.fixedSmsCode, username };
+    },
+  },
+  URL_POST_MOBILE_BIND: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({ mobile: NEW_MOBILE, smsCode: SETTINGS.fixedSmsCode, username }),
+  },
+  URL_POST_EMIAIL_BIND_NEW: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({ email: NEW_EMAIL, emailCode: SETTINGS.fixedSmsCode, username }),
+  },
+  URL_POST_SET_NEW_PW: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({ newPassword: "p-1", username }),
+  },
+  URL_POST_BIND_DISANFANG: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({
+      type: "wx",
+      json_data: JSON.stringify({ openid: KNOWN_WECHAT_OPENID }),
+      username,
+    }),
+  },
+  URL_POST_DISANFANG_UNBIND: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: async (username) => {
+      await first(username, "URL_POST_BIND_DISANFANG", {
+        type: "qq",
+        json_data: `{"ret":0,"uid":"${KNOWN_QQ_OPENID}"}`,
+      });
+      return { type: "qq", username };
+    },
+  },
+  URL_GET_CANCLOST_ACCOUNTWAY: {
+    model: CancelAccountBean,
+    reply: "envelope",
+    form: (username) => ({ username }),
+  },
+  URL_CLOSE_ACCOUNT_VERIFY: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: async (username) => {
+      await bindPhone(username);
+      return { acount: NEW_MOBILE, code: SETTINGS.fixedSmsCode, reason: "隐私考虑", username };
+    },
   },
   // Home
   URL_HOME: {

@@ -45,6 +45,12 @@ describe("DebugLog masking", () => {
       ["c-1", "%7B", "j-1"],
     ],
     [
+      "account codes and an outside account's data",
+      "email=a%40b.cn&emailCode=e-1&validCode=v-1&account=u%40x.cn&type=ali&authSucStr=a-3&json_data=j-2",
+      ["email=a%40b.cn", "account=u%40x.cn", "type=ali"],
+      ["e-1", "v-1", "a-3", "j-2"],
+    ],
+    [
       "outside credentials",
       { authSucStr: "a-1", authCode: "a-2", appleidlogin: '{"identityToken":"x"}', imgCode: "" },
       ['"imgCode":""'],

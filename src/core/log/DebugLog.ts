@@ -5,6 +5,8 @@ const MASK = "***";
 /** What proves a sign-in: codes, the one-click result, outside accounts' data and credentials. */
 const SIGN_IN_KEYS = new Set([
   "code",
+  "emailcode",
+  "validcode",
   "geetestonelogin",
   "json_data",
   "authsucstr",
@@ -118,7 +120,8 @@ function render(part: unknown): string {
 
 /**
  * The request log of a debug build (setting VITE_DEBUG_LOG). Every part is masked before
- * it is written: the values of "username", passwords, "smscode", "sign"/"sigin", tokens,
+ * it is written: the values of "username", passwords, codes ("smscode", "emailCode",
+ * "validCode", "code"), outside accounts' data ("json_data", "authSucStr"), "sign"/"sigin", tokens,
  * "YivSessionId", secrets (also inside an address's query, a JSON text or percent-encoded
  * JSON in a form value) and cookie headers never show.
  */

@@ -16,6 +16,7 @@ import { OneLoginUtils } from "@/features/login/OneLoginUtils";
 import { PushUrlUtils } from "@/app/links/PushUrlUtils";
 import { SPUtil } from "@/core/storage/SPUtil";
 import { StartupChain, type StartupChainOptions } from "./StartupChain";
+import { stubRoutes } from "@/test/routes";
 
 const ROOT = "http://localhost:8787";
 const CHECK_VERSION = ApiPaths.URL_CHECK_VERSION;
@@ -52,6 +53,7 @@ beforeEach(() => {
   VendorSdks.use(sdks);
   redraws = 0;
   PlatformUtils.force("android");
+  stubRoutes("ProductDetailPage", "WebBasePage");
 });
 
 describe("the chain", () => {

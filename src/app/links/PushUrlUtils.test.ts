@@ -5,7 +5,7 @@ import { UserConfig } from "@/core/common/UserConfig";
 import { Clock } from "@/core/toolkit/Clock";
 import { appNavigator } from "@/core/toolkit/Navigator";
 import { Hive } from "@/core/storage/Hive";
-import { openedScreens, routesSettled } from "@/test/routes";
+import { openedScreens, routesSettled, stubRoutes } from "@/test/routes";
 import { PushUrlUtils } from "./PushUrlUtils";
 
 const context = { navigator: appNavigator, route: null };
@@ -25,6 +25,8 @@ beforeEach(async () => {
   await Hive.openBox("user");
   await Hive.box("user").clear();
   Clock.use(() => T1);
+  // What a link opens is the question here, not the screens' own code.
+  stubRoutes("ProductDetailPage", "ProductListPage", "WebBasePage");
   appNavigator.push("main", { name: "MainPage" });
 });
 

@@ -2,8 +2,11 @@ import { UserConfig } from "@/core/common/UserConfig";
 import { Clock } from "@/core/toolkit/Clock";
 import { appNavigator } from "@/core/toolkit/Navigator";
 import { Hive } from "@/core/storage/Hive";
-import { openedScreens, routesSettled } from "@/test/routes";
+import { openedScreens, routesSettled, stubRoutes } from "@/test/routes";
 import { SearchUrlUtils } from "./SearchUrlUtils";
+
+// The screens opened here are only looked at by name: their code is not loaded.
+beforeEach(() => stubRoutes("ProductDetailPage", "ProductListPage", "WebBasePage", "ShopCarPage"));
 
 const context = { navigator: appNavigator, route: null };
 const T1 = new Date(2026, 2, 1, 9, 30).getTime();

@@ -24,6 +24,10 @@ import { StartupChain } from "@/app/StartupChain";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
 import { Routes } from "@/core/toolkit/Routes";
 import { _HomePagePageState, LOAD_FAILED } from "./_HomePagePageState";
+import { stubRoutes } from "@/test/routes";
+
+// The screens opened here are only looked at by name: their code is not loaded.
+beforeEach(() => stubRoutes("ProductDetailPage", "ProductListPage", "WebBasePage", "ShopCarPage"));
 
 const HOME = ApiPaths.URL_HOME;
 const MIAOSHA = ApiPaths.URL_HOME_MIAOSHA;

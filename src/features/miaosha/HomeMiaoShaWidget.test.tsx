@@ -5,6 +5,10 @@ import { fakePost } from "@/test/fakeHttp";
 import { appNavigator } from "@/core/toolkit/Navigator";
 import { HomeMiaoShaWidget } from "./HomeMiaoShaWidget";
 import { HomeMiaoShaWidgetState } from "./HomeMiaoShaWidgetState";
+import { stubRoutes } from "@/test/routes";
+
+// The screens opened here are only looked at by name: their code is not loaded.
+beforeEach(() => stubRoutes("ProductDetailPage", "ProductListPage", "WebBasePage", "ShopCarPage"));
 
 const NOW = new Date(2024, 4, 10, 12, 0, 0).getTime();
 

@@ -5,6 +5,10 @@ import { Routes } from "@/core/toolkit/Routes";
 import { appNavigator, RouteContext } from "@/core/toolkit/Navigator";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
 import { MiaoShaListPage } from "./MiaoShaListPage";
+import { stubRoutes } from "@/test/routes";
+
+// The screens opened here are only looked at by name: their code is not loaded.
+beforeEach(() => stubRoutes("ProductDetailPage", "ProductListPage", "WebBasePage", "ShopCarPage"));
 
 const PATH = ApiPaths.URL_MIAOSHA_LIST;
 const NOW = new Date(2024, 4, 10, 12, 0, 0).getTime();

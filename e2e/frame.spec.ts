@@ -170,9 +170,13 @@ test("the frame asks for the cart count again when the advertisement splash clos
   await page.goto("/");
   await expect(page.getByTestId("welcome-page")).toBeVisible();
   await firstReply;
-  expect(await api.requests(CART_PATH)).toHaveLength(1);
+  // The cart tab, built under the splash, asks for the count again once its own cart is in:
+  // let that settle, so the count after the splash is the frame's own.
+  await page.locator('[data-testid="tab-page-3"] [data-state="cart"]').waitFor({ state: "attached" });
+  await expect.poll(async () => (await api.requests(CART_PATH)).length).toBeGreaterThanOrEqual(1);
+  const before = (await api.requests(CART_PATH)).length;
 
   await page.getByTestId("welcome-skip").click();
   await expect(page.getByTestId("welcome-page")).toHaveCount(0);
-  await expect.poll(async () => (await api.requests(CART_PATH)).length).toBe(2);
+  await expect.poll(async () => (await api.requests(CART_PATH)).length).toBe(before + 1);
 });

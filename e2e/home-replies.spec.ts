@@ -65,6 +65,8 @@ test("replies of another shape are not the home: the saved page, its cache and t
   apiOrigin,
   consoleErrors,
 }) => {
+  // Three shapes, each a fresh start and a reload of the app.
+  test.slow();
   await openOnFrame(page, api);
   await expect(page.getByTestId("home-tip-reviews")).toHaveText("12.8万");
   await expect.poll(() => storedBoxValue(page, "user", "ystk")).toBe("2024-06-01");

@@ -1,4 +1,5 @@
 import type { OpsModule } from "../Router";
+import { registerAccountOps } from "./AccountOps";
 import { registerCaptchaOps } from "./CaptchaOps";
 import { registerCatalogueOps } from "./CatalogueOps";
 import { registerCouponOps } from "./CouponOps";
@@ -17,6 +18,7 @@ export const OPS_MODULES: OpsModule[] = [
   registerLoginOps,
   registerCaptchaOps,
   registerOtherLoginOps,
+  registerAccountOps,
   registerCouponOps,
   registerMiaoShaOps,
   registerHomeOps,

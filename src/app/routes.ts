@@ -3,6 +3,8 @@ import { UrlPolicy } from "@/core/internet/UrlPolicy";
 import type { RouteArgs, RouteEntry, RouteTable } from "@/core/toolkit/Routes";
 import type { HWLoginPageProps } from "@/features/login/HWLoginPage";
 import type { LoginPageProps } from "@/features/login/LoginPageState";
+import type { OtherLoginBindPageProps } from "@/features/login/OtherLoginBindPageState";
+import type { ChangeNamePageProps } from "@/features/mine/ChangeNamePageState";
 import type { MiaoShaListPageProps } from "@/features/miaosha/MiaoShaListPageState";
 import type { BrandListPageProps } from "@/features/catalogue/BrandListPage";
 import type { ProductListPageProps } from "@/features/catalogue/ProductListPage";
@@ -32,6 +34,13 @@ declare module "@/core/toolkit/Routes" {
     WebBasePage: WebBasePageProps;
     LoginPage: LoginPageProps;
     HWLoginPage: HWLoginPageProps;
+    OtherLoginBindPage: OtherLoginBindPageProps;
+    EmailRegisterPage: NoArgs;
+    RegisterSucceedPage: NoArgs;
+    ForgetPWPage: NoArgs;
+    ResetPWResultPage: NoArgs;
+    PersonPage: NoArgs;
+    ChangeNamePage: ChangeNamePageProps;
     MiaoShaListPage: MiaoShaListPageProps;
     ProductListPage: ProductListPageProps;
     ClassesPage: NoArgs;
@@ -56,22 +65,8 @@ declare module "@/core/toolkit/Routes" {
     BindingEmail: { email?: string };
     /** login (6.114) */
     BindingMobile: NoArgs;
-    /** login (6.117) */
-    ChangeNamePage: { name: string };
     /** login (6.114) */
     EditPassword: NoArgs;
-    /** login (6.110) */
-    EmailRegisterPage: NoArgs;
-    /** login (6.111) */
-    ForgetPWPage: NoArgs;
-    /** login (6.109) */
-    OtherLoginBindPage: { appAuthorizedType: "0" | "1" | "2" | "3" | "4" };
-    /** login (6.117) */
-    PersonPage: NoArgs;
-    /** login (6.110) */
-    RegisterSucceedPage: NoArgs;
-    /** login (6.111) */
-    ResetPWResultPage: NoArgs;
     /** login (6.113) */
     Verification: { title: string; mobile?: string; email?: string };
     /** cart (7.102, 7.103) */
@@ -269,6 +264,21 @@ export const routes: RouteTable = {
   },
   LoginPage: { load: async () => (await import("@/features/login/LoginPage")).LoginPage },
   HWLoginPage: { load: async () => (await import("@/features/login/HWLoginPage")).HWLoginPage },
+  OtherLoginBindPage: {
+    load: async () => (await import("@/features/login/OtherLoginBindPage")).OtherLoginBindPage,
+  },
+  EmailRegisterPage: {
+    load: async () => (await import("@/features/login/EmailRegisterPage")).EmailRegisterPage,
+  },
+  RegisterSucceedPage: {
+    load: async () => (await import("@/features/login/RegisterSucceedPage")).RegisterSucceedPage,
+  },
+  ForgetPWPage: { load: async () => (await import("@/features/login/ForgetPWPage")).ForgetPWPage },
+  ResetPWResultPage: {
+    load: async () => (await import("@/features/login/ResetPWResultPage")).ResetPWResultPage,
+  },
+  PersonPage: { load: async () => (await import("@/features/mine/PersonPage")).PersonPage },
+  ChangeNamePage: { load: async () => (await import("@/features/mine/ChangeNamePage")).ChangeNamePage },
   MiaoShaListPage: { load: async () => (await import("@/features/miaosha/MiaoShaListPage")).MiaoShaListPage },
   ProductListPage: {
     load: async () => (await import("@/features/catalogue/ProductListPage")).ProductListPage,
@@ -293,14 +303,7 @@ export const routes: RouteTable = {
   AccountVerification: placeholder("AccountVerification"),
   BindingEmail: placeholder("BindingEmail"),
   BindingMobile: placeholder("BindingMobile"),
-  ChangeNamePage: placeholder("ChangeNamePage"),
   EditPassword: placeholder("EditPassword"),
-  EmailRegisterPage: placeholder("EmailRegisterPage"),
-  ForgetPWPage: placeholder("ForgetPWPage"),
-  OtherLoginBindPage: placeholder("OtherLoginBindPage"),
-  PersonPage: placeholder("PersonPage"),
-  RegisterSucceedPage: placeholder("RegisterSucceedPage"),
-  ResetPWResultPage: placeholder("ResetPWResultPage"),
   Verification: placeholder("Verification"),
   ShopCarPage: placeholder("ShopCarPage", (args) => !args.isPushed),
   AddressAddPage: placeholder("AddressAddPage"),

@@ -77,6 +77,8 @@ export const ApiPaths = Object.freeze({
   URL_USER_INFO: "/api/myinfo/PersonalInformation",
   URL_USER_INFO_BIND: "/api/myinfo/BindedAllInfo",
   URL_USER_INFO_SAVE: "/api/myinfo/PersonInfoSaveDo",
+  /** On the image-upload host (a setting of its own), not the API root. */
+  URL_IMG_UPLOAD_PIC: "/ImgMng/Img02ImgUpload/ApiUploadPic",
   // Shopping cart
   URL_ADD_SHOP_CAR: "/shopping/addtocart",
   URL_GET_SHOP_CAR_LIST: "/api/Cart/IndexV2",

@@ -47,9 +47,10 @@ function bindingRow(label: "手机" | "邮箱", value: string | null, status: st
   return { label, value: "请绑定", valueColor: ORANGE };
 }
 
+/** Sex and birthday: the value, or "请选择" in orange while there is none. */
 function choiceRow(label: "性别" | "生日", value: string | null): InfoRow {
-  const shown = value ?? "请选择";
-  return { label, value: shown, valueColor: shown !== "" ? DARK : ORANGE };
+  if (!value) return { label, value: "请选择", valueColor: ORANGE };
+  return { label, value, valueColor: DARK };
 }
 
 /** The system version's leading whole number ("8.1.0" → 8); null when it has none. */

@@ -146,7 +146,7 @@ describe("the account operations", () => {
         birthday: "1991-12-31",
         ...fields,
       });
-    for (const bad of [
+    for (const bad of <Record<string, string>[]>[
       { realName: "" },
       { realName: "一二三四五六七八九十壹贰叁" },
       { sex: "x" },

@@ -1,7 +1,7 @@
 import { ExifRotation, exifOrientation } from "./ExifRotation";
 
 /** A JPEG head with an EXIF block whose first IFD holds the orientation, in either byte order. */
-function jpegWithOrientation(orientation: number, little: boolean): Uint8Array {
+function jpegWithOrientation(orientation: number, little: boolean): Uint8Array<ArrayBuffer> {
   const tiff = new DataView(new ArrayBuffer(8 + 2 + 12 + 4));
   tiff.setUint16(0, little ? 0x4949 : 0x4d4d);
   tiff.setUint16(2, 42, little);

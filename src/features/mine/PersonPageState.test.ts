@@ -10,7 +10,7 @@ import { appNavigator } from "@/core/toolkit/Navigator";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
 import { fakePost, reply } from "@/test/fakeHttp";
 import { openedScreens, routesSettled, stubRoutes } from "@/test/routes";
-import { birthdayText, DARK, ORANGE, PersonPageState } from "./PersonPageState";
+import { birthdayText, DARK, PersonPageState } from "./PersonPageState";
 
 const INFO = ApiPaths.URL_USER_INFO;
 const SAVE = ApiPaths.URL_USER_INFO_SAVE;

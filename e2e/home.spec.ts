@@ -4,7 +4,15 @@ import { homeReply } from "../server/data/home";
 import type { JsonObject } from "../server/Json";
 import { HOME_SID_COUPON_PACKAGE_ID } from "../server/ops/CouponOps";
 import { expect, type FaultMode, type RecordedRequest, test } from "./fixtures";
-import { failedLoadLine, fireEvent, openedArgs, openOnFrame, pressBack, routeNames, seenCount } from "./helpers/app";
+import {
+  failedLoadLine,
+  fireEvent,
+  openedArgs,
+  openOnFrame,
+  pressBack,
+  routeNames,
+  seenCount,
+} from "./helpers/app";
 import type { StandInApi } from "./helpers/StandInApi";
 
 const HOME = ApiPaths.URL_HOME;

@@ -1,6 +1,6 @@
 import { createHash } from "node:crypto";
 import type { Page } from "@playwright/test";
-import { ApiPaths } from "../src/core/internet/ApiPaths";
+import { ApiPaths, UploadPaths } from "../src/core/internet/ApiPaths";
 import { expect, test } from "./fixtures";
 import { openOnFrame, routeNames } from "./helpers/app";
 
@@ -127,14 +127,14 @@ test("the avatar from the album is compressed, uploaded with the member's id and
   await page.getByTestId("show-image-sheet").getByRole("button", { name: "相册" }).click();
   await (await chooser).setFiles([]);
   await page.waitForTimeout(300);
-  expect(await api.requests(ApiPaths.URL_IMG_UPLOAD_PIC)).toHaveLength(0);
+  expect(await api.requests(UploadPaths.URL_IMG_UPLOAD_PIC)).toHaveLength(0);
 
   await person.getByTestId("person-avatar").click();
   chooser = page.waitForEvent("filechooser");
   await page.getByTestId("show-image-sheet").getByRole("button", { name: "相册" }).click();
   await (await chooser).setFiles({ name: "IMG_0001.jpg", mimeType: "image/jpeg", buffer: Buffer.from(jpeg) });
   await expect(toast(page)).toHaveText("保存成功");
-  const [sent] = await api.requests(ApiPaths.URL_IMG_UPLOAD_PIC);
+  const [sent] = await api.requests(UploadPaths.URL_IMG_UPLOAD_PIC);
   expect(sent.fields.map(([k]) => k)).toEqual(["userId", "sigin", "gravatarFile"]);
   expect(sent.fields[0][1]).toBe("100234");
   expect(sent.fields[2][1]).toMatch(/^riridez_\d+\.jpg$/);
@@ -172,7 +172,7 @@ test("a refused camera leads to the settings hint; 立即前往 opens the settin
   );
   expect(opened).toBe(1);
   expect(await routeNames(page)).toEqual(["MainPage", "PersonPage"]);
-  expect(await api.requests(ApiPaths.URL_IMG_UPLOAD_PIC)).toHaveLength(0);
+  expect(await api.requests(UploadPaths.URL_IMG_UPLOAD_PIC)).toHaveLength(0);
   consoleErrors.expectNone();
 });
 

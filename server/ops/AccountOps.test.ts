@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { ApiPaths } from "../../src/core/internet/ApiPaths";
+import { ApiPaths, UploadPaths } from "../../src/core/internet/ApiPaths";
 import type { RunningApiServer } from "../ApiServer";
 import { SAMPLE_EMAIL } from "../data/account";
 import { parseMultipart } from "../Multipart";
@@ -61,7 +61,7 @@ function avatarForm(userId: string, sigin: string, bytes = [0xff, 0xd8, 0xff, 0x
 
 const upload = async (form: FormData, headers: Record<string, string>) =>
   (await (
-    await fetch(api.origin + ApiPaths.URL_IMG_UPLOAD_PIC, { method: "POST", headers, body: form })
+    await fetch(api.origin + UploadPaths.URL_IMG_UPLOAD_PIC, { method: "POST", headers, body: form })
   ).json()) as Reply;
 
 describe("the account operations", () => {

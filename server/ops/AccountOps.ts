@@ -1,5 +1,5 @@
 import { randomInt } from "node:crypto";
-import { ApiPaths } from "../../src/core/internet/ApiPaths";
+import { ApiPaths, UploadPaths } from "../../src/core/internet/ApiPaths";
 import {
   FIRST_NEW_USER_ID,
   type Member,
@@ -245,7 +245,7 @@ export function registerAccountOps(route: RouteFn): void {
 
   // The image-upload host: "userId", "sigin" = MD5(userId + suffix), "gravatarFile". The id is
   // taken only from a browser session that member is signed in on.
-  route(ApiPaths.URL_IMG_UPLOAD_PIC, (req, ctx) => {
+  route(UploadPaths.URL_IMG_UPLOAD_PIC, (req, ctx) => {
     const parts = parseMultipart(req.body, req.headers["content-type"]);
     const text = (name: string) =>
       parts.find((p) => p.name === name && p.filename === null)?.data.toString("utf8") ?? "";

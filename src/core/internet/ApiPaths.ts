@@ -77,8 +77,6 @@ export const ApiPaths = Object.freeze({
   URL_USER_INFO: "/api/myinfo/PersonalInformation",
   URL_USER_INFO_BIND: "/api/myinfo/BindedAllInfo",
   URL_USER_INFO_SAVE: "/api/myinfo/PersonInfoSaveDo",
-  /** On the image-upload host (a setting of its own), not the API root. */
-  URL_IMG_UPLOAD_PIC: "/ImgMng/Img02ImgUpload/ApiUploadPic",
   // Shopping cart
   URL_ADD_SHOP_CAR: "/shopping/addtocart",
   URL_GET_SHOP_CAR_LIST: "/api/Cart/IndexV2",
@@ -210,4 +208,12 @@ export const ApiPaths = Object.freeze({
   URL_LUMORA_VIDEO_DZ: "/Lumora/LumoraVideoFollows",
   URL_LUMORA_VIDEO_LIST: "/Lumora/LumoraVideoList",
   URL_LUMORA_ZHISHU: "/Lumora/ZhishuHuayu",
+} as const);
+
+/**
+ * Paths on the image-upload host (a setting of its own, not the API root), shared like the
+ * table above by the app, the stand-in and the browser tests.
+ */
+export const UploadPaths = Object.freeze({
+  URL_IMG_UPLOAD_PIC: "/ImgMng/Img02ImgUpload/ApiUploadPic",
 } as const);

@@ -42,7 +42,7 @@ import { UserInfoBean } from "@/features/mine/beans/UserInfoBean";
 import { MiaoShaListBean } from "@/features/miaosha/beans/MiaoShaListBean";
 import { ADBean } from "@/features/shell/beans/ADBean";
 import { UpGradeBean } from "@/features/shell/beans/UpGradeBean";
-import { ApiPaths } from "./ApiPaths";
+import { ApiPaths, UploadPaths } from "./ApiPaths";
 import type { HttpUrlName } from "./HttpUrls";
 import { SignUtils } from "./SignUtils";
 
@@ -257,6 +257,10 @@ const CONTRACT: Partial<Record<HttpUrlName, Row>> = {
     reply: "envelope",
     form: (username) => ({ username, realName: "李四", sex: "女", birthday: "1990-3-5" }),
   },
+};
+
+/** The image-upload host's operations, which the stand-in serves too. */
+const UPLOAD_CONTRACT: Record<keyof typeof UploadPaths, Row> = {
   URL_IMG_UPLOAD_PIC: {
     model: UploadAvatarBean,
     reply: "envelope",
@@ -274,10 +278,13 @@ const CONTRACT: Partial<Record<HttpUrlName, Row>> = {
       ]);
       form.append("gravatarFile", new Blob([jpeg], { type: "application/octet-stream" }), "riridez_1.jpg");
       return (
-        await fetch(api.origin + ApiPaths.URL_IMG_UPLOAD_PIC, { method: "POST", headers, body: form })
+        await fetch(api.origin + UploadPaths.URL_IMG_UPLOAD_PIC, { method: "POST", headers, body: form })
       ).json();
     },
   },
+};
+
+const MORE_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
   // Home
   URL_HOME: {
     model: HomeBean,
@@ -355,11 +362,18 @@ const CONTRACT: Partial<Record<HttpUrlName, Row>> = {
   },
 };
 
-const rows = (Object.entries(CONTRACT) as [HttpUrlName, Row][]).map(([name, row]) => ({
-  name,
-  path: ApiPaths[name],
-  ...row,
-}));
+const rows = [
+  ...(Object.entries({ ...CONTRACT, ...MORE_CONTRACT }) as [HttpUrlName, Row][]).map(([name, row]) => ({
+    name: name as string,
+    path: ApiPaths[name] as string,
+    ...row,
+  })),
+  ...(Object.entries(UPLOAD_CONTRACT) as [keyof typeof UploadPaths, Row][]).map(([name, row]) => ({
+    name: name as string,
+    path: UploadPaths[name] as string,
+    ...row,
+  })),
+];
 
 let api: RunningApiServer;
 let token: string;

@@ -20,7 +20,10 @@ export function PersonBirthdaySheet(props: PersonBirthdaySheetProps) {
   const [today] = useState(() => Clock.date());
   const [value, setValue] = useState<Date>(today);
   return (
-    <div data-testid="person-birthday-sheet" style={{ width: "100%", background: "#fff", paddingBottom: SafeArea.bottom }}>
+    <div
+      data-testid="person-birthday-sheet"
+      style={{ width: "100%", background: "#fff", paddingBottom: SafeArea.bottom }}
+    >
       <PersonSheetBar
         title="出生日期"
         onCancel={() => Navigator.close(context)}

@@ -246,8 +246,14 @@ describe("personal data: the avatar", () => {
   function picker() {
     const fake = new BrowserMediaPicker();
     const taken = { camera: 0, album: 0 };
-    fake.takePicture = async () => (taken.camera++, picture);
-    fake.pickFromAlbum = async () => (taken.album++, picture);
+    fake.takePicture = async () => {
+      taken.camera++;
+      return picture;
+    };
+    fake.pickFromAlbum = async () => {
+      taken.album++;
+      return picture;
+    };
     MediaPicker.use(fake);
     return { fake, taken };
   }
@@ -344,9 +350,8 @@ describe("personal data: the avatar", () => {
       expect(fake.requested).toEqual([permission]);
       const dialog = appNavigator.routes.at(-1);
       expect(names()).toEqual(["MainPage", "PersonPage", "CommonDialog"]);
-      const props = (
-        dialog?.content as ReactElement<{ content: string; sureText: string; onSure: () => void }>
-      ).props;
+      type Props = { content: string; sureText: string; onSure: () => void };
+      const props = (dialog?.content as ReactElement<Props> | undefined)?.props as Props;
       expect([props.content, props.sureText]).toEqual([text, "立即前往"]);
       props.onSure();
       expect(fake.settingsOpened).toBe(1);

@@ -25,7 +25,10 @@ export function PersonSexSheet(props: PersonSexSheetProps) {
   const context = useBuildContext();
   const [value, setValue] = useState<string>(props.initial);
   return (
-    <div data-testid="person-sex-sheet" style={{ width: "100%", background: "#fff", paddingBottom: SafeArea.bottom }}>
+    <div
+      data-testid="person-sex-sheet"
+      style={{ width: "100%", background: "#fff", paddingBottom: SafeArea.bottom }}
+    >
       <PersonSheetBar
         title="性别"
         onCancel={() => Navigator.close(context)}

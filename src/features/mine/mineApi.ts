@@ -1,4 +1,4 @@
-import { ApiPaths } from "@/core/internet/ApiPaths";
+import { UploadPaths } from "@/core/internet/ApiPaths";
 import { HttpUrls } from "@/core/internet/HttpUrls";
 import { HttpUtil } from "@/core/internet/HttpUtil";
 import { SignUtils } from "@/core/internet/SignUtils";
@@ -54,7 +54,7 @@ export const mineApi = {
     form.append("sigin", SignUtils.generateMD5(id + AppSettings.signSuffix()));
     const name = file.name.split(/[\\/]/).pop() || "avatar.jpg";
     form.append("gravatarFile", new Blob([file], { type: "application/octet-stream" }), name);
-    const url = AppSettings.imageUploadHost() + ApiPaths.URL_IMG_UPLOAD_PIC;
+    const url = AppSettings.imageUploadHost() + UploadPaths.URL_IMG_UPLOAD_PIC;
     return decode(UploadAvatarBean, await HttpUtil.postFile(url, form, context));
   },
 };

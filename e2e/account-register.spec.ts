@@ -41,8 +41,13 @@ test("a new WeChat account (1500) is bound by a code: the binding and the login 
   await login.getByRole("button", { name: "微信登录" }).click();
   const bind = page.getByTestId("other-login-bind-page");
   await expect(bind.getByText("绑定手机号")).toBeVisible();
-  const box = (await bind.boundingBox())!;
-  expect([box.width, box.height]).toEqual([375, 667]);
+  // Measured once the page has slid in.
+  await expect
+    .poll(async () => {
+      const box = await bind.boundingBox();
+      return box && [box.x, box.y, box.width, box.height];
+    })
+    .toEqual([0, 0, 375, 667]);
   await page.screenshot({ path: testInfo.outputPath("bind.png") });
 
   await bind.getByLabel("手机号").fill("1370013700");

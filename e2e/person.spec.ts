@@ -63,8 +63,12 @@ test("the sample member's data; a new name and a new sex are saved at once and s
   await expect(value("性别")).toHaveText("男");
   await expect(value("生日")).toHaveText("1990-3-5");
   await expect(person.getByRole("img", { name: "头像" })).toBeVisible();
-  const box = (await person.boundingBox())!;
-  expect([box.width, box.height]).toEqual([375, 667]);
+  await expect
+    .poll(async () => {
+      const box = await person.boundingBox();
+      return box && [box.x, box.y, box.width, box.height];
+    })
+    .toEqual([0, 0, 375, 667]);
   await page.screenshot({ path: testInfo.outputPath("person.png") });
 
   await person.getByTestId("person-row-姓名").click();

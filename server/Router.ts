@@ -12,6 +12,8 @@ export interface ApiRequest {
   fields: FormFields;
   /** The body as sent (a few operations post a JSON text instead of a form). */
   raw: string;
+  /** The body's bytes (a multipart upload carries binary parts). */
+  body: Buffer;
   headers: IncomingHttpHeaders;
   /** The login token from the common field "username"; "" for a guest. */
   token: string;

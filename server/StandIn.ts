@@ -8,12 +8,14 @@ import { type Fault, FaultTable } from "./Faults";
 import { FormFields } from "./Form";
 import type { JsonValue } from "./Json";
 import { requestLogLine } from "./Mask";
+import { parseMultipart } from "./Multipart";
 import { OPS_MODULES } from "./ops";
 import { registerOpenPlatformOps } from "./ops/OpenPlatformOps";
 import { RawText } from "./RawText";
 import { RequestLog } from "./RequestLog";
 import { Router, routeKey, type ServerContext } from "./Router";
 import { State } from "./State";
+import { storedUpload } from "./Uploads";
 import { APP_SHARED_FOLDERS, readStatic, staticFile } from "./Static";
 import { wrongType } from "./WrongType";
 
@@ -37,6 +39,7 @@ interface Incoming {
   key: string;
   fields: FormFields;
   raw: string;
+  body: Buffer;
 }
 
 /** The stand-in's request handling, apart from the HTTP server that carries it. */
@@ -92,7 +95,7 @@ export class StandIn {
       return sendJson(res, 405, { error: "method_not_allowed" });
     }
     const reply = await handler(
-      { path: key, fields, raw: url.search, headers: req.headers, token: "" },
+      { path: key, fields, raw: url.search, body: Buffer.alloc(0), headers: req.headers, token: "" },
       this.context,
     );
     if (reply instanceof RawText) return sendText(res, reply.text);
@@ -108,9 +111,9 @@ export class StandIn {
 
     if (method === "OPTIONS") return this.preflight(req, res, originAllowed);
 
-    let raw: string;
+    let body: Buffer;
     try {
-      raw = await readBody(req);
+      body = await readBody(req);
     } catch (error) {
       if (error instanceof BodyTooLarge) sendJson(res, 413, { error: "body_too_large" });
       return;
@@ -122,12 +125,18 @@ export class StandIn {
       if (req.headers.origin !== undefined && !originAllowed) {
         return sendJson(res, 403, { error: "origin_not_allowed" });
       }
-      const { status, body } = handleControl(this, method, url, raw);
-      return sendJson(res, status, body);
+      const { status, body: reply } = handleControl(this, method, url, body.toString("utf8"));
+      return sendJson(res, status, reply);
     }
 
+    const raw = body.toString("utf8");
     const key = routeKey(url.pathname, url.searchParams);
-    const fields = FormFields.parse(raw);
+    // A multipart upload shows its parts as fields: a file part by its file name.
+    const parts = parseMultipart(body, req.headers["content-type"]);
+    const fields =
+      parts.length > 0
+        ? new FormFields(parts.map((p) => [p.name, p.filename ?? p.data.toString("utf8")] as const))
+        : FormFields.parse(raw);
     this.requests.add(key, {
       fields: fields.entries.map(([k, v]) => [k, v]),
       raw,
@@ -138,7 +147,7 @@ export class StandIn {
 
     const fault = this.faults.take(key);
     if (fault && !(await this.applyFault(fault, res))) return;
-    await this.answer({ req, res, method, url, key, fields, raw }, fault?.mode === "wrongtype");
+    await this.answer({ req, res, method, url, key, fields, raw, body }, fault?.mode === "wrongtype");
   }
 
   /** Runs a fault; true when the request should then be answered normally. */
@@ -176,8 +185,18 @@ export class StandIn {
 
   /** Serves a file or runs the operation; `wrongTypes` turns the operation's reply by `wrongType`. */
   private async answer(incoming: Incoming, wrongTypes: boolean): Promise<void> {
-    const { req, res, method, url, key, fields, raw } = incoming;
+    const { req, res, method, url, key, fields, raw, body } = incoming;
     if (method === "GET" || method === "HEAD") {
+      const upload = storedUpload(this.context.state, url.pathname);
+      if (upload) {
+        res.writeHead(200, {
+          "Content-Type": upload.type,
+          "Cache-Control": "no-cache",
+          "Content-Length": upload.bytes.length,
+        });
+        res.end(method === "HEAD" ? undefined : upload.bytes);
+        return;
+      }
       const found =
         staticFile(PUBLIC_DIR, url.pathname) ?? staticFile(APP_PUBLIC_DIR, url.pathname, APP_SHARED_FOLDERS);
       const bytes = found && (await readStatic(found.file));
@@ -202,7 +221,7 @@ export class StandIn {
     let reply: JsonValue | RawText;
     try {
       const token = fields.text("username");
-      reply = await handler({ path: key, fields, raw, headers: req.headers, token }, this.context);
+      reply = await handler({ path: key, fields, raw, body, headers: req.headers, token }, this.context);
     } catch (error) {
       this.context.log(`[error] ${key}: ${error instanceof Error ? error.message : String(error)}`);
       return sendJson(res, 500, { error: "internal_error" });
@@ -255,7 +274,7 @@ function sendText(res: ServerResponse, text: string): void {
   res.writeHead(200, { "Content-Type": "text/plain; charset=utf-8", "Cache-Control": "no-store" }).end(text);
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -269,7 +288,7 @@ function readBody(req: IncomingMessage): Promise<string> {
       }
       chunks.push(chunk);
     });
-    req.on("end", () => resolve(Buffer.concat(chunks).toString("utf8")));
+    req.on("end", () => resolve(Buffer.concat(chunks)));
     req.on("error", reject);
   });
 }

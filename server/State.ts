@@ -88,6 +88,11 @@ export class State {
     return account;
   }
 
+  /** Whether an account with this id was made (by a login, a binding or a registration). */
+  hasAccount(id: string): boolean {
+    return this.accounts.has(id);
+  }
+
   /** A fresh login token for the account; older tokens of the account stay valid. */
   issueToken(account: Account): string {
     const token = `vl${randomBytes(16).toString("hex")}`;

@@ -16,7 +16,7 @@ import type { Account } from "../State";
  * the app sends it back as "username" with every request.
  */
 
-const MOBILE = /^1[3-9]\d{9}$/;
+export const MOBILE = /^1[3-9]\d{9}$/;
 /** The number that the carrier "confirms" for a one-click login. */
 export const ONE_CLICK_MOBILE = "13800000000";
 
@@ -68,7 +68,8 @@ export function registerLoginOps(route: RouteFn): void {
   });
 }
 
-function codeMatches(ctx: ServerContext, mobile: string, code: string): boolean {
+/** Whether the code is the last one sent to the number (or the fixed code of the settings). */
+export function codeMatches(ctx: ServerContext, mobile: string, code: string): boolean {
   if (code === "") return false;
   const fixed = ctx.settings.fixedSmsCode;
   return code === ctx.state.lastSmsCode(mobile) || (fixed !== "" && code === fixed);

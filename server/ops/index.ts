@@ -1,5 +1,6 @@
 import type { OpsModule } from "../Router";
 import { registerAccountSecurityOps } from "./AccountSecurityOps";
+import { registerAccountOps } from "./AccountOps";
 import { registerCaptchaOps } from "./CaptchaOps";
 import { registerCartOps } from "./CartOps";
 import { registerCatalogueOps } from "./CatalogueOps";
@@ -20,6 +21,7 @@ export const OPS_MODULES: OpsModule[] = [
   registerLoginOps,
   registerCaptchaOps,
   registerOtherLoginOps,
+  registerAccountOps,
   registerCouponOps,
   registerMiaoShaOps,
   registerHomeOps,

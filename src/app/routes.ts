@@ -3,6 +3,8 @@ import { UrlPolicy } from "@/core/internet/UrlPolicy";
 import type { RouteArgs, RouteEntry, RouteTable } from "@/core/toolkit/Routes";
 import type { HWLoginPageProps } from "@/features/login/HWLoginPage";
 import type { LoginPageProps } from "@/features/login/LoginPageState";
+import type { OtherLoginBindPageProps } from "@/features/login/OtherLoginBindPageState";
+import type { ChangeNamePageProps } from "@/features/mine/ChangeNamePageState";
 import type { MiaoShaListPageProps } from "@/features/miaosha/MiaoShaListPageState";
 import type { BrandListPageProps } from "@/features/catalogue/BrandListPage";
 import type { ProductListPageProps } from "@/features/catalogue/ProductListPage";
@@ -38,6 +40,13 @@ declare module "@/core/toolkit/Routes" {
     WebBasePage: WebBasePageProps;
     LoginPage: LoginPageProps;
     HWLoginPage: HWLoginPageProps;
+    OtherLoginBindPage: OtherLoginBindPageProps;
+    EmailRegisterPage: NoArgs;
+    RegisterSucceedPage: NoArgs;
+    ForgetPWPage: NoArgs;
+    ResetPWResultPage: NoArgs;
+    PersonPage: NoArgs;
+    ChangeNamePage: ChangeNamePageProps;
     MiaoShaListPage: MiaoShaListPageProps;
     ProductListPage: ProductListPageProps;
     ClassesPage: NoArgs;
@@ -62,20 +71,6 @@ declare module "@/core/toolkit/Routes" {
 
 
     // Screens still to be built: each opens the placeholder page with its arguments.
-    /** login */
-    ChangeNamePage: { name: string };
-    /** login */
-    EmailRegisterPage: NoArgs;
-    /** login */
-    ForgetPWPage: NoArgs;
-    /** login */
-    OtherLoginBindPage: { appAuthorizedType: "0" | "1" | "2" | "3" | "4" };
-    /** login */
-    PersonPage: NoArgs;
-    /** login */
-    RegisterSucceedPage: NoArgs;
-    /** login */
-    ResetPWResultPage: NoArgs;
     /** address */
     AddressAddPage: {
       addId?: string;
@@ -269,6 +264,21 @@ export const routes: RouteTable = {
   },
   LoginPage: { load: async () => (await import("@/features/login/LoginPage")).LoginPage },
   HWLoginPage: { load: async () => (await import("@/features/login/HWLoginPage")).HWLoginPage },
+  OtherLoginBindPage: {
+    load: async () => (await import("@/features/login/OtherLoginBindPage")).OtherLoginBindPage,
+  },
+  EmailRegisterPage: {
+    load: async () => (await import("@/features/login/EmailRegisterPage")).EmailRegisterPage,
+  },
+  RegisterSucceedPage: {
+    load: async () => (await import("@/features/login/RegisterSucceedPage")).RegisterSucceedPage,
+  },
+  ForgetPWPage: { load: async () => (await import("@/features/login/ForgetPWPage")).ForgetPWPage },
+  ResetPWResultPage: {
+    load: async () => (await import("@/features/login/ResetPWResultPage")).ResetPWResultPage,
+  },
+  PersonPage: { load: async () => (await import("@/features/mine/PersonPage")).PersonPage },
+  ChangeNamePage: { load: async () => (await import("@/features/mine/ChangeNamePage")).ChangeNamePage },
   MiaoShaListPage: { load: async () => (await import("@/features/miaosha/MiaoShaListPage")).MiaoShaListPage },
   ProductListPage: {
     load: async () => (await import("@/features/catalogue/ProductListPage")).ProductListPage,
@@ -311,13 +321,6 @@ export const routes: RouteTable = {
     load: async () => (await import("@/features/mine/AccountCancellationPage")).AccountCancellationPage,
   },
 
-  ChangeNamePage: placeholder("ChangeNamePage"),
-  EmailRegisterPage: placeholder("EmailRegisterPage"),
-  ForgetPWPage: placeholder("ForgetPWPage"),
-  OtherLoginBindPage: placeholder("OtherLoginBindPage"),
-  PersonPage: placeholder("PersonPage"),
-  RegisterSucceedPage: placeholder("RegisterSucceedPage"),
-  ResetPWResultPage: placeholder("ResetPWResultPage"),
   AddressAddPage: placeholder("AddressAddPage"),
   AddressListPage: placeholder("AddressListPage"),
   BirthdayCardPage: placeholder("BirthdayCardPage"),

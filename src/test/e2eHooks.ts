@@ -6,6 +6,7 @@ import { ShopCarEvent } from "@/core/events/ShopCarEvent";
 import { ShopCarNullLoadingEvent } from "@/core/events/ShopCarNullLoadingEvent";
 import { WelcomePageCloseEvent } from "@/core/events/WelcomePageCloseEvent";
 import { Global } from "@/core/common/Global";
+import { MediaPicker } from "@/core/platform/MediaPicker";
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
 import { appNavigator } from "@/core/toolkit/Navigator";
 import { type RouteName, Routes } from "@/core/toolkit/Routes";
@@ -70,6 +71,10 @@ export function installE2eHooks(): void {
       seenEvents: seen,
       navigator: appNavigator,
       platform: PlatformUtils,
+      /** The camera and album layer: its permission answers and the settings it opened. */
+      get mediaPicker() {
+        return MediaPicker.service;
+      },
       ToastUtils,
       Hive,
       open,

@@ -6,6 +6,7 @@ import { AppSettings } from "@/core/platform/AppSettings";
 import { Alipay } from "@/core/platform/AlipaySdk";
 import { AppleSignIn } from "@/core/platform/AppleSignIn";
 import { Geetest } from "@/core/platform/GeetestSdk";
+import { MediaPicker } from "@/core/platform/MediaPicker";
 import { NativeHost } from "@/core/platform/NativeHost";
 import { OneLogin } from "@/core/platform/OneLoginSdk";
 import { QQ } from "@/core/platform/QQSdk";
@@ -35,6 +36,7 @@ afterEach(() => {
   Clock.use(null);
   PlatformUtils.force(null);
   Platform.reset();
+  MediaPicker.use(null);
   VendorSdks.reset();
   NativeHost.reset();
   OneLogin.reset();

@@ -209,3 +209,11 @@ export const ApiPaths = Object.freeze({
   URL_LUMORA_VIDEO_LIST: "/Lumora/LumoraVideoList",
   URL_LUMORA_ZHISHU: "/Lumora/ZhishuHuayu",
 } as const);
+
+/**
+ * Paths on the image-upload host (a setting of its own, not the API root), shared like the
+ * table above by the app, the stand-in and the browser tests.
+ */
+export const UploadPaths = Object.freeze({
+  URL_IMG_UPLOAD_PIC: "/ImgMng/Img02ImgUpload/ApiUploadPic",
+} as const);

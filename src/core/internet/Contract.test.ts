@@ -10,6 +10,7 @@ import {
   KNOWN_WECHAT_OPENID,
 } from "../../../server/data/login";
 import { control, post, postJson, startTestServer } from "../../../server/TestApi";
+import { SAMPLE_EMAIL, SAMPLE_MOBILE } from "../../../server/data/account";
 import { type BeanClass, decode, type Shape } from "@/core/reply/Bean";
 import { BaseBackBean } from "@/core/reply/BaseBackBean";
 import { AddressBean } from "@/features/address/beans/AddressBean";
@@ -30,10 +31,15 @@ import { GetNotifyCouponBean } from "@/features/home/beans/GetNotifyCouponBean";
 import { HomeBean } from "@/features/home/beans/HomeBean";
 import { HomeGetSidCouponBean } from "@/features/home/beans/HomeGetSidCouponBean";
 import { MsgListCouponBean } from "@/features/home/beans/MsgListCouponBean";
+import { CheckEmailRegisterBean } from "@/features/login/beans/CheckEmailRegisterBean";
+import { EmailRegisterBean } from "@/features/login/beans/EmailRegisterBean";
+import { ForgetPWBean } from "@/features/login/beans/ForgetPWBean";
 import { GT3InitBean } from "@/features/login/beans/GT3InitBean";
 import { LoginBean } from "@/features/login/beans/LoginBean";
 import { WXQQLoginBean } from "@/features/login/beans/WXQQLoginBean";
 import { HomeMiaoShaBean } from "@/features/miaosha/beans/HomeMiaoShaBean";
+import { UploadAvatarBean } from "@/features/mine/beans/UploadAvatarBean";
+import { UserInfoBean } from "@/features/mine/beans/UserInfoBean";
 import { MiaoShaListBean } from "@/features/miaosha/beans/MiaoShaListBean";
 import { ProductBuyBean } from "@/features/product/beans/ProductBuyBean";
 import { ProductDetailBean } from "@/features/product/beans/ProductDetailBean";
@@ -45,7 +51,7 @@ import { SecurityBean } from "@/features/mine/beans/SecurityBean";
 import { VerificationListBean } from "@/features/mine/beans/VerificationListBean";
 import { ADBean } from "@/features/shell/beans/ADBean";
 import { UpGradeBean } from "@/features/shell/beans/UpGradeBean";
-import { ApiPaths } from "./ApiPaths";
+import { ApiPaths, UploadPaths } from "./ApiPaths";
 import type { HttpUrlName } from "./HttpUrls";
 import { SignUtils } from "./SignUtils";
 
@@ -76,6 +82,30 @@ interface Row {
   form?: (token: string) => Record<string, string> | Promise<Record<string, string>>;
   /** The "DataStatus" of success where the operation's is not 0. */
   dataStatus?: number;
+  /** A request of its own (a browser session's cookie, a multipart upload): the reply's JSON. */
+  send?: (token: string) => Promise<unknown>;
+}
+
+/** A browser session of its own: the cookie the stand-in knows a session by. */
+function session(): Record<string, string> {
+  const sid = Array.from({ length: 32 }, () => Math.floor(Math.random() * 16).toString(16)).join("");
+  return { Cookie: `qx_sid=${sid}` };
+}
+
+/** A new Alipay account that waits, for the session, to be bound ("DataStatus" 1500). */
+async function pendingOutside(headers: Record<string, string>): Promise<void> {
+  const authSucStr = "(9000,success=true&user_id=2088999000000009&auth_code=contract)";
+  const sign = SignUtils.generateMD5(authSucStr + SETTINGS.signSuffix);
+  const reply = await (
+    await post(api.origin, ApiPaths.URL_POST_ALI_SHOUQUAN, { sign, authSucStr }, headers)
+  ).json();
+  expect(reply).toMatchObject({ DataStatus: 1500 });
+}
+
+async function bindPending(path: string, fields: Record<string, string>): Promise<unknown> {
+  const headers = session();
+  await pendingOutside(headers);
+  return (await post(api.origin, path, fields, headers)).json();
 }
 
 /** A step a row's request needs first (a phone bound, a password set), as the signed-in user. */
@@ -286,6 +316,76 @@ const CONTRACT: Partial<Record<HttpUrlName, Row>> = {
       return { acount: NEW_MOBILE, code: SETTINGS.fixedSmsCode, reason: "隐私考虑", username };
     },
   },
+  // Account
+  URL_POST_OTHER_LOGIN_BIND_MOBILE: {
+    model: LoginBean,
+    reply: "envelope",
+    send: () =>
+      bindPending(ApiPaths.URL_POST_OTHER_LOGIN_BIND_MOBILE, {
+        mobile: "13700137000",
+        smsCode: SETTINGS.fixedSmsCode,
+        appAuthorizedType: "2",
+      }),
+  },
+  URL_POST_OTHER_LOGIN_BIND_USERNAME: {
+    model: LoginBean,
+    reply: "envelope",
+    send: () =>
+      bindPending(ApiPaths.URL_POST_OTHER_LOGIN_BIND_USERNAME, {
+        account: SAMPLE_EMAIL,
+        password: SETTINGS.demoPassword,
+        appAuthorizedType: "2",
+      }),
+  },
+  URL_POST_EMAIL_HAS: {
+    model: CheckEmailRegisterBean,
+    reply: "envelope",
+    form: () => ({ email: SAMPLE_EMAIL }),
+  },
+  URL_POST_EMAIL_REGISTER: {
+    model: EmailRegisterBean,
+    reply: "envelope",
+    form: () => ({ email: "contract@example.cn", password: "abc123", picValidCode: "" }),
+  },
+  URL_SET_NEW_PASSWORD: {
+    model: ForgetPWBean,
+    reply: "envelope",
+    form: () => ({ account: SAMPLE_MOBILE, validCode: SETTINGS.fixedSmsCode, password: "newpass1" }),
+  },
+  URL_USER_INFO: { model: UserInfoBean, reply: "envelope", form: (username) => ({ username }) },
+  URL_USER_INFO_SAVE: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({ username, realName: "李四", sex: "女", birthday: "1990-3-5" }),
+  },
+};
+
+/** The image-upload host's operations, which the stand-in serves too. */
+const UPLOAD_CONTRACT: Record<keyof typeof UploadPaths, Row> = {
+  URL_IMG_UPLOAD_PIC: {
+    model: UploadAvatarBean,
+    reply: "envelope",
+    send: async (username) => {
+      const headers = session();
+      const info = (await (await post(api.origin, ApiPaths.URL_USER_INFO, { username }, headers)).json()) as {
+        Datas: { UserId: number };
+      };
+      const userId = String(info.Datas.UserId);
+      const form = new FormData();
+      form.append("userId", userId);
+      form.append("sigin", SignUtils.generateMD5(userId + SETTINGS.signSuffix));
+      const jpeg = new Uint8Array([
+        0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1, 0xff, 0xd9,
+      ]);
+      form.append("gravatarFile", new Blob([jpeg], { type: "application/octet-stream" }), "riridez_1.jpg");
+      return (
+        await fetch(api.origin + UploadPaths.URL_IMG_UPLOAD_PIC, { method: "POST", headers, body: form })
+      ).json();
+    },
+  },
+};
+
+const MORE_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
   // Home
   URL_HOME: {
     model: HomeBean,
@@ -416,11 +516,18 @@ const CONTRACT: Partial<Record<HttpUrlName, Row>> = {
   },
 };
 
-const rows = (Object.entries(CONTRACT) as [HttpUrlName, Row][]).map(([name, row]) => ({
-  name,
-  path: ApiPaths[name],
-  ...row,
-}));
+const rows = [
+  ...(Object.entries({ ...CONTRACT, ...MORE_CONTRACT }) as [HttpUrlName, Row][]).map(([name, row]) => ({
+    name: name as string,
+    path: ApiPaths[name] as string,
+    ...row,
+  })),
+  ...(Object.entries(UPLOAD_CONTRACT) as [keyof typeof UploadPaths, Row][]).map(([name, row]) => ({
+    name: name as string,
+    path: UploadPaths[name] as string,
+    ...row,
+  })),
+];
 
 let api: RunningApiServer;
 let token: string;
@@ -457,7 +564,7 @@ describe("the stand-in's contract with the app's models", () => {
 
   it.each(rows)(
     "$name ($path): the success reply decodes",
-    async ({ path, model, reply, form, dataStatus }) => {
+    async ({ path, model, reply, form, dataStatus, send }) => {
       const fields = (await form?.(token)) ?? {};
       if (reply === "text") {
         const text = await (await post(api.origin, path, fields)).text();
@@ -465,7 +572,7 @@ describe("the stand-in's contract with the app's models", () => {
         expect(() => JSON.parse(text)).toThrow();
         return;
       }
-      const json = await postJson(api.origin, path, fields);
+      const json = send ? await send(token) : await postJson(api.origin, path, fields);
       const bean = decode(model, JSON.stringify(json));
       expect(bean, JSON.stringify(json).slice(0, 400)).not.toBeNull();
       if (reply === "envelope") {

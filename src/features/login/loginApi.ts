@@ -5,6 +5,9 @@ import { AppSettings } from "@/core/platform/AppSettings";
 import { BaseBackBean } from "@/core/reply/BaseBackBean";
 import { decode } from "@/core/reply/Bean";
 import { Clock } from "@/core/toolkit/Clock";
+import { CheckEmailRegisterBean } from "@/features/login/beans/CheckEmailRegisterBean";
+import { EmailRegisterBean } from "@/features/login/beans/EmailRegisterBean";
+import { ForgetPWBean } from "@/features/login/beans/ForgetPWBean";
 import { GT3InitBean } from "@/features/login/beans/GT3InitBean";
 import { LoginBean } from "@/features/login/beans/LoginBean";
 import { WXQQLoginBean } from "@/features/login/beans/WXQQLoginBean";
@@ -120,5 +123,41 @@ export const loginApi = {
       BaseBackBean,
       await HttpUtil.post(HttpUrls.URL_POST_EMAIL_REGISTER_YZMCODE, { data: { email, imgCode } }),
     );
+  },
+
+  /** Binds the pending outside account to a phone number proven by its code. */
+  async bindMobile(mobile: string, smsCode: string, appAuthorizedType: string): Promise<LoginBean | null> {
+    const data = { mobile, smsCode, appAuthorizedType };
+    return decode(LoginBean, await HttpUtil.post(HttpUrls.URL_POST_OTHER_LOGIN_BIND_MOBILE, { data }));
+  },
+
+  /** Binds the pending outside account to a member account proven by its password. */
+  async bindUserName(
+    account: string,
+    password: string,
+    appAuthorizedType: string,
+  ): Promise<LoginBean | null> {
+    const data = { account, password, appAuthorizedType };
+    return decode(LoginBean, await HttpUtil.post(HttpUrls.URL_POST_OTHER_LOGIN_BIND_USERNAME, { data }));
+  },
+
+  /** Whether a member account has this e-mail address. */
+  async emailHas(email: string): Promise<CheckEmailRegisterBean | null> {
+    return decode(
+      CheckEmailRegisterBean,
+      await HttpUtil.post(HttpUrls.URL_POST_EMAIL_HAS, { data: { email } }),
+    );
+  },
+
+  /** A new account by e-mail address and password; the picture code is always empty. */
+  async emailRegister(email: string, password: string): Promise<EmailRegisterBean | null> {
+    const data = { email, password, picValidCode: "" };
+    return decode(EmailRegisterBean, await HttpUtil.post(HttpUrls.URL_POST_EMAIL_REGISTER, { data }));
+  },
+
+  /** A new password for an account (phone or e-mail) proven by a code. */
+  async setNewPassword(account: string, validCode: string, password: string): Promise<ForgetPWBean | null> {
+    const data = { account, validCode, password };
+    return decode(ForgetPWBean, await HttpUtil.post(HttpUrls.URL_SET_NEW_PASSWORD, { data }));
   },
 };

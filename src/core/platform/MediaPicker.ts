@@ -1,0 +1,92 @@
+/** The runtime permissions the avatar road asks for. */
+export type MediaPermission = "camera" | "photos" | "storage";
+
+/** A permission's answer; "limited" is iOS's grant of some photos. */
+export type PermissionAnswer = "granted" | "limited" | "denied";
+
+/** The camera, the album and their permissions, and the way to the app's system settings. */
+export interface MediaPickerService {
+  /** Asks for the permission; resolves to the answer. */
+  requestPermission(kind: MediaPermission): Promise<PermissionAnswer>;
+  /**
+   * A photo from the camera; null when cancelled. `quality` (0 to 100) is what the camera
+   * is asked to save at, where it can be told.
+   */
+  takePicture(options?: { quality?: number }): Promise<File | null>;
+  /** One item from the album: pictures, and with `withVideos` videos too; null when cancelled. */
+  pickFromAlbum(options?: { withVideos?: boolean }): Promise<File | null>;
+  /** Opens this app's page in the system settings. */
+  openAppSettings(): void;
+}
+
+/**
+ * Lets the user choose one file through a file input, as a browser's picker does; the
+ * camera when `capture` is set (phones open it, a desktop browser shows its file
+ * chooser). Resolves null when the picker is closed without a choice.
+ */
+function chooseFile(accept: string, capture: boolean): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement("input");
+    input.type = "file";
+    input.accept = accept;
+    if (capture) input.setAttribute("capture", "environment");
+    input.style.display = "none";
+    let done = false;
+    const finish = (file: File | null) => {
+      if (done) return;
+      done = true;
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener("change", () => finish(input.files?.[0] ?? null));
+    input.addEventListener("cancel", () => finish(null));
+    document.body.append(input);
+    input.click();
+  });
+}
+
+/**
+ * The browser's layer: a file input for the camera and the album. A browser asks for the
+ * camera itself when the page opens it, so the permission answers come from a setting
+ * (`answers`, granted unless a test says otherwise); a browser has no settings page of an
+ * app to open, so opening it is only counted.
+ */
+export class BrowserMediaPicker implements MediaPickerService {
+  readonly answers: Record<MediaPermission, PermissionAnswer> = {
+    camera: "granted",
+    photos: "granted",
+    storage: "granted",
+  };
+  /** The permissions asked for, in order. */
+  readonly requested: MediaPermission[] = [];
+  settingsOpened = 0;
+
+  async requestPermission(kind: MediaPermission): Promise<PermissionAnswer> {
+    this.requested.push(kind);
+    return this.answers[kind];
+  }
+
+  takePicture(_options?: { quality?: number }): Promise<File | null> {
+    return chooseFile("image/*", true);
+  }
+
+  pickFromAlbum(options?: { withVideos?: boolean }): Promise<File | null> {
+    return chooseFile(options?.withVideos ? "image/*,video/*" : "image/*", false);
+  }
+
+  openAppSettings(): void {
+    this.settingsOpened++;
+  }
+}
+
+let current: MediaPickerService = new BrowserMediaPicker();
+
+/** The media layer the app uses; tests install fakes with `MediaPicker.use`. */
+export const MediaPicker = {
+  get service(): MediaPickerService {
+    return current;
+  },
+  use(service: MediaPickerService | null): void {
+    current = service ?? new BrowserMediaPicker();
+  },
+};

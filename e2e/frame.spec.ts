@@ -180,3 +180,16 @@ test("the frame asks for the cart count again when the advertisement splash clos
   await expect(page.getByTestId("welcome-page")).toHaveCount(0);
   await expect.poll(async () => (await api.requests(CART_PATH)).length).toBe(before + 1);
 });
+
+test("nothing of a hidden tab shows through the tab in front", async ({ page, api }) => {
+  await openOnFrame(page, api);
+  // The cart tab, built beside the home, has its lines (with variant chips) by now.
+  await page.locator('[data-testid="tab-page-3"] [data-state="cart"]').waitFor({ state: "attached" });
+  await expect(page.getByTestId("home-sections")).toBeVisible();
+  const leaking = await page.evaluate(() =>
+    Array.from(document.querySelectorAll(".main-tab-page:not(.is-active) *"))
+      .filter((el) => getComputedStyle(el).visibility === "visible")
+      .map((el) => el.getAttribute("data-testid") ?? el.tagName),
+  );
+  expect(leaking).toEqual([]);
+});

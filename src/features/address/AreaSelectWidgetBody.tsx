@@ -49,7 +49,7 @@ export function AreaSelectWidgetBody(props: AreaSelectWidgetProps) {
           aria-label="返回"
           data-testid="area-select-back"
           onClick={() => state.back()}
-          style={{ ...PLAIN_BUTTON, visibility: props.isShowBack ? "visible" : "hidden" }}
+          style={{ ...PLAIN_BUTTON, visibility: props.isShowBack ? undefined : "hidden" }}
         >
           <img src="/lib/res/images/icon_back_left_gray.png" alt="" style={{ width: W(18), height: W(18) }} />
         </button>

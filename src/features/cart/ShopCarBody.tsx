@@ -187,7 +187,7 @@ function CartRow({
             data-testid="line-sku"
             className="shopcar-sku"
             style={{
-              visibility: line.skuName ? "visible" : "hidden",
+              visibility: line.skuName ? undefined : "hidden",
               fontSize: F(11),
               padding: `${W(2)} ${W(6)}`,
               borderRadius: W(10),

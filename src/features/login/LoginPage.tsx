@@ -44,7 +44,7 @@ export function LoginPage(props: LoginPageProps) {
       src={`${IMAGES}bg_last_login_qipao.png`}
       alt={shown ? "上次登录" : ""}
       data-testid={shown ? "last-login-bubble" : undefined}
-      style={{ width: W(50), height: W(20), visibility: shown ? "visible" : "hidden" }}
+      style={{ width: W(50), height: W(20), visibility: shown ? undefined : "hidden" }}
     />
   );
 

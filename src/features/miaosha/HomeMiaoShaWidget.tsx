@@ -175,7 +175,7 @@ export function HomeMiaoShaWidget(props: HomeMiaoShaWidgetProps) {
             <span
               data-testid="miaosha-label"
               style={{
-                visibility: label ? "visible" : "hidden",
+                visibility: label ? undefined : "hidden",
                 display: "inline-block",
                 padding: `${W(2)} ${W(6)}`,
                 color: MyColors.accent,

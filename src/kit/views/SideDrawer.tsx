@@ -33,7 +33,7 @@ export function SideDrawer({
         zIndex: 20,
         overflow: "hidden",
         pointerEvents: open ? "auto" : "none",
-        visibility: open ? "visible" : "hidden",
+        visibility: open ? undefined : "hidden",
         transition: open ? undefined : "visibility 0s linear 250ms",
       }}
     >

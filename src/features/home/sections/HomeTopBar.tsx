@@ -40,7 +40,7 @@ export function HomeTopBar({ state }: { state: HomeSectionsState }) {
         className="home-tap"
         src={`${IMAGES}${dark ? "icon_kefu_product.png" : "icon_kefu_home_white.png"}`}
         alt="客服"
-        style={{ width: W(24), height: W(24), visibility: showService ? "visible" : "hidden" }}
+        style={{ width: W(24), height: W(24), visibility: showService ? undefined : "hidden" }}
         onClick={showService ? () => state.toCustomerService() : undefined}
       />
     </div>

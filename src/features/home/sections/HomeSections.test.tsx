@@ -113,19 +113,23 @@ describe("HomeSections", () => {
   });
 
   it.each([
+    // Shown, it takes the page's own visibility (a hidden tab stays hidden).
     [0, "hidden"],
-    [1, "visible"],
-    [undefined, "visible"],
-  ])("a customer-service value of %s leaves the service icon %s in its place", (value, visibility) => {
-    const state = new FakeState({ FestivalCustomerService_Home_Mobile: value });
-    state.show();
-    const icon = screen.getByTestId("home-top-service");
-    expect(icon.style.visibility).toBe(visibility);
-    // The bar keeps three items either way, so the logo stays centred.
-    expect(screen.getByTestId("home-top-bar").children).toHaveLength(3);
-    fireEvent.click(icon);
-    expect(state.toCustomerService).toHaveBeenCalledTimes(visibility === "visible" ? 1 : 0);
-  });
+    [1, ""],
+    [undefined, ""],
+  ])(
+    "a customer-service value of %s leaves the service icon in its place, visibility %j",
+    (value, visibility) => {
+      const state = new FakeState({ FestivalCustomerService_Home_Mobile: value });
+      state.show();
+      const icon = screen.getByTestId("home-top-service");
+      expect(icon.style.visibility).toBe(visibility);
+      // The bar keeps three items either way, so the logo stays centred.
+      expect(screen.getByTestId("home-top-bar").children).toHaveLength(3);
+      fireEvent.click(icon);
+      expect(state.toCustomerService).toHaveBeenCalledTimes(visibility === "" ? 1 : 0);
+    },
+  );
 
   it("closes the newcomer banner for the life of the page, whatever later replies say", () => {
     const reply = { IsNewComer: true, NewComer: { ImageUrl: `${IMG}n.png`, H5Url: "http://h5.test/n" } };

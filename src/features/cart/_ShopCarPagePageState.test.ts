@@ -425,8 +425,9 @@ describe("favourites", () => {
     answer = { Status: "0", DataStatus: 1016, ErrMsg: "请先登录" };
     const gate = vi.spyOn(OneLoginUtils, "requestToken").mockImplementation((fallback) => fallback());
     await state.requestCollect("C");
+    // The sign-in code loads with this road.
+    await vi.waitFor(() => expect(gate).toHaveBeenCalledTimes(1));
     await routesSettled();
-    expect(gate).toHaveBeenCalledTimes(1);
     answer = OK;
     appNavigator.pop("succeed");
     await vi.waitFor(() => expect(onPath(http.calls, OP)).toHaveLength(2));

@@ -17,7 +17,6 @@ import { State } from "@/core/toolkit/State";
 import { TapLock } from "@/core/toolkit/TapLock";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
 import { AreaSelectWidget, type OnAddressClickListener } from "@/features/address";
-import { OneLoginUtils } from "@/features/login";
 import type { OnBackClickListener } from "@/kit/views/OnBackClickListener";
 import type { BuyOtherProduct } from "./beans/BuyOtherProduct";
 import type { CartList } from "./beans/CartList";
@@ -370,14 +369,17 @@ export class _ShopCarPagePageState
       nonZeroDataStatus: "ignore",
       onSuccess: () => void this._requestShopCarControll(itemCode, "delcart", "1", "", ""),
       onDataStatus: {
+        // The sign-in code loads with this rare road, not with the cart tab at start.
         [NOT_LOGGED_IN]: () =>
-          OneLoginUtils.requestToken(
-            () =>
-              void openRoute(this.context, "LoginPage").then((value) => {
-                if (value === "succeed" && this.mounted) void this.requestCollect(itemCode);
-              }),
-            // A one-click login repeats nothing: the user swipes again.
-            () => {},
+          void import("@/features/login").then(({ OneLoginUtils }) =>
+            OneLoginUtils.requestToken(
+              () =>
+                void openRoute(this.context, "LoginPage").then((value) => {
+                  if (value === "succeed" && this.mounted) void this.requestCollect(itemCode);
+                }),
+              // A one-click login repeats nothing: the user swipes again.
+              () => {},
+            ),
           ),
       },
     });

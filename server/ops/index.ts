@@ -1,4 +1,5 @@
 import type { OpsModule } from "../Router";
+import { registerAddressOps } from "./AddressOps";
 import { registerCaptchaOps } from "./CaptchaOps";
 import { registerCartOps } from "./CartOps";
 import { registerCatalogueOps } from "./CatalogueOps";
@@ -28,4 +29,5 @@ export const OPS_MODULES: OpsModule[] = [
   registerSearchOps,
   registerCartOps,
   registerProductOps,
+  registerAddressOps,
 ];

@@ -12,6 +12,9 @@ import type { SearchPageProps } from "@/features/catalogue/SearchPage";
 import type { SearchResultPageProps } from "@/features/catalogue/SearchResultPage";
 import type { ShopCarPageProps } from "@/features/cart/ShopCarPage";
 import type { ItemUserAddressDialogProps } from "@/features/product/ItemUserAddressDialog";
+import type { AddressListPageProps } from "@/features/address/AddressListPageState";
+import type { AddressSelecteBean } from "@/features/address/beans/AddressSelecteBean";
+import type { OnMoveProductListener } from "@/features/address/OnMoveProductListener";
 import type { WelcomePageProps } from "@/features/shell/_WelcomePageState";
 import { MainPage } from "@/features/shell/MainPage";
 import { WelcomePage } from "@/features/shell/WelcomePage";
@@ -91,7 +94,16 @@ declare module "@/core/toolkit/Routes" {
       isFirstAddress?: boolean;
     };
     /** address (8.103) */
-    AddressListPage: { orderId?: string; isManage?: boolean; isSelect?: boolean };
+    AddressListPage: AddressListPageProps;
+    /** order (9.105): the goods the chosen address cannot receive */
+    OutSendListDialog: {
+      selecteBean: AddressSelecteBean;
+      listener: OnMoveProductListener;
+      toState?: string;
+      toCity?: string;
+      toArea?: string;
+      toAreaCode?: string;
+    };
     /** order (9.110) */
     BirthdayCardPage: { itemCode: string; orderId?: string };
     /** order (9.107) */
@@ -313,7 +325,19 @@ export const routes: RouteTable = {
   ResetPWResultPage: placeholder("ResetPWResultPage"),
   Verification: placeholder("Verification"),
   AddressAddPage: placeholder("AddressAddPage"),
-  AddressListPage: placeholder("AddressListPage"),
+  AddressListPage: { load: async () => (await import("@/features/address/AddressListPage")).AddressListPage },
+  OutSendListDialog: {
+    load: async () => {
+      const { PlaceholderDialog } = await import("@/kit/PlaceholderDialog");
+      return (args: RouteArgs["OutSendListDialog"]) =>
+        createElement(PlaceholderDialog, {
+          screen: "OutSendListDialog",
+          args: { ...args },
+          action: { label: "移除商品", run: () => args.listener.onMoveProductClick() },
+        });
+    },
+    kind: "dialog",
+  },
   BirthdayCardPage: placeholder("BirthdayCardPage"),
   BuyerInfoPage: placeholder("BuyerInfoPage"),
   DeliVeryPage: placeholder("DeliVeryPage"),

@@ -13,6 +13,9 @@ import { control, post, postJson, startTestServer } from "../../../server/TestAp
 import { type BeanClass, decode, type Shape } from "@/core/reply/Bean";
 import { BaseBackBean } from "@/core/reply/BaseBackBean";
 import { AddressBean } from "@/features/address/beans/AddressBean";
+import { AddressListBean } from "@/features/address/beans/AddressListBean";
+import { AddressSelecteBean } from "@/features/address/beans/AddressSelecteBean";
+import { PLACED_ORDER_ID } from "../../../server/data/address";
 import { ShopCarNumberBean } from "@/features/cart/beans/ShopCarNumberBean";
 import { ShopcarBean } from "@/features/cart/beans/ShopcarBean";
 import { BrandListBean } from "@/features/catalogue/beans/BrandListBean";
@@ -203,6 +206,38 @@ const CONTRACT: Partial<Record<HttpUrlName, Row>> = {
     model: BaseBackBean,
     reply: "envelope",
     form: (username) => ({ itemCode: "1073001", num: "1", jump: "no", username }),
+  },
+  // Addresses
+  URL_ADDRESS_LIST: {
+    model: AddressListBean,
+    reply: "envelope",
+    form: (username) => ({ orderId: "", username }),
+  },
+  URL_ADDRESS_LIST_CHANGE: {
+    model: AddressListBean,
+    reply: "envelope",
+    form: (username) => ({ orderId: PLACED_ORDER_ID, username }),
+  },
+  URL_SEND_ORDER_WRITE_SET_ADDRESS: {
+    model: AddressSelecteBean,
+    reply: "envelope",
+    form: (username) => ({ orderId: "", addId: "1001", username }),
+  },
+  URL_SEND_ORDER_WRITE_SET_ADDRESS_CHANGE: {
+    model: AddressSelecteBean,
+    reply: "envelope",
+    form: (username) => ({ orderId: PLACED_ORDER_ID, addId: "1001", username }),
+  },
+  URL_MOVE_GOODS_LIST: { model: BaseBackBean, reply: "envelope", form: (username) => ({ username }) },
+  URL_ADDRESS_SET_DEFAULT: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({ addId: "1002", selectDefault: "true", username }),
+  },
+  URL_ADDRESS_DELETE: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({ addId: "1003", username }),
   },
   // Cart
   URL_GET_SHOP_CAR_LIST: {

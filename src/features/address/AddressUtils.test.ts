@@ -80,13 +80,16 @@ describe("AddressUtils.initAddressData", () => {
 });
 
 describe("AddressUtils getters", () => {
-  const stored = '{"Datas":{"CityData":[{"value":"440000","text":"广东","children":[{"value":"440300","text":"深圳市"}]}],"HotCityData":[{"AreaName":"深圳","AreaCode":"440300"}],"NotHasDistrictData":[{"ChooseCode":"441900","TargetCode":"441900"}]}}';
+  const stored =
+    '{"Datas":{"CityData":[{"value":"440000","text":"广东","children":[{"value":"440300","text":"深圳市"}]}],"HotCityData":[{"AreaName":"深圳","AreaCode":"440300"}],"NotHasDistrictData":[{"ChooseCode":"441900","TargetCode":"441900"}]}}';
 
   it("on an empty box returns the bundled provinces, stores the bundled text and downloads once", async () => {
     const { calls } = fakePost({ [PATH]: null });
     serveAsset(async () => new Response(bundled));
     const provinces = await AddressUtils.getAddressData();
-    expect(provinces?.map((p) => p.text)).toEqual(JSON.parse(bundled).Datas.CityData.map((p: { text: string }) => p.text));
+    expect(provinces?.map((p) => p.text)).toEqual(
+      JSON.parse(bundled).Datas.CityData.map((p: { text: string }) => p.text),
+    );
     expect(provinces?.[0].children?.[0].children?.[0].value).toBe("110101");
     expect(content()).toBe(bundled);
     await vi.waitFor(() => expect(calls).toHaveLength(1));
@@ -120,16 +123,16 @@ describe("AddressUtils getters", () => {
     expect(await AddressUtils.getHotAddressData()).toBeNull();
   });
 
-  it.each([["not JSON", "<html>"], ["a wrong type", '{"Datas":{"CityData":[{"value":1}]}}']])(
-    "fails every getter when the stored text is %s",
-    async (_label, text) => {
-      await AddressUtils.box.put("content", text);
-      fakePost({});
-      await expect(AddressUtils.getAddressData()).rejects.toThrow();
-      await expect(AddressUtils.getHotAddressData()).rejects.toThrow();
-      await expect(AddressUtils.getNotHasDistrictData()).rejects.toThrow();
-    },
-  );
+  it.each([
+    ["not JSON", "<html>"],
+    ["a wrong type", '{"Datas":{"CityData":[{"value":1}]}}'],
+  ])("fails every getter when the stored text is %s", async (_label, text) => {
+    await AddressUtils.box.put("content", text);
+    fakePost({});
+    await expect(AddressUtils.getAddressData()).rejects.toThrow();
+    await expect(AddressUtils.getHotAddressData()).rejects.toThrow();
+    await expect(AddressUtils.getNotHasDistrictData()).rejects.toThrow();
+  });
 });
 
 describe("the bundled tree", () => {
@@ -172,7 +175,11 @@ describe("the bundled tree", () => {
   });
 
   it("holds the three special regions, each with a city and a district", () => {
-    for (const [name, code] of [["香港", "810000"], ["澳门", "820000"], ["台湾", "710000"]]) {
+    for (const [name, code] of [
+      ["香港", "810000"],
+      ["澳门", "820000"],
+      ["台湾", "710000"],
+    ]) {
       const region = provinces.find((p) => p.text === name);
       expect(region?.value).toBe(code);
       expect(region?.children?.[0].children?.[0].value).toMatch(new RegExp(`^${code.slice(0, 2)}`));

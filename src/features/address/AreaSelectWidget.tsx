@@ -18,7 +18,13 @@ export function AreaSelectWidget(props: AreaSelectWidgetProps) {
     return (
       <div
         data-testid="area-select-loading"
-        style={{ width: "100%", height: H(380), background: "#fff", borderRadius: "20px 20px 0 0", overflow: "hidden" }}
+        style={{
+          width: "100%",
+          height: H(380),
+          background: "#fff",
+          borderRadius: "20px 20px 0 0",
+          overflow: "hidden",
+        }}
       >
         {body.failed ? <NetErrorWidget onRetry={body.retry} /> : null}
       </div>

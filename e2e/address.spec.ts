@@ -115,3 +115,54 @@ test("an empty book offers 新建地址; a failed load keeps the list body silen
   await expect(rows(page)).toHaveCount(0);
   consoleErrors.expectNone({ ignore: [failedLoadLine(ApiPaths.URL_ADDRESS_LIST)] });
 });
+
+test("a new address: the form, the region picker and the save list it in the book", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await signIn(page, api);
+  await openOnFrame(page, api);
+  await openBook(page, { isManage: true });
+  await page.getByTestId("address-add").click();
+  const form = page.getByTestId("address-add-page");
+  await expect(form).toBeVisible();
+  await expect(page.locator(".qx-head-title").last()).toHaveText("新增收货地址");
+  await form.getByTestId("address-name").fill("小花");
+  await form.getByTestId("address-mobile").fill("13612345678");
+  await form.getByTestId("address-region").click();
+  const sheet = page.getByTestId("area-select");
+  await sheet.getByTestId("area-select-row").filter({ hasText: "广东" }).click();
+  await sheet.getByTestId("area-select-row").filter({ hasText: "深圳市" }).click();
+  await sheet.getByTestId("area-select-row").filter({ hasText: "南山区" }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(form.getByTestId("address-region")).toHaveText("广东 深圳市 南山区");
+  await form.getByTestId("address-detail").fill("科技路😀1号");
+  await expect(form.getByTestId("address-detail")).toHaveValue("科技路1号");
+  await form.getByTestId("address-save").click();
+  await expect.poll(() => routeNames(page)).toEqual(["MainPage", "AddressListPage"]);
+  await expect(rows(page)).toHaveCount(5);
+  await expect(rows(page).last().getByTestId("address-text")).toHaveText("广东 深圳市 南山区 科技路1号");
+  const [saved] = await api.requests(ApiPaths.URL_ADDRESS_SAVE);
+  expect(
+    saved.fields
+      .map(([k]) => k)
+      .filter(
+        (k) => k.startsWith("to") || ["addId", "addCode", "isSaveToTrade", "myField", "orderId"].includes(k),
+      ),
+  ).toEqual([
+    "orderId",
+    "toName",
+    "toState",
+    "toCity",
+    "toArea",
+    "toAddress",
+    "toMobile",
+    "toAreaCode",
+    "addId",
+    "addCode",
+    "isSaveToTrade",
+    "myField",
+  ]);
+  consoleErrors.expectNone();
+});

@@ -93,4 +93,32 @@ describe("address book", () => {
     });
     expect(chosen.DataStatus).toBe(0);
   });
+
+  it("the form's load and save: a new address, the default moved by addCode 1, 204 for cakes to 香港", async () => {
+    expect((await call(ApiPaths.URL_ADDRESS_INFO_BYID, { addId: "" })).Datas).toEqual({});
+    const info = await call(ApiPaths.URL_ADDRESS_INFO_BYID, { addId: "1001" });
+    expect(info.Datas?.AddressInfo).toMatchObject({ AddId: 1001, AddCode: 1, ToName: "张三" });
+    const form = (extra: Record<string, string>) => ({
+      orderId: "",
+      toName: "小花",
+      toState: "广东",
+      toCity: "深圳市",
+      toArea: "南山区",
+      toAddress: "科技路1号",
+      toMobile: "13612345678",
+      toAreaCode: "440305",
+      addId: "",
+      addCode: "1",
+      isSaveToTrade: "false",
+      myField: "true",
+      ...extra,
+    });
+    expect((await call(ApiPaths.URL_ADDRESS_SAVE, form({}))).DataStatus).toBe(0);
+    const rows = await book();
+    expect(rows.filter((r) => r.AddCode === 1).map((r) => r.ToName)).toEqual(["小花"]);
+    const hk = form({ toState: "香港", toAreaCode: "810101", addCode: "0", isSaveToTrade: "true" });
+    expect((await call(ApiPaths.URL_ADDRESS_SAVE, hk)).DataStatus).toBe(204);
+    expect((await call(ApiPaths.URL_ADDRESS_SAVE, form({ addId: "1001" }), OTHER)).Status).toBe("1");
+    expect((await call(ApiPaths.URL_ADDRESS_SAVE, form({}), "")).DataStatus).toBe(1016);
+  });
 });

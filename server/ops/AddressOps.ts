@@ -1,5 +1,5 @@
 import { ApiPaths } from "../../src/core/internet/ApiPaths";
-import { type AddressRecord, PLACED_ORDER_ID, SAMPLE_ADDRESSES } from "../data/address";
+import { type AddressRecord, FIRST_NEW_ADD_ID, PLACED_ORDER_ID, SAMPLE_ADDRESSES } from "../data/address";
 import { cartGood } from "../data/cart";
 import { dataStatus, fail, NOT_LOGGED_IN, ok } from "../Envelope";
 import type { JsonObject } from "../Json";
@@ -11,6 +11,9 @@ import { cartOf } from "./CartOps";
 export const addressesSlot = new Slot("addresses", (): AddressRecord[] =>
   SAMPLE_ADDRESSES.map((a) => ({ ...a })),
 );
+
+/** The order's recipient as the last save or choice set it ("isSaveToTrade"), by shopper. */
+export const consigneeSlot = new Slot("consignee", (): { addId: number | null } => ({ addId: null }));
 
 /** The keys of one saved address as the app reads them, in their order. */
 function consignee(a: AddressRecord): JsonObject {
@@ -59,7 +62,76 @@ function cakesOf(req: ApiRequest, state: State) {
 /** The choice's reply names its message "Message". */
 const chooseNotLoggedIn = () => ({ ...ok({ Message: "请先登录" }), DataStatus: NOT_LOGGED_IN });
 
-function choose(req: ApiRequest, { state, publicRoot }: ServerContext) {
+/** The 204 reply: the cakes of the order cannot go to that address. */
+function undeliverable(req: ApiRequest, { state, publicRoot }: ServerContext): JsonObject | null {
+  const { lines, cakes } = cakesOf(req, state);
+  if (cakes.length === 0) return null;
+  return {
+    ...ok({
+      CurrentCart: cakes.map((l) => {
+        const good = cartGood(l.code);
+        return {
+          ItemPic: `${publicRoot}/images/${good?.picture ?? "product_gift.svg"}`,
+          Class1: good?.class1 ?? "",
+          ItemName: good?.name ?? "",
+          ItemCode: l.code,
+        };
+      }),
+      Message: "以下商品无法配送至该地址",
+      OrderInfoItemNum: lines.length,
+      IsAll: cakes.length === lines.length,
+    }),
+    DataStatus: 204,
+  };
+}
+
+/** Saves an address from the form's fields; the 204 of an order whose cakes cannot go there. */
+function save(req: ApiRequest, ctx: ServerContext) {
+  const book = bookOf(req, ctx.state);
+  if (!book) return chooseNotLoggedIn();
+  const f = (key: string) => req.fields.get(key) ?? "";
+  let address: AddressRecord | null = null;
+  if (f("addId") !== "") {
+    address = ownAddress(book, req);
+    if (!address) return fail("地址不存在");
+  } else {
+    address = {
+      AddId: Math.max(FIRST_NEW_ADD_ID - 1, ...book.map((a) => a.AddId)) + 1,
+      AddCode: 0,
+      ToName: "",
+      ToState: "",
+      ToCity: "",
+      ToArea: "",
+      ToAreaCode: "",
+      ToMobile: "",
+      ToAddress: "",
+    };
+    book.push(address);
+  }
+  Object.assign(address, {
+    ToName: f("toName"),
+    ToState: f("toState"),
+    ToCity: f("toCity"),
+    ToArea: f("toArea"),
+    ToAreaCode: f("toAreaCode"),
+    ToMobile: f("toMobile"),
+    ToAddress: f("toAddress"),
+    opNotice: undefined,
+    noCake: f("toAreaCode").startsWith("81"),
+  });
+  if (f("addCode") === "1") for (const a of book) a.AddCode = a === address ? 1 : 0;
+  if (f("isSaveToTrade") === "true") {
+    ctx.state.userFor(req.token).get(consigneeSlot).addId = address.AddId;
+    if (address.noCake) {
+      const refused = undeliverable(req, ctx);
+      if (refused) return refused;
+    }
+  }
+  return ok({ Message: "保存成功" });
+}
+
+function choose(req: ApiRequest, ctx: ServerContext) {
+  const { state } = ctx;
   const book = bookOf(req, state);
   if (!book) return chooseNotLoggedIn();
   const address = ownAddress(book, req);
@@ -67,26 +139,11 @@ function choose(req: ApiRequest, { state, publicRoot }: ServerContext) {
   if (address.opNotice) {
     return { ...ok({ AddressOpNotice: address.opNotice }), DataStatus: 1 };
   }
-  const { lines, cakes } = cakesOf(req, state);
-  if (address.noCake && cakes.length > 0) {
-    return {
-      ...ok({
-        CurrentCart: cakes.map((l) => {
-          const good = cartGood(l.code);
-          return {
-            ItemPic: `${publicRoot}/images/${good?.picture ?? "product_gift.svg"}`,
-            Class1: good?.class1 ?? "",
-            ItemName: good?.name ?? "",
-            ItemCode: l.code,
-          };
-        }),
-        Message: "以下商品无法配送至该地址",
-        OrderInfoItemNum: lines.length,
-        IsAll: cakes.length === lines.length,
-      }),
-      DataStatus: 204,
-    };
+  if (address.noCake) {
+    const refused = undeliverable(req, ctx);
+    if (refused) return refused;
   }
+  state.userFor(req.token).get(consigneeSlot).addId = address.AddId;
   return ok({ Message: "" });
 }
 
@@ -108,6 +165,21 @@ export function registerAddressOps(route: RouteFn): void {
   // URL_SEND_ORDER_WRITE_SET_ADDRESS_CHANGE: "orderId", "addId".
   route(ApiPaths.URL_SEND_ORDER_WRITE_SET_ADDRESS_CHANGE, (req, ctx) =>
     bookOf(req, ctx.state) && !knownOrder(req) ? fail("订单不存在") : choose(req, ctx),
+  );
+  // URL_ADDRESS_INFO_BYID: "addId" ("" for a new address: no AddressInfo).
+  route(ApiPaths.URL_ADDRESS_INFO_BYID, (req, { state }) => {
+    const book = bookOf(req, state);
+    if (!book) return chooseNotLoggedIn();
+    if ((req.fields.get("addId") ?? "") === "") return ok({});
+    const address = ownAddress(book, req);
+    return address ? ok({ AddressInfo: consignee(address) }) : fail("地址不存在");
+  });
+  // URL_ADDRESS_SAVE: orderId, toName, toState, toCity, toArea, toAddress, toMobile, toAreaCode,
+  // addId, addCode, isSaveToTrade, myField.
+  route(ApiPaths.URL_ADDRESS_SAVE, save);
+  // URL_ADDRESS_SAVE_CHANGE: the same for a placed order.
+  route(ApiPaths.URL_ADDRESS_SAVE_CHANGE, (req, ctx) =>
+    bookOf(req, ctx.state) && !knownOrder(req) ? fail("订单不存在") : save(req, ctx),
   );
   // URL_MOVE_GOODS_LIST: no fields; drops the cakes of the order in progress.
   route(ApiPaths.URL_MOVE_GOODS_LIST, (req, { state }) => {

@@ -12,6 +12,7 @@ import type { SearchPageProps } from "@/features/catalogue/SearchPage";
 import type { SearchResultPageProps } from "@/features/catalogue/SearchResultPage";
 import type { ShopCarPageProps } from "@/features/cart/ShopCarPage";
 import type { ItemUserAddressDialogProps } from "@/features/product/ItemUserAddressDialog";
+import type { AddressAddPageProps } from "@/features/address/AddressAddPageState";
 import type { AddressListPageProps } from "@/features/address/AddressListPageState";
 import type { AddressSelecteBean } from "@/features/address/beans/AddressSelecteBean";
 import type { OnMoveProductListener } from "@/features/address/OnMoveProductListener";
@@ -83,19 +84,12 @@ declare module "@/core/toolkit/Routes" {
     /** login (6.113) */
     Verification: { title: string; mobile?: string; email?: string };
     /** address (8.104) */
-    AddressAddPage: {
-      addId?: string;
-      orderId?: string;
-      isSaveToTrade?: boolean;
-      isNewAddress?: boolean;
-      isDefaultAddress?: boolean;
-      notice?: string;
-      myField?: boolean;
-      isFirstAddress?: boolean;
-    };
+    AddressAddPage: AddressAddPageProps;
     /** address (8.103) */
     AddressListPage: AddressListPageProps;
     /** order (9.105): the goods the chosen address cannot receive */
+    /** order (9.105): the goods the saved address cannot receive */
+    EidtOutSendListDialog: RouteArgs["OutSendListDialog"];
     OutSendListDialog: {
       selecteBean: AddressSelecteBean;
       listener: OnMoveProductListener;
@@ -220,6 +214,24 @@ function eager<P>(component: ComponentType<P>, options: Omit<RouteEntry<P>, "loa
  * A screen not built yet: the shared placeholder page shows its name and arguments. A
  * tab placeholder (`asTab`) has no back arrow.
  */
+/** The undeliverable-goods dialogs until order writing builds them: their arguments and the removal. */
+function undeliverableGoods(
+  screen: "OutSendListDialog" | "EidtOutSendListDialog",
+): RouteEntry<RouteArgs["OutSendListDialog"]> {
+  return {
+    load: async () => {
+      const { PlaceholderDialog } = await import("@/kit/PlaceholderDialog");
+      return (args: RouteArgs["OutSendListDialog"]) =>
+        createElement(PlaceholderDialog, {
+          screen,
+          args: { ...args },
+          action: { label: "移除商品", run: () => args.listener.onMoveProductClick() },
+        });
+    },
+    kind: "dialog",
+  };
+}
+
 function placeholder<N extends keyof RouteArgs>(
   screen: N,
   asTab: (args: RouteArgs[N]) => boolean = () => false,
@@ -324,20 +336,10 @@ export const routes: RouteTable = {
   RegisterSucceedPage: placeholder("RegisterSucceedPage"),
   ResetPWResultPage: placeholder("ResetPWResultPage"),
   Verification: placeholder("Verification"),
-  AddressAddPage: placeholder("AddressAddPage"),
+  AddressAddPage: { load: async () => (await import("@/features/address/AddressAddPage")).AddressAddPage },
   AddressListPage: { load: async () => (await import("@/features/address/AddressListPage")).AddressListPage },
-  OutSendListDialog: {
-    load: async () => {
-      const { PlaceholderDialog } = await import("@/kit/PlaceholderDialog");
-      return (args: RouteArgs["OutSendListDialog"]) =>
-        createElement(PlaceholderDialog, {
-          screen: "OutSendListDialog",
-          args: { ...args },
-          action: { label: "移除商品", run: () => args.listener.onMoveProductClick() },
-        });
-    },
-    kind: "dialog",
-  },
+  OutSendListDialog: undeliverableGoods("OutSendListDialog"),
+  EidtOutSendListDialog: undeliverableGoods("EidtOutSendListDialog"),
   BirthdayCardPage: placeholder("BirthdayCardPage"),
   BuyerInfoPage: placeholder("BuyerInfoPage"),
   DeliVeryPage: placeholder("DeliVeryPage"),

@@ -13,6 +13,7 @@ import { control, post, postJson, startTestServer } from "../../../server/TestAp
 import { type BeanClass, decode, type Shape } from "@/core/reply/Bean";
 import { BaseBackBean } from "@/core/reply/BaseBackBean";
 import { AddressBean } from "@/features/address/beans/AddressBean";
+import { AddressAddBean } from "@/features/address/beans/AddressAddBean";
 import { AddressListBean } from "@/features/address/beans/AddressListBean";
 import { AddressSelecteBean } from "@/features/address/beans/AddressSelecteBean";
 import { PLACED_ORDER_ID } from "../../../server/data/address";
@@ -64,6 +65,23 @@ const SETTINGS = {
   demoAccount: "contract-user",
   demoPassword: "contract-pass",
 };
+
+/** The address form's save, for a new address. */
+const SAVE_FORM = (username: string, orderId: string) => ({
+  orderId,
+  toName: "小花",
+  toState: "广东",
+  toCity: "深圳市",
+  toArea: "南山区",
+  toAddress: "科技路1号",
+  toMobile: "13612345678",
+  toAreaCode: "440305",
+  addId: "",
+  addCode: "0",
+  isSaveToTrade: "false",
+  myField: "false",
+  username,
+});
 
 interface Row {
   model: BeanClass & { readonly shape: Shape };
@@ -227,6 +245,21 @@ const CONTRACT: Partial<Record<HttpUrlName, Row>> = {
     model: AddressSelecteBean,
     reply: "envelope",
     form: (username) => ({ orderId: PLACED_ORDER_ID, addId: "1001", username }),
+  },
+  URL_ADDRESS_INFO_BYID: {
+    model: AddressAddBean,
+    reply: "envelope",
+    form: (username) => ({ addId: "1001", username }),
+  },
+  URL_ADDRESS_SAVE: {
+    model: AddressSelecteBean,
+    reply: "envelope",
+    form: (username) => SAVE_FORM(username, ""),
+  },
+  URL_ADDRESS_SAVE_CHANGE: {
+    model: AddressSelecteBean,
+    reply: "envelope",
+    form: (username) => SAVE_FORM(username, PLACED_ORDER_ID),
   },
   URL_MOVE_GOODS_LIST: { model: BaseBackBean, reply: "envelope", form: (username) => ({ username }) },
   URL_ADDRESS_SET_DEFAULT: {

@@ -3,6 +3,7 @@ import { HttpUtil } from "@/core/internet/HttpUtil";
 import { BaseBackBean } from "@/core/reply/BaseBackBean";
 import { decode, decodeText } from "@/core/reply/Bean";
 import type { BuildContext } from "@/core/toolkit/Navigator";
+import { AddressAddBean } from "@/features/address/beans/AddressAddBean";
 import { AddressBean } from "@/features/address/beans/AddressBean";
 import { AddressListBean } from "@/features/address/beans/AddressListBean";
 import { AddressSelecteBean } from "@/features/address/beans/AddressSelecteBean";
@@ -73,5 +74,33 @@ export const addressApi = {
       isLoading: true,
     });
     return decode(BaseBackBean, response);
+  },
+
+  /** One saved address ("" for a new one), without the loading dialog. */
+  async getAddressInfo(addId: string): Promise<AddressAddBean | null> {
+    return decode(AddressAddBean, await HttpUtil.post(HttpUrls.URL_ADDRESS_INFO_BYID, { data: { addId } }));
+  },
+
+  /** Saves an address (and, for an order, makes it the recipient); the fields in the order sent. */
+  async saveAddress(
+    form: {
+      orderId: string | undefined;
+      toName: string | null;
+      toState: string | null;
+      toCity: string | null;
+      toArea: string | null;
+      toAddress: string | null;
+      toMobile: string | null;
+      toAreaCode: string | null;
+      addId: string | undefined;
+      addCode: string;
+      isSaveToTrade: boolean | undefined;
+      myField: boolean;
+    },
+    context: BuildContext | null,
+  ): Promise<AddressSelecteBean | null> {
+    const url = form.orderId ? HttpUrls.URL_ADDRESS_SAVE_CHANGE : HttpUrls.URL_ADDRESS_SAVE;
+    const response = await HttpUtil.post(url, { data: { ...form }, context, isLoading: true });
+    return decode(AddressSelecteBean, response);
   },
 };

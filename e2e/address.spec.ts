@@ -166,3 +166,25 @@ test("a new address: the form, the region picker and the save list it in the boo
   ]);
   consoleErrors.expectNone();
 });
+
+test("the paste box: at most 300 characters, and 识别 fills the form", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await signIn(page, api);
+  await openOnFrame(page, api);
+  await page.evaluate(() => window.__qx.open("AddressAddPage", { isNewAddress: true }));
+  const form = page.getByTestId("address-add-page");
+  await form.getByTestId("address-smart-toggle").click();
+  const box = form.getByTestId("address-smart-text");
+  await box.fill("广".repeat(400));
+  await expect(box).toHaveValue("广".repeat(300));
+  await box.fill("小花，13612345678，广东省深圳市南山区科技路1号");
+  await form.getByTestId("address-recognise").click();
+  await expect(form.getByTestId("address-name")).toHaveValue("小花");
+  await expect(form.getByTestId("address-mobile")).toHaveValue("13612345678");
+  await expect(form.getByTestId("address-region")).toHaveText("广东 深圳市 南山区");
+  await expect(form.getByTestId("address-detail")).toHaveValue("科技路1号");
+  consoleErrors.expectNone();
+});

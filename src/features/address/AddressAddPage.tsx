@@ -11,6 +11,8 @@ import { type AddressAddPageProps, AddressAddPageState } from "./AddressAddPageS
 import { AddressTextFilter } from "./AddressTextFilter";
 
 const DARK = 0xff232628;
+/** The paste box takes at most this many characters: the recognition is quadratic in them. */
+const SMART_MAX = 300;
 const INPUT: CSSProperties = {
   flex: 1,
   minWidth: 0,
@@ -172,6 +174,61 @@ export function AddressAddPage(props: AddressAddPageProps) {
               style={{ ...INPUT, resize: "none", lineHeight: 1.4 }}
             />
           </Row>
+          {state.isShowSmart && (
+            <div
+              data-testid="address-smart"
+              style={{ padding: `${H(8)} ${W(16)}`, borderBottom: "0.5px solid #eeeeee" }}
+            >
+              <textarea
+                data-testid="address-smart-text"
+                rows={5}
+                value={state.smartText}
+                maxLength={SMART_MAX}
+                placeholder={
+                  "粘贴信息，自动拆分姓名，电话和地址\n示例：小花，136xxxxxxxx，广东省深圳市南山区xx路xx号"
+                }
+                onChange={(e) => state.setSmartText(e.target.value.slice(0, SMART_MAX))}
+                style={{
+                  ...INPUT,
+                  width: "100%",
+                  boxSizing: "border-box",
+                  border: "1px solid #e5e5e5",
+                  borderRadius: W(6),
+                  padding: W(8),
+                  resize: "none",
+                  fontSize: F(13),
+                }}
+              />
+              <div
+                data-testid="address-recognise"
+                onClick={() => void state.recognise()}
+                style={{ display: "flex", justifyContent: "flex-end", marginTop: H(8), cursor: "pointer" }}
+              >
+                <MyGradientBtn text="识别" width={W(80)} height={W(30)} textSize={F(13)} />
+              </div>
+            </div>
+          )}
+          <div
+            data-testid="address-smart-toggle"
+            onClick={() => state.toggleSmart()}
+            style={{
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              gap: W(4),
+              padding: `${H(12)} 0`,
+              fontSize: F(13),
+              color: c(0xff71797f),
+              cursor: "pointer",
+            }}
+          >
+            智能识别
+            <img
+              src={`/lib/res/images/${state.isShowSmart ? "fp_top.png" : "fp_bottom.png"}`}
+              alt=""
+              style={{ width: W(12), height: W(12) }}
+            />
+          </div>
         </div>
         {state.showsDefaultSwitch && (
           <div

@@ -188,6 +188,67 @@ describe("AddressAddPageState", () => {
     expect(AddressTextFilter.filter("科技路😀1号\nA座")).toBe("科技路1号\nA座");
   });
 
+  describe("recognition", () => {
+    beforeEach(async () => {
+      const { Hive } = await import("@/core/storage/Hive");
+      const bundled = (await import("../../../public/lib/res/json/cityjson.json?raw")).default;
+      Hive.resetForTests();
+      await Hive.openBox("addressV2");
+      await Hive.box("addressV2").put("content", bundled);
+    });
+
+    it("an empty box asks for the address", async () => {
+      const { state } = await open();
+      const toast = notify();
+      await state.recognise();
+      expect(toast).toHaveBeenCalledWith("请填写地址");
+    });
+
+    it("a full line fills every field", async () => {
+      const { state } = await open();
+      state.setSmartText("小花，13612345678，广东省深圳市南山区科技路1号");
+      await state.recognise();
+      expect([
+        state.toName,
+        state.toMobile,
+        state.toState,
+        state.toCity,
+        state.toArea,
+        state.toAreaCode,
+        state.toAddress,
+      ]).toEqual(["小花", "13612345678", "广东", "深圳市", "南山区", "440305", "科技路1号"]);
+    });
+
+    it("no district: name, mobile and province set, the rest kept, and a notice", async () => {
+      const { state } = await open();
+      state.showAddressSelectDialog();
+      state.onConfirm("广东", "深圳市", "南山区", "440305");
+      state.setDetail("旧地址");
+      const toast = notify();
+      state.setSmartText("小花，13612345678，北京市朝阳区建国路1号");
+      await state.recognise();
+      expect([
+        state.toName,
+        state.toMobile,
+        state.toState,
+        state.toCity,
+        state.toArea,
+        state.toAreaCode,
+        state.toAddress,
+      ]).toEqual(["小花", "13612345678", "北京", "深圳市", "南山区", "440305", "旧地址"]);
+      expect(toast).toHaveBeenCalledWith("地址未识别，请检查地址信息或者手动填写。");
+    });
+
+    it("the paste box keeps its text while hidden", async () => {
+      const { state } = await open();
+      state.toggleSmart();
+      state.setSmartText("小花");
+      state.toggleSmart();
+      state.toggleSmart();
+      expect([state.isShowSmart, state.smartText]).toEqual([true, "小花"]);
+    });
+  });
+
   describe("contacts", () => {
     const host = (answer: (m: string) => unknown) =>
       NativeHost.setHostHandler(HostChannels.orderMethod, async (m) => answer(m));

@@ -16,6 +16,7 @@ import type { OnBackClickListener } from "@/kit/views/OnBackClickListener";
 import { createElement } from "react";
 import { addressApi } from "./addressApi";
 import { AreaSelectWidget } from "./AreaSelectWidget";
+import { AutoAddressUtils2 } from "./AutoAddressUtils2";
 import type { OnAddressClickListener } from "./OnAddressClickListener";
 import type { OnMoveProductListener } from "./OnMoveProductListener";
 
@@ -138,6 +139,29 @@ export class AddressAddPageState
     this.setState(() => {
       this.smartText = text;
     });
+  }
+
+  /** "识别": the pasted text split into the form's fields. */
+  async recognise(): Promise<void> {
+    if (this.smartText === "") {
+      ToastUtils.showToastNotify("请填写地址");
+      return;
+    }
+    const smart = await AutoAddressUtils2.smartAddressParse(this.smartText);
+    if (!this.mounted) return;
+    const found = smart.city !== "" && smart.district !== "" && smart.districtCode !== "";
+    this.fill(() => {
+      this.toName = smart.name;
+      this.toMobile = smart.mobile;
+      this.toState = smart.province.replaceAll("省", "");
+      if (found) {
+        this.toCity = smart.city;
+        this.toArea = smart.district;
+        this.toAreaCode = smart.districtCode;
+        this.toAddress = smart.address;
+      }
+    });
+    if (!found) ToastUtils.showToastNotify("地址未识别，请检查地址信息或者手动填写。");
   }
 
   showAddressSelectDialog(): void {

@@ -37,17 +37,19 @@ test("manage mode: the default is marked and does not swipe; others offer 设为
   await expect(rows(page).first().getByTestId("address-text")).toHaveText("广东 深圳市 南山区 科技园南区8栋");
   await expect(rows(page).nth(2).getByTestId("address-text")).toHaveText("香港 皇后大道中1号");
   await expect(page.getByTestId("address-tick")).toHaveCount(0);
-  await expect(page.locator(".adm-swipe-action")).toHaveCount(3);
+  await expect(page.getByTestId("address-swipe")).toHaveCount(3);
   await expect(page.getByTestId("address-add")).toHaveText("+ 新建地址");
 
   // Delete the second row: asked first, then posted, toasted and listed again.
-  const second = page.locator(".adm-swipe-action").first();
+  const second = page.getByTestId("address-swipe").first();
   const box = (await second.boundingBox())!;
   await page.mouse.move(box.x + box.width - 10, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 });
   await page.mouse.up();
-  await second.getByText("删除", { exact: true }).click();
+  await expect(second).toHaveAttribute("data-open", "true");
+  expect(await routeNames(page)).toEqual(["MainPage", "AddressListPage"]);
+  await second.getByTestId("address-swipe-delete").click();
   await expect(page.getByText("是否确认删除该地址")).toBeVisible();
   await page.getByText("确认", { exact: true }).click();
   await expect(rows(page)).toHaveCount(3);

@@ -1,4 +1,3 @@
-import { Switch } from "antd-mobile";
 import type { CSSProperties, ReactNode } from "react";
 import { c, MyColors } from "@/core/res/MyColors";
 import { F, H, SafeArea, W } from "@/core/toolkit/ScreenUtil";
@@ -8,6 +7,7 @@ import { MyGradientBtn } from "@/kit/views/MyGradientBtn";
 import { MyGrayRightImg } from "@/kit/views/MyGrayRightImg";
 import { AddressApendUtils } from "./AddressApendUtils";
 import { type AddressAddPageProps, AddressAddPageState } from "./AddressAddPageState";
+import { AddressSwitch } from "./AddressSwitch";
 import { AddressTextFilter } from "./AddressTextFilter";
 
 const DARK = 0xff232628;
@@ -246,12 +246,7 @@ export function AddressAddPage(props: AddressAddPageProps) {
             }}
           >
             <span>设为默认地址</span>
-            <Switch
-              data-testid="address-default-switch"
-              checked={state.isDefault}
-              onChange={(v) => state.setDefault(v)}
-              style={{ "--checked-color": c(0xffff734c) } as CSSProperties}
-            />
+            <AddressSwitch checked={state.isDefault} onChange={(v) => state.setDefault(v)} />
           </div>
         )}
         <div

@@ -1,5 +1,4 @@
-import { PullToRefresh, SwipeAction } from "antd-mobile";
-import { type PointerEvent, useRef } from "react";
+import { PullToRefresh } from "antd-mobile";
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
 import { c } from "@/core/res/MyColors";
 import { F, H, W } from "@/core/toolkit/ScreenUtil";
@@ -11,6 +10,7 @@ import { MyCheckImgWidget } from "@/kit/views/MyCheckImgWidget";
 import { MyGradientBtn } from "@/kit/views/MyGradientBtn";
 import { AddressApendUtils } from "./AddressApendUtils";
 import { type AddressListPageProps, AddressListPageState } from "./AddressListPageState";
+import { AddressSwipeRow } from "./AddressSwipeRow";
 import type { ConsigneeAddress } from "./beans/ConsigneeAddress";
 
 const ORANGE = 0xffff734c;
@@ -19,20 +19,13 @@ const DARK = 0xff232628;
 /** The address book: manage the saved addresses, or choose the order's recipient. */
 export function AddressListPage(props: AddressListPageProps) {
   const state = useWidgetState(() => new AddressListPageState(), props);
-  // A swipe that ends on its own row is not a tap on it.
-  const pressedAt = useRef<number | null>(null);
-  const press = (e: PointerEvent) => {
-    pressedAt.current = e.clientX;
-  };
-  const isTap = (x: number) => pressedAt.current === null || Math.abs(x - pressedAt.current) < 8;
 
   const row = (address: ConsigneeAddress, index: number) => {
     const card = (
       <div
         data-testid="address-row"
         data-default={address.addCode === 1}
-        onPointerDown={press}
-        onClick={(e) => isTap(e.clientX) && state.onRowTap(index)}
+        onClick={() => state.onRowTap(index)}
         style={{
           display: "flex",
           alignItems: "center",
@@ -102,7 +95,7 @@ export function AddressListPage(props: AddressListPageProps) {
           data-testid="address-edit"
           onClick={(e) => {
             e.stopPropagation();
-            if (isTap(e.clientX)) state.toEdit(index);
+            state.toEdit(index);
           }}
           style={{ border: 0, background: "transparent", padding: W(6), cursor: "pointer", flexShrink: 0 }}
         >
@@ -124,30 +117,26 @@ export function AddressListPage(props: AddressListPageProps) {
         {address.addCode === 1 ? (
           card
         ) : (
-          <SwipeAction
-            rightActions={[
+          <AddressSwipeRow
+            actions={[
               {
                 key: "default",
-                text: (
-                  <span style={{ display: "inline-block", width: W(112), textAlign: "center" }}>
-                    设为默认
-                  </span>
-                ),
+                text: "设为默认",
                 color: "#ADADAD",
+                flex: 3,
                 onClick: () => void state._setDefaultAdd(address.addId),
               },
               {
                 key: "delete",
-                text: (
-                  <span style={{ display: "inline-block", width: W(75), textAlign: "center" }}>删除</span>
-                ),
+                text: "删除",
                 color: c(ORANGE),
+                flex: 2,
                 onClick: () => state.askDelete(address.addId),
               },
             ]}
           >
             {card}
-          </SwipeAction>
+          </AddressSwipeRow>
         )}
       </div>
     );

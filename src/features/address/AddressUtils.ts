@@ -2,7 +2,6 @@ import type { CityData } from "@/features/address/beans/CityData";
 import type { HotCityData } from "@/features/address/beans/HotCityData";
 import type { NotHasDistrictData } from "@/features/address/beans/NotHasDistrictData";
 import { DebugLog } from "@/core/log/DebugLog";
-import { decodeText } from "@/core/reply/Bean";
 import { Hive } from "@/core/storage/Hive";
 import type { LocalBox } from "@/core/storage/LocalBox";
 
@@ -10,8 +9,7 @@ import type { LocalBox } from "@/core/storage/LocalBox";
  * The tree's records and the feature's requests load when the store is first used (the home
  * starts the download without waiting), not with the first screen's script.
  */
-const loadTree = () => import("@/features/address/beans/AddressBean");
-const loadApi = () => import("./addressApi");
+const loadApi = async () => (await import("./addressApi")).addressApi;
 
 /** The province-city-area tree that ships with the app. */
 export const ADDRESS_ASSET_URL = "/lib/res/json/cityjson.json";
@@ -34,8 +32,7 @@ export class AddressUtils {
    */
   static async initAddressData(): Promise<void> {
     try {
-      const { addressApi } = await loadApi();
-      const reply = await addressApi.getAllAddress();
+      const reply = await (await loadApi()).getAllAddress();
       if (reply == null) return;
       const { bean, text } = reply;
       if (bean.status != null && bean.status !== "0") return;
@@ -79,8 +76,7 @@ export class AddressUtils {
       if (download) void AddressUtils.initAddressData();
     }
     const text = AddressUtils.box.get<string>("content");
-    const { AddressBean } = await loadTree();
-    return AddressBean.fromJson(JSON.parse(String(text))).datas;
+    return (await loadApi()).readTree(String(text));
   }
 
   /** The text of the bundled tree, or null when it cannot be read or does not decode. */
@@ -89,8 +85,7 @@ export class AddressUtils {
       const response = await fetch(ADDRESS_ASSET_URL);
       if (!response.ok) return null;
       const text = await response.text();
-      const { AddressBean } = await loadTree();
-      return decodeText(AddressBean, text)?.datas?.cityData != null ? text : null;
+      return (await loadApi()).hasProvinces(text) ? text : null;
     } catch (e) {
       DebugLog.log("地址文件读取失败---------", String(e));
       return null;

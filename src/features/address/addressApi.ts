@@ -19,6 +19,16 @@ export const addressApi = {
     return bean == null ? null : { bean, text };
   },
 
+  /** "Datas" of a stored tree text; throws when the text does not decode. */
+  readTree(text: string) {
+    return AddressBean.fromJson(JSON.parse(text)).datas;
+  },
+
+  /** Whether a tree text decodes and carries the province list. */
+  hasProvinces(text: string): boolean {
+    return decodeText(AddressBean, text)?.datas?.cityData != null;
+  },
+
   /** The saved addresses; an order id asks the order-change endpoint. */
   async getAddressList(
     orderId: string | undefined,

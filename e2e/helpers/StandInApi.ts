@@ -18,6 +18,8 @@ export interface ScriptedState {
   cartNumber?: number | string;
   /** Fills the cart of `user` (every visitor's for "") with that many lines. */
   cartLines?: number;
+  /** "none" empties the address book of `user`; "sample" restores it. */
+  addresses?: "none" | "sample";
   user?: string;
   /** The launch advertisement reply; null: the built-in one. */
   ad?: JsonValue;

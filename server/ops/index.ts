@@ -1,6 +1,7 @@
 import type { OpsModule } from "../Router";
 import { registerAccountSecurityOps } from "./AccountSecurityOps";
 import { registerAccountOps } from "./AccountOps";
+import { registerAddressOps } from "./AddressOps";
 import { registerCaptchaOps } from "./CaptchaOps";
 import { registerCartOps } from "./CartOps";
 import { registerCatalogueOps } from "./CatalogueOps";
@@ -32,4 +33,5 @@ export const OPS_MODULES: OpsModule[] = [
   registerCartOps,
   registerProductOps,
   registerAccountSecurityOps,
+  registerAddressOps,
 ];

@@ -14,6 +14,10 @@ import type { SearchPageProps } from "@/features/catalogue/SearchPage";
 import type { SearchResultPageProps } from "@/features/catalogue/SearchResultPage";
 import type { ShopCarPageProps } from "@/features/cart/ShopCarPage";
 import type { ItemUserAddressDialogProps } from "@/features/product/ItemUserAddressDialog";
+import type { AddressAddPageProps } from "@/features/address/AddressAddPageState";
+import type { AddressListPageProps } from "@/features/address/AddressListPageState";
+import type { AddressSelecteBean } from "@/features/address/beans/AddressSelecteBean";
+import type { OnMoveProductListener } from "@/features/address/OnMoveProductListener";
 import type { WelcomePageProps } from "@/features/shell/_WelcomePageState";
 import { MainPage } from "@/features/shell/MainPage";
 import { WelcomePage } from "@/features/shell/WelcomePage";
@@ -72,18 +76,18 @@ declare module "@/core/toolkit/Routes" {
 
     // Screens still to be built: each opens the placeholder page with its arguments.
     /** address */
-    AddressAddPage: {
-      addId?: string;
-      orderId?: string;
-      isSaveToTrade?: boolean;
-      isNewAddress?: boolean;
-      isDefaultAddress?: boolean;
-      notice?: string;
-      myField?: boolean;
-      isFirstAddress?: boolean;
+    AddressAddPage: AddressAddPageProps;
+    AddressListPage: AddressListPageProps;
+    /** order: the goods the chosen (or the saved) address cannot receive */
+    EidtOutSendListDialog: RouteArgs["OutSendListDialog"];
+    OutSendListDialog: {
+      selecteBean: AddressSelecteBean;
+      listener: OnMoveProductListener;
+      toState?: string;
+      toCity?: string;
+      toArea?: string;
+      toAreaCode?: string;
     };
-    /** address */
-    AddressListPage: { orderId?: string; isManage?: boolean; isSelect?: boolean };
     /** order */
     BirthdayCardPage: { itemCode: string; orderId?: string };
     /** order */
@@ -194,6 +198,24 @@ declare module "@/core/toolkit/Routes" {
 /** A screen that is part of the first screen's script: no chunk of its own. */
 function eager<P>(component: ComponentType<P>, options: Omit<RouteEntry<P>, "load"> = {}): RouteEntry<P> {
   return { ...options, load: () => Promise.resolve(component) };
+}
+
+/** The undeliverable-goods dialogs until order writing builds them: their arguments and the removal. */
+function undeliverableGoods(
+  screen: "OutSendListDialog" | "EidtOutSendListDialog",
+): RouteEntry<RouteArgs["OutSendListDialog"]> {
+  return {
+    load: async () => {
+      const { PlaceholderDialog } = await import("@/kit/PlaceholderDialog");
+      return (args: RouteArgs["OutSendListDialog"]) =>
+        createElement(PlaceholderDialog, {
+          screen,
+          args: { ...args },
+          action: { label: "移除商品", run: () => args.listener.onMoveProductClick() },
+        });
+    },
+    kind: "dialog",
+  };
 }
 
 /**
@@ -321,8 +343,10 @@ export const routes: RouteTable = {
     load: async () => (await import("@/features/mine/AccountCancellationPage")).AccountCancellationPage,
   },
 
-  AddressAddPage: placeholder("AddressAddPage"),
-  AddressListPage: placeholder("AddressListPage"),
+  AddressAddPage: { load: async () => (await import("@/features/address/AddressAddPage")).AddressAddPage },
+  AddressListPage: { load: async () => (await import("@/features/address/AddressListPage")).AddressListPage },
+  OutSendListDialog: undeliverableGoods("OutSendListDialog"),
+  EidtOutSendListDialog: undeliverableGoods("EidtOutSendListDialog"),
   BirthdayCardPage: placeholder("BirthdayCardPage"),
   BuyerInfoPage: placeholder("BuyerInfoPage"),
   DeliVeryPage: placeholder("DeliVeryPage"),

@@ -14,6 +14,10 @@ import { SAMPLE_EMAIL, SAMPLE_MOBILE } from "../../../server/data/account";
 import { type BeanClass, decode, type Shape } from "@/core/reply/Bean";
 import { BaseBackBean } from "@/core/reply/BaseBackBean";
 import { AddressBean } from "@/features/address/beans/AddressBean";
+import { AddressAddBean } from "@/features/address/beans/AddressAddBean";
+import { AddressListBean } from "@/features/address/beans/AddressListBean";
+import { AddressSelecteBean } from "@/features/address/beans/AddressSelecteBean";
+import { PLACED_ORDER_ID } from "../../../server/data/address";
 import { ShopCarNumberBean } from "@/features/cart/beans/ShopCarNumberBean";
 import { ShopcarBean } from "@/features/cart/beans/ShopcarBean";
 import { BrandListBean } from "@/features/catalogue/beans/BrandListBean";
@@ -70,6 +74,23 @@ const SETTINGS = {
   demoAccount: "contract-user",
   demoPassword: "contract-pass",
 };
+
+/** The address form's save, for a new address. */
+const SAVE_FORM = (username: string, orderId: string) => ({
+  orderId,
+  toName: "小花",
+  toState: "广东",
+  toCity: "深圳市",
+  toArea: "南山区",
+  toAddress: "科技路1号",
+  toMobile: "13612345678",
+  toAreaCode: "440305",
+  addId: "",
+  addCode: "0",
+  isSaveToTrade: "false",
+  myField: "false",
+  username,
+});
 
 interface Row {
   model: BeanClass & { readonly shape: Shape };
@@ -398,6 +419,53 @@ const MORE_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
     model: BaseBackBean,
     reply: "envelope",
     form: (username) => ({ itemCode: "1073001", num: "1", jump: "no", username }),
+  },
+  // Addresses
+  URL_ADDRESS_LIST: {
+    model: AddressListBean,
+    reply: "envelope",
+    form: (username) => ({ orderId: "", username }),
+  },
+  URL_ADDRESS_LIST_CHANGE: {
+    model: AddressListBean,
+    reply: "envelope",
+    form: (username) => ({ orderId: PLACED_ORDER_ID, username }),
+  },
+  URL_SEND_ORDER_WRITE_SET_ADDRESS: {
+    model: AddressSelecteBean,
+    reply: "envelope",
+    form: (username) => ({ orderId: "", addId: "1001", username }),
+  },
+  URL_SEND_ORDER_WRITE_SET_ADDRESS_CHANGE: {
+    model: AddressSelecteBean,
+    reply: "envelope",
+    form: (username) => ({ orderId: PLACED_ORDER_ID, addId: "1001", username }),
+  },
+  URL_ADDRESS_INFO_BYID: {
+    model: AddressAddBean,
+    reply: "envelope",
+    form: (username) => ({ addId: "1001", username }),
+  },
+  URL_ADDRESS_SAVE: {
+    model: AddressSelecteBean,
+    reply: "envelope",
+    form: (username) => SAVE_FORM(username, ""),
+  },
+  URL_ADDRESS_SAVE_CHANGE: {
+    model: AddressSelecteBean,
+    reply: "envelope",
+    form: (username) => SAVE_FORM(username, PLACED_ORDER_ID),
+  },
+  URL_MOVE_GOODS_LIST: { model: BaseBackBean, reply: "envelope", form: (username) => ({ username }) },
+  URL_ADDRESS_SET_DEFAULT: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({ addId: "1002", selectDefault: "true", username }),
+  },
+  URL_ADDRESS_DELETE: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({ addId: "1003", username }),
   },
   // Cart
   URL_GET_SHOP_CAR_LIST: {

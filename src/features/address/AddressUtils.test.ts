@@ -55,6 +55,8 @@ describe("AddressUtils.initAddressData", () => {
     ["a Datas that is not an object", { Datas: "x" }],
     ["a province list that is not a list", { Datas: { CityData: {} } }],
     ["a wrong type in the envelope", { Status: 0, Datas: { CityData: [] } }],
+    ["a numeric province code", { Status: "0", Datas: { CityData: [{ value: 110000, text: "北京" }] } }],
+    ["a district that is not an object", { Datas: { CityData: [{ children: [{ children: ["x"] }] }] } }],
     ["an error reply", { Status: "1", ErrMsg: "系统繁忙" }],
   ])("keeps the stored tree after %s", async (_label, body) => {
     await AddressUtils.box.put("content", OLD);
@@ -74,6 +76,62 @@ describe("AddressUtils.initAddressData", () => {
     serveAsset(answer);
     await expect(AddressUtils.initAddressData()).resolves.toBeUndefined();
     expect(AddressUtils.box.containsKey("content")).toBe(false);
+  });
+});
+
+describe("AddressUtils getters", () => {
+  const stored =
+    '{"Datas":{"CityData":[{"value":"440000","text":"广东","children":[{"value":"440300","text":"深圳市"}]}],"HotCityData":[{"AreaName":"深圳","AreaCode":"440300"}],"NotHasDistrictData":[{"ChooseCode":"441900","TargetCode":"441900"}]}}';
+
+  it("on an empty box returns the bundled provinces, stores the bundled text and downloads once", async () => {
+    const { calls } = fakePost({ [PATH]: null });
+    serveAsset(async () => new Response(bundled));
+    const provinces = await AddressUtils.getAddressData();
+    expect(provinces?.map((p) => p.text)).toEqual(
+      JSON.parse(bundled).Datas.CityData.map((p: { text: string }) => p.text),
+    );
+    expect(provinces?.[0].children?.[0].children?.[0].value).toBe("110101");
+    expect(content()).toBe(bundled);
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    expect(calls[0].url).toMatch(new RegExp(`${PATH}$`));
+  });
+
+  it.each([
+    ["hot cities", () => AddressUtils.getHotAddressData()],
+    ["cities without districts", () => AddressUtils.getNotHasDistrictData()],
+  ])("the %s getter stores the bundled text into an empty box and posts nothing", async (_label, get) => {
+    const { calls } = fakePost({ [PATH]: null });
+    serveAsset(async () => new Response(bundled));
+    expect(await get()).not.toBeNull();
+    expect(content()).toBe(bundled);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls).toEqual([]);
+  });
+
+  it("reads typed records from the stored text on every call", async () => {
+    await AddressUtils.box.put("content", stored);
+    const { calls } = fakePost({});
+    expect((await AddressUtils.getAddressData())?.[0].children?.[0].text).toBe("深圳市");
+    expect((await AddressUtils.getHotAddressData())?.[0].areaCode).toBe("440300");
+    expect((await AddressUtils.getNotHasDistrictData())?.[0].targetCode).toBe("441900");
+    expect(calls).toEqual([]);
+  });
+
+  it("returns none where the stored tree lacks the list", async () => {
+    await AddressUtils.box.put("content", '{"Status":"0"}');
+    expect(await AddressUtils.getAddressData()).toBeNull();
+    expect(await AddressUtils.getHotAddressData()).toBeNull();
+  });
+
+  it.each([
+    ["not JSON", "<html>"],
+    ["a wrong type", '{"Datas":{"CityData":[{"value":1}]}}'],
+  ])("fails every getter when the stored text is %s", async (_label, text) => {
+    await AddressUtils.box.put("content", text);
+    fakePost({});
+    await expect(AddressUtils.getAddressData()).rejects.toThrow();
+    await expect(AddressUtils.getHotAddressData()).rejects.toThrow();
+    await expect(AddressUtils.getNotHasDistrictData()).rejects.toThrow();
   });
 });
 
@@ -113,6 +171,18 @@ describe("the bundled tree", () => {
     expect(tree.Datas.HotCityData.every((h) => codes.has(h.AreaCode))).toBe(true);
     for (const n of tree.Datas.NotHasDistrictData) {
       expect(cities.find((c) => c.value === n.ChooseCode)?.children).toBeUndefined();
+    }
+  });
+
+  it("holds the three special regions, each with a city and a district", () => {
+    for (const [name, code] of [
+      ["香港", "810000"],
+      ["澳门", "820000"],
+      ["台湾", "710000"],
+    ]) {
+      const region = provinces.find((p) => p.text === name);
+      expect(region?.value).toBe(code);
+      expect(region?.children?.[0].children?.[0].value).toMatch(new RegExp(`^${code.slice(0, 2)}`));
     }
   });
 });

@@ -1,12 +1,15 @@
-import { AddressBean } from "@/features/address/beans/AddressBean";
 import type { CityData } from "@/features/address/beans/CityData";
 import type { HotCityData } from "@/features/address/beans/HotCityData";
 import type { NotHasDistrictData } from "@/features/address/beans/NotHasDistrictData";
-import { decodeText } from "@/core/reply/Bean";
 import { DebugLog } from "@/core/log/DebugLog";
 import { Hive } from "@/core/storage/Hive";
 import type { LocalBox } from "@/core/storage/LocalBox";
-import { addressApi } from "./addressApi";
+
+/**
+ * The tree's records and the feature's requests load when the store is first used (the home
+ * starts the download without waiting), not with the first screen's script.
+ */
+const loadApi = async () => (await import("./addressApi")).addressApi;
 
 /** The province-city-area tree that ships with the app. */
 export const ADDRESS_ASSET_URL = "/lib/res/json/cityjson.json";
@@ -29,7 +32,7 @@ export class AddressUtils {
    */
   static async initAddressData(): Promise<void> {
     try {
-      const reply = await addressApi.getAllAddress();
+      const reply = await (await loadApi()).getAllAddress();
       if (reply == null) return;
       const { bean, text } = reply;
       if (bean.status != null && bean.status !== "0") return;
@@ -50,23 +53,19 @@ export class AddressUtils {
    */
   static async getAddressData(): Promise<CityData[] | null> {
     const datas = await AddressUtils.storedDatas(true);
-    // The tree's records load with the picker that reads them, not with the first screen.
-    const { CityData } = await import("@/features/address/beans/CityData");
-    return datas?.cityData?.map((e) => CityData.fromJson(e)) ?? null;
+    return datas?.cityData ?? null;
   }
 
   /** The hot cities of the stored tree, or null. */
   static async getHotAddressData(): Promise<HotCityData[] | null> {
     const datas = await AddressUtils.storedDatas(false);
-    const { HotCityData } = await import("@/features/address/beans/HotCityData");
-    return datas?.hotCityData?.map((e) => HotCityData.fromJson(e)) ?? null;
+    return datas?.hotCityData ?? null;
   }
 
   /** The cities without a district level, or null. */
   static async getNotHasDistrictData(): Promise<NotHasDistrictData[] | null> {
     const datas = await AddressUtils.storedDatas(false);
-    const { NotHasDistrictData } = await import("@/features/address/beans/NotHasDistrictData");
-    return datas?.notHasDistrictData?.map((e) => NotHasDistrictData.fromJson(e)) ?? null;
+    return datas?.notHasDistrictData ?? null;
   }
 
   /** "Datas" of the stored text, decoded afresh; the bundled tree is stored first into an empty box. */
@@ -77,7 +76,7 @@ export class AddressUtils {
       if (download) void AddressUtils.initAddressData();
     }
     const text = AddressUtils.box.get<string>("content");
-    return AddressBean.fromJson(JSON.parse(String(text))).datas;
+    return (await loadApi()).readTree(String(text));
   }
 
   /** The text of the bundled tree, or null when it cannot be read or does not decode. */
@@ -86,7 +85,7 @@ export class AddressUtils {
       const response = await fetch(ADDRESS_ASSET_URL);
       if (!response.ok) return null;
       const text = await response.text();
-      return decodeText(AddressBean, text)?.datas?.cityData != null ? text : null;
+      return (await loadApi()).hasProvinces(text) ? text : null;
     } catch (e) {
       DebugLog.log("地址文件读取失败---------", String(e));
       return null;

@@ -120,9 +120,12 @@ export function AreaSelectWidgetBody(props: AreaSelectWidgetProps) {
         data-page={page}
         style={{ flex: 1, minHeight: 0, overflowY: "auto", WebkitOverflowScrolling: "touch" }}
       >
-        <div style={{ padding: `${W(12)} ${W(16)} ${W(6)}`, fontSize: F(12), color: c(0xff71797f) }}>
-          {state.getListTopTitle(page)}
-        </div>
+        {page === 0 && rows.length > 0 && <HotCities state={state} />}
+        {rows.length > 0 && (
+          <div style={{ padding: `${W(12)} ${W(16)} ${W(6)}`, fontSize: F(12), color: c(0xff71797f) }}>
+            {state.getListTopTitle(page)}
+          </div>
+        )}
         {rows.map((row, i) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the tree's order
@@ -150,6 +153,43 @@ export function AreaSelectWidgetBody(props: AreaSelectWidgetProps) {
               />
             )}
           </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The hot-city block above the first province: a heading and pill buttons, four to a line. */
+function HotCities({ state }: { state: AreaSelectWidgetState }) {
+  const hot = state.hotCityList ?? [];
+  return (
+    <div data-testid="area-select-hot" style={{ padding: `${W(12)} ${W(16)} 0` }}>
+      {hot.length > 0 && (
+        <div style={{ fontSize: F(12), color: c(0xff71797f), marginBottom: W(8) }}>热门城市</div>
+      )}
+      <div style={{ display: "grid", gridTemplateColumns: "repeat(4, 1fr)", gap: W(8) }}>
+        {hot.map((city, i) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: the hot cities keep the tree's order
+            key={i}
+            type="button"
+            data-testid="area-select-hot-city"
+            onClick={() => state.clickHotCity(city.areaCode ?? "")}
+            style={{
+              aspectRatio: "2.8",
+              border: 0,
+              borderRadius: 999,
+              background: "#f5f6f8",
+              color: c(DARK),
+              fontSize: F(12),
+              padding: 0,
+              cursor: "pointer",
+              whiteSpace: "nowrap",
+              overflow: "hidden",
+            }}
+          >
+            {city.areaName ?? ""}
+          </button>
         ))}
       </div>
     </div>

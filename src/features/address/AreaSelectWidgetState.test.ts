@@ -35,6 +35,12 @@ const TREE = JSON.stringify({
         children: [{ value: "810100", text: "香港", children: [{ value: "810101", text: "中西区" }] }],
       },
     ],
+    HotCityData: [
+      { AreaName: "北京", AreaCode: "110100" },
+      { AreaName: "深圳", AreaCode: "440300" },
+      { AreaName: "东莞", AreaCode: "441900" },
+      { AreaName: "香港", AreaCode: "810100" },
+    ],
     NotHasDistrictData: [{ ChooseCode: "441900", TargetCode: "441999" }],
   },
 });
@@ -114,6 +120,29 @@ describe("AreaSelectWidgetState", () => {
     const { state, confirmed } = await open();
     state.onRowTap(0, 2);
     expect(confirmed).toEqual([["香港", "香港", "中西区", "810101"]]);
+  });
+
+  it.each([
+    ["110100", ["北京", "请选择"], 1],
+    ["440300", ["广东", "深圳市", "请选择"], 2],
+    ["441900", ["广东", "东莞市"], 1],
+    ["810100", ["香港"], 0],
+    ["990100", ["请选择"], 0],
+    ["", ["请选择"], 0],
+    ["4", ["请选择"], 0],
+  ])("a hot city %s starts over on tabs %j, the last shown, and reports nothing", async (code, tabs, tab) => {
+    const { state, confirmed } = await open({ province: "广东", city: "深圳市", district: "南山区" });
+    state.clickHotCity(code);
+    expect([state.tabTitles, state.tabIndex]).toEqual([tabs, tab]);
+    expect(confirmed).toEqual([]);
+  });
+
+  it("a hot city without districts is finished by tapping its ticked city", async () => {
+    const { state, confirmed } = await open();
+    state.clickHotCity("441900");
+    expect(ticked(state)).toEqual(["东莞市"]);
+    state.onRowTap(1, 1);
+    expect(confirmed).toEqual([["广东", "东莞市", "其他", "441999"]]);
   });
 
   it("the back arrow closes the picker, then runs its back action; the close icon runs nothing", async () => {

@@ -5,6 +5,7 @@ import { AddressUtils } from "./AddressUtils";
 import type { AreaBean } from "./beans/AreaBean";
 import type { CityBean } from "./beans/CityBean";
 import type { CityData } from "./beans/CityData";
+import type { HotCityData } from "./beans/HotCityData";
 import type { NotHasDistrictData } from "./beans/NotHasDistrictData";
 import type { OnAddressClickListener } from "./OnAddressClickListener";
 import { ZXCityUtils } from "./ZXCityUtils";
@@ -41,6 +42,7 @@ export interface AreaRow {
  */
 export class AreaSelectWidgetState extends State<AreaSelectWidgetProps> {
   provinceList: CityData[] | null = null;
+  hotCityList: HotCityData[] | null = null;
   notHasDistrictList: NotHasDistrictData[] | null = null;
   currentProvince = "";
   currentCity = "";
@@ -61,9 +63,11 @@ export class AreaSelectWidgetState extends State<AreaSelectWidgetProps> {
 
   async _init(): Promise<void> {
     let provinces: CityData[] | null;
+    let hotCities: HotCityData[] | null;
     let noDistricts: NotHasDistrictData[] | null;
     try {
       provinces = await AddressUtils.getAddressData();
+      hotCities = await AddressUtils.getHotAddressData();
       noDistricts = await AddressUtils.getNotHasDistrictData();
     } catch (e) {
       // A stored tree that does not decode: the picker stays in its loading view.
@@ -73,6 +77,7 @@ export class AreaSelectWidgetState extends State<AreaSelectWidgetProps> {
     if (!this.mounted) return;
     this.setState(() => {
       this.provinceList = provinces;
+      this.hotCityList = hotCities;
       this.notHasDistrictList = noDistricts;
       this.initIndex();
       this.isLoaded = true;
@@ -253,6 +258,37 @@ export class AreaSelectWidgetState extends State<AreaSelectWidgetProps> {
       district?.text ?? "",
       district?.value ?? "",
     );
+  }
+
+  /**
+   * A hot-city button: starts over on the province named by the code's first two characters
+   * and its city named by characters three and four, and locates them as on opening. It
+   * reports nothing. A code too short to name a province or city matches none.
+   */
+  clickHotCity(code: string): void {
+    this.setState(() => {
+      this.tabTitles = [];
+      this.selectedIndexes = [-1, -1, -1];
+      this.currentProvince = "";
+      this.currentCity = "";
+      this.currentDistrict = "";
+      const provincePart = code.slice(0, 2);
+      const cityPart = code.slice(2, 4);
+      const province =
+        provincePart.length === 2
+          ? this.provinceList?.find((e) => e.value?.startsWith(provincePart) === true)
+          : undefined;
+      if (province) {
+        this.currentProvince = province.text ?? "";
+        const city =
+          cityPart.length === 2
+            ? province.children?.find((e) => e.value?.slice(2, 4) === cityPart)
+            : undefined;
+        if (city) this.currentCity = city.text ?? "";
+      }
+      this.initIndex();
+      this.showLastTab();
+    });
   }
 
   /** The close icon: closes without a choice. */

@@ -1,13 +1,16 @@
-import { any, ENVELOPE, list, model, obj } from "@/core/reply/Bean";
+import { ENVELOPE, list, model, obj } from "@/core/reply/Bean";
+import { CityData } from "./CityData";
+import { HotCityData } from "./HotCityData";
+import { NotHasDistrictData } from "./NotHasDistrictData";
 
 /**
- * "Datas" of the region tree: the provinces, the hot cities and the cities without a
- * district level. The entries are kept as they came; the tree's own records read them.
+ * "Datas" of the region tree: the provinces in display order, the hot cities and the cities
+ * without a district level. An absent list stays absent (not empty).
  */
 class AddressDatas extends model({
-  CityData: list(any),
-  HotCityData: list(any),
-  NotHasDistrictData: list(any),
+  CityData: list(obj(CityData)),
+  HotCityData: list(obj(HotCityData)),
+  NotHasDistrictData: list(obj(NotHasDistrictData)),
 }) {}
 
 /** The region tree (`URL_POST_ALL_ADDRESS`, and the bundled "lib/res/json/cityjson.json"). */

@@ -1,0 +1,192 @@
+import type { Page } from "@playwright/test";
+import { ApiPaths } from "../src/core/internet/ApiPaths";
+import { expect, test } from "./fixtures";
+import { failedLoadLine, openOnFrame, pressBack, routeNames } from "./helpers/app";
+import type { StandInApi } from "./helpers/StandInApi";
+
+const TOKEN = "tok-e2e-address";
+
+/** A signed-in shopper with the sample address book (or none). */
+async function signIn(page: Page, api: StandInApi, addresses: "none" | "sample" = "sample"): Promise<void> {
+  await api.state({ user: TOKEN, addresses });
+  await page.context().addInitScript((token) => {
+    localStorage.setItem("username", JSON.stringify(token));
+    localStorage.setItem("islogin", "true");
+  }, TOKEN);
+}
+
+async function openBook(page: Page, args: Record<string, unknown>): Promise<void> {
+  await page.evaluate((a) => window.__qx.open("AddressListPage", a), args);
+  await expect(page.getByTestId("address-list-page")).toBeVisible();
+}
+
+const rows = (page: Page) => page.getByTestId("address-row");
+const field = (r: { fields: [string, string][] }, key: string) => r.fields.find(([k]) => k === key)?.[1];
+
+test("manage mode: the default is marked and does not swipe; others offer 设为默认 and 删除", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await signIn(page, api);
+  await openOnFrame(page, api);
+  await openBook(page, { isManage: true });
+  await expect(page.locator(".qx-head-title").last()).toHaveText("地址管理");
+  await expect(rows(page)).toHaveCount(4);
+  await expect(rows(page).first()).toContainText("张三  13800138000默认");
+  await expect(rows(page).first().getByTestId("address-text")).toHaveText("广东 深圳市 南山区 科技园南区8栋");
+  await expect(rows(page).nth(2).getByTestId("address-text")).toHaveText("香港 皇后大道中1号");
+  await expect(page.getByTestId("address-tick")).toHaveCount(0);
+  await expect(page.getByTestId("address-swipe")).toHaveCount(3);
+  await expect(page.getByTestId("address-add")).toHaveText("+ 新建地址");
+
+  // Delete the second row: asked first, then posted, toasted and listed again.
+  const second = page.getByTestId("address-swipe").first();
+  const box = (await second.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 10, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect(second).toHaveAttribute("data-open", "true");
+  expect(await routeNames(page)).toEqual(["MainPage", "AddressListPage"]);
+  await second.getByTestId("address-swipe-delete").click();
+  await expect(page.getByText("是否确认删除该地址")).toBeVisible();
+  await page.getByText("确认", { exact: true }).click();
+  await expect(rows(page)).toHaveCount(3);
+  const [deleted] = await api.requests(ApiPaths.URL_ADDRESS_DELETE);
+  expect(field(deleted, "addId")).toBe("1002");
+  consoleErrors.expectNone();
+});
+
+test("choose mode: a tick on the first row; a tap chooses the address and closes the book", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await signIn(page, api);
+  await openOnFrame(page, api);
+  await openBook(page, { isSelect: true });
+  await expect(page.locator(".qx-head-title").last()).toHaveText("收货地址");
+  await expect(rows(page)).toHaveCount(4);
+  await expect(rows(page).first().getByTestId("address-tick")).toBeVisible();
+  await expect(page.getByTestId("address-tick")).toHaveCount(1);
+  await rows(page).nth(1).click();
+  await expect.poll(() => routeNames(page)).toEqual(["MainPage"]);
+  const [chosen] = await api.requests(ApiPaths.URL_SEND_ORDER_WRITE_SET_ADDRESS);
+  expect([field(chosen, "addId"), field(chosen, "orderId") ?? ""]).toEqual(["1002", ""]);
+  consoleErrors.expectNone();
+});
+
+test("an undeliverable cake: the dialog's removal drops it and chooses the address again", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await signIn(page, api);
+  await openOnFrame(page, api);
+  await openBook(page, { isSelect: true });
+  await rows(page).nth(2).click();
+  const dialog = page.getByTestId("placeholder-dialog");
+  await expect(dialog).toHaveAttribute("data-screen", "OutSendListDialog");
+  await expect(dialog).toContainText("810101");
+  await dialog.getByTestId("placeholder-action").click();
+  await expect.poll(() => routeNames(page)).toEqual(["MainPage"]);
+  expect(await api.requests(ApiPaths.URL_MOVE_GOODS_LIST)).toHaveLength(1);
+  expect(await api.requests(ApiPaths.URL_SEND_ORDER_WRITE_SET_ADDRESS)).toHaveLength(2);
+  consoleErrors.expectNone();
+});
+
+test("an empty book offers 新建地址; a failed load keeps the list body silently", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await signIn(page, api, "none");
+  await openOnFrame(page, api);
+  await openBook(page, { isManage: true });
+  await expect(page.getByText("您暂无收货地址哦…")).toBeVisible();
+  await page.getByTestId("address-add-first").click();
+  await expect.poll(() => routeNames(page)).toEqual(["MainPage", "AddressListPage", "AddressAddPage"]);
+  await pressBack(page);
+  await expect.poll(() => routeNames(page)).toEqual(["MainPage", "AddressListPage"]);
+
+  await api.fault(ApiPaths.URL_ADDRESS_LIST, "status500");
+  await pressBack(page);
+  await openBook(page, { isManage: true });
+  await expect(page.getByTestId("address-add")).toBeVisible();
+  await expect(rows(page)).toHaveCount(0);
+  consoleErrors.expectNone({ ignore: [failedLoadLine(ApiPaths.URL_ADDRESS_LIST)] });
+});
+
+test("a new address: the form, the region picker and the save list it in the book", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await signIn(page, api);
+  await openOnFrame(page, api);
+  await openBook(page, { isManage: true });
+  await page.getByTestId("address-add").click();
+  const form = page.getByTestId("address-add-page");
+  await expect(form).toBeVisible();
+  await expect(page.locator(".qx-head-title").last()).toHaveText("新增收货地址");
+  await form.getByTestId("address-name").fill("小花");
+  await form.getByTestId("address-mobile").fill("13612345678");
+  await form.getByTestId("address-region").click();
+  const sheet = page.getByTestId("area-select");
+  await sheet.getByTestId("area-select-row").filter({ hasText: "广东" }).click();
+  await sheet.getByTestId("area-select-row").filter({ hasText: "深圳市" }).click();
+  await sheet.getByTestId("area-select-row").filter({ hasText: "南山区" }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(form.getByTestId("address-region")).toHaveText("广东 深圳市 南山区");
+  await form.getByTestId("address-detail").fill("科技路😀1号");
+  await expect(form.getByTestId("address-detail")).toHaveValue("科技路1号");
+  await form.getByTestId("address-save").click();
+  await expect.poll(() => routeNames(page)).toEqual(["MainPage", "AddressListPage"]);
+  await expect(rows(page)).toHaveCount(5);
+  await expect(rows(page).last().getByTestId("address-text")).toHaveText("广东 深圳市 南山区 科技路1号");
+  const [saved] = await api.requests(ApiPaths.URL_ADDRESS_SAVE);
+  expect(
+    saved.fields
+      .map(([k]) => k)
+      .filter(
+        (k) => k.startsWith("to") || ["addId", "addCode", "isSaveToTrade", "myField", "orderId"].includes(k),
+      ),
+  ).toEqual([
+    "orderId",
+    "toName",
+    "toState",
+    "toCity",
+    "toArea",
+    "toAddress",
+    "toMobile",
+    "toAreaCode",
+    "addId",
+    "addCode",
+    "isSaveToTrade",
+    "myField",
+  ]);
+  consoleErrors.expectNone();
+});
+
+test("the paste box: at most 300 characters, and 识别 fills the form", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await signIn(page, api);
+  await openOnFrame(page, api);
+  await page.evaluate(() => window.__qx.open("AddressAddPage", { isNewAddress: true }));
+  const form = page.getByTestId("address-add-page");
+  await form.getByTestId("address-smart-toggle").click();
+  const box = form.getByTestId("address-smart-text");
+  await box.fill("广".repeat(400));
+  await expect(box).toHaveValue("广".repeat(300));
+  await box.fill("小花，13612345678，广东省深圳市南山区科技路1号");
+  await form.getByTestId("address-recognise").click();
+  await expect(form.getByTestId("address-name")).toHaveValue("小花");
+  await expect(form.getByTestId("address-mobile")).toHaveValue("13612345678");
+  await expect(form.getByTestId("address-region")).toHaveText("广东 深圳市 南山区");
+  await expect(form.getByTestId("address-detail")).toHaveValue("科技路1号");
+  consoleErrors.expectNone();
+});

@@ -1,6 +1,6 @@
 import { type ComponentType, createElement } from "react";
 import { UrlPolicy } from "@/core/internet/UrlPolicy";
-import type { RouteArgs, RouteEntry, RouteTable } from "@/core/toolkit/Routes";
+import { openRoute, type RouteArgs, type RouteEntry, type RouteTable } from "@/core/toolkit/Routes";
 import type { HWLoginPageProps } from "@/features/login/HWLoginPage";
 import type { LoginPageProps } from "@/features/login/LoginPageState";
 import type { OtherLoginBindPageProps } from "@/features/login/OtherLoginBindPageState";
@@ -72,7 +72,6 @@ declare module "@/core/toolkit/Routes" {
     EditPassword: NoArgs;
     AccountRelativePage: NoArgs;
     AccountCancellationPage: NoArgs;
-
 
     // Screens still to be built: each opens the placeholder page with its arguments.
     /** address */
@@ -379,7 +378,25 @@ export const routes: RouteTable = {
   DetailIntegralPage: placeholder("DetailIntegralPage"),
   FootprintPage: placeholder("FootprintPage"),
   IntegralPage: placeholder("IntegralPage"),
-  MinePage: placeholder("MinePage", () => true),
+  // Until the member tab is built, its placeholder leads to the screens it will open.
+  MinePage: {
+    load: async () => {
+      const { PlaceholderPage } = await import("@/kit/PlaceholderPage");
+      return () =>
+        createElement(PlaceholderPage, {
+          screen: "MinePage",
+          asTab: true,
+          links: [
+            {
+              label: "地址管理",
+              open: (context) => void openRoute(context, "AddressListPage", { isManage: true }),
+            },
+            { label: "个人资料", open: (context) => void openRoute(context, "PersonPage") },
+            { label: "账号与安全", open: (context) => void openRoute(context, "AccountAndSecurity") },
+          ],
+        });
+    },
+  },
   PushCouponPage: placeholder("PushCouponPage"),
   VipLevelDetailPage: placeholder("VipLevelDetailPage"),
   FeedbackPage: placeholder("FeedbackPage"),

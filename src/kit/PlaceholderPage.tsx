@@ -1,5 +1,5 @@
 import { MyColors } from "@/core/res/MyColors";
-import { Navigator, useBuildContext } from "@/core/toolkit/Navigator";
+import { type BuildContext, Navigator, useBuildContext } from "@/core/toolkit/Navigator";
 import { F, SafeArea, W } from "@/core/toolkit/ScreenUtil";
 import { MyBaseHeadWidget } from "@/kit/views/MyBaseHeadWidget";
 
@@ -10,10 +10,12 @@ interface Props {
   args?: Record<string, unknown>;
   /** Shown as a tab: no back arrow. */
   asTab?: boolean;
+  /** Screens already built that this one will lead to, offered meanwhile. */
+  links?: { label: string; open: (context: BuildContext) => void }[];
 }
 
 /** Stands in for a screen that is not built yet: its name and the arguments it was given. */
-export function PlaceholderPage({ screen, args = {}, asTab = false }: Props) {
+export function PlaceholderPage({ screen, args = {}, asTab = false, links = [] }: Props) {
   const context = useBuildContext();
   // A screen shown inside another one (the review list of the product page) is given the
   // back arrow's action.
@@ -62,6 +64,29 @@ export function PlaceholderPage({ screen, args = {}, asTab = false }: Props) {
         }}
       >
         <div>此页面即将上线</div>
+        {links.length > 0 && (
+          <div style={{ display: "flex", flexDirection: "column", gap: W(10), marginTop: W(16) }}>
+            {links.map((link) => (
+              <button
+                key={link.label}
+                type="button"
+                data-testid="placeholder-link"
+                onClick={() => link.open(context)}
+                style={{
+                  border: 0,
+                  borderRadius: W(8),
+                  background: "#fff",
+                  padding: `${W(12)} ${W(16)}`,
+                  textAlign: "left",
+                  fontSize: F(15),
+                  color: MyColors.darkText,
+                }}
+              >
+                {link.label}
+              </button>
+            ))}
+          </div>
+        )}
         {entries.length > 0 && (
           <dl data-testid="placeholder-args" style={{ marginTop: W(12) }}>
             {entries.map(([key, value]) => (

@@ -3,8 +3,8 @@ import { PlatformUtils } from "@/core/platform/PlatformUtils";
 import { c, MyColors } from "@/core/res/MyColors";
 import { useWillPop } from "@/core/toolkit/Navigator";
 import { F, SafeArea, W } from "@/core/toolkit/ScreenUtil";
-import { useFullyVisible } from "@/core/toolkit/Visibility";
 import { useNotifier, useWidgetState } from "@/core/toolkit/useWidgetState";
+import { useFullyVisible } from "@/core/toolkit/Visibility";
 import { RouteView } from "@/kit/RouteView";
 import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
 import { MyBottomSafeAreaWidget } from "@/kit/views/MyBottomSafeAreaWidget";
@@ -15,8 +15,9 @@ import { MyTextPointWidget } from "@/kit/views/MyTextPointWidget";
 import { ProductDetailWatingWidget } from "@/kit/views/ProductDetailWatingWidget";
 import { useTopInsetPx } from "@/kit/views/useTopInsetPx";
 import { MyColorAddressWidget } from "./MyColorAddressWidget";
-import { ProductDetailMiaoshaBottomWidget } from "./ProductDetailMiaoshaBottomWidget";
+import { ProductDetailGallery } from "./ProductDetailGallery";
 import { ProductDetailMiaoShaWidget } from "./ProductDetailMiaoShaWidget";
+import { ProductDetailMiaoshaBottomWidget } from "./ProductDetailMiaoshaBottomWidget";
 import {
   NOT_DELIVERABLE,
   type ProductDetailPageProps,
@@ -223,15 +224,7 @@ function ProductSection({ state }: { state: S }) {
   const sale = state.showMiaosha();
   return (
     <>
-      <div
-        ref={(el) => {
-          state.sectionKeys[0] = el;
-        }}
-        data-testid="gallery"
-        style={{ height: W(409), background: "#fff" }}
-      >
-        <CachedNetworkImage imageUrl={s?.coverImages?.[0]} width="100%" height="100%" fit="cover" />
-      </div>
+      <ProductDetailGallery state={state} />
       {sale && (
         <ProductDetailMiaoShaWidget
           price={state._getPrice()}

@@ -1,9 +1,10 @@
 import { createElement } from "react";
-import { MainPageChangeEvent } from "@/core/events/MainPageChangeEvent";
-import { Global } from "@/core/common/Global";
 import { BuryPointUtils } from "@/core/common/BuryPointUtils";
+import { Global } from "@/core/common/Global";
 import { UserConfig } from "@/core/common/UserConfig";
+import { MainPageChangeEvent } from "@/core/events/MainPageChangeEvent";
 import { Reachability } from "@/core/internet/Reachability";
+import { UrlPolicy } from "@/core/internet/UrlPolicy";
 import { MQUtils } from "@/core/platform/MQUtils";
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
 import { type VideoPlayerController, VideoPlayers } from "@/core/platform/VideoPlayerController";
@@ -63,6 +64,8 @@ const NO_SECOND = "--";
 export const BACK_TOP_OFFSET = 500;
 /** The section anchors are measured this long after a load has been applied. */
 export const MEASURE_DELAY_MS = 500;
+/** The video's tap while the shop cannot be reached. */
+export const VIDEO_OFFLINE = "网络请求失败，无法播放视频，请检查网络设置~";
 /** The coupon banner stays this long. */
 export const COUPON_SHOW_MS = 10_000;
 /** The frame's menu entries and the tabs they go back to. */
@@ -156,6 +159,10 @@ export class ProductDetailPageState
   readonly _collectSetter = new Notifier(0);
   /** Whether the coupon banner is slid in. */
   readonly _couponBannerSetter = new Notifier(false);
+  /** The gallery's counter. */
+  readonly _bannerNumSetter = new Notifier(0);
+  /** The gallery's carousel; the view hands in the real one. */
+  carouselController: { swipeTo(index: number): void } = { swipeTo: () => {} };
 
   /**
    * The top of an anchor in the column's content, less the top bar; null when it is not
@@ -280,6 +287,15 @@ export class ProductDetailPageState
   }
 
   _initVideo(url: string): void {
+    this.videoReady = false;
+    this.showVideoCover = true;
+    this.videoStarted = false;
+    this.showVolumeButton = false;
+    // Only a video address loads; any other stays a player that is never ready.
+    if (!UrlPolicy.isVideoUrl(url)) {
+      this.replaceVideo(VideoPlayers.idle());
+      return;
+    }
     let player: VideoPlayerController;
     try {
       player = VideoPlayers.network(url);
@@ -303,6 +319,69 @@ export class ProductDetailPageState
       },
       () => {},
     );
+  }
+
+  // ---------------------------------------------------------------- gallery
+
+  /** The carousel's items: the covers and the end page; 0 before the first load. */
+  _getBannerLength(): number {
+    if (!this.detailBean) return 0;
+    const covers = this.detailBean.datas?.coverImages;
+    return covers == null ? 1 : covers.length + 1;
+  }
+
+  /** What the carousel shows at a position. */
+  bannerItemKind(index: number): "end" | "video" | "picture" {
+    if (index === this._getBannerLength() - 1) return "end";
+    const videoUrl = this.detailBean?.datas?.videoUrl;
+    if (index === 0 && videoUrl != null && videoUrl.length > 0) return "video";
+    return "picture";
+  }
+
+  /** The carousel moved: the video pauses off item 0, the end page leads to the details. */
+  onBannerIndexChange(index: number): void {
+    const player = this._videoPlayerController;
+    if (this.hasVideo && this.videoStarted && player.isInitialized) {
+      if (index === 1) this.setState(() => player.pause());
+      if (index === 0) this.setState(() => player.play());
+    }
+    const count = this._getBannerLength();
+    if (index === count - 1) {
+      if (count >= 2) this.carouselController.swipeTo(count - 2);
+      const details = this.sectionOffsets[2];
+      if (details != null) this.scrollController.jumpTo(details);
+      return;
+    }
+    if (!this.mounted) return;
+    this.bannerIndex = index;
+    this._bannerNumSetter.value = index;
+  }
+
+  /** A tap on the video: plays or pauses it once the shop can be reached. */
+  async onPlayTap(): Promise<void> {
+    if (Reachability.lookupFails()) {
+      ToastUtils.showToastError(VIDEO_OFFLINE);
+      return;
+    }
+    if (!this.mounted) return;
+    const player = this._videoPlayerController;
+    this.setState(() => {
+      this.showVolumeButton = true;
+      this.videoStarted = true;
+      if (player.isInitialized) {
+        if (player.isPlaying) player.pause();
+        else player.play();
+      }
+      this.showVideoCover = false;
+    });
+  }
+
+  onVolumeTap(): void {
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.videoSoundOn = !this.videoSoundOn;
+      this._videoPlayerController.setVolume(this.videoSoundOn ? 1 : 0);
+    });
   }
 
   _initTopTabbarController(): void {

@@ -1036,6 +1036,12 @@ export class ProductDetailPageState
     this.controShopcarOrBuy(action === "buy" ? "buy" : "shopcar");
   }
 
+  /** A thumbnail of the option strip: the page turns to that option and reloads. */
+  onSkuThumbTap(itemCode: string): void {
+    this.itemCode = itemCode;
+    this.refreshPage();
+  }
+
   /** The "已选" row's option name. */
   selectedOptionName(): string {
     if (this.skuIndex < 0) return "";

@@ -20,6 +20,8 @@ async function swipeLeft(page: Page): Promise<void> {
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: x - step * 25, y }] });
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
+  // The carousel settles before the next swipe.
+  await page.waitForTimeout(400);
 }
 
 test("the gallery swipes through three covers, and past the last it returns and goes to the details", async ({

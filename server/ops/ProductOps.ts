@@ -1,5 +1,5 @@
 import { ApiPaths } from "../../src/core/internet/ApiPaths";
-import { type CatalogueProduct, KIND_NAMES, PRODUCTS } from "../data/catalogue";
+import { BRANDS, type CatalogueProduct, KIND_NAMES, PRODUCTS } from "../data/catalogue";
 import { dataStatus, fail, NOT_LOGGED_IN, ok } from "../Envelope";
 import type { JsonObject } from "../Json";
 import type { RouteFn } from "../Router";
@@ -85,6 +85,35 @@ function localTime(ms: number): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
+/** Five reviews: pictures on most, a video on one, the shop's reply on one. */
+function reviews(publicRoot: string): JsonObject[] {
+  const img = (name: string) => `${publicRoot}/images/${name}`;
+  const who = ["花***园", "l***y", "小***鱼", "王***生", "阿***木"];
+  const texts = [
+    "花很新鲜，包装也很精致，女朋友很喜欢！",
+    "准时送达，和图片一样好看。",
+    "第二次购买了，一如既往的好。",
+    "配送小哥很客气，花束比想象中大。",
+    "颜色很正，香味淡淡的。",
+  ];
+  return who.map((name, i) => {
+    const review: JsonObject = {
+      UserHeadImg: img("product_rose.svg"),
+      NickName: name,
+      CommentGrade: [5, 4, 5, 3, 5][i],
+      CommentContent: texts[i],
+      CommentAddress: ["北京", "上海", "广州", "深圳", "杭州"][i],
+      Datetime: `2024-05-0${i + 1} 12:00:00`,
+    };
+    if (i !== 3)
+      review.CommentImgs = [img("product_rose.svg"), img("product_gift.svg"), img("product_cake.svg")];
+    if (i === 1)
+      review.Video = { VideoUrl: `${publicRoot}/video/clip.webm`, VideoPic: img("product_gift.svg") };
+    if (i === 0) review.ReplyContent = "感谢您的支持，期待再次光临！";
+    return review;
+  });
+}
+
 function staticDatas(code: string, p: CatalogueProduct, publicRoot: string): JsonObject {
   const pic = picture(p, publicRoot);
   return {
@@ -104,7 +133,9 @@ function staticDatas(code: string, p: CatalogueProduct, publicRoot: string): Jso
     Attached: "",
     Explain: "图片仅供参考，以实物为准",
     HasComments: true,
-    Comments: { CommentCount: "128", CommentLink: "", ItemComments: [] },
+    Comments: p.isNew
+      ? { CommentCount: "0", CommentLink: "", ItemComments: [] }
+      : { CommentCount: "5", CommentLink: "", ItemComments: reviews(publicRoot) },
     ItemImages: [pic, pic, pic, pic],
     BrandFeatures: [],
     ItemShareInfo: {
@@ -207,6 +238,43 @@ function options(code: string, publicRoot: string): JsonObject[] | null {
   return null;
 }
 
+/** The product's brand with eight of its goods (the product's own brand first, else the first). */
+function brandModule(p: CatalogueProduct, publicRoot: string): JsonObject | null {
+  const brand = BRANDS.find((b) => b.englishName === p.brand);
+  if (!brand) return null;
+  const goods = PRODUCTS.filter((g) => g.brand === brand.englishName && g.itemCode !== p.itemCode);
+  const eight = [...goods, ...PRODUCTS.filter((g) => g.brand !== brand.englishName)].slice(0, 8);
+  return {
+    BrandName: brand.name,
+    BrandLogo: `${publicRoot}/images/${brand.logo}`,
+    BrandEnglishName: brand.englishName,
+    HasBrandLogo: true,
+    BrandItems: eight.map((g) => ({
+      ItemPic: picture(g, publicRoot),
+      ItemName: g.name,
+      ItemCode: g.itemCode,
+      ItemPrice: g.price,
+    })),
+  };
+}
+
+/** Flowers to go with the cake: a group of six and a group of two. */
+function cakeFlowers(publicRoot: string): JsonObject[] {
+  const flowers = PRODUCTS.filter((g) => g.kind === "flower");
+  const items = (list: CatalogueProduct[]) =>
+    list.map((g, i) => ({
+      ItemCode: g.itemCode,
+      ItemName: g.name,
+      ItemPrice: g.price,
+      ImgUrl: picture(g, publicRoot),
+      Sort: i,
+    }));
+  return [
+    { Tit1: "生日鲜花", Tit2: "", Sort: 1, Items: items(flowers.slice(0, 6)) },
+    { Tit1: "精选小束", Tit2: "", Sort: 2, Items: items(flowers.slice(6, 8)) },
+  ];
+}
+
 interface Context {
   state: State;
   publicRoot: string;
@@ -257,6 +325,9 @@ function dynamicDatas(code: string, p: CatalogueProduct, ctx: Context, startedAt
       TotalAmount: 20,
     };
   }
+  const brand = brandModule(p, ctx.publicRoot);
+  if (brand) datas.BrandRecommendModule = brand;
+  if (isCake(p)) datas.CakeRelateRecommendFlowers = cakeFlowers(ctx.publicRoot);
   if (code === "1003")
     datas.ItemMaiZengInfo = [{ ItemName: "精美贺卡", ItemNum: 1, ItemCode: "9001", ItemPrice: 0 }];
   return datas;

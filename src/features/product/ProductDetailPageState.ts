@@ -28,10 +28,12 @@ import type { ShopCarNumberBean } from "@/features/cart";
 import { ScrollController } from "@/features/home";
 import { MiaoShaTimeUtil } from "@/features/miaosha";
 import { MainPageStatics } from "@/features/shell";
+import { showShareDialog } from "@/kit/dialog/ShareDialog";
 import { AddressSelectedSureWidget } from "./AddressSelectedSureWidget";
 import type { ItemDetailPricesBean } from "./beans/ItemDetailPricesBean";
 import type { ItemSelectCity } from "./beans/ItemSelectCity";
 import type { ItemSKUs } from "./beans/ItemSKUs";
+import type { ItemsBean } from "./beans/ItemsBean";
 import type { ProductBuyBean } from "./beans/ProductBuyBean";
 import type { ProductDetailBean } from "./beans/ProductDetailBean";
 import type { ProductDetailBeanDT } from "./beans/ProductDetailBeanDT";
@@ -43,6 +45,7 @@ import { MySkuSelectWidget } from "./MySkuSelectWidget";
 import type { OnItemUserAddrssListener } from "./OnItemUserAddrssListener";
 import type { OnSkuControllListener } from "./OnSkuControllListener";
 import type { OnSkuSeletedListener } from "./OnSkuSeletedListener";
+import { ProductDetailSendCityDialog } from "./ProductDetailSendCityDialog";
 import { productApi } from "./productApi";
 import { TabController } from "./TabController";
 
@@ -64,6 +67,8 @@ const NO_SECOND = "--";
 export const BACK_TOP_OFFSET = 500;
 /** The section anchors are measured this long after a load has been applied. */
 export const MEASURE_DELAY_MS = 500;
+/** How long the related-products tab bar takes to settle on a tapped tab. */
+export const TAB_SETTLE_MS = 300;
 /** The video's tap while the shop cannot be reached. */
 export const VIDEO_OFFLINE = "网络请求失败，无法播放视频，请检查网络设置~";
 /** The coupon banner stays this long. */
@@ -159,6 +164,8 @@ export class ProductDetailPageState
   readonly _collectSetter = new Notifier(0);
   /** Whether the coupon banner is slid in. */
   readonly _couponBannerSetter = new Notifier(false);
+  /** The related-products grid. */
+  readonly _RelateFlowersSetter = new Notifier(0);
   /** The gallery's counter. */
   readonly _bannerNumSetter = new Notifier(0);
   /** The gallery's carousel; the view hands in the real one. */
@@ -174,6 +181,7 @@ export class ProductDetailPageState
   private readonly cartLoads = newestWins();
   private readonly taps = new TapLock();
   private measureTimer: ReturnType<typeof setTimeout> | null = null;
+  private relateSettleTimer: ReturnType<typeof setTimeout> | null = null;
   private removeScrollListener: (() => void) | null = null;
   private removeVideoListener: (() => void) | null = null;
   private sheets = new Set<AppRoute>();
@@ -274,6 +282,7 @@ export class ProductDetailPageState
     this.replaceVideo(VideoPlayers.idle());
     this.cancelMiaoshaTimer();
     if (this.measureTimer !== null) clearTimeout(this.measureTimer);
+    if (this.relateSettleTimer !== null) clearTimeout(this.relateSettleTimer);
     if (this.couponTimer !== null) clearTimeout(this.couponTimer);
     this.removeScrollListener?.();
     this.scrollController.attach(null);
@@ -391,6 +400,83 @@ export class ProductDetailPageState
 
   _initTabbarController(): void {
     this.relateFlowersTabController = new TabController(this.datas?.cakeRelateRecommendFlowers?.length ?? 0);
+    // The new tab bar starts on its first tab: the grid and the cell taps follow it, so
+    // neither can name a category past a shorter list.
+    this.relateFlowersTabIndex = this.relateFlowersTabController.index;
+    this.relateFlowersTapIndex = this.relateFlowersTabController.index;
+    if (this.relateSettleTimer !== null) clearTimeout(this.relateSettleTimer);
+    this.relateSettleTimer = null;
+  }
+
+  // ---------------------------------------------------------------- sheets
+
+  /** "配送说明": the whole delivery range in a sheet. */
+  showAllSendCityDialog(): void {
+    this.openSheet(
+      createElement(ProductDetailSendCityDialog, {
+        deliveryArea: this.detailBean?.datas?.deliveryArea ?? "",
+      }),
+      "ProductDetailSendCityDialog",
+    );
+  }
+
+  /** The share sheet, when the product has share data; nothing otherwise. */
+  _showShareDialog(): void {
+    const info = this.detailBean?.datas?.itemShareInfo;
+    if (info == null) return;
+    void showShareDialog(this.context, {
+      shareType: this.itemCode,
+      title: info.shareTitle ?? undefined,
+      url: info.shareUrl ?? undefined,
+      imageUrl: info.sharePic ?? undefined,
+      description: info.shareDesc ?? undefined,
+    });
+  }
+
+  // ---------------------------------------------------------------- brand and related goods
+
+  /** The category tabs' labels, one per related category. */
+  _tabs(): string[] {
+    return (this.datas?.cakeRelateRecommendFlowers ?? []).map((g) => g.tit1 ?? "");
+  }
+
+  /** The goods of the category the grid shows. */
+  relateItems(): ItemsBean[] {
+    return this.datas?.cakeRelateRecommendFlowers?.[this.relateFlowersTabIndex]?.items ?? [];
+  }
+
+  /** A tap on a category tab: the bar moves there, and the grid follows once it has settled. */
+  onRelateTabTap(index: number): void {
+    this.relateFlowersTapIndex = index;
+    const controller = this.relateFlowersTabController;
+    controller.animateTo(index);
+    if (this.relateSettleTimer !== null) clearTimeout(this.relateSettleTimer);
+    this.relateSettleTimer = setTimeout(() => {
+      this.relateSettleTimer = null;
+      if (!this.mounted || controller !== this.relateFlowersTabController) return;
+      this.relateFlowersTabIndex = controller.index;
+      this._RelateFlowersSetter.value++;
+    }, TAB_SETTLE_MS);
+  }
+
+  /** A related cell opens the product it shows. */
+  onRelateItemTap(index: number): void {
+    const code = this.relateItems()[index]?.itemCode;
+    if (code != null) void openRoute(this.context, "ProductDetailPage", { itemCode: code });
+  }
+
+  /** The brand card's header: the brand's page, with the reply's name and logo flag as sent. */
+  toBrandPage(): void {
+    const brand = this.datas?.brandRecommendModule;
+    const args: { brandEnglishName?: string; hasLogo?: boolean } = {};
+    if (brand?.brandEnglishName != null) args.brandEnglishName = brand.brandEnglishName;
+    if (brand?.hasBrandLogo != null) args.hasLogo = brand.hasBrandLogo;
+    void openRoute(this.context, "BrandListPage", args);
+  }
+
+  /** Another product's page over this one. */
+  toProduct(itemCode: string | null | undefined): void {
+    if (itemCode != null) void openRoute(this.context, "ProductDetailPage", { itemCode });
   }
 
   // ---------------------------------------------------------------- sections and scrolling

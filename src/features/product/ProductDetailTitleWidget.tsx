@@ -1,4 +1,3 @@
-import type { ReactNode } from "react";
 import { c, MyColors } from "@/core/res/MyColors";
 import { F, W } from "@/core/toolkit/ScreenUtil";
 import { useNotifier } from "@/core/toolkit/useWidgetState";
@@ -6,6 +5,7 @@ import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
 import { MyGrayRightImg } from "@/kit/views/MyGrayRightImg";
 import { NewProductTagWidget } from "@/kit/views/NewProductTagWidget";
 import { MyColorAddressWidget } from "./MyColorAddressWidget";
+import { ProductCard } from "./ProductCard";
 import type { ProductDetailPageState } from "./ProductDetailPageState";
 import { ProductPriceBlock } from "./ProductPriceBlock";
 
@@ -15,19 +15,6 @@ const ACCENT = 0xffff734c;
 const LINE = 0xfff3f5f7;
 
 type S = ProductDetailPageState;
-
-/** A white card with rounded corners on the page's grey ground. */
-export function ProductCard({ children, testId }: { children: ReactNode; testId?: string }) {
-  return (
-    <div
-      data-testid={testId}
-      className="product-card-box"
-      style={{ margin: `${W(10)} ${W(10)} 0`, padding: W(12), borderRadius: W(8) }}
-    >
-      {children}
-    </div>
-  );
-}
 
 function CollectButton({ state }: { state: S }) {
   useNotifier(state._collectSetter);

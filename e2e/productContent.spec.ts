@@ -5,7 +5,7 @@ import { openOnFrame } from "./helpers/app";
 async function openLoaded(page: Page, itemCode: string): Promise<void> {
   await page.evaluate((code) => window.__qx.open("ProductDetailPage", { itemCode: code }), itemCode);
   await expect(page.getByTestId("product-detail-wating")).toHaveCount(0);
-  await expect(page.getByTestId("item-name")).toBeVisible();
+  await expect(page.getByTestId("item-name").last()).toBeVisible();
 }
 
 /** A finger's swipe from right to left across the gallery. */
@@ -48,5 +48,76 @@ test("the gallery swipes through three covers, and past the last it returns and 
     .poll(() => page.getByTestId("product-scroll").evaluate((el) => el.scrollTop))
     .toBeGreaterThan(300);
   await expect(counter).toHaveText("3/3");
+  consoleErrors.expectNone();
+});
+
+test("the middle rows, the two-line delivery range and its sheet, reviews, brand and share", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  test.slow();
+  await openOnFrame(page, api);
+  await openLoaded(page, "1001");
+  const labels = page.getByTestId("center-section").locator("b");
+  await expect(labels).toHaveText(["花语", "材料", "配送", "说明"]);
+  // A long range: two lines, then the arrow; a tap opens the whole range.
+  const area = page.getByTestId("delivery-area");
+  await expect(area).toHaveAttribute("data-over", "true");
+  const lines = await area.locator(".product-two-lines").evaluate((el) => {
+    const lh = Number.parseFloat(getComputedStyle(el).lineHeight);
+    return Math.round(el.clientHeight / lh);
+  });
+  expect(lines).toBe(2);
+  await area.click();
+  await expect(page.getByTestId("send-city-dialog")).toBeVisible();
+  await expect(page.getByTestId("send-city-body")).toContainText("乌鲁木齐");
+  await page.getByTestId("send-city-ok").click();
+  await expect(page.getByTestId("send-city-dialog")).toHaveCount(0);
+
+  // Wider text on the same page: the same range at two lines' width no longer overflows.
+  await area.locator(".product-two-lines").evaluate((el) => {
+    el.textContent = "全国300多个城市可送";
+  });
+  await page.setViewportSize({ width: 376, height: 667 });
+  await expect(area).toHaveAttribute("data-over", "false");
+  await page.setViewportSize({ width: 375, height: 667 });
+
+  // Reviews: three of five; the header shows the review page.
+  const reviews = page.getByTestId("review-section");
+  await reviews.scrollIntoViewIfNeeded();
+  await expect(page.getByTestId("review-count")).toHaveText("最近已有5条评价");
+  await expect(page.getByTestId("review")).toHaveCount(3);
+  await expect(page.getByTestId("review-reply")).toHaveText("客服回复：感谢您的支持，期待再次光临！");
+  await page.getByTestId("review-link").click();
+  await expect(page.getByTestId("product-review-page")).toBeInViewport();
+  await page.evaluate(() => window.history.back());
+  await expect(page.getByTestId("product-first-page")).toBeInViewport();
+
+  // The brand card opens the brand's page over the product.
+  await page.getByTestId("brand-header").scrollIntoViewIfNeeded();
+  await expect(page.getByTestId("brand-item")).toHaveCount(8);
+  await page.getByTestId("brand-header").click();
+  await expect
+    .poll(() => page.evaluate(() => window.__qx.navigator.routes.at(-1)?.name))
+    .toBe("BrandListPage");
+  consoleErrors.expectNone();
+});
+
+test("share offers four targets; a sold-out product without share data opens nothing", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await openOnFrame(page, api);
+  await openLoaded(page, "4002");
+  await page.getByTestId("share-button").click();
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId("share-dialog")).toHaveCount(0);
+  await openLoaded(page, "1001");
+  await page.getByTestId("share-button").last().click();
+  await expect(page.getByTestId("share-dialog")).toBeVisible();
+  for (const label of ["分享至", "微信", "朋友圈", "QQ", "QQ空间"])
+    await expect(page.getByTestId("share-dialog").getByText(label, { exact: true })).toBeVisible();
   consoleErrors.expectNone();
 });

@@ -116,7 +116,7 @@ function reviews(publicRoot: string): JsonObject[] {
 
 function staticDatas(code: string, p: CatalogueProduct, publicRoot: string): JsonObject {
   const pic = picture(p, publicRoot);
-  return {
+  const datas: JsonObject = {
     PageTitle: p.name,
     Remark: "",
     ItemName: p.name,
@@ -129,7 +129,10 @@ function staticDatas(code: string, p: CatalogueProduct, publicRoot: string): Jso
     HuaYu: "爱你一生一世",
     Stuff: p.introduction,
     Packing: "精美礼盒包装",
-    DeliveryArea: "全国1000多个城市可送，偏远地区请咨询客服",
+    DeliveryArea:
+      p.kind === "flower"
+        ? "北京、上海、天津、重庆、广州、深圳、杭州、南京、苏州、成都、武汉、西安、长沙、郑州、青岛、厦门、福州、昆明、沈阳、大连、哈尔滨、长春、济南、合肥、南昌、南宁、贵阳、海口、太原、石家庄、呼和浩特、兰州、西宁、银川、乌鲁木齐、拉萨等全国1000多个城市可送，偏远地区请咨询客服"
+        : "全国300多个城市可送",
     Attached: "",
     Explain: "图片仅供参考，以实物为准",
     HasComments: true,
@@ -138,15 +141,18 @@ function staticDatas(code: string, p: CatalogueProduct, publicRoot: string): Jso
       : { CommentCount: "5", CommentLink: "", ItemComments: reviews(publicRoot) },
     ItemImages: [pic, pic, pic, pic],
     BrandFeatures: [],
-    ItemShareInfo: {
+    Category: KIND_NAMES[p.kind],
+    IsNewItem: p.isNew,
+  };
+  // The sold-out product has nothing to share.
+  if (code !== SOLD_OUT_CODE)
+    datas.ItemShareInfo = {
       ShareTitle: p.name,
       ShareDesc: p.introduction,
       ShareUrl: `${publicRoot}/h5/activity.html`,
       SharePic: pic,
-    },
-    Category: KIND_NAMES[p.kind],
-    IsNewItem: p.isNew,
-  };
+    };
+  return datas;
 }
 
 /** The delivery check for the user's area: a cake cannot reach Tianjin. */

@@ -22,6 +22,15 @@ const FULL = {
   Explain: "以实物为准",
   Remark: "请提前预订",
 };
+/** The top route's content, drawn in its own route. */
+function Top() {
+  return (
+    <RouteContext.Provider value={{ navigator: appNavigator, route: appNavigator.top ?? null }}>
+      {appNavigator.top?.content}
+    </RouteContext.Provider>
+  );
+}
+
 const rows = () => screen.queryAllByTestId(/^row-/).map((r) => r.querySelector("b")?.textContent);
 
 describe("ProductDetailCenterWidget", () => {
@@ -72,11 +81,6 @@ describe("product page sheets", () => {
     await act(settle);
     return state;
   }
-  const Top = () => (
-    <RouteContext.Provider value={{ navigator: appNavigator, route: appNavigator.top ?? null }}>
-      {appNavigator.top?.content}
-    </RouteContext.Provider>
-  );
 
   it("without share data the share button does nothing", async () => {
     const state = await page({});

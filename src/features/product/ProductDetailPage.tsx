@@ -318,7 +318,8 @@ export function ProductDetailPage(props: ProductDetailPageProps) {
         const sc = scroller.current;
         if (!sc || !anchor.isConnected) return null;
         const top = anchor.getBoundingClientRect().top - sc.getBoundingClientRect().top + sc.scrollTop;
-        return top - (topInset + 50) * (window.innerHeight / 667);
+        // Whole pixels: the column scrolls to whole pixels, and a jump must reach its section.
+        return Math.floor(top - (topInset + 50) * (window.innerHeight / 667));
       };
     },
     [state, topInset],

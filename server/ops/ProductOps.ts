@@ -281,6 +281,19 @@ function cakeFlowers(publicRoot: string): JsonObject[] {
   ];
 }
 
+/** Recent buyers: scored bubbles, or short ones (a first score of 0) for the cake. */
+function buyFenWeis(p: CatalogueProduct, publicRoot: string): JsonObject[] {
+  const avatar = `${publicRoot}/images/product_rose.svg`;
+  const scores = isCake(p) ? [0, 5, 4] : [5, 3, 4];
+  return scores.map((fen, i) => ({
+    FmName: ["张**", "李**", "王**"][i],
+    Fen: fen,
+    FmImgUrl: avatar,
+    DT: `${i + 2}分钟前`,
+    Content: fen === 0 ? "刚刚下单了" : ["花很新鲜，准时送到", "包装很漂亮", "第二次买了"][i],
+  }));
+}
+
 interface Context {
   state: State;
   publicRoot: string;
@@ -331,6 +344,7 @@ function dynamicDatas(code: string, p: CatalogueProduct, ctx: Context, startedAt
       TotalAmount: 20,
     };
   }
+  datas.BuyFenWeis = buyFenWeis(p, ctx.publicRoot);
   const brand = brandModule(p, ctx.publicRoot);
   if (brand) datas.BrandRecommendModule = brand;
   if (isCake(p)) datas.CakeRelateRecommendFlowers = cakeFlowers(ctx.publicRoot);

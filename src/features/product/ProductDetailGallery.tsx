@@ -6,6 +6,7 @@ import { F, W } from "@/core/toolkit/ScreenUtil";
 import { useNotifier } from "@/core/toolkit/useWidgetState";
 import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
 import type { ProductDetailPageState } from "./ProductDetailPageState";
+import { ProductFenweiWidget } from "./ProductFenweiWidget";
 
 const IMAGES = "/lib/res/images/";
 const END_TEXT = "继\n续\n滑\n动\n查\n看\n图\n文\n详\n情";
@@ -185,6 +186,7 @@ export function ProductDetailGallery({ state }: { state: S }) {
   const swiper = useRef<SwiperRef | null>(null);
   state.carouselController = { swipeTo: (i) => swiper.current?.swipeTo(i) };
   const count = state._getBannerLength();
+  const fenweis = state.detailBeanDT?.datas?.buyFenWeis;
   return (
     <div
       ref={(el) => {
@@ -209,6 +211,7 @@ export function ProductDetailGallery({ state }: { state: S }) {
               <Swiper.Item key={i}>{_getBannerItem(state, i)}</Swiper.Item>
             ))}
           </Swiper>
+          {fenweis != null && fenweis.length > 0 && <ProductFenweiWidget list={fenweis} />}
           <Counter state={state} />
         </>
       )}

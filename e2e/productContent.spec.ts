@@ -121,3 +121,23 @@ test("share offers four targets; a sold-out product without share data opens not
     await expect(page.getByTestId("share-dialog").getByText(label, { exact: true })).toBeVisible();
   consoleErrors.expectNone();
 });
+
+test("the lower detail section: reasons, parameters, pictures and the endorser caption", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await openOnFrame(page, api);
+  await openLoaded(page, "1001");
+  await expect(page.getByTestId("reasons-grid")).toHaveAttribute("data-columns", "2");
+  await expect(page.getByTestId("param-code")).toHaveText("编号1001");
+  const pictures = page.getByTestId("detail-picture");
+  await expect(pictures).toHaveCount(4);
+  // Far pictures wait until the column comes near them.
+  await expect(page.getByTestId("feature-picture").last()).toHaveAttribute("data-near", "false");
+  await page.getByTestId("feature-picture").last().scrollIntoViewIfNeeded();
+  await expect(page.getByTestId("feature-picture").last()).toHaveAttribute("data-near", "true");
+  await expect(page.getByTestId("endorser-caption")).toHaveCount(1);
+  await expect(page.getByTestId("endorser-caption")).toContainText("2024年5月");
+  consoleErrors.expectNone();
+});

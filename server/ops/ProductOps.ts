@@ -140,7 +140,19 @@ function staticDatas(code: string, p: CatalogueProduct, publicRoot: string): Jso
       ? { CommentCount: "0", CommentLink: "", ItemComments: [] }
       : { CommentCount: "5", CommentLink: "", ItemComments: reviews(publicRoot) },
     ItemImages: [pic, pic, pic, pic],
-    BrandFeatures: [],
+    WayChooseUs: {
+      Subject: "为什么选择我们",
+      TitleTextImgs: (isCake(p)
+        ? ["现做现送", "动物奶油", "准时送达"]
+        : ["鲜花直供", "花艺师包扎", "准时送达", "不满意重送"]
+      ).map((title) => ({ Image: `${publicRoot}/images/product_rose.svg`, Title: title, Detail: "" })),
+    },
+    BrandFeatures: [
+      // The endorser's picture is named by its address; the stand-in serves a drawing under it.
+      { Title: "代言人", Image: `${publicRoot}/images/product_gift.svg?name=p1_wz.jpg`, Detail: "" },
+      { Title: "品牌", Image: `${publicRoot}/images/product_rose.svg`, Detail: "" },
+    ],
+    DaiYanRenPaiMingDate: "2024年5月",
     Category: KIND_NAMES[p.kind],
     IsNewItem: p.isNew,
   };

@@ -6,13 +6,13 @@ import { F, SafeArea, W } from "@/core/toolkit/ScreenUtil";
 import { useNotifier, useWidgetState } from "@/core/toolkit/useWidgetState";
 import { useFullyVisible } from "@/core/toolkit/Visibility";
 import { RouteView } from "@/kit/RouteView";
-import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
 import { MyBottomSafeAreaWidget } from "@/kit/views/MyBottomSafeAreaWidget";
 import { MyCircleSrcInImg } from "@/kit/views/MyCircleSrcInImg";
 import { MyGradientBtn } from "@/kit/views/MyGradientBtn";
 import { MyTextPointWidget } from "@/kit/views/MyTextPointWidget";
 import { ProductDetailWatingWidget } from "@/kit/views/ProductDetailWatingWidget";
 import { useTopInsetPx } from "@/kit/views/useTopInsetPx";
+import { ProductDetailBottomWidget } from "./ProductDetailBottomWidget";
 import { ProductDetailBrandCard } from "./ProductDetailBrandCard";
 import { ProductDetailCenterWidget } from "./ProductDetailCenterWidget";
 import { ProductDetailEvaluateWidget } from "./ProductDetailEvaluateWidget";
@@ -160,40 +160,6 @@ function ProductSection({ state }: { state: S }) {
       )}
       <ProductDetailTitleWidget state={state} />
     </>
-  );
-}
-
-/** The lower detail section: its heading carries the "详情" anchor, then the detail pictures. */
-function DetailSection({ state }: { state: S }) {
-  const pictures = state.detailBean?.datas?.itemImages ?? [];
-  return (
-    <div
-      style={{ margin: `${W(10)} ${W(10)} 0`, background: "#fff", borderRadius: W(8), overflow: "hidden" }}
-    >
-      <div
-        ref={(el) => {
-          state.sectionKeys[2] = el;
-        }}
-        data-testid="detail-heading"
-        style={{ padding: W(12), fontSize: F(15), fontWeight: 700, textAlign: "center" }}
-      >
-        商品详情
-      </div>
-      {pictures.map((url, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the pictures follow the reply's order
-        <div key={i} style={{ height: W(375) }}>
-          <CachedNetworkImage
-            imageUrl={url}
-            width="100%"
-            height="100%"
-            fit="cover"
-            placeholder={
-              <img src={`${IMAGES}bg_home_zhanweitu.png`} alt="" style={{ width: "100%", height: "100%" }} />
-            }
-          />
-        </div>
-      ))}
-    </div>
   );
 }
 
@@ -351,7 +317,11 @@ export function ProductDetailPage(props: ProductDetailPageProps) {
               />
               <ProductDetailBrandCard state={state} />
               <ProductDetailRelateCard state={state} />
-              <DetailSection state={state} />
+              <ProductDetailBottomWidget
+                sectionKeys={state.sectionKeys}
+                bean={state.detailBean}
+                beanDT={state.detailBeanDT}
+              />
               <div style={{ height: W(20) }} />
             </div>
             <div

@@ -141,3 +141,43 @@ test("the lower detail section: reasons, parameters, pictures and the endorser c
   await expect(page.getByTestId("endorser-caption")).toContainText("2024年5月");
   consoleErrors.expectNone();
 });
+
+test("the video plays, pauses, ends on its cover, and does not start offline", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  test.slow();
+  await openOnFrame(page, api);
+  await openLoaded(page, "1002");
+  await expect(page.getByTestId("gallery-counter")).toHaveText("1/3");
+  const play = page.getByTestId("video-play");
+  await expect(play).toBeVisible();
+  await expect(page.getByTestId("video-cover")).toBeVisible();
+  const playing = () => page.locator("video").evaluate((v: HTMLVideoElement) => !v.paused && !v.ended);
+
+  await page.context().setOffline(true);
+  await play.click();
+  await expect(page.getByText("网络请求失败，无法播放视频，请检查网络设置~")).toBeVisible();
+  await expect(page.getByTestId("video-cover")).toBeVisible();
+  await page.context().setOffline(false);
+
+  await play.click();
+  await expect(page.getByTestId("video-volume")).toBeVisible();
+  await expect(page.getByTestId("video-cover")).toHaveCount(0);
+  await expect.poll(playing).toBe(true);
+  await page.getByTestId("video-volume").click();
+  await expect(page.getByTestId("video-volume").locator("img")).toHaveAttribute("src", /icon_voice_no\.png/);
+  await play.click();
+  await expect.poll(playing).toBe(false);
+  await expect(page.getByTestId("video-cover")).toHaveCount(0);
+  await expect(page.getByTestId("video-play-icon")).toBeVisible();
+
+  // Played to its end: the cover and the play picture come back at the start.
+  await play.click();
+  await expect(page.getByTestId("video-cover")).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId("video-volume")).toHaveCount(0);
+  expect(await page.locator("video").count()).toBe(0);
+  // Offline, the pictures asked for meanwhile fail to load.
+  consoleErrors.expectNone({ ignore: [/ERR_INTERNET_DISCONNECTED/] });
+});

@@ -125,7 +125,8 @@ function staticDatas(code: string, p: CatalogueProduct, publicRoot: string): Jso
     Sale: `已售${p.sold}`,
     Nowpromo: p.labels[0] ?? "",
     CoverImages: [pic, `${publicRoot}/images/product_gift.svg`, `${publicRoot}/images/product_rose.svg`],
-    VideoUrl: "",
+    // The pink roses come with a short clip the stand-in serves.
+    VideoUrl: code === "1002" ? `${publicRoot}/video/clip.webm` : "",
     HuaYu: "爱你一生一世",
     Stuff: p.introduction,
     Packing: "精美礼盒包装",

@@ -154,4 +154,39 @@ describe("ProductDetailTitleWidget", () => {
     await title({});
     expect(has("gift-card")).toBe(false);
   });
+
+  it("a variant reload answered with no JSON leaves every section as it was", async () => {
+    let broken = false;
+    fakePost({
+      [ApiPaths.PRODUCT_DETAIL]: envelope({
+        ItemCode: "1001",
+        CoverImages: [],
+        ItemName: "玫瑰",
+        Category: "鲜花",
+      }),
+      [ApiPaths.PRODUCT_DETAIL_DYNAMIC]: () =>
+        broken
+          ? "<html>502</html>"
+          : envelope({
+              SaleOut: false,
+              HasItemSKU: true,
+              ItemSKUs: SKUS,
+              ItemMaiZengInfo: [{ ItemName: "贺卡" }],
+            }),
+    });
+    appNavigator.push("product", { name: "ProductDetailPage" });
+    const state = new ProductDetailPageState().attach(
+      { itemCode: "1001" },
+      { navigator: appNavigator, route: appNavigator.top ?? null },
+    );
+    await act(settle);
+    const view = render(<ProductDetailTitleWidget state={state} />);
+    state.subscribe(() => view.rerender(<ProductDetailTitleWidget state={state} />));
+    const before = view.container.innerHTML;
+    broken = true;
+    act(() => fireEvent.click(screen.getAllByTestId("sku-thumb")[2]));
+    await act(settle);
+    expect(state.itemCode).toBe("1001");
+    expect(view.container.innerHTML).toBe(before);
+  });
 });

@@ -126,6 +126,16 @@ describe("ProductDetailGallery", () => {
     expect(screen.queryByTestId("video-volume")).toBeNull();
   });
 
+  it("the page hidden under another (the cart) pauses the video; the cover stays hidden", async () => {
+    const state = await gallery({ CoverImages: COVERS, VideoUrl: CLIP });
+    await act(() => state.onPlayTap());
+    expect(players[0].isPlaying).toBe(true);
+    act(() => state.onVisibility(false));
+    expect(players[0].isPlaying).toBe(false);
+    expect(screen.queryByTestId("video-cover")).toBeNull();
+    expect(screen.getByTestId("video-play-icon")).toBeInTheDocument();
+  });
+
   it("offline, a tap tells the network error and plays nothing", async () => {
     const state = await gallery({ CoverImages: COVERS, VideoUrl: CLIP });
     const toast = vi.spyOn(ToastUtils, "showToastError");

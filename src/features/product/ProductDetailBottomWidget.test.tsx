@@ -7,7 +7,10 @@ import { endorserCaption, ProductDetailBottomWidget } from "./ProductDetailBotto
 const wrap = (Datas: Record<string, unknown>) => JSON.stringify({ Status: "0", DataStatus: 0, Datas });
 const reasons = (n: number) => ({
   Subject: "",
-  TitleTextImgs: Array.from({ length: n }, (_, i) => ({ Image: `https://img.test/r${i}.png`, Title: `理由${i}` })),
+  TitleTextImgs: Array.from({ length: n }, (_, i) => ({
+    Image: `https://img.test/r${i}.png`,
+    Title: `理由${i}`,
+  })),
 });
 
 function show(stat: Record<string, unknown>, dynamic: Record<string, unknown> = { ItemCode: "1002" }) {
@@ -62,8 +65,7 @@ describe("ProductDetailBottomWidget", () => {
     });
     const pictures = screen.getAllByTestId("detail-picture");
     expect(pictures).toHaveLength(2);
-    for (const p of pictures)
-      expect(p.querySelector("img[src$='bg_home_zhanweitu.png']")).not.toBeNull();
+    for (const p of pictures) expect(p.querySelector("img[src$='bg_home_zhanweitu.png']")).not.toBeNull();
     const captions = screen.getAllByTestId("endorser-caption");
     expect(captions).toHaveLength(1);
     expect(captions[0].textContent).toContain("2024年5月");

@@ -74,6 +74,31 @@ describe("ProductDetailGallery", () => {
     expect(jumpTo).not.toHaveBeenCalled();
   });
 
+  it("another product's reply starts the counter at its first item", async () => {
+    fakePost({
+      [ApiPaths.PRODUCT_DETAIL]: (f: Record<string, unknown>) =>
+        envelope({
+          ItemCode: String(f.itemCode),
+          ItemImages: [],
+          CoverImages: f.itemCode === "1001" ? COVERS : COVERS.slice(0, 2),
+        }),
+      [ApiPaths.PRODUCT_DETAIL_DYNAMIC]: envelope({ SaleOut: false }),
+    });
+    appNavigator.push("product", { name: "ProductDetailPage" });
+    const state = new ProductDetailPageState().attach(
+      { itemCode: "1001" },
+      { navigator: appNavigator, route: appNavigator.top ?? null },
+    );
+    await act(settle);
+    const view = render(<ProductDetailGallery state={state} />);
+    state.subscribe(() => view.rerender(<ProductDetailGallery state={state} />));
+    act(() => state.onBannerIndexChange(2));
+    expect(counter()).toBe("3/3");
+    state.OnSkuSelectedClick("1002");
+    await act(settle);
+    expect(counter()).toBe("1/2");
+  });
+
   it("one highlight lies over item 0 only", async () => {
     await gallery({ CoverImages: COVERS }, { BrandHighLights: ["https://img.test/h.png"] });
     const pictures = screen.getAllByTestId("gallery-picture");

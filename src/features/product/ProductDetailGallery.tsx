@@ -199,6 +199,7 @@ export function ProductDetailGallery({ state }: { state: S }) {
       {count > 0 && (
         <>
           <Swiper
+            key={state.detailBean?.datas?.itemCode ?? ""}
             ref={swiper}
             loop={false}
             autoplay={false}

@@ -238,6 +238,11 @@ export class ProductDetailPageState
   }
 
   private applyReplies(detailBean: ProductDetailBean, detailBeanDT: ProductDetailBeanDT): void {
+    // Another product's gallery starts at its first item.
+    if (detailBean.datas?.itemCode !== this.detailBean?.datas?.itemCode) {
+      this.bannerIndex = 0;
+      this._bannerNumSetter.value = 0;
+    }
     this.detailBean = detailBean;
     this.detailBeanDT = detailBeanDT;
     const datas = detailBeanDT.datas;

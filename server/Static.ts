@@ -3,9 +3,9 @@ import { extname, resolve, sep } from "node:path";
 
 /**
  * The folders under server/public that are served as they are: pictures, pages, the app
- * icon that the app's share uses, and the upgrade package (a placeholder file).
+ * icon that the app's share uses, the product clip, and the upgrade package (a placeholder file).
  */
-const SERVED_FOLDERS = ["/images/", "/help/", "/h5/", "/profile/", "/app/icon/", "/download/"];
+const SERVED_FOLDERS = ["/images/", "/video/", "/help/", "/h5/", "/profile/", "/app/icon/", "/download/"];
 
 /** The folders of the app's own public folder that the shop's pages include (the web page's bridge). */
 export const APP_SHARED_FOLDERS = ["/lib/bridge/"];
@@ -23,6 +23,7 @@ const MIME: Record<string, string> = {
   ".json": "application/json; charset=utf-8",
   ".js": "text/javascript; charset=utf-8",
   ".apk": "application/vnd.android.package-archive",
+  ".webm": "video/webm",
 };
 
 /**

@@ -2,9 +2,9 @@ import { ApiPaths } from "../../src/core/internet/ApiPaths";
 import {
   BUY_OTHER_GOODS,
   CAKE_UNDELIVERABLE_AREA,
+  type CartGood,
   COUPON_FROM,
   COUPON_SAVE,
-  type CartGood,
   cartGood,
   HOT_GOODS,
   HOT_TAB_NAME,

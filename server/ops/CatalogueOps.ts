@@ -9,8 +9,8 @@ import {
   THEME_NAMES,
 } from "../data/catalogue";
 import { fail, NOT_LOGGED_IN, ok } from "../Envelope";
-import type { JsonObject, JsonValue } from "../Json";
 import type { FormFields } from "../Form";
+import type { JsonObject, JsonValue } from "../Json";
 import type { RouteFn } from "../Router";
 import { Slot, type State } from "../State";
 

@@ -1,5 +1,5 @@
 import { ApiPaths } from "../../src/core/internet/ApiPaths";
-import { type CatalogueProduct, KIND_NAMES, PRODUCTS } from "../data/catalogue";
+import { BRANDS, type CatalogueProduct, KIND_NAMES, PRODUCTS } from "../data/catalogue";
 import { dataStatus, fail, NOT_LOGGED_IN, ok } from "../Envelope";
 import type { JsonObject } from "../Json";
 import type { RouteFn } from "../Router";
@@ -85,9 +85,38 @@ function localTime(ms: number): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
+/** Five reviews: pictures on most, a video on one, the shop's reply on one. */
+function reviews(publicRoot: string): JsonObject[] {
+  const img = (name: string) => `${publicRoot}/images/${name}`;
+  const who = ["花***园", "l***y", "小***鱼", "王***生", "阿***木"];
+  const texts = [
+    "花很新鲜，包装也很精致，女朋友很喜欢！",
+    "准时送达，和图片一样好看。",
+    "第二次购买了，一如既往的好。",
+    "配送小哥很客气，花束比想象中大。",
+    "颜色很正，香味淡淡的。",
+  ];
+  return who.map((name, i) => {
+    const review: JsonObject = {
+      UserHeadImg: img("product_rose.svg"),
+      NickName: name,
+      CommentGrade: [5, 4, 5, 3, 5][i],
+      CommentContent: texts[i],
+      CommentAddress: ["北京", "上海", "广州", "深圳", "杭州"][i],
+      Datetime: `2024-05-0${i + 1} 12:00:00`,
+    };
+    if (i !== 3)
+      review.CommentImgs = [img("product_rose.svg"), img("product_gift.svg"), img("product_cake.svg")];
+    if (i === 1)
+      review.Video = { VideoUrl: `${publicRoot}/video/clip.webm`, VideoPic: img("product_gift.svg") };
+    if (i === 0) review.ReplyContent = "感谢您的支持，期待再次光临！";
+    return review;
+  });
+}
+
 function staticDatas(code: string, p: CatalogueProduct, publicRoot: string): JsonObject {
   const pic = picture(p, publicRoot);
-  return {
+  const datas: JsonObject = {
     PageTitle: p.name,
     Remark: "",
     ItemName: p.name,
@@ -95,27 +124,48 @@ function staticDatas(code: string, p: CatalogueProduct, publicRoot: string): Jso
     Introduction: p.introduction,
     Sale: `已售${p.sold}`,
     Nowpromo: p.labels[0] ?? "",
-    CoverImages: [pic, pic],
-    VideoUrl: "",
+    CoverImages: [pic, `${publicRoot}/images/product_gift.svg`, `${publicRoot}/images/product_rose.svg`],
+    // The pink roses come with a short clip the stand-in serves.
+    VideoUrl: code === "1002" ? `${publicRoot}/video/clip.webm` : "",
     HuaYu: "爱你一生一世",
     Stuff: p.introduction,
     Packing: "精美礼盒包装",
-    DeliveryArea: "全国1000多个城市可送，偏远地区请咨询客服",
+    DeliveryArea:
+      p.kind === "flower"
+        ? "北京、上海、天津、重庆、广州、深圳、杭州、南京、苏州、成都、武汉、西安、长沙、郑州、青岛、厦门、福州、昆明、沈阳、大连、哈尔滨、长春、济南、合肥、南昌、南宁、贵阳、海口、太原、石家庄、呼和浩特、兰州、西宁、银川、乌鲁木齐、拉萨等全国1000多个城市可送，偏远地区请咨询客服"
+        : "全国300多个城市可送",
     Attached: "",
     Explain: "图片仅供参考，以实物为准",
     HasComments: true,
-    Comments: { CommentCount: "128", CommentLink: "", ItemComments: [] },
+    Comments: p.isNew
+      ? { CommentCount: "0", CommentLink: "", ItemComments: [] }
+      : { CommentCount: "5", CommentLink: "", ItemComments: reviews(publicRoot) },
     ItemImages: [pic, pic, pic, pic],
-    BrandFeatures: [],
-    ItemShareInfo: {
+    WayChooseUs: {
+      Subject: "为什么选择我们",
+      TitleTextImgs: (isCake(p)
+        ? ["现做现送", "动物奶油", "准时送达"]
+        : ["鲜花直供", "花艺师包扎", "准时送达", "不满意重送"]
+      ).map((title) => ({ Image: `${publicRoot}/images/product_rose.svg`, Title: title, Detail: "" })),
+    },
+    BrandFeatures: [
+      // The endorser's picture is named by its address; the stand-in serves a drawing under it.
+      { Title: "代言人", Image: `${publicRoot}/images/product_gift.svg?name=p1_wz.jpg`, Detail: "" },
+      { Title: "品牌", Image: `${publicRoot}/images/product_rose.svg`, Detail: "" },
+    ],
+    DaiYanRenPaiMingDate: "2024年5月",
+    Category: KIND_NAMES[p.kind],
+    IsNewItem: p.isNew,
+  };
+  // The sold-out product has nothing to share.
+  if (code !== SOLD_OUT_CODE)
+    datas.ItemShareInfo = {
       ShareTitle: p.name,
       ShareDesc: p.introduction,
       ShareUrl: `${publicRoot}/h5/activity.html`,
       SharePic: pic,
-    },
-    Category: KIND_NAMES[p.kind],
-    IsNewItem: p.isNew,
-  };
+    };
+  return datas;
 }
 
 /** The delivery check for the user's area: a cake cannot reach Tianjin. */
@@ -207,6 +257,56 @@ function options(code: string, publicRoot: string): JsonObject[] | null {
   return null;
 }
 
+/** The product's brand with eight of its goods (the product's own brand first, else the first). */
+function brandModule(p: CatalogueProduct, publicRoot: string): JsonObject | null {
+  const brand = BRANDS.find((b) => b.englishName === p.brand);
+  if (!brand) return null;
+  const goods = PRODUCTS.filter((g) => g.brand === brand.englishName && g.itemCode !== p.itemCode);
+  const eight = [...goods, ...PRODUCTS.filter((g) => g.brand !== brand.englishName)].slice(0, 8);
+  return {
+    BrandName: brand.name,
+    BrandLogo: `${publicRoot}/images/${brand.logo}`,
+    BrandEnglishName: brand.englishName,
+    HasBrandLogo: true,
+    BrandItems: eight.map((g) => ({
+      ItemPic: picture(g, publicRoot),
+      ItemName: g.name,
+      ItemCode: g.itemCode,
+      ItemPrice: g.price,
+    })),
+  };
+}
+
+/** Flowers to go with the cake: a group of six and a group of two. */
+function cakeFlowers(publicRoot: string): JsonObject[] {
+  const flowers = PRODUCTS.filter((g) => g.kind === "flower");
+  const items = (list: CatalogueProduct[]) =>
+    list.map((g, i) => ({
+      ItemCode: g.itemCode,
+      ItemName: g.name,
+      ItemPrice: g.price,
+      ImgUrl: picture(g, publicRoot),
+      Sort: i,
+    }));
+  return [
+    { Tit1: "生日鲜花", Tit2: "", Sort: 1, Items: items(flowers.slice(0, 6)) },
+    { Tit1: "精选小束", Tit2: "", Sort: 2, Items: items(flowers.slice(6, 8)) },
+  ];
+}
+
+/** Recent buyers: scored bubbles, or short ones (a first score of 0) for the cake. */
+function buyFenWeis(p: CatalogueProduct, publicRoot: string): JsonObject[] {
+  const avatar = `${publicRoot}/images/product_rose.svg`;
+  const scores = isCake(p) ? [0, 5, 4] : [5, 3, 4];
+  return scores.map((fen, i) => ({
+    FmName: ["张**", "李**", "王**"][i],
+    Fen: fen,
+    FmImgUrl: avatar,
+    DT: `${i + 2}分钟前`,
+    Content: fen === 0 ? "刚刚下单了" : ["花很新鲜，准时送到", "包装很漂亮", "第二次买了"][i],
+  }));
+}
+
 interface Context {
   state: State;
   publicRoot: string;
@@ -225,7 +325,7 @@ function dynamicDatas(code: string, p: CatalogueProduct, ctx: Context, startedAt
     JrZheKou: "9折",
     ItemCode: code,
     PriceLabels: [],
-    BrandHighLights: [],
+    BrandHighLights: [`${ctx.publicRoot}/images/product_highlight.svg`],
     Price: CAKE_OPTION_CODES.includes(code) ? CAKE.price + CAKE_OPTION_CODES.indexOf(code) * 30 : p.price,
     LinePrice: p.linePrice,
     Collected: user.collected.has(code),
@@ -257,6 +357,10 @@ function dynamicDatas(code: string, p: CatalogueProduct, ctx: Context, startedAt
       TotalAmount: 20,
     };
   }
+  datas.BuyFenWeis = buyFenWeis(p, ctx.publicRoot);
+  const brand = brandModule(p, ctx.publicRoot);
+  if (brand) datas.BrandRecommendModule = brand;
+  if (isCake(p)) datas.CakeRelateRecommendFlowers = cakeFlowers(ctx.publicRoot);
   if (code === "1003")
     datas.ItemMaiZengInfo = [{ ItemName: "精美贺卡", ItemNum: 1, ItemCode: "9001", ItemPrice: 0 }];
   return datas;

@@ -1,6 +1,6 @@
 import { ApiPaths } from "../../src/core/internet/ApiPaths";
-import { classesReply } from "../data/classes";
 import { DEFAULT_VIEWED, HOT_WORDS_V2, PRODUCTS } from "../data/catalogue";
+import { classesReply } from "../data/classes";
 import { ok } from "../Envelope";
 import type { RouteFn } from "../Router";
 import { Slot } from "../State";

@@ -82,6 +82,11 @@ export class UrlPolicy {
     return UrlPolicy.isWebUrl(url);
   }
 
+  /** Videos (products' and reviews') load only from http(s) addresses. */
+  static isVideoUrl(url: string | null | undefined): boolean {
+    return UrlPolicy.isWebUrl(url);
+  }
+
   /** A "tel:" target: digits, "+", "-" and spaces, at least one digit. */
   static isPhoneNumber(text: string | null | undefined): boolean {
     return text != null && PHONE_NUMBER.test(text);

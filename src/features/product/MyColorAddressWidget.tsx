@@ -1,7 +1,7 @@
-import { openRoute } from "@/core/toolkit/Routes";
-import { useBuildContext } from "@/core/toolkit/Navigator";
 import { UrlPolicy } from "@/core/internet/UrlPolicy";
 import { c, MyColors } from "@/core/res/MyColors";
+import { useBuildContext } from "@/core/toolkit/Navigator";
+import { openRoute } from "@/core/toolkit/Routes";
 import { F } from "@/core/toolkit/ScreenUtil";
 import type { PromptTextBean } from "@/features/address";
 import type { PromptConfig } from "./beans/PromptConfig";

@@ -1,49 +1,40 @@
-import { type ReactNode, useCallback, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
 import { c, MyColors } from "@/core/res/MyColors";
 import { useWillPop } from "@/core/toolkit/Navigator";
 import { F, SafeArea, W } from "@/core/toolkit/ScreenUtil";
-import { useFullyVisible } from "@/core/toolkit/Visibility";
 import { useNotifier, useWidgetState } from "@/core/toolkit/useWidgetState";
+import { useFullyVisible } from "@/core/toolkit/Visibility";
 import { RouteView } from "@/kit/RouteView";
-import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
 import { MyBottomSafeAreaWidget } from "@/kit/views/MyBottomSafeAreaWidget";
 import { MyCircleSrcInImg } from "@/kit/views/MyCircleSrcInImg";
 import { MyGradientBtn } from "@/kit/views/MyGradientBtn";
-import { MyGrayRightImg } from "@/kit/views/MyGrayRightImg";
 import { MyTextPointWidget } from "@/kit/views/MyTextPointWidget";
 import { ProductDetailWatingWidget } from "@/kit/views/ProductDetailWatingWidget";
 import { useTopInsetPx } from "@/kit/views/useTopInsetPx";
-import { MyColorAddressWidget } from "./MyColorAddressWidget";
-import { ProductDetailMiaoshaBottomWidget } from "./ProductDetailMiaoshaBottomWidget";
+import { ProductDetailBottomWidget } from "./ProductDetailBottomWidget";
+import { ProductDetailBrandCard } from "./ProductDetailBrandCard";
+import { ProductDetailCenterWidget } from "./ProductDetailCenterWidget";
+import { ProductDetailEvaluateWidget } from "./ProductDetailEvaluateWidget";
+import { ProductDetailGallery } from "./ProductDetailGallery";
 import { ProductDetailMiaoShaWidget } from "./ProductDetailMiaoShaWidget";
+import { ProductDetailMiaoshaBottomWidget } from "./ProductDetailMiaoshaBottomWidget";
 import {
   NOT_DELIVERABLE,
   type ProductDetailPageProps,
   ProductDetailPageState,
   SECTION_LABELS,
 } from "./ProductDetailPageState";
+import { ProductDetailRelateCard } from "./ProductDetailRelateCard";
+import { ProductDetailTitleWidget } from "./ProductDetailTitleWidget";
 import { ProductDetailTopCouponWidget } from "./ProductDetailTopCouponWidget";
 import { ProductDetailTopMenu } from "./ProductDetailTopMenu";
-import { ProductPriceBlock } from "./ProductPriceBlock";
 import "./ProductDetailPage.css";
 
 const IMAGES = "/lib/res/images/";
 const GREY = 0xff71797f;
 
 type S = ProductDetailPageState;
-
-function Card({ children, testId }: { children: ReactNode; testId?: string }) {
-  return (
-    <div
-      data-testid={testId}
-      className="product-card-box"
-      style={{ margin: `${W(10)} ${W(10)} 0`, padding: W(12), borderRadius: W(8) }}
-    >
-      {children}
-    </div>
-  );
-}
 
 /** The top bar's white backdrop, fading in over the first 200 pixels of scrolling. */
 function TopBackdrop({ state }: { state: S }) {
@@ -130,34 +121,6 @@ function CartBadge({ state }: { state: S }) {
   );
 }
 
-function CollectButton({ state }: { state: S }) {
-  useNotifier(state._collectSetter);
-  const on = state.isCollected();
-  return (
-    <button
-      type="button"
-      data-testid="collect"
-      data-collected={on}
-      onClick={() => state.onCollectTap()}
-      className="product-collect"
-      style={{
-        padding: `${W(6)} ${W(8)}`,
-        fontSize: F(11),
-        borderRadius: `${W(12)} 0 0 ${W(12)}`,
-        marginRight: W(-12),
-      }}
-    >
-      <img
-        data-testid="collect-icon"
-        src={`${IMAGES}${on ? "icon_sc_select.png" : "icon_sc_unselect.png"}`}
-        alt=""
-        style={{ width: W(18), height: W(18), filter: on ? undefined : "grayscale(1) opacity(0.7)" }}
-      />
-      收藏
-    </button>
-  );
-}
-
 function CouponBanner({ state }: { state: S }) {
   const shown = useNotifier(state._couponBannerSetter);
   return (
@@ -177,61 +140,13 @@ function CouponBanner({ state }: { state: S }) {
   );
 }
 
-/** The option row, the delivery row and its prompt (shown while not sold out and one of them applies). */
-function OptionRows({ state }: { state: S }) {
-  const d = state.detailBeanDT?.datas;
-  if (!d || d.saleOut === true || !(d.hasItemSKU === true || d.hasSelectCity === true)) return null;
-  const prompt = state.promptInForce();
-  return (
-    <div data-testid="option-rows" style={{ marginTop: W(10), borderTop: `1px solid ${c(0xfff3f5f7)}` }}>
-      {d.hasItemSKU === true && (
-        <div data-testid="sku-row" onClick={() => state.showSkuSelectDialog()} className="product-row">
-          <b style={{ fontSize: F(14) }}>已选</b>
-          <span data-testid="sku-row-name" className="product-row-text">
-            {state.selectedOptionName()}
-          </span>
-          <MyGrayRightImg />
-        </div>
-      )}
-      {d.hasItemSKU === true && d.hasSelectCity === true && (
-        <div style={{ height: 1, background: c(0xfff3f5f7) }} />
-      )}
-      {d.hasSelectCity === true && (
-        <>
-          <div data-testid="delivery-row" onClick={() => state.onDeliveryRowTap()} className="product-row">
-            <b style={{ fontSize: F(14) }}>送至</b>
-            <img src={`${IMAGES}icon_address.png`} alt="" style={{ width: W(14), height: W(14) }} />
-            <span data-testid="delivery-text" className="product-row-text" style={{ whiteSpace: "pre" }}>
-              {state.deliveryText()}
-            </span>
-            <MyGrayRightImg />
-          </div>
-          {!state.getAddressContentVisible() && (
-            <div data-testid="delivery-prompt" style={{ paddingLeft: W(52) }}>
-              <MyColorAddressWidget prompt={prompt.prompt} promptConfig={prompt.promptConfig} />
-            </div>
-          )}
-        </>
-      )}
-    </div>
-  );
-}
-
 /** The product section: picture, price (or the flash-sale strip), name, favourite and the option rows. */
 function ProductSection({ state }: { state: S }) {
   const s = state.detailBean?.datas;
   const sale = state.showMiaosha();
   return (
     <>
-      <div
-        ref={(el) => {
-          state.sectionKeys[0] = el;
-        }}
-        data-testid="gallery"
-        style={{ height: W(409), background: "#fff" }}
-      >
-        <CachedNetworkImage imageUrl={s?.coverImages?.[0]} width="100%" height="100%" fit="cover" />
-      </div>
+      <ProductDetailGallery state={state} />
       {sale && (
         <ProductDetailMiaoShaWidget
           price={state._getPrice()}
@@ -243,88 +158,8 @@ function ProductSection({ state }: { state: S }) {
           second={state.miaoshaSecond}
         />
       )}
-      <Card testId="price-card">
-        {!sale && <ProductPriceBlock state={state} />}
-        <div style={{ display: "flex", alignItems: "flex-start", gap: W(8), marginTop: sale ? 0 : W(10) }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div
-              data-testid="item-name"
-              style={{ fontSize: F(16), fontWeight: 700, color: MyColors.darkText }}
-            >
-              {s?.itemName ?? ""}
-              {!sale && (
-                <span style={{ float: "right", fontSize: F(12), fontWeight: 400, color: c(GREY) }}>
-                  {s?.sale ?? ""}
-                </span>
-              )}
-            </div>
-            {s?.introduction !== "" && (
-              <div style={{ fontSize: F(12), color: c(GREY), marginTop: W(4), whiteSpace: "pre-wrap" }}>
-                {`${s?.introduction ?? ""}  `}
-                {sale && <span style={{ color: c(0xffff734c) }}>{s?.nowpromo ?? ""}</span>}
-              </div>
-            )}
-          </div>
-          {!sale && <CollectButton state={state} />}
-        </div>
-        <OptionRows state={state} />
-      </Card>
+      <ProductDetailTitleWidget state={state} />
     </>
-  );
-}
-
-/** The review summary: the count and a way to the review list. */
-function ReviewSection({ state }: { state: S }) {
-  const comments = state.detailBean?.datas?.comments;
-  return (
-    <Card testId="review-section">
-      <div
-        onClick={() => state.jumpToPage(1)}
-        data-testid="review-all"
-        className="product-row"
-        style={{ borderTop: 0 }}
-      >
-        <b style={{ fontSize: F(15) }}>评价({comments?.commentCount ?? "0"})</b>
-        <span className="product-row-text" style={{ textAlign: "right", color: c(GREY), fontSize: F(12) }}>
-          查看全部
-        </span>
-        <MyGrayRightImg />
-      </div>
-    </Card>
-  );
-}
-
-/** The lower detail section: its heading carries the "详情" anchor, then the detail pictures. */
-function DetailSection({ state }: { state: S }) {
-  const pictures = state.detailBean?.datas?.itemImages ?? [];
-  return (
-    <div
-      style={{ margin: `${W(10)} ${W(10)} 0`, background: "#fff", borderRadius: W(8), overflow: "hidden" }}
-    >
-      <div
-        ref={(el) => {
-          state.sectionKeys[2] = el;
-        }}
-        data-testid="detail-heading"
-        style={{ padding: W(12), fontSize: F(15), fontWeight: 700, textAlign: "center" }}
-      >
-        商品详情
-      </div>
-      {pictures.map((url, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the pictures follow the reply's order
-        <div key={i} style={{ height: W(375) }}>
-          <CachedNetworkImage
-            imageUrl={url}
-            width="100%"
-            height="100%"
-            fit="cover"
-            placeholder={
-              <img src={`${IMAGES}bg_home_zhanweitu.png`} alt="" style={{ width: "100%", height: "100%" }} />
-            }
-          />
-        </div>
-      ))}
-    </div>
   );
 }
 
@@ -449,7 +284,8 @@ export function ProductDetailPage(props: ProductDetailPageProps) {
         const sc = scroller.current;
         if (!sc || !anchor.isConnected) return null;
         const top = anchor.getBoundingClientRect().top - sc.getBoundingClientRect().top + sc.scrollTop;
-        return top - (topInset + 50) * (window.innerHeight / 667);
+        // Whole pixels: the column scrolls to whole pixels, and a jump must reach its section.
+        return Math.floor(top - (topInset + 50) * (window.innerHeight / 667));
       };
     },
     [state, topInset],
@@ -464,19 +300,28 @@ export function ProductDetailPage(props: ProductDetailPageProps) {
           <div className="product-pager-page" data-testid="product-first-page">
             <div ref={attach} className="product-scroll" data-testid="product-scroll">
               <ProductSection state={state} />
-              <Card testId="center-section">
-                <div style={{ fontSize: F(13), color: c(GREY), whiteSpace: "pre-wrap" }}>
-                  {state.detailBean?.datas?.deliveryArea ?? ""}
-                </div>
-              </Card>
+              <ProductDetailCenterWidget
+                bean={state.detailBean}
+                onShowSendCity={() => state.showAllSendCityDialog()}
+              />
               <div
                 ref={(el) => {
                   state.sectionKeys[1] = el;
                 }}
                 data-testid="review-anchor"
               />
-              <ReviewSection state={state} />
-              <DetailSection state={state} />
+              <ProductDetailEvaluateWidget
+                bean={state.detailBean}
+                isNewItem={state.detailBean?.datas?.isNewItem ?? false}
+                onShowAll={() => state.jumpToPage(1)}
+              />
+              <ProductDetailBrandCard state={state} />
+              <ProductDetailRelateCard state={state} />
+              <ProductDetailBottomWidget
+                sectionKeys={state.sectionKeys}
+                bean={state.detailBean}
+                beanDT={state.detailBeanDT}
+              />
               <div style={{ height: W(20) }} />
             </div>
             <div
@@ -501,6 +346,7 @@ export function ProductDetailPage(props: ProductDetailPageProps) {
                     type="button"
                     aria-label="分享"
                     data-testid="share-button"
+                    onClick={() => state._showShareDialog()}
                     className="product-icon-btn"
                   >
                     <MyCircleSrcInImg imgName="icon_product_detail_share" color={0xffffffff} />

@@ -1,9 +1,10 @@
 import { createElement } from "react";
-import { MainPageChangeEvent } from "@/core/events/MainPageChangeEvent";
-import { Global } from "@/core/common/Global";
 import { BuryPointUtils } from "@/core/common/BuryPointUtils";
+import { Global } from "@/core/common/Global";
 import { UserConfig } from "@/core/common/UserConfig";
+import { MainPageChangeEvent } from "@/core/events/MainPageChangeEvent";
 import { Reachability } from "@/core/internet/Reachability";
+import { UrlPolicy } from "@/core/internet/UrlPolicy";
 import { MQUtils } from "@/core/platform/MQUtils";
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
 import { type VideoPlayerController, VideoPlayers } from "@/core/platform/VideoPlayerController";
@@ -27,10 +28,12 @@ import type { ShopCarNumberBean } from "@/features/cart";
 import { ScrollController } from "@/features/home";
 import { MiaoShaTimeUtil } from "@/features/miaosha";
 import { MainPageStatics } from "@/features/shell";
+import { showShareDialog } from "@/kit/dialog/ShareDialog";
 import { AddressSelectedSureWidget } from "./AddressSelectedSureWidget";
 import type { ItemDetailPricesBean } from "./beans/ItemDetailPricesBean";
 import type { ItemSelectCity } from "./beans/ItemSelectCity";
 import type { ItemSKUs } from "./beans/ItemSKUs";
+import type { ItemsBean } from "./beans/ItemsBean";
 import type { ProductBuyBean } from "./beans/ProductBuyBean";
 import type { ProductDetailBean } from "./beans/ProductDetailBean";
 import type { ProductDetailBeanDT } from "./beans/ProductDetailBeanDT";
@@ -42,6 +45,7 @@ import { MySkuSelectWidget } from "./MySkuSelectWidget";
 import type { OnItemUserAddrssListener } from "./OnItemUserAddrssListener";
 import type { OnSkuControllListener } from "./OnSkuControllListener";
 import type { OnSkuSeletedListener } from "./OnSkuSeletedListener";
+import { ProductDetailSendCityDialog } from "./ProductDetailSendCityDialog";
 import { productApi } from "./productApi";
 import { TabController } from "./TabController";
 
@@ -63,6 +67,10 @@ const NO_SECOND = "--";
 export const BACK_TOP_OFFSET = 500;
 /** The section anchors are measured this long after a load has been applied. */
 export const MEASURE_DELAY_MS = 500;
+/** How long the related-products tab bar takes to settle on a tapped tab. */
+export const TAB_SETTLE_MS = 300;
+/** The video's tap while the shop cannot be reached. */
+export const VIDEO_OFFLINE = "网络请求失败，无法播放视频，请检查网络设置~";
 /** The coupon banner stays this long. */
 export const COUPON_SHOW_MS = 10_000;
 /** The frame's menu entries and the tabs they go back to. */
@@ -156,6 +164,12 @@ export class ProductDetailPageState
   readonly _collectSetter = new Notifier(0);
   /** Whether the coupon banner is slid in. */
   readonly _couponBannerSetter = new Notifier(false);
+  /** The related-products grid. */
+  readonly _RelateFlowersSetter = new Notifier(0);
+  /** The gallery's counter. */
+  readonly _bannerNumSetter = new Notifier(0);
+  /** The gallery's carousel; the view hands in the real one. */
+  carouselController: { swipeTo(index: number): void } = { swipeTo: () => {} };
 
   /**
    * The top of an anchor in the column's content, less the top bar; null when it is not
@@ -167,6 +181,7 @@ export class ProductDetailPageState
   private readonly cartLoads = newestWins();
   private readonly taps = new TapLock();
   private measureTimer: ReturnType<typeof setTimeout> | null = null;
+  private relateSettleTimer: ReturnType<typeof setTimeout> | null = null;
   private removeScrollListener: (() => void) | null = null;
   private removeVideoListener: (() => void) | null = null;
   private sheets = new Set<AppRoute>();
@@ -223,6 +238,11 @@ export class ProductDetailPageState
   }
 
   private applyReplies(detailBean: ProductDetailBean, detailBeanDT: ProductDetailBeanDT): void {
+    // Another product's gallery starts at its first item.
+    if (detailBean.datas?.itemCode !== this.detailBean?.datas?.itemCode) {
+      this.bannerIndex = 0;
+      this._bannerNumSetter.value = 0;
+    }
     this.detailBean = detailBean;
     this.detailBeanDT = detailBeanDT;
     const datas = detailBeanDT.datas;
@@ -267,6 +287,7 @@ export class ProductDetailPageState
     this.replaceVideo(VideoPlayers.idle());
     this.cancelMiaoshaTimer();
     if (this.measureTimer !== null) clearTimeout(this.measureTimer);
+    if (this.relateSettleTimer !== null) clearTimeout(this.relateSettleTimer);
     if (this.couponTimer !== null) clearTimeout(this.couponTimer);
     this.removeScrollListener?.();
     this.scrollController.attach(null);
@@ -280,6 +301,15 @@ export class ProductDetailPageState
   }
 
   _initVideo(url: string): void {
+    this.videoReady = false;
+    this.showVideoCover = true;
+    this.videoStarted = false;
+    this.showVolumeButton = false;
+    // Only a video address loads; any other stays a player that is never ready.
+    if (!UrlPolicy.isVideoUrl(url)) {
+      this.replaceVideo(VideoPlayers.idle());
+      return;
+    }
     let player: VideoPlayerController;
     try {
       player = VideoPlayers.network(url);
@@ -305,6 +335,69 @@ export class ProductDetailPageState
     );
   }
 
+  // ---------------------------------------------------------------- gallery
+
+  /** The carousel's items: the covers and the end page; 0 before the first load. */
+  _getBannerLength(): number {
+    if (!this.detailBean) return 0;
+    const covers = this.detailBean.datas?.coverImages;
+    return covers == null ? 1 : covers.length + 1;
+  }
+
+  /** What the carousel shows at a position. */
+  bannerItemKind(index: number): "end" | "video" | "picture" {
+    if (index === this._getBannerLength() - 1) return "end";
+    const videoUrl = this.detailBean?.datas?.videoUrl;
+    if (index === 0 && videoUrl != null && videoUrl.length > 0) return "video";
+    return "picture";
+  }
+
+  /** The carousel moved: the video pauses off item 0, the end page leads to the details. */
+  onBannerIndexChange(index: number): void {
+    const player = this._videoPlayerController;
+    if (this.hasVideo && this.videoStarted && player.isInitialized) {
+      if (index === 1) this.setState(() => player.pause());
+      if (index === 0) this.setState(() => player.play());
+    }
+    const count = this._getBannerLength();
+    if (index === count - 1) {
+      if (count >= 2) this.carouselController.swipeTo(count - 2);
+      const details = this.sectionOffsets[2];
+      if (details != null) this.scrollController.jumpTo(details);
+      return;
+    }
+    if (!this.mounted) return;
+    this.bannerIndex = index;
+    this._bannerNumSetter.value = index;
+  }
+
+  /** A tap on the video: plays or pauses it once the shop can be reached. */
+  async onPlayTap(): Promise<void> {
+    if (Reachability.lookupFails()) {
+      ToastUtils.showToastError(VIDEO_OFFLINE);
+      return;
+    }
+    if (!this.mounted) return;
+    const player = this._videoPlayerController;
+    this.setState(() => {
+      this.showVolumeButton = true;
+      this.videoStarted = true;
+      if (player.isInitialized) {
+        if (player.isPlaying) player.pause();
+        else player.play();
+      }
+      this.showVideoCover = false;
+    });
+  }
+
+  onVolumeTap(): void {
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.videoSoundOn = !this.videoSoundOn;
+      this._videoPlayerController.setVolume(this.videoSoundOn ? 1 : 0);
+    });
+  }
+
   _initTopTabbarController(): void {
     const index = this.topTabController.index;
     this.topTabController = new TabController(3, index);
@@ -312,6 +405,83 @@ export class ProductDetailPageState
 
   _initTabbarController(): void {
     this.relateFlowersTabController = new TabController(this.datas?.cakeRelateRecommendFlowers?.length ?? 0);
+    // The new tab bar starts on its first tab: the grid and the cell taps follow it, so
+    // neither can name a category past a shorter list.
+    this.relateFlowersTabIndex = this.relateFlowersTabController.index;
+    this.relateFlowersTapIndex = this.relateFlowersTabController.index;
+    if (this.relateSettleTimer !== null) clearTimeout(this.relateSettleTimer);
+    this.relateSettleTimer = null;
+  }
+
+  // ---------------------------------------------------------------- sheets
+
+  /** "配送说明": the whole delivery range in a sheet. */
+  showAllSendCityDialog(): void {
+    this.openSheet(
+      createElement(ProductDetailSendCityDialog, {
+        deliveryArea: this.detailBean?.datas?.deliveryArea ?? "",
+      }),
+      "ProductDetailSendCityDialog",
+    );
+  }
+
+  /** The share sheet, when the product has share data; nothing otherwise. */
+  _showShareDialog(): void {
+    const info = this.detailBean?.datas?.itemShareInfo;
+    if (info == null) return;
+    void showShareDialog(this.context, {
+      shareType: this.itemCode,
+      title: info.shareTitle ?? undefined,
+      url: info.shareUrl ?? undefined,
+      imageUrl: info.sharePic ?? undefined,
+      description: info.shareDesc ?? undefined,
+    });
+  }
+
+  // ---------------------------------------------------------------- brand and related goods
+
+  /** The category tabs' labels, one per related category. */
+  _tabs(): string[] {
+    return (this.datas?.cakeRelateRecommendFlowers ?? []).map((g) => g.tit1 ?? "");
+  }
+
+  /** The goods of the category the grid shows. */
+  relateItems(): ItemsBean[] {
+    return this.datas?.cakeRelateRecommendFlowers?.[this.relateFlowersTabIndex]?.items ?? [];
+  }
+
+  /** A tap on a category tab: the bar moves there, and the grid follows once it has settled. */
+  onRelateTabTap(index: number): void {
+    this.relateFlowersTapIndex = index;
+    const controller = this.relateFlowersTabController;
+    controller.animateTo(index);
+    if (this.relateSettleTimer !== null) clearTimeout(this.relateSettleTimer);
+    this.relateSettleTimer = setTimeout(() => {
+      this.relateSettleTimer = null;
+      if (!this.mounted || controller !== this.relateFlowersTabController) return;
+      this.relateFlowersTabIndex = controller.index;
+      this._RelateFlowersSetter.value++;
+    }, TAB_SETTLE_MS);
+  }
+
+  /** A related cell opens the product it shows. */
+  onRelateItemTap(index: number): void {
+    const code = this.relateItems()[index]?.itemCode;
+    if (code != null) void openRoute(this.context, "ProductDetailPage", { itemCode: code });
+  }
+
+  /** The brand card's header: the brand's page, with the reply's name and logo flag as sent. */
+  toBrandPage(): void {
+    const brand = this.datas?.brandRecommendModule;
+    const args: { brandEnglishName?: string; hasLogo?: boolean } = {};
+    if (brand?.brandEnglishName != null) args.brandEnglishName = brand.brandEnglishName;
+    if (brand?.hasBrandLogo != null) args.hasLogo = brand.hasBrandLogo;
+    void openRoute(this.context, "BrandListPage", args);
+  }
+
+  /** Another product's page over this one. */
+  toProduct(itemCode: string | null | undefined): void {
+    if (itemCode != null) void openRoute(this.context, "ProductDetailPage", { itemCode });
   }
 
   // ---------------------------------------------------------------- sections and scrolling
@@ -955,6 +1125,12 @@ export class ProductDetailPageState
     }
     this.buyNum = 1;
     this.controShopcarOrBuy(action === "buy" ? "buy" : "shopcar");
+  }
+
+  /** A thumbnail of the option strip: the page turns to that option and reloads. */
+  onSkuThumbTap(itemCode: string): void {
+    this.itemCode = itemCode;
+    this.refreshPage();
   }
 
   /** The "已选" row's option name. */

@@ -1,10 +1,10 @@
 import { HttpUrls } from "@/core/internet/HttpUrls";
 import { HttpUtil } from "@/core/internet/HttpUtil";
+import { responseText } from "@/core/internet/ResponseText";
 import { BaseBackBean } from "@/core/reply/BaseBackBean";
 import { decode, decodeData } from "@/core/reply/Bean";
-import { responseText } from "@/core/internet/ResponseText";
-import type { BuildContext } from "@/core/toolkit/Navigator";
 import { Clock } from "@/core/toolkit/Clock";
+import type { BuildContext } from "@/core/toolkit/Navigator";
 import { ShopCarNumberBean } from "@/features/cart";
 import { ProductBuyBean } from "./beans/ProductBuyBean";
 import { ProductDetailBean } from "./beans/ProductDetailBean";

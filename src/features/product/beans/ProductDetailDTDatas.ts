@@ -8,8 +8,8 @@ import { GongGaoListBean } from "./GongGaoListBean";
 import { ItemDetailPricesBean } from "./ItemDetailPricesBean";
 import { ItemMaiZengInfo } from "./ItemMaiZengInfo";
 import { ItemMiaoShaInfo } from "./ItemMiaoShaInfo";
-import { ItemSKUs } from "./ItemSKUs";
 import { ItemSelectCity } from "./ItemSelectCity";
+import { ItemSKUs } from "./ItemSKUs";
 import { ItemUserAddressBean } from "./ItemUserAddressBean";
 
 /** The per-customer product data ("Datas" of `ProductDetailBeanDT`). */

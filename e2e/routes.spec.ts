@@ -75,3 +75,24 @@ test("a part of a tab whose code cannot load leaves the app standing and loads w
   await expect(page.getByTestId("classes-type").first()).toBeVisible();
   consoleErrors.expectNone({ ignore: REFUSED });
 });
+
+test("the cart tab whose body cannot load shows its retry, the app stays, and it loads when asked again", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  const chunk = "**/src/features/cart/ShopCarBody.tsx*";
+  await page.route(chunk, (route) => route.abort("internetdisconnected"));
+  await openOnFrame(page, api);
+  await page.getByTestId("tab-3").click();
+  const tab = page.getByTestId("shopcar-page");
+  await expect(tab).toHaveAttribute("data-state", "error");
+  await page.getByTestId("tab-0").click();
+  await expect(page.getByTestId("home-page")).toBeVisible();
+
+  await page.unroute(chunk);
+  await page.getByTestId("tab-3").click();
+  await tab.getByText("点击重试").click();
+  await expect(page.locator('[data-testid="tab-page-3"] [data-state="cart"]')).toBeAttached();
+  consoleErrors.expectNone({ ignore: REFUSED });
+});

@@ -1,15 +1,14 @@
-import { lazy, Suspense, useEffect } from "react";
 import { useFullyVisible } from "@/core/toolkit/Visibility";
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
 import { LoadingWidget } from "@/kit/views/LoadingWidget";
 import { NetErrorWidget } from "@/kit/views/NetErrorWidget";
+import { useChunk } from "@/kit/views/useChunk";
 import { _ShopCarPagePageState, type ShopCarPageProps } from "./_ShopCarPagePageState";
 
 export type { ShopCarPageProps } from "./_ShopCarPagePageState";
 
 /** The cart's drawn body: its own chunk, fetched once the first frame is drawn. */
 const loadBody = () => import("./ShopCarBody");
-const ShopCarBody = lazy(async () => ({ default: (await loadBody()).ShopCarBody }));
 
 const PAGE = { height: "100%", background: "var(--qx-page-grey)" };
 
@@ -29,20 +28,22 @@ function Waiting() {
 export function ShopCarPage(props: ShopCarPageProps) {
   const state = useWidgetState(() => new _ShopCarPagePageState(), props);
   useFullyVisible((visible) => state.onFullyVisible(visible));
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void loadBody().catch(() => {}));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  // Fetched after the first frame, or at once when a cart is waiting to be drawn.
+  const body = useChunk(loadBody, { afterFrame: !state.shopcarBean });
   if (!state.isLoaded) return <Waiting />;
-  if (!state.shopcarBean)
+  // No cart, or no code to draw it with: the error view retries what failed.
+  if (!state.shopcarBean || body.failed)
     return (
       <div data-testid="shopcar-page" data-state="error" style={PAGE}>
-        <NetErrorWidget onRetry={() => void state._getData(false)} />
+        <NetErrorWidget
+          onRetry={() => {
+            if (body.failed) body.retry();
+            if (!state.shopcarBean) void state._getData(false);
+          }}
+        />
       </div>
     );
-  return (
-    <Suspense fallback={<Waiting />}>
-      <ShopCarBody state={state} />
-    </Suspense>
-  );
+  if (!body.value) return <Waiting />;
+  const { ShopCarBody } = body.value;
+  return <ShopCarBody state={state} />;
 }

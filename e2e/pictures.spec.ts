@@ -42,3 +42,43 @@ test.describe("home pictures on a slow network", () => {
     await expect.poll(() => drawn(page, SLOWER), { timeout: 10_000 }).toBe(true);
   });
 });
+
+test("the picture cache whose code cannot be fetched waits for the network, then opens and keeps the pictures", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  let refused = 0;
+  // The wasm bytes themselves (not the module that names their address).
+  await page.route(/sql-wasm.*\.wasm/, async (route) => {
+    if (route.request().resourceType() !== "fetch") return route.continue();
+    if (refused++ === 0) await route.abort("internetdisconnected");
+    else await route.continue();
+  });
+  await openOnFrame(page, api);
+  await expect(page.getByTestId("home-sections")).toBeVisible();
+  await expect.poll(() => refused, { timeout: 15_000 }).toBe(1);
+  // Pictures still come straight from the network.
+  await expect.poll(() => drawn(page, FAST), { timeout: 5000 }).toBe(true);
+
+  await page.context().setOffline(true);
+  await page.context().setOffline(false);
+  const savedIndex = () =>
+    page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const req = indexedDB.open("qx-image-cache");
+          req.onsuccess = () => {
+            const db = req.result;
+            if (!db.objectStoreNames.contains("db")) return resolve(0);
+            const get = db.transaction("db").objectStore("db").get("customCacheKey");
+            get.onsuccess = () => resolve((get.result as Uint8Array | undefined)?.length ?? 0);
+            get.onerror = () => resolve(0);
+          };
+          req.onerror = () => resolve(0);
+        }),
+    );
+  await expect.poll(savedIndex, { timeout: 15_000 }).toBeGreaterThan(0);
+  expect(refused).toBe(2);
+  consoleErrors.expectNone({ ignore: [/ERR_INTERNET_DISCONNECTED|net::ERR_FAILED/] });
+});

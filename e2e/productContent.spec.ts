@@ -148,8 +148,6 @@ test("the video plays, pauses, ends on its cover, and does not start offline", a
   consoleErrors,
 }) => {
   test.slow();
-  // The picture cache's index loads once the app is idle: let it arrive before going offline.
-  const indexLoaded = page.waitForResponse((r) => r.url().includes("sql-wasm"), { timeout: 30_000 });
   await openOnFrame(page, api);
   await openLoaded(page, "1002");
   await expect(page.getByTestId("gallery-counter")).toHaveText("1/3");
@@ -158,7 +156,6 @@ test("the video plays, pauses, ends on its cover, and does not start offline", a
   await expect(page.getByTestId("video-cover")).toBeVisible();
   const playing = () => page.locator("video").evaluate((v: HTMLVideoElement) => !v.paused && !v.ended);
 
-  await indexLoaded;
   await page.context().setOffline(true);
   await play.click();
   await expect(page.getByText("网络请求失败，无法播放视频，请检查网络设置~")).toBeVisible();

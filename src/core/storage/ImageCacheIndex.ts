@@ -38,14 +38,45 @@ const SAVE_DELAY_MS = 500;
 
 let sqlPromise: Promise<SqlJsStatic> | null = null;
 
-/** Loads SQLite (WebAssembly) on first use only; nothing of it is in the start-up script. */
+/**
+ * SQLite's code could not be fetched (offline, a dropped connection): worth trying again once
+ * the network is back, unlike a browser that cannot run the index at all.
+ */
+export class IndexLoadError extends Error {
+  readonly retryable = true;
+}
+
+async function fetchWasm(url: string): Promise<ArrayBuffer> {
+  let res: Response;
+  try {
+    res = await fetch(url);
+  } catch (e) {
+    throw new IndexLoadError(`SQLite could not be fetched: ${String(e)}`);
+  }
+  if (!res.ok) throw new IndexLoadError(`SQLite could not be fetched: status ${res.status}`);
+  try {
+    return await res.arrayBuffer();
+  } catch (e) {
+    throw new IndexLoadError(`SQLite could not be fetched: ${String(e)}`);
+  }
+}
+
+/**
+ * Loads SQLite (WebAssembly) on first use only; nothing of it is in the start-up script. The
+ * wasm bytes are fetched here and handed over whole, so that a failed download is one rejection
+ * of ours and never an abort inside SQLite's loader.
+ */
 function loadSql(): Promise<SqlJsStatic> {
   sqlPromise ??= (async () => {
-    const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([
+    const modules = await Promise.all([
       import("sql.js"),
       import("sql.js/dist/sql-wasm.wasm?url"),
-    ]);
-    return initSqlJs({ locateFile: () => wasmUrl });
+    ]).catch((e: unknown) => {
+      throw new IndexLoadError(`SQLite could not be loaded: ${String(e)}`);
+    });
+    const [{ default: initSqlJs }, { default: wasmUrl }] = modules;
+    const wasmBinary = await fetchWasm(wasmUrl);
+    return initSqlJs({ wasmBinary });
   })();
   sqlPromise.catch(() => {
     sqlPromise = null;

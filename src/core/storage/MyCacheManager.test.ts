@@ -257,4 +257,30 @@ describe("MyCacheManager", () => {
     manager.record("https://img.example/c.png");
     await vi.waitFor(() => expect(index.get("https://img.example/c.png")).not.toBeNull());
   });
+
+  it("opens again once back online when only SQLite's download failed; pictures shown meanwhile are cached then", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const index = ImageCacheIndex.open(SQL);
+    const offline = Object.assign(new Error("SQLite could not be fetched"), { retryable: true });
+    const open = vi
+      .fn<() => Promise<{ index: ImageCacheIndex; bytes: MemoryBytes }>>()
+      .mockRejectedValueOnce(offline)
+      .mockResolvedValue({ index, bytes: new MemoryBytes() });
+    const fetch = vi.fn(async (url: string) => reply(url));
+    const manager = new MyCacheManager({ open, fetch, whenIdle: (task) => task() });
+    manager.openWhenIdle();
+    expect(await manager.ready()).toBe(false);
+    expect(manager.isOff()).toBe(false);
+    expect(await text(await manager.getSingleFile("https://img.example/a.png"))).toBe(
+      "https://img.example/a.png",
+    );
+    // Still waiting for the network: no second try on each picture.
+    expect(open).toHaveBeenCalledOnce();
+
+    window.dispatchEvent(new Event("online"));
+    await vi.waitFor(() => expect(manager.isReady()).toBe(true));
+    await vi.waitFor(() => expect(index.get("https://img.example/a.png")).not.toBeNull());
+    expect(open).toHaveBeenCalledTimes(2);
+    expect(warn).not.toHaveBeenCalled();
+  });
 });

@@ -18,13 +18,21 @@ export interface ImageCacheBackend {
 }
 
 export interface MyCacheManagerOptions {
-  /** Opens the backend; a rejection turns the cache off (plain network loading). */
+  /**
+   * Opens the backend; a rejection turns the cache off (plain network loading), except one
+   * with `retryable: true`, after which it opens again when the browser is back online.
+   */
   open?: () => Promise<ImageCacheBackend>;
   fetch?: (url: string, init?: RequestInit) => Promise<Response>;
   /** How long opening the backend may take; after it the cache is off (plain network loading). */
   openLimitMs?: number;
   /** Runs `task` once the page is idle (`openWhenIdle`); the browser's idle callback by default. */
   whenIdle?: (task: () => void) => void;
+}
+
+/** An open that failed only for want of the network (the index's load errors say so). */
+function isRetryableLoadError(e: unknown): boolean {
+  return typeof e === "object" && e !== null && (e as { retryable?: unknown }).retryable === true;
 }
 
 /** How long the cache's stores may take to open before pictures load without them. */
@@ -154,6 +162,8 @@ export class MyCacheManager {
   private off: boolean;
   private warned = false;
   private idleScheduled = false;
+  /** Set while an open that failed for want of the network waits for the browser to be online. */
+  private retryListening = false;
   private readonly inFlight = new Map<string, Promise<Blob | null>>();
   /** Writes of fetched pictures still on their way, by address. */
   private readonly writes = new Map<string, Promise<void>>();
@@ -288,12 +298,32 @@ export class MyCacheManager {
         return b;
       },
       (e) => {
+        if (isRetryableLoadError(e)) {
+          // Only the download failed: pictures load from the network meanwhile, and the
+          // cache opens again once the browser is back online.
+          this.waitForNetwork();
+          return null;
+        }
         this.off = true;
         this.warn(e);
         return null;
       },
     );
     return this.backend;
+  }
+
+  private waitForNetwork(): void {
+    if (this.retryListening) return;
+    this.retryListening = true;
+    const retry = () => {
+      this.retryListening = false;
+      this.backend = null;
+      this.idleScheduled = false;
+      this.openWhenIdle();
+    };
+    if (typeof window !== "undefined" && typeof window.addEventListener === "function") {
+      window.addEventListener("online", retry, { once: true });
+    }
   }
 
   /** The backend, or a rejection when its stores have not answered within the limit. */
@@ -320,6 +350,8 @@ export class MyCacheManager {
   private async load(url: string): Promise<Blob | null> {
     const b = await this.getBackend();
     if (!b) {
+      // Kept in mind for when the cache opens after the network is back.
+      if (this.retryListening) this.record(url);
       // Without the cache: a plain download, nothing kept.
       return (await this.download(url, false))?.blob ?? null;
     }

@@ -43,7 +43,9 @@ export function useChunk<T>(load: () => Promise<T>, options: { afterFrame?: bool
       );
     };
     // A retry tap or the connection coming back starts at once.
-    const frame = afterFrame && attempt === 0 ? requestAnimationFrame(start) : (start(), 0);
+    let frame = 0;
+    if (afterFrame && attempt === 0) frame = requestAnimationFrame(start);
+    else start();
     return () => {
       live = false;
       if (frame) cancelAnimationFrame(frame);

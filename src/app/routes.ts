@@ -99,6 +99,14 @@ declare module "@/core/toolkit/Routes" {
     MessageCardQuickPage: { hasMessage: boolean };
     /** order */
     OrderWritePage: NoArgs;
+    /** pay: the account's verification channels, as the order-writing reply's "YivPay" holds them */
+    OrderWritePayPwSetDialog: { payInfo: YivPayChannels | null; listener: OnSmsCodeVerificationListener };
+    /** pay */
+    ResetPayPWDialog: { listener: OnYuEVerificationListener & OnResetPwListener; isSetNew: boolean };
+    /** pay */
+    YuEPayDialog: { payInfo: YivPayChannels | null; listener: OnYuEVerificationListener };
+    /** pay */
+    YuERuleDialog: NoArgs;
     /** pay */
     GiftCardPayPage: { orderId: string; amount: string };
     /** pay */
@@ -192,6 +200,47 @@ declare module "@/core/toolkit/Routes" {
     /** feed */
     LumoraVideoPage: NoArgs;
   }
+}
+
+/** What the balance checks read of the account's verification channels. */
+export interface YivPayChannels {
+  UsePhoneOrEmailStatus?: number | null;
+  Mobile?: string | null;
+  Email?: string | null;
+  EmailEnable?: boolean | null;
+}
+
+/** The receivers of the balance checks' results (the order-writing page). */
+export interface OnYuEVerificationListener {
+  OnYuEVerificationResult(result: string): void;
+}
+export interface OnSmsCodeVerificationListener {
+  OnSmsCodeVerificationResult(result: string): void;
+}
+export interface OnResetPwListener {
+  OnForgetPwResult(): void;
+}
+
+/**
+ * A dialog not built yet: the shared placeholder dialog with its arguments and the one action
+ * its opener relies on.
+ */
+function placeholderDialog<N extends keyof RouteArgs>(
+  screen: N,
+  action?: (args: RouteArgs[N]) => { label: string; run: () => void },
+): RouteEntry<RouteArgs[N]> {
+  return {
+    load: async () => {
+      const { PlaceholderDialog } = await import("@/kit/PlaceholderDialog");
+      return (args: RouteArgs[N]) =>
+        createElement(PlaceholderDialog, {
+          screen,
+          args: { ...(args as Record<string, unknown>) },
+          action: action?.(args),
+        });
+    },
+    kind: "dialog",
+  };
 }
 
 /** A screen that is part of the first screen's script: no chunk of its own. */
@@ -352,6 +401,19 @@ export const routes: RouteTable = {
   InvoicePage: placeholder("InvoicePage"),
   MessageCardQuickPage: placeholder("MessageCardQuickPage"),
   OrderWritePage: placeholder("OrderWritePage"),
+  OrderWritePayPwSetDialog: placeholderDialog("OrderWritePayPwSetDialog", (a) => ({
+    label: "验证通过",
+    run: () => a.listener.OnSmsCodeVerificationResult("succeed"),
+  })),
+  ResetPayPWDialog: placeholderDialog("ResetPayPWDialog", (a) => ({
+    label: a.isSetNew ? "密码设置成功" : "密码正确",
+    run: () => a.listener.OnYuEVerificationResult("succeed"),
+  })),
+  YuEPayDialog: placeholderDialog("YuEPayDialog", (a) => ({
+    label: "验证通过",
+    run: () => a.listener.OnYuEVerificationResult("succeed"),
+  })),
+  YuERuleDialog: placeholderDialog("YuERuleDialog"),
   GiftCardPayPage: placeholder("GiftCardPayPage"),
   LiPinKaListPage: placeholder("LiPinKaListPage"),
   MyYuEDetailPage: placeholder("MyYuEDetailPage"),

@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
-import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { homeReply } from "../server/data/home";
 import type { JsonObject } from "../server/Json";
 import { HOME_SID_COUPON_PACKAGE_ID } from "../server/ops/CouponOps";
+import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { expect, test } from "./fixtures";
 import { failedLoadLine, openOnFrame } from "./helpers/app";
 import { storedBoxValue } from "./helpers/boxes";
@@ -54,8 +54,17 @@ test("the hot words and the region tree do not wait for a home request that neve
     (await api.requests(ApiPaths.URL_SEARCH_HOT)).length,
     (await api.requests(ApiPaths.URL_POST_ALL_ADDRESS)).length,
   ];
-  // Well within the request's 10 s time-out.
-  await expect.poll(asked, { timeout: 3000 }).toEqual([1, 1]);
+  // Well within the request's 10 s time-out. The category tab, whose body loads after the first
+  // frame, asks for the hot words of its own search box too.
+  await expect
+    .poll(
+      async () => {
+        const [hot, tree] = await asked();
+        return [hot >= 1, tree];
+      },
+      { timeout: 3000 },
+    )
+    .toEqual([true, 1]);
   await expect(page.getByTestId("home-wating")).toBeVisible();
 });
 

@@ -13,6 +13,7 @@
 // cache off. Prints every run, the median of each measure and the table of the first
 // screen's script and style files with their gzip sizes.
 import { spawn } from "node:child_process";
+import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { connect, createServer } from "node:net";
 import { dirname, join } from "node:path";
@@ -36,6 +37,12 @@ const PHONE_FIELD_SELECTOR = '[data-testid="login-page"] input[aria-label="手�
 /** How long the stand-in holds the home reply while the cached sections are timed. */
 const CACHED_HOME_DELAY_MS = 2000;
 const RUNS = 5;
+/** `BENCH_ONLY=cart,address` runs only those groups (first, catalogue, login, cart, product, address). */
+const ONLY = (process.env.BENCH_ONLY ?? "")
+  .split(",")
+  .map((g) => g.trim())
+  .filter(Boolean);
+const wanted = (group) => ONLY.length === 0 || ONLY.includes(group);
 const CPU_SLOWDOWN = 4;
 const SHOW_TIMEOUT_MS = 30_000;
 
@@ -579,6 +586,183 @@ async function productRun(browser, url) {
   }
 }
 
+const ADDRESS_TOKEN = "tok-bench-address";
+const TAB4 = '[data-testid="tab-page-4"]';
+const SAMPLE_TREE = join(ROOT, "public", "lib", "res", "json", "cityjson.json");
+
+/**
+ * A region tree of full size: the packed sample's provinces first, then made-up ones up to
+ * 34 provinces of 10 cities of 9 districts each (about 3,000 districts), in the reply's shape.
+ */
+function fullRegionTree() {
+  const datas = JSON.parse(readFileSync(SAMPLE_TREE, "utf8")).Datas;
+  const provinces = [...datas.CityData];
+  const letters = "ABCDEFGHJKLMNPQRSTWXYZ";
+  for (let p = provinces.length; p < 34; p++) {
+    const code = 700000 + p * 10000;
+    provinces.push({
+      value: String(code),
+      text: `测试省${p}`,
+      ProvFirstLetter: letters[p % letters.length],
+      children: [],
+    });
+  }
+  for (const [p, province] of provinces.entries()) {
+    const base = Number(province.value);
+    province.children ??= [];
+    for (let c = province.children.length; c < 10; c++) {
+      province.children.push({
+        value: String(base + (c + 1) * 100),
+        text: `测试市${p}-${c}`,
+        ProvFirstLetter: letters[c % letters.length],
+        children: [],
+      });
+    }
+    for (const city of province.children) {
+      city.children ??= [];
+      for (let d = city.children.length; d < 9; d++) {
+        city.children.push({
+          value: String(Number(city.value) + 50 + d),
+          text: `测试区${d}`,
+          ProvFirstLetter: letters[d % letters.length],
+        });
+      }
+    }
+  }
+  const districts = provinces.reduce((n, p) => n + p.children.reduce((m, c) => m + c.children.length, 0), 0);
+  return { tree: { ...datas, CityData: provinces }, provinces: provinces.length, districts };
+}
+
+/** Whether the app has stored a region tree of at least `minLength` characters ("addressV2" box). */
+function treeStored(page, minLength) {
+  return page.evaluate(
+    (min) =>
+      new Promise((resolve) => {
+        const open = indexedDB.open("qx-box-addressV2");
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          try {
+            const get = open.result.transaction("box", "readonly").objectStore("box").get("content");
+            get.onsuccess = () => resolve(typeof get.result === "string" && get.result.length >= min);
+            get.onerror = () => resolve(false);
+          } catch {
+            resolve(false);
+          }
+        };
+      }),
+    minLength,
+  );
+}
+
+/** Runs in the page: taps `tapSelector` and times it until `selector`'s text is no longer `before`. */
+function tapToTextChange([tapSelector, selector, before, timeoutMs]) {
+  const target = document.querySelector(tapSelector);
+  if (!target) return Promise.resolve(null);
+  return new Promise((resolve) => {
+    const t0 = performance.now();
+    let done = false;
+    const finish = (value) => {
+      if (done) return;
+      done = true;
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve(value);
+    };
+    const check = () => {
+      const text = document.querySelector(selector)?.textContent?.trim();
+      if (text && text !== before) requestAnimationFrame(() => finish(performance.now() - t0));
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+    const timer = setTimeout(() => finish(null), timeoutMs);
+    target.click();
+  });
+}
+
+/** A pasted line of 300 characters: name, mobile and an address with a long detail. */
+function pastedAddress() {
+  const head = "收货人：小花，手机：13612345678，地址：广东省深圳市南山区科技园南区";
+  return (head + "高新南一道".repeat(60)).slice(0, 300);
+}
+
+/**
+ * One run of the address measures in a new context: a signed-in shopper with the sample
+ * book and a full-size region tree stored at launch; at 4× CPU slowdown the taps from
+ * 地址管理 to the book's first row, + 新建地址 to the form, 所在地区 to the picker's rows,
+ * and 识别 of a 300-character pasted line to the region filled in.
+ */
+async function addressRun(browser, url, controlOrigin, tree) {
+  await control(controlOrigin, "/__state", { user: ADDRESS_TOKEN, addresses: "sample" });
+  await control(controlOrigin, "/__control", {
+    path: "/api/Default/GetProvCityAreaV3",
+    mode: "json",
+    body: { Status: "0", ErrMsg: "", DataStatus: 0, Datas: tree },
+    times: 1,
+  });
+  const context = await browser.newContext(PHONE);
+  try {
+    // A returning shopper: today's notification offer already seen.
+    await context.addInitScript((token) => {
+      const d = new Date();
+      const two = (n) => String(n).padStart(2, "0");
+      localStorage.setItem("username", JSON.stringify(token));
+      localStorage.setItem("islogin", "true");
+      localStorage.setItem("IsFirstInstallApp", "false");
+      localStorage.setItem(
+        "HomePushNotify",
+        JSON.stringify(`${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`),
+      );
+    }, ADDRESS_TOKEN);
+    await context.addInitScript(pageProbe, MAIN_FRAME_SELECTOR);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(url);
+    await page.waitForSelector(HOME_SECTIONS_SELECTOR, { timeout: SHOW_TIMEOUT_MS });
+    const minLength = JSON.stringify(tree).length / 2;
+    for (let i = 0; i < 60 && !(await treeStored(page, minLength)); i++) await page.waitForTimeout(250);
+    if (!(await treeStored(page, minLength))) return null;
+    await page.click('[data-testid="tab-4"]');
+    await page.waitForSelector(`${TAB4} [data-testid="placeholder-link"]`, { timeout: SHOW_TIMEOUT_MS });
+    const timed = async (args, fn = tapToContent) => {
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+      try {
+        return await page.evaluate(fn, [...args, SHOW_TIMEOUT_MS]);
+      } finally {
+        await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+      }
+    };
+    const book = await timed([
+      `${TAB4} [data-testid="placeholder-link"]`,
+      "地址管理",
+      '[data-testid="address-row"]',
+    ]);
+    if (book === null) return null;
+    await page.waitForTimeout(500);
+    const form = await timed(['[data-testid="address-add"]', null, '[data-testid="address-add-page"]']);
+    if (form === null) return null;
+    await page.waitForTimeout(500);
+    const picker = await timed(['[data-testid="address-region"]', null, '[data-testid="area-select-row"]']);
+    if (picker === null) return null;
+    await page.waitForTimeout(300);
+    await page.goBack();
+    await page.waitForSelector('[data-testid="area-select-row"]', {
+      state: "detached",
+      timeout: SHOW_TIMEOUT_MS,
+    });
+    await page.click('[data-testid="address-smart-toggle"]');
+    await page.fill('[data-testid="address-smart-text"]', pastedAddress());
+    const before = (await page.textContent('[data-testid="address-region"]'))?.trim() ?? "";
+    const recognise = await timed(
+      ['[data-testid="address-recognise"]', '[data-testid="address-region"]', before],
+      tapToTextChange,
+    );
+    if (recognise === null) return null;
+    return { book, form, picker, recognise };
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * One tap in a new context: the app opens on the home tab at full speed, the CPU is slowed
  * down, and the time from the tap on the coupon package to the first frame drawn with the
@@ -694,11 +878,12 @@ async function main() {
   const results = [];
   const catalogueRuns = [];
   const productRuns = [];
+  const addressRuns = [];
   let loginTapMedian = null;
   const cartTaps = [];
   let cartScroll = null;
   try {
-    for (const m of measures) {
+    for (const m of wanted("first") ? measures : []) {
       console.log(`${m.label}: ${m.note}`);
       const runs = [];
       for (let i = 1; i <= RUNS; i++) {
@@ -721,11 +906,12 @@ async function main() {
       }
       results.push({ ...m, runs });
     }
-    console.log(
-      `catalogue: ${CATALOGUE_TAPS.map((t) => t.note).join("; ")} (${CPU_SLOWDOWN}× CPU slowdown, ` +
-        "aim: at most 600 ms); then five list pages loaded and scrolled through at 1× (aim: no frame over 50 ms)",
-    );
-    for (let i = 1; i <= RUNS; i++) {
+    if (wanted("catalogue"))
+      console.log(
+        `catalogue: ${CATALOGUE_TAPS.map((t) => t.note).join("; ")} (${CPU_SLOWDOWN}× CPU slowdown, ` +
+          "aim: at most 600 ms); then five list pages loaded and scrolled through at 1× (aim: no frame over 50 ms)",
+      );
+    for (let i = 1; i <= (wanted("catalogue") ? RUNS : 0); i++) {
       const run = await catalogueRun(browser, appUrl);
       if (!run) {
         console.error("  a catalogue screen did not show");
@@ -741,11 +927,12 @@ async function main() {
           `${run.scroll.over50} over 50 ms`,
       );
     }
-    console.log(
-      `login tap: from a visitor's tap on the home coupon package to the login page's phone field (aim: under 600 ms)`,
-    );
+    if (wanted("login"))
+      console.log(
+        `login tap: from a visitor's tap on the home coupon package to the login page's phone field (aim: under 600 ms)`,
+      );
     const taps = [];
-    for (let i = 1; i <= RUNS; i++) {
+    for (let i = 1; i <= (wanted("login") ? RUNS : 0); i++) {
       const ms = await measureLoginTap(browser, appUrl);
       if (ms === null) {
         console.error(`  ${PHONE_FIELD_SELECTOR} did not show within ${SHOW_TIMEOUT_MS / 1000} s`);
@@ -755,13 +942,14 @@ async function main() {
       taps.push(ms);
       console.log(`  run ${i}/${RUNS}: ${ms.toFixed(0)} ms`);
     }
-    loginTapMedian = median(taps);
-    console.log(
-      `cart: tap on the cart tab until the first lines of a 20-line cart show (${CPU_SLOWDOWN}× CPU slowdown, ` +
-        "aim: at most 600 ms); then a 60-line cart scrolled through at 1× (aim: no frame over 50 ms)",
-    );
+    if (taps.length > 0) loginTapMedian = median(taps);
+    if (wanted("cart"))
+      console.log(
+        `cart: tap on the cart tab until the first lines of a 20-line cart show (${CPU_SLOWDOWN}× CPU slowdown, ` +
+          "aim: at most 600 ms); then a 60-line cart scrolled through at 1× (aim: no frame over 50 ms)",
+      );
     const controlOrigin = `http://${HOST}:${apiPort}`;
-    for (let i = 1; i <= RUNS; i++) {
+    for (let i = 1; i <= (wanted("cart") ? RUNS : 0); i++) {
       const run = await cartRun(browser, appUrl, controlOrigin, {
         lines: 20,
         cpu: CPU_SLOWDOWN,
@@ -775,16 +963,18 @@ async function main() {
       cartTaps.push(run.tap);
       console.log(`  run ${i}/${RUNS}: tap to first lines ${run.tap.toFixed(0)} ms`);
     }
-    cartScroll = await cartRun(browser, appUrl, controlOrigin, { lines: 60, cpu: 1, scroll: true });
+    if (wanted("cart"))
+      cartScroll = await cartRun(browser, appUrl, controlOrigin, { lines: 60, cpu: 1, scroll: true });
     if (cartScroll?.scroll)
       console.log(
         `  60 lines: longest frame ${cartScroll.scroll.longest.toFixed(0)} ms, ${cartScroll.scroll.over50} over 50 ms`,
       );
-    console.log(
-      `product: tap on a list card until the product's price and bottom bar show (${CPU_SLOWDOWN}× CPU slowdown, ` +
-        "aim: at most 600 ms); then the product page scrolled through at 1× (aim: no frame over 50 ms)",
-    );
-    for (let i = 1; i <= RUNS; i++) {
+    if (wanted("product"))
+      console.log(
+        `product: tap on a list card until the product's price and bottom bar show (${CPU_SLOWDOWN}× CPU slowdown, ` +
+          "aim: at most 600 ms); then the product page scrolled through at 1× (aim: no frame over 50 ms)",
+      );
+    for (let i = 1; i <= (wanted("product") ? RUNS : 0); i++) {
       const run = await productRun(browser, appUrl);
       if (!run) {
         console.error("  the product page did not show");
@@ -797,6 +987,27 @@ async function main() {
           `${run.scroll.over50} over 50 ms`,
       );
     }
+    if (wanted("address")) {
+      const { tree, provinces, districts } = fullRegionTree();
+      console.log(
+        `addresses: signed in, a stored tree of ${provinces} provinces and ${districts} districts; taps on ` +
+          "地址管理 to the first row, + 新建地址 to the form, 所在地区 to the picker's rows, 识别 of 300 " +
+          `pasted characters to the region filled in (${CPU_SLOWDOWN}× CPU slowdown, aim: at most 600 ms)`,
+      );
+      for (let i = 1; i <= RUNS; i++) {
+        const run = await addressRun(browser, appUrl, controlOrigin, tree);
+        if (!run) {
+          console.error("  an address screen did not show");
+          process.exitCode = 1;
+          break;
+        }
+        addressRuns.push(run);
+        console.log(
+          `  run ${i}/${RUNS}: book ${run.book.toFixed(0)} ms, form ${run.form.toFixed(0)} ms, ` +
+            `picker ${run.picker.toFixed(0)} ms, 识别 ${run.recognise.toFixed(0)} ms`,
+        );
+      }
+    }
   } finally {
     await browser.close();
   }
@@ -807,8 +1018,10 @@ async function main() {
   const line = (cells) =>
     `  ${cells.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join("")}`;
   const cells = (label, r) => [label, `${r.ms.toFixed(0)} ms`, ...keys.slice(1).map((k) => kB(r[k]))];
-  console.log(`\n${line(columns)}`);
-  console.log(`  ${"-".repeat(widths.reduce((a, b) => a + b, 0))}`);
+  if (results.length > 0) {
+    console.log(`\n${line(columns)}`);
+    console.log(`  ${"-".repeat(widths.reduce((a, b) => a + b, 0))}`);
+  }
   const medians = [];
   for (const { label, runs, selector } of results) {
     runs.forEach((r, i) => {
@@ -825,7 +1038,7 @@ async function main() {
   for (const { label, runs, firstScreen } of results) {
     if (firstScreen) printChunks(label, runs.at(-1).chunks);
   }
-  console.log(`\nmedians of ${RUNS}:`);
+  console.log(`\nmedians of ${RUNS}${ONLY.length > 0 ? ` (only ${ONLY.join(", ")})` : ""}:`);
   for (const { label, mid, picture } of medians) {
     console.log(
       `  ${label}: shown at ${mid.ms.toFixed(0)} ms; JS ${kB(mid.js)} gzip (${kB(mid.jsRaw)} raw), ` +
@@ -864,6 +1077,13 @@ async function main() {
     console.log(
       `  product: price and bottom bar ${median(productRuns.map((r) => r.tapMs)).toFixed(0)} ms after the tap; ` +
         `scroll longest frame ${longest.toFixed(0)} ms over ${productRuns.length} runs, ${over} frames over 50 ms`,
+    );
+  }
+  if (addressRuns.length > 0) {
+    const mid = (key) => median(addressRuns.map((r) => r[key])).toFixed(0);
+    console.log(
+      `  addresses: book ${mid("book")} ms, form ${mid("form")} ms, picker ${mid("picker")} ms, ` +
+        `识别 ${mid("recognise")} ms after the tap`,
     );
   }
 }

@@ -16,6 +16,11 @@ export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
+  // The dev server bundles every library any screen imports when it starts, not when a screen
+  // first asks for one (which reloads the page under a running test).
+  optimizeDeps: {
+    entries: ["index.html", "src/**/*.{ts,tsx}", "!src/**/*.test.{ts,tsx}", "!src/test/**"],
+  },
   server: {
     port: Number(process.env.PORT ?? 5173),
     strictPort: true,

@@ -1,3 +1,6 @@
+// antd-mobile's global styles (its theme variables); components are imported one by one from
+// their own modules, so that only those the first screen uses are in its script.
+import "antd-mobile/es/global";
 import { createRoot } from "react-dom/client";
 import { MyApp } from "./MyApp";
 import { Hive } from "@/core/storage/Hive";

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { InfiniteScroll } from "antd-mobile";
+import InfiniteScroll from "antd-mobile/es/components/infinite-scroll";
 import { useEffect, useState } from "react";
 import { type FetchedPage, PageLoadFailed, PagedList } from "./PagedList";
 

@@ -1,4 +1,4 @@
-import { PullToRefresh } from "antd-mobile";
+import PullToRefresh from "antd-mobile/es/components/pull-to-refresh";
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
 import { c } from "@/core/res/MyColors";
 import { F, H, W } from "@/core/toolkit/ScreenUtil";

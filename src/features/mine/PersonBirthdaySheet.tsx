@@ -1,4 +1,4 @@
-import { DatePickerView } from "antd-mobile";
+import DatePickerView from "antd-mobile/es/components/date-picker-view";
 import { useState } from "react";
 import { Clock } from "@/core/toolkit/Clock";
 import { Navigator, useBuildContext } from "@/core/toolkit/Navigator";

@@ -1,4 +1,4 @@
-import { PickerView } from "antd-mobile";
+import PickerView from "antd-mobile/es/components/picker-view";
 import { useState } from "react";
 import { Navigator, useBuildContext } from "@/core/toolkit/Navigator";
 import { SafeArea } from "@/core/toolkit/ScreenUtil";

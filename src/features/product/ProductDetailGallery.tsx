@@ -1,4 +1,5 @@
-import { Swiper, type SwiperRef } from "antd-mobile";
+import Swiper from "antd-mobile/es/components/swiper";
+import type { SwiperRef } from "antd-mobile/es/components/swiper";
 import { type PointerEvent, useEffect, useReducer, useRef } from "react";
 import type { VideoPlayerController } from "@/core/platform/VideoPlayerController";
 import { c } from "@/core/res/MyColors";

@@ -9,16 +9,12 @@ const refresh = vi.hoisted(() => ({ props: null as RefreshProps | null }));
 
 // jsdom cannot run the drag gesture (its window fails `instanceof Window`, which the
 // gesture's scroll-parent walk relies on), so the test takes the refresh header's props.
-vi.mock("antd-mobile", async (importOriginal) => {
-  const actual = await importOriginal<typeof import("antd-mobile")>();
-  return {
-    ...actual,
-    PullToRefresh: (props: RefreshProps & { children: ReactNode }) => {
-      refresh.props = props;
-      return <>{props.children}</>;
-    },
-  };
-});
+vi.mock("antd-mobile/es/components/pull-to-refresh", () => ({
+  default: (props: RefreshProps & { children: ReactNode }) => {
+    refresh.props = props;
+    return <>{props.children}</>;
+  },
+}));
 
 describe("NetErrorWidget", () => {
   it("shows the picture, the text and the light 125 × 35 retry button", () => {

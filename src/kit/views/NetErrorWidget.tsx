@@ -1,4 +1,5 @@
-import { PullToRefresh, SpinLoading } from "antd-mobile";
+import PullToRefresh from "antd-mobile/es/components/pull-to-refresh";
+import SpinLoading from "antd-mobile/es/components/spin-loading";
 import { c, MyColors } from "@/core/res/MyColors";
 import { RefreshDefaults } from "@/core/toolkit/RefreshDefaults";
 import { F, H, SafeArea, W } from "@/core/toolkit/ScreenUtil";

@@ -1,4 +1,4 @@
-import { Swiper } from "antd-mobile";
+import Swiper from "antd-mobile/es/components/swiper";
 import type { Banners } from "@/features/home/beans/Banners";
 import { c, MyColors } from "@/core/res/MyColors";
 import { F, H, W } from "@/core/toolkit/ScreenUtil";

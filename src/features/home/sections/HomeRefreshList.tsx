@@ -1,4 +1,5 @@
-import { PullToRefresh, SpinLoading } from "antd-mobile";
+import PullToRefresh from "antd-mobile/es/components/pull-to-refresh";
+import SpinLoading from "antd-mobile/es/components/spin-loading";
 import { type ReactNode, useCallback } from "react";
 import { RefreshDefaults } from "@/core/toolkit/RefreshDefaults";
 import type { HomeSectionsState } from "./HomeSectionsState";

@@ -1,4 +1,4 @@
-import { Swiper } from "antd-mobile";
+import Swiper from "antd-mobile/es/components/swiper";
 import type { SceneCategory } from "@/features/home/beans/SceneCategory";
 import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
 import type { HomeSectionsState } from "./HomeSectionsState";

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { HttpUrls } from "@/core/internet/HttpUrls";
 import { HttpUtil } from "@/core/internet/HttpUtil";
 import { AppRoute, appNavigator } from "@/core/toolkit/Navigator";
+import { TabActiveContext } from "@/core/toolkit/Visibility";
 import { NavigatorView } from "@/core/toolkit/NavigatorView";
 import { LOADING_ANIM_PATH, LoadingDialog } from "./LoadingDialog";
 
@@ -30,6 +31,21 @@ describe("LoadingDialog", () => {
     expect(container.querySelector(".qx-loading-spinner")).toBeNull();
     unmount();
     expect(lottie.anim.destroy).toHaveBeenCalledOnce();
+  });
+
+  it("in a tab that is not shown draws the spinner only, and plays once the tab is shown", async () => {
+    const hidden = (active: boolean) => (
+      <TabActiveContext.Provider value={active}>
+        <LoadingDialog />
+      </TabActiveContext.Provider>
+    );
+    lottie.loadAnimation.mockClear();
+    const { container, rerender } = render(hidden(false));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(lottie.loadAnimation).not.toHaveBeenCalled();
+    expect(container.querySelector(".qx-loading-spinner")).not.toBeNull();
+    rerender(hidden(true));
+    await vi.waitFor(() => expect(lottie.loadAnimation).toHaveBeenCalledOnce());
   });
 
   it("as the request dialog, ignores taps anywhere", async () => {

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from "react";
+import { useContext, useEffect, useRef, useState } from "react";
+import { TabActiveContext } from "@/core/toolkit/Visibility";
 import "./LoadingDialog.css";
 
 /** The wait animation, fetched at run time so that it stays out of the first screen's load. */
@@ -15,13 +16,17 @@ function loadPlayer(): Promise<LottiePlayer> {
 /**
  * The app's wait indicator: a transparent surface over the whole area it is given with the
  * looping animation in a centred 45 W × 45 W box. Every new view starts the animation from
- * its beginning; it stops when the view is removed.
+ * its beginning; it stops when the view is removed. In a tab that is not shown (the cart tab
+ * waiting for its first reply at launch) only the spinner is drawn, and the animation's player
+ * is not fetched until the tab is shown.
  */
 export function LoadingDialog() {
   const container = useRef<HTMLDivElement>(null);
   const [ready, setReady] = useState(false);
+  const tabActive = useContext(TabActiveContext);
 
   useEffect(() => {
+    if (!tabActive) return;
     let alive = true;
     let destroy: (() => void) | null = null;
     loadPlayer()
@@ -46,8 +51,9 @@ export function LoadingDialog() {
     return () => {
       alive = false;
       destroy?.();
+      setReady(false);
     };
-  }, []);
+  }, [tabActive]);
 
   return (
     <div className="qx-loading" data-testid="loading-dialog">

@@ -71,16 +71,26 @@ interface Frame {
   selectable: boolean;
   min: string;
   max: string;
+  /** The latest time of the day before which the frame can still be ordered. */
+  cutoff: string;
 }
 
 /** The frames of every day, in the order the reply lists them. */
 export const FRAMES: Frame[] = [
-  { id: 1, name: "09:00-12:00", show: true, selectable: true, min: "09:00", max: "12:00" },
-  { id: 2, name: "12:00-18:00", show: true, selectable: true, min: "12:00", max: "18:00" },
-  { id: 3, name: "18:00-22:00", show: true, selectable: true, min: "18:00", max: "22:00" },
-  { id: FIX_FRAME_ID, name: "定时达", show: true, selectable: true, min: "09:00", max: "17:00" },
-  { id: 5, name: "凌晨配送", show: false, selectable: true, min: "00:00", max: "06:00" },
-  { id: 6, name: "全天配送", show: true, selectable: false, min: "09:00", max: "22:00" },
+  { id: 1, name: "09:00-12:00", show: true, selectable: true, min: "09:00", max: "12:00", cutoff: "07:00" },
+  { id: 2, name: "12:00-18:00", show: true, selectable: true, min: "12:00", max: "18:00", cutoff: "10:00" },
+  { id: 3, name: "18:00-22:00", show: true, selectable: true, min: "18:00", max: "22:00", cutoff: "16:00" },
+  {
+    id: FIX_FRAME_ID,
+    name: "定时达",
+    show: true,
+    selectable: true,
+    min: "09:00",
+    max: "17:00",
+    cutoff: "10:00",
+  },
+  { id: 5, name: "凌晨配送", show: false, selectable: true, min: "00:00", max: "06:00", cutoff: "00:00" },
+  { id: 6, name: "全天配送", show: true, selectable: false, min: "09:00", max: "22:00", cutoff: "07:00" },
 ];
 
 /** Midnight of the day `now` falls on, local time. */
@@ -192,8 +202,8 @@ export function rangeDatas(day: Date, choice: DeliveryChoice | null, now: number
             : `预计${label} ${f.min}-${f.max}送达`,
         },
         TimeRemindInfo: {
-          Info: `请在${f.min}前下单，超时将顺延至下一时段`,
-          TextColor: [{ Text: f.min, Color: "#ff734c" }],
+          Info: `请在${f.cutoff}前下单，超时将顺延至下一时段`,
+          TextColor: [{ Text: f.cutoff, Color: "#ff734c" }],
         },
         UserSelected: marked,
         FixTime: marked && isFix ? (choice?.fixTime ?? "") : "",

@@ -6,7 +6,9 @@
 // is drawn; and (4) from a visitor's tap on the home coupon package (answered "not
 // logged in") to the login page's phone field, whose code loads on that tap; (5) the
 // catalogue's taps and list scrolling; (6) from a tap on a list card to the product
-// page's price and bottom bar, and that page scrolled through. The
+// page's price and bottom bar, and that page scrolled through; (7) from the opening of the
+// delivery screen ("送达时间") to its calendar and frames, signed in (on the development
+// server until the order page's row exists: see `openDeliveryToContent`). The
 // production build is served by `vite preview`, with the stand-in API, both on free
 // ports; each run is a new headless Chromium context on the design phone (375 × 667)
 // with the CPU slowed down 4×, the privacy terms already agreed and the browser's HTTP
@@ -579,6 +581,80 @@ async function productRun(browser, url) {
   }
 }
 
+const DELIVERY_TOKEN = "bench-delivery";
+/** The delivery screen's calendar and the chosen day's frames: drawn once its three first replies are in. */
+const DELIVERY_CONTENT = '[data-testid="delivery-page"] [data-testid="delivery-frame"]';
+
+/**
+ * Runs in the page: starts the opening of the delivery screen and resolves with the
+ * milliseconds to the first frame drawn with its calendar and frames; null on time-out.
+ * The order page's "送达时间" row is not in this tree yet, so the screen is opened the way
+ * the browser tests open screens, `window.__qx.open("DeliVeryPage")` (development builds
+ * only). Once the row exists, tap it instead (`tapToContent` with its selector) on the
+ * production build, and drop the development server of `main`.
+ */
+function openDeliveryToContent([contentSelector, timeoutMs]) {
+  return new Promise((resolve) => {
+    const shown = () =>
+      [...document.querySelectorAll(contentSelector)].some(
+        (el) => el.checkVisibility?.() ?? el.offsetParent !== null,
+      );
+    const t0 = performance.now();
+    let done = false;
+    const finish = (value) => {
+      if (done) return;
+      done = true;
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve(value);
+    };
+    const check = () => {
+      if (shown()) requestAnimationFrame(() => finish(performance.now() - t0));
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+    const timer = setTimeout(() => finish(null), timeoutMs);
+    void window.__qx.open("DeliVeryPage");
+    check();
+  });
+}
+
+/**
+ * One run of "tap on 送达时间 → the calendar and frames" in a new context: a signed-in
+ * shopper's app opens on the home tab at full speed; at 4× CPU slowdown the delivery
+ * screen is opened (see `openDeliveryToContent`) and timed until its calendar and the
+ * order's day's frames are drawn. `url` is the development server's.
+ */
+async function deliveryRun(browser, url, controlOrigin) {
+  await control(controlOrigin, "/__state", { user: DELIVERY_TOKEN, ad: { show: false } });
+  const context = await browser.newContext(PHONE);
+  try {
+    await context.addInitScript((token) => {
+      const d = new Date();
+      const two = (n) => String(n).padStart(2, "0");
+      localStorage.setItem("isagreeystk", "true");
+      localStorage.setItem("IsFirstInstallApp", "false");
+      localStorage.setItem(
+        "HomePushNotify",
+        JSON.stringify(`${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`),
+      );
+      localStorage.setItem("username", JSON.stringify(token));
+      localStorage.setItem("islogin", "true");
+    }, DELIVERY_TOKEN);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(url);
+    await page.waitForSelector(HOME_SECTIONS_SELECTOR, { timeout: SHOW_TIMEOUT_MS });
+    await page.waitForFunction(() => window.__qx !== undefined, null, { timeout: SHOW_TIMEOUT_MS });
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    const ms = await page.evaluate(openDeliveryToContent, [DELIVERY_CONTENT, SHOW_TIMEOUT_MS]);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    return ms;
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * One tap in a new context: the app opens on the home tab at full speed, the CPU is slowed
  * down, and the time from the tap on the coupon package to the first frame drawn with the
@@ -630,7 +706,12 @@ async function measureLoginTap(browser, url) {
 
 async function main() {
   const executablePath = requireChromium();
-  const [apiPort, appPort, openApiPort] = [await freePort(), await freePort(), await freePort()];
+  const [apiPort, appPort, openApiPort, devPort] = [
+    await freePort(),
+    await freePort(),
+    await freePort(),
+    await freePort(),
+  ];
   const apiRoot = `http://localhost:${apiPort}`;
   const appUrl = `http://localhost:${appPort}/`;
 
@@ -662,7 +743,17 @@ async function main() {
     {},
     ["ignore", "ignore", "inherit"],
   );
-  await Promise.all([waitForPort(apiPort, 30_000), waitForPort(appPort, 30_000)]);
+  // The development server only for the delivery measure (see `openDeliveryToContent`).
+  start(
+    [localBin("vite", "vite"), "--host", HOST, "--port", String(devPort), "--strictPort", "--bypass-lock"],
+    { VITE_API_ROOT: apiRoot },
+    ["ignore", "ignore", "inherit"],
+  );
+  await Promise.all([
+    waitForPort(apiPort, 30_000),
+    waitForPort(appPort, 30_000),
+    waitForPort(devPort, 30_000),
+  ]);
 
   console.log(
     `\n${appUrl} with the stand-in at ${apiRoot}: ${PHONE.viewport.width} × ${PHONE.viewport.height}, ` +
@@ -697,6 +788,7 @@ async function main() {
   let loginTapMedian = null;
   const cartTaps = [];
   let cartScroll = null;
+  const deliveryTaps = [];
   try {
     for (const m of measures) {
       console.log(`${m.label}: ${m.note}`);
@@ -797,6 +889,23 @@ async function main() {
           `${run.scroll.over50} over 50 ms`,
       );
     }
+    console.log(
+      `delivery: 送达时间 → the calendar and the order's day's frames, signed in (${CPU_SLOWDOWN}× CPU slowdown, ` +
+        "aim: at most 600 ms); opened by window.__qx.open on the development server until the order page's row exists",
+    );
+    const devUrl = `http://${HOST}:${devPort}/`;
+    // One untimed run first: the development server prepares the modules on first request.
+    await deliveryRun(browser, devUrl, controlOrigin);
+    for (let i = 1; i <= RUNS; i++) {
+      const ms = await deliveryRun(browser, devUrl, controlOrigin);
+      if (ms === null) {
+        console.error("  the delivery screen's calendar and frames did not show");
+        process.exitCode = 1;
+        break;
+      }
+      deliveryTaps.push(ms);
+      console.log(`  run ${i}/${RUNS}: ${ms.toFixed(0)} ms`);
+    }
   } finally {
     await browser.close();
   }
@@ -858,6 +967,8 @@ async function main() {
       `  cart scroll: 60 lines, longest frame ${cartScroll.scroll.longest.toFixed(0)} ms, ` +
         `${cartScroll.scroll.over50} frames over 50 ms`,
     );
+  if (deliveryTaps.length > 0)
+    console.log(`  delivery: calendar and frames ${median(deliveryTaps).toFixed(0)} ms after the opening`);
   if (productRuns.length > 0) {
     const longest = Math.max(...productRuns.map((r) => r.scroll.longest));
     const over = productRuns.reduce((n, r) => n + r.scroll.over50, 0);

@@ -95,15 +95,16 @@ export class DeliVeryPageState
   async _getTodayData(): Promise<void> {
     const bean = await deliveryApi.getToday();
     if (!this.mounted || bean == null) return;
+    const accepted = isAccepted(bean);
+    const deliTime = bean.datas?.deliTime;
     this.setState(() => {
       this.todayBean = bean;
+      if (!accepted) return;
+      this.year = deliTime?.year ?? 0;
+      this.month = deliTime?.month ?? 0;
+      this.day = deliTime?.day ?? 0;
     });
-    if (!isAccepted(bean)) return;
-    const deliTime = bean.datas?.deliTime;
-    this.year = deliTime?.year ?? 0;
-    this.month = deliTime?.month ?? 0;
-    this.day = deliTime?.day ?? 0;
-    await this._getDateList(this.year, this.month, "");
+    if (accepted) await this._getDateList(this.year ?? 0, this.month ?? 0, "");
   }
 
   /**

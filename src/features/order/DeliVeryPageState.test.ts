@@ -144,6 +144,16 @@ describe("DeliVeryPageState: the first load and the month", () => {
     expect([notify, error].map((s) => s.mock.calls.length)).toEqual([0, 0]);
   });
 
+  it("a refused first month still titles the order's month, with an empty grid", async () => {
+    const { state, calls } = await open({ [MONTH]: { Status: "1", ErrMsg: "x" } });
+    expect([state.monthTitle, state.calendarList, state.dateListBean, form(calls, RANGE)]).toEqual([
+      "2024年5月",
+      null,
+      null,
+      [],
+    ]);
+  });
+
   it("an empty Calendar list draws an empty grid and selects nothing", async () => {
     const { state, calls } = await open({ [MONTH]: { Status: "0", DataStatus: 0, Datas: { Calendar: [] } } });
     expect([state.monthTitle, state.calendarList, state.selectedIndex]).toEqual(["2024年5月", [], -1]);

@@ -623,10 +623,16 @@ function openDeliveryToContent([contentSelector, timeoutMs]) {
  * One run of "tap on 送达时间 → the calendar and frames" in a new context: a signed-in
  * shopper's app opens on the home tab at full speed; at 4× CPU slowdown the delivery
  * screen is opened (see `openDeliveryToContent`) and timed until its calendar and the
- * order's day's frames are drawn. `url` is the development server's.
+ * order's day's frames are drawn, and then once more after back, its code loaded.
+ * `url` is the development server's.
  */
 async function deliveryRun(browser, url, controlOrigin) {
-  await control(controlOrigin, "/__state", { user: DELIVERY_TOKEN, ad: { show: false } });
+  // "addresses" makes the token a signed-in session of the stand-in.
+  await control(controlOrigin, "/__state", {
+    user: DELIVERY_TOKEN,
+    addresses: "sample",
+    ad: { show: false },
+  });
   const context = await browser.newContext(PHONE);
   try {
     await context.addInitScript((token) => {
@@ -647,9 +653,16 @@ async function deliveryRun(browser, url, controlOrigin) {
     await page.waitForSelector(HOME_SECTIONS_SELECTOR, { timeout: SHOW_TIMEOUT_MS });
     await page.waitForFunction(() => window.__qx !== undefined, null, { timeout: SHOW_TIMEOUT_MS });
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-    const ms = await page.evaluate(openDeliveryToContent, [DELIVERY_CONTENT, SHOW_TIMEOUT_MS]);
+    const first = await page.evaluate(openDeliveryToContent, [DELIVERY_CONTENT, SHOW_TIMEOUT_MS]);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-    return ms;
+    if (first === null) return null;
+    // Again with the screen's code loaded: the three replies and the drawing alone, which the
+    // development server's unbundled modules do not weigh down.
+    await backToFrame(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    const again = await page.evaluate(openDeliveryToContent, [DELIVERY_CONTENT, SHOW_TIMEOUT_MS]);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    return again === null ? null : { first, again };
   } finally {
     await context.close();
   }
@@ -897,14 +910,16 @@ async function main() {
     // One untimed run first: the development server prepares the modules on first request.
     await deliveryRun(browser, devUrl, controlOrigin);
     for (let i = 1; i <= RUNS; i++) {
-      const ms = await deliveryRun(browser, devUrl, controlOrigin);
-      if (ms === null) {
+      const run = await deliveryRun(browser, devUrl, controlOrigin);
+      if (run === null) {
         console.error("  the delivery screen's calendar and frames did not show");
         process.exitCode = 1;
         break;
       }
-      deliveryTaps.push(ms);
-      console.log(`  run ${i}/${RUNS}: ${ms.toFixed(0)} ms`);
+      deliveryTaps.push(run);
+      console.log(
+        `  run ${i}/${RUNS}: first opening ${run.first.toFixed(0)} ms, again (code loaded) ${run.again.toFixed(0)} ms`,
+      );
     }
   } finally {
     await browser.close();
@@ -968,7 +983,10 @@ async function main() {
         `${cartScroll.scroll.over50} frames over 50 ms`,
     );
   if (deliveryTaps.length > 0)
-    console.log(`  delivery: calendar and frames ${median(deliveryTaps).toFixed(0)} ms after the opening`);
+    console.log(
+      `  delivery (development server): calendar and frames ${median(deliveryTaps.map((r) => r.first)).toFixed(0)} ms ` +
+        `after the first opening, ${median(deliveryTaps.map((r) => r.again)).toFixed(0)} ms after an opening with its code loaded`,
+    );
   if (productRuns.length > 0) {
     const longest = Math.max(...productRuns.map((r) => r.scroll.longest));
     const over = productRuns.reduce((n, r) => n + r.scroll.over50, 0);

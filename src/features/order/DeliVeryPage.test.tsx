@@ -60,7 +60,8 @@ describe("DeliVeryPage", () => {
   it("draws the month, the chosen day, its frames and the chosen frame's reminders", async () => {
     answer(false);
     render(<DeliVeryPage />);
-    expect(await screen.findAllByTestId("delivery-frame")).toHaveLength(2);
+    // The first draw of a file also loads the app's modules: slow on a busy machine.
+    expect(await screen.findAllByTestId("delivery-frame", {}, { timeout: 10_000 })).toHaveLength(2);
     expect(screen.getByTestId("delivery-month-title")).toHaveTextContent("2024年5月");
     expect(screen.getByTestId("delivery-last-month")).toHaveStyle({ visibility: "hidden" });
     const days = screen.getAllByTestId("delivery-day");
@@ -75,12 +76,12 @@ describe("DeliVeryPage", () => {
     expect(screen.getByTestId("delivery-date-remind")).toHaveTextContent("另一提醒");
     expect(screen.queryByTestId("delivery-time-remind")).toBeNull();
     expect(screen.queryByTestId("delivery-info")).toBeNull();
-  });
+  }, 20_000);
 
   it("shows 上一月 when the month says there is one before it", async () => {
     answer(true);
     render(<DeliVeryPage />);
-    await screen.findAllByTestId("delivery-frame");
+    await screen.findAllByTestId("delivery-frame", {}, { timeout: 10_000 });
     expect(screen.getByTestId("delivery-last-month").style.visibility).toBe("");
-  });
+  }, 20_000);
 });

@@ -5,6 +5,9 @@ import { deferredPost, settle } from "@/test/deferredPost";
 import { fakePost } from "@/test/fakeHttp";
 import { DARK, DeliVeryPageState, LIGHT_GREY, ORANGE, WHITE } from "./DeliVeryPageState";
 
+// The first test of the file also loads the app's modules: slow on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 const TODAY = ApiPaths.URL_POST_ORDER_WRITE_DELIVERY;
 const MONTH = ApiPaths.URL_POST_ORDER_WRITE_DELIVERY_LIST;
 const RANGE = ApiPaths.URL_POST_ORDER_WRITE_DELIVERY_RANGE;

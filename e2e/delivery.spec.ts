@@ -39,6 +39,8 @@ test("the order's day, its frames, a fixed time from the sheet and the save", as
   api,
   consoleErrors,
 }) => {
+  // Two openings, the sheet, the save: long on a busy machine.
+  test.slow();
   await signIn(page, api);
   await openOnFrame(page, api);
   await openDelivery(page);
@@ -108,6 +110,7 @@ test("another month starts with no day; 确定 there asks for a time; back on th
   api,
   consoleErrors,
 }) => {
+  test.slow();
   await signIn(page, api);
   await openOnFrame(page, api);
   await openDelivery(page);

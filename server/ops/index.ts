@@ -1,6 +1,6 @@
 import type { OpsModule } from "../Router";
-import { registerAccountSecurityOps } from "./AccountSecurityOps";
 import { registerAccountOps } from "./AccountOps";
+import { registerAccountSecurityOps } from "./AccountSecurityOps";
 import { registerAddressOps } from "./AddressOps";
 import { registerCaptchaOps } from "./CaptchaOps";
 import { registerCartOps } from "./CartOps";
@@ -12,9 +12,11 @@ import { registerMiaoShaOps } from "./MiaoShaOps";
 import { registerOtherLoginOps } from "./OtherLoginOps";
 import { registerProductOps } from "./ProductOps";
 import { registerSearchOps } from "./SearchOps";
+import { registerSelectCityOps } from "./SelectCityOps";
 import { registerShellOps } from "./ShellOps";
 import { registerUpgradeOps } from "./UpgradeOps";
 import { registerWebOps } from "./WebOps";
+import { registerYuEOps } from "./YuEOps";
 
 /** Every group of operations the stand-in answers. Add a new group here. */
 export const OPS_MODULES: OpsModule[] = [
@@ -34,4 +36,6 @@ export const OPS_MODULES: OpsModule[] = [
   registerProductOps,
   registerAccountSecurityOps,
   registerAddressOps,
+  registerSelectCityOps,
+  registerYuEOps,
 ];

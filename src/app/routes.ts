@@ -1,32 +1,32 @@
 import { type ComponentType, createElement } from "react";
 import { UrlPolicy } from "@/core/internet/UrlPolicy";
 import { openRoute, type RouteArgs, type RouteEntry, type RouteTable } from "@/core/toolkit/Routes";
-import type { HWLoginPageProps } from "@/features/login/HWLoginPage";
-import type { LoginPageProps } from "@/features/login/LoginPageState";
-import type { OtherLoginBindPageProps } from "@/features/login/OtherLoginBindPageState";
-import type { ChangeNamePageProps } from "@/features/mine/ChangeNamePageState";
-import type { MiaoShaListPageProps } from "@/features/miaosha/MiaoShaListPageState";
+import type { AddressAddPageProps } from "@/features/address/AddressAddPageState";
+import type { AddressListPageProps } from "@/features/address/AddressListPageState";
+import type { ShopCarPageProps } from "@/features/cart/ShopCarPage";
 import type { BrandListPageProps } from "@/features/catalogue/BrandListPage";
 import type { ProductListPageProps } from "@/features/catalogue/ProductListPage";
 import type { ProductListSendPageProps } from "@/features/catalogue/ProductListSendPage";
-import type { ProductDetailPageProps } from "@/features/product/ProductDetailPageState";
 import type { SearchPageProps } from "@/features/catalogue/SearchPage";
 import type { SearchResultPageProps } from "@/features/catalogue/SearchResultPage";
-import type { ShopCarPageProps } from "@/features/cart/ShopCarPage";
+import { HomePage } from "@/features/home/HomePage";
+import type { HWLoginPageProps } from "@/features/login/HWLoginPage";
+import type { LoginPageProps } from "@/features/login/LoginPageState";
+import type { OtherLoginBindPageProps } from "@/features/login/OtherLoginBindPageState";
+import type { MiaoShaListPageProps } from "@/features/miaosha/MiaoShaListPageState";
+import type { AccountVerificationProps } from "@/features/mine/AccountVerificationState";
+import type { BindingEmailProps } from "@/features/mine/BindingEmailState";
+import type { ChangeNamePageProps } from "@/features/mine/ChangeNamePageState";
+import type { VerificationProps } from "@/features/mine/VerificationState";
+import type { EidtOutSendListDialogProps } from "@/features/order/EidtOutSendListDialogState";
+import type { OutSendListDialogProps } from "@/features/order/OutSendListDialogState";
 import type { ItemUserAddressDialogProps } from "@/features/product/ItemUserAddressDialog";
-import type { AddressAddPageProps } from "@/features/address/AddressAddPageState";
-import type { AddressListPageProps } from "@/features/address/AddressListPageState";
-import type { AddressSelecteBean } from "@/features/address/beans/AddressSelecteBean";
-import type { OnMoveProductListener } from "@/features/address/OnMoveProductListener";
+import type { ProductDetailPageProps } from "@/features/product/ProductDetailPageState";
 import type { WelcomePageProps } from "@/features/shell/_WelcomePageState";
 import { MainPage } from "@/features/shell/MainPage";
 import { WelcomePage } from "@/features/shell/WelcomePage";
 import { YSTKPagePage } from "@/features/shell/YSTKPagePage";
 import type { WebBasePageProps } from "@/features/web/WebBasePageState";
-import type { AccountVerificationProps } from "@/features/mine/AccountVerificationState";
-import type { BindingEmailProps } from "@/features/mine/BindingEmailState";
-import type { VerificationProps } from "@/features/mine/VerificationState";
-import { HomePage } from "@/features/home/HomePage";
 import { RouteView } from "@/kit/RouteView";
 import { LazyStartupChain } from "./LazyStartupChain";
 
@@ -78,15 +78,8 @@ declare module "@/core/toolkit/Routes" {
     AddressAddPage: AddressAddPageProps;
     AddressListPage: AddressListPageProps;
     /** order: the goods the chosen (or the saved) address cannot receive */
-    EidtOutSendListDialog: RouteArgs["OutSendListDialog"];
-    OutSendListDialog: {
-      selecteBean: AddressSelecteBean;
-      listener: OnMoveProductListener;
-      toState?: string;
-      toCity?: string;
-      toArea?: string;
-      toAreaCode?: string;
-    };
+    EidtOutSendListDialog: EidtOutSendListDialogProps;
+    OutSendListDialog: OutSendListDialogProps;
     /** order */
     BirthdayCardPage: { itemCode: string; orderId?: string };
     /** order */
@@ -248,24 +241,6 @@ function eager<P>(component: ComponentType<P>, options: Omit<RouteEntry<P>, "loa
   return { ...options, load: () => Promise.resolve(component) };
 }
 
-/** The undeliverable-goods dialogs until order writing builds them: their arguments and the removal. */
-function undeliverableGoods(
-  screen: "OutSendListDialog" | "EidtOutSendListDialog",
-): RouteEntry<RouteArgs["OutSendListDialog"]> {
-  return {
-    load: async () => {
-      const { PlaceholderDialog } = await import("@/kit/PlaceholderDialog");
-      return (args: RouteArgs["OutSendListDialog"]) =>
-        createElement(PlaceholderDialog, {
-          screen,
-          args: { ...args },
-          action: { label: "移除商品", run: () => args.listener.onMoveProductClick() },
-        });
-    },
-    kind: "dialog",
-  };
-}
-
 /**
  * A screen not built yet: the shared placeholder page shows its name and arguments. A
  * tab placeholder (`asTab`) has no back arrow.
@@ -393,8 +368,14 @@ export const routes: RouteTable = {
 
   AddressAddPage: { load: async () => (await import("@/features/address/AddressAddPage")).AddressAddPage },
   AddressListPage: { load: async () => (await import("@/features/address/AddressListPage")).AddressListPage },
-  OutSendListDialog: undeliverableGoods("OutSendListDialog"),
-  EidtOutSendListDialog: undeliverableGoods("EidtOutSendListDialog"),
+  OutSendListDialog: {
+    load: async () => (await import("@/features/order/OutSendListDialog")).OutSendListDialog,
+    kind: "dialog",
+  },
+  EidtOutSendListDialog: {
+    load: async () => (await import("@/features/order/EidtOutSendListDialog")).EidtOutSendListDialog,
+    kind: "dialog",
+  },
   BirthdayCardPage: placeholder("BirthdayCardPage"),
   BuyerInfoPage: placeholder("BuyerInfoPage"),
   DeliVeryPage: placeholder("DeliVeryPage"),

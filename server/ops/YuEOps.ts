@@ -5,6 +5,7 @@ import type { JsonObject } from "../Json";
 import { BinaryReply } from "../RawText";
 import type { ApiRequest, RouteFn, ServerContext } from "../Router";
 import { Slot, type State } from "../State";
+import { codeMatches } from "./LoginOps";
 import { signInData } from "./SignInState";
 
 /**
@@ -13,7 +14,7 @@ import { signInData } from "./SignInState";
  *
  * Every signed-in shopper has the sample account channels (`SAMPLE_YIV_PAY`) and no pay
  * password at first. A code is right when it is the last one the get-code operations
- * sent to that phone or address. Setting a password takes an account check first
+ * sent to that phone or address, or the stand-in's fixed code. Setting a password takes an account check first
  * ("ValidSmsCode" / "ValidEmailCode", within ten minutes); the balance check
  * ("ValidSmsCodeV2" / "ValidEmailCodeV2") marks the balance as cleared for the order.
  *
@@ -84,14 +85,15 @@ function accountOf(req: ApiRequest, state: State): YuEAccount | null {
   return state.isLoggedIn(req.token) ? state.userFor(req.token).get(yueSlot) : null;
 }
 
-function smsRight(ctx: ServerContext, code: string): boolean {
-  const sent = ctx.state.lastSmsCode(SAMPLE_YIV_PAY.Mobile);
-  return sent !== undefined && code === sent;
-}
+/** The last code sent to the sample phone, or the stand-in's fixed code. */
+const smsRight = (ctx: ServerContext, code: string) => codeMatches(ctx, SAMPLE_YIV_PAY.Mobile, code);
 
+/** The last code sent to the sample address, or the stand-in's fixed code. */
 function emailRight(ctx: ServerContext, code: string): boolean {
-  const sent = signInData(ctx.state).emailCodes.get(SAMPLE_YIV_PAY.Email);
-  return sent !== undefined && code === sent;
+  const fixed = ctx.settings.fixedSmsCode;
+  return (
+    code === signInData(ctx.state).emailCodes.get(SAMPLE_YIV_PAY.Email) || (fixed !== "" && code === fixed)
+  );
 }
 
 /** A code check: the code's field, how it is judged, and what a pass does. */

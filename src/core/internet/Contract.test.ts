@@ -1,23 +1,11 @@
 // @vitest-environment node
-import type { RunningApiServer } from "../../../server/ApiServer";
-import { OPS_MODULES } from "../../../server/ops";
-import { CAKE_PACKAGE_ID } from "../../../server/ops/CatalogueOps";
-import { HOME_SID_COUPON_PACKAGE_ID } from "../../../server/ops/CouponOps";
-import {
-  KNOWN_ALIPAY_USER,
-  KNOWN_APPLE_USER,
-  KNOWN_QQ_OPENID,
-  KNOWN_WECHAT_OPENID,
-} from "../../../server/data/login";
-import { control, post, postJson, startTestServer } from "../../../server/TestApi";
-import { SAMPLE_EMAIL, SAMPLE_MOBILE } from "../../../server/data/account";
-import { type BeanClass, decode, type Shape } from "@/core/reply/Bean";
+
 import { BaseBackBean } from "@/core/reply/BaseBackBean";
-import { AddressBean } from "@/features/address/beans/AddressBean";
+import { type BeanClass, decode, type Shape } from "@/core/reply/Bean";
 import { AddressAddBean } from "@/features/address/beans/AddressAddBean";
+import { AddressBean } from "@/features/address/beans/AddressBean";
 import { AddressListBean } from "@/features/address/beans/AddressListBean";
 import { AddressSelecteBean } from "@/features/address/beans/AddressSelecteBean";
-import { PLACED_ORDER_ID } from "../../../server/data/address";
 import { ShopCarNumberBean } from "@/features/cart/beans/ShopCarNumberBean";
 import { ShopcarBean } from "@/features/cart/beans/ShopcarBean";
 import { BrandListBean } from "@/features/catalogue/beans/BrandListBean";
@@ -42,19 +30,33 @@ import { GT3InitBean } from "@/features/login/beans/GT3InitBean";
 import { LoginBean } from "@/features/login/beans/LoginBean";
 import { WXQQLoginBean } from "@/features/login/beans/WXQQLoginBean";
 import { HomeMiaoShaBean } from "@/features/miaosha/beans/HomeMiaoShaBean";
+import { MiaoShaListBean } from "@/features/miaosha/beans/MiaoShaListBean";
+import { CancelAccountBean } from "@/features/mine/beans/CancelAccountBean";
+import { SecurityBean } from "@/features/mine/beans/SecurityBean";
 import { UploadAvatarBean } from "@/features/mine/beans/UploadAvatarBean";
 import { UserInfoBean } from "@/features/mine/beans/UserInfoBean";
-import { MiaoShaListBean } from "@/features/miaosha/beans/MiaoShaListBean";
+import { VerificationListBean } from "@/features/mine/beans/VerificationListBean";
+import { YuEDetailBean } from "@/features/pay/beans/YuEDetailBean";
 import { ProductBuyBean } from "@/features/product/beans/ProductBuyBean";
 import { ProductDetailBean } from "@/features/product/beans/ProductDetailBean";
 import { ProductDetailBeanDT } from "@/features/product/beans/ProductDetailBeanDT";
 import { ProductDetailCouponeNotifyBean } from "@/features/product/beans/ProductDetailCouponeNotifyBean";
 import { SelectedAddressBean } from "@/features/product/beans/SelectedAddressBean";
-import { CancelAccountBean } from "@/features/mine/beans/CancelAccountBean";
-import { SecurityBean } from "@/features/mine/beans/SecurityBean";
-import { VerificationListBean } from "@/features/mine/beans/VerificationListBean";
 import { ADBean } from "@/features/shell/beans/ADBean";
 import { UpGradeBean } from "@/features/shell/beans/UpGradeBean";
+import type { RunningApiServer } from "../../../server/ApiServer";
+import { SAMPLE_EMAIL, SAMPLE_MOBILE } from "../../../server/data/account";
+import { PLACED_ORDER_ID } from "../../../server/data/address";
+import {
+  KNOWN_ALIPAY_USER,
+  KNOWN_APPLE_USER,
+  KNOWN_QQ_OPENID,
+  KNOWN_WECHAT_OPENID,
+} from "../../../server/data/login";
+import { OPS_MODULES } from "../../../server/ops";
+import { CAKE_PACKAGE_ID } from "../../../server/ops/CatalogueOps";
+import { HOME_SID_COUPON_PACKAGE_ID } from "../../../server/ops/CouponOps";
+import { control, post, postJson, startTestServer } from "../../../server/TestApi";
 import { ApiPaths, UploadPaths } from "./ApiPaths";
 import type { HttpUrlName } from "./HttpUrls";
 import { SignUtils } from "./SignUtils";
@@ -96,9 +98,10 @@ interface Row {
   model: BeanClass & { readonly shape: Shape };
   /**
    * "envelope": Status / DataStatus around "Datas"; "flat": the model's keys at the top;
-   * "text": a plain text the app reads as it came (the model is not used).
+   * "text": a plain text the app reads as it came (the model is not used); "picture": a GET
+   * answered with a picture (the model is not used).
    */
-  reply: "envelope" | "flat" | "text";
+  reply: "envelope" | "flat" | "text" | "picture";
   /** The form of a request that succeeds; `token` is a logged-in user's. */
   form?: (token: string) => Record<string, string> | Promise<Record<string, string>>;
   /** The "DataStatus" of success where the operation's is not 0. */
@@ -582,6 +585,52 @@ const MORE_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
     reply: "envelope",
     form: (username) => ({ username }),
   },
+  // Order writing: the area report of the way back to the cart
+  URL_SET_SELECT_CITY: { model: BaseBackBean, reply: "envelope", form: () => ({ areaCode: "810101" }) },
+  // Stored value: the ledger, the balance and account checks, the pay password
+  API_YU_E_DETAIL_LIST: {
+    model: YuEDetailBean,
+    reply: "envelope",
+    form: (username) => ({ pageIndex: "1", username }),
+  },
+  URL_POST_ORDER_WRITE_PAY_PW_SMSCODE_YUE: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({ smscode: SETTINGS.fixedSmsCode, username }),
+  },
+  URL_POST_ORDER_WRITE_PAY_PW_EMAILCODE_YUE: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({ emailCode: SETTINGS.fixedSmsCode, username }),
+  },
+  URL_POST_ORDER_WRITE_PAY_PW_SMSCODE: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({ smscode: SETTINGS.fixedSmsCode, username }),
+  },
+  URL_POST_ORDER_WRITE_PAY_PW_EMAILCODE: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({ emailCode: SETTINGS.fixedSmsCode, username }),
+  },
+  URL_POST_ORDER_SET_PW: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: async (username) => {
+      await first(username, "URL_POST_ORDER_WRITE_PAY_PW_SMSCODE", { smscode: SETTINGS.fixedSmsCode });
+      return { pwd: "246802", username };
+    },
+  },
+  URL_POST_ORDER_WRITE_PAY_PW: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: async (username) => {
+      await first(username, "URL_POST_ORDER_WRITE_PAY_PW_SMSCODE", { smscode: SETTINGS.fixedSmsCode });
+      await first(username, "URL_POST_ORDER_SET_PW", { pwd: "246802" });
+      return { pwd: "246802", paytype: "2", username };
+    },
+  },
+  URL_GET_VERIFICATION_IMG_BIND: { model: BaseBackBean, reply: "picture" },
 };
 
 const rows = [
@@ -634,6 +683,11 @@ describe("the stand-in's contract with the app's models", () => {
     "$name ($path): the success reply decodes",
     async ({ path, model, reply, form, dataStatus, send }) => {
       const fields = (await form?.(token)) ?? {};
+      if (reply === "picture") {
+        const got = await fetch(api.origin + path);
+        expect([got.status, got.headers.get("content-type")?.startsWith("image/")]).toEqual([200, true]);
+        return;
+      }
       if (reply === "text") {
         const text = await (await post(api.origin, path, fields)).text();
         expect(text.length).toBeGreaterThan(0);

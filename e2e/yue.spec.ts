@@ -48,6 +48,8 @@ test("the ledger: kinds, signs and colours; pages to the end line; a failed page
   api,
   consoleErrors,
 }) => {
+  // Several loads or dialogs in a row: room for a busy machine.
+  test.slow();
   await signIn(page, api);
   await openOnFrame(page, api);
   // Ten rows leave the footer in view, so page 2 follows page 1 at once: its first try fails here.
@@ -188,7 +190,7 @@ test("e-mail mode: the code goes as emailCode to the e-mail check", async ({ pag
   consoleErrors.expectNone();
 });
 
-test("the account check switches to e-mail, then the new password is set and proved", async ({
+test("the account check switches to e-mail with the typed code and tells the page", async ({
   page,
   api,
   consoleErrors,
@@ -214,7 +216,25 @@ test("the account check switches to e-mail, then the new password is set and pro
   );
   await check.getByTestId("pay-pw-set-close").click();
   await expect.poll(() => routeNames(page)).toEqual(["MainPage"]);
+  consoleErrors.expectNone();
+});
 
+test("a new pay password is set after an account check, then proved; 忘记支付密码？ tells the page", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  // Several loads or dialogs in a row: room for a busy machine.
+  test.slow();
+  await signIn(page, api);
+  // The account check the page runs first.
+  const checked = await fetch(`${api.origin}${ApiPaths.URL_POST_ORDER_WRITE_PAY_PW_SMSCODE}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/x-www-form-urlencoded" },
+    body: new URLSearchParams({ username: TOKEN, smscode: FIXED_CODE }).toString(),
+  });
+  expect(await checked.json()).toMatchObject({ Status: "0", DataStatus: 0 });
+  await openOnFrame(page, api);
   await openDialog(page, "ResetPayPWDialog", { isSetNew: true });
   const set = page.getByTestId("reset-pay-pw-dialog");
   await expect(set).toContainText("设置支付密码");

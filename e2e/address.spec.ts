@@ -86,13 +86,78 @@ test("an undeliverable cake: the dialog's removal drops it and chooses the addre
   await openOnFrame(page, api);
   await openBook(page, { isSelect: true });
   await rows(page).nth(2).click();
-  const dialog = page.getByTestId("placeholder-dialog");
-  await expect(dialog).toHaveAttribute("data-screen", "OutSendListDialog");
-  await expect(dialog).toContainText("810101");
-  await dialog.getByTestId("placeholder-action").click();
+  // Three goods, one of them the undeliverable cake.
+  const dialog = page.getByTestId("outsend-dialog");
+  await expect(dialog).toHaveAttribute("data-case", "3");
+  await expect(dialog.getByTestId("outsend-title")).toHaveText("以下商品无法配送至该地址");
+  await expect(dialog.getByTestId("outsend-good")).toHaveCount(1);
+  await expect(dialog.getByTestId("outsend-good-name")).toContainText("[");
+  await expect(dialog.getByTestId("outsend-left")).toHaveText("返回购物车");
+  await dialog.getByTestId("outsend-right").click();
   await expect.poll(() => routeNames(page)).toEqual(["MainPage"]);
   expect(await api.requests(ApiPaths.URL_MOVE_GOODS_LIST)).toHaveLength(1);
   expect(await api.requests(ApiPaths.URL_SEND_ORDER_WRITE_SET_ADDRESS)).toHaveLength(2);
+  consoleErrors.expectNone();
+});
+
+const storedArea = (page: Page) =>
+  page.evaluate(() =>
+    ["AreaCode", "Province", "City", "Area"].map((k) => JSON.parse(localStorage.getItem(k) ?? "null")),
+  );
+
+test("an undeliverable cake: 返回购物车 reports and stores the area and shows the cart; a tap outside leaves the book", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await signIn(page, api);
+  await openOnFrame(page, api);
+  await openBook(page, { isSelect: true });
+  await rows(page).nth(2).click();
+  const dialog = page.getByTestId("outsend-dialog");
+  await expect(dialog).toBeVisible();
+  await page
+    .getByTestId("route-barrier")
+    .last()
+    .click({ position: { x: 10, y: 10 } });
+  await expect.poll(() => routeNames(page)).toEqual(["MainPage", "AddressListPage"]);
+  expect(await api.requests(ApiPaths.URL_SET_SELECT_CITY)).toHaveLength(0);
+
+  await api.fault(ApiPaths.URL_SET_SELECT_CITY, "status500");
+  await rows(page).nth(2).click();
+  await dialog.getByTestId("outsend-left").click();
+  await expect.poll(() => routeNames(page)).toEqual(["MainPage"]);
+  await expect(page.getByTestId("tab-3")).toHaveAttribute("aria-selected", "true");
+  const [report] = await api.requests(ApiPaths.URL_SET_SELECT_CITY);
+  expect(field(report, "areaCode")).toBe("810101");
+  expect(await storedArea(page)).toEqual(["810101", "香港", expect.any(String), expect.any(String)]);
+  consoleErrors.expectNone({ ignore: [failedLoadLine(ApiPaths.URL_SET_SELECT_CITY)] });
+});
+
+test("the form's save for the order: the undeliverable cake's dialog, 返回购物车 to the cart tab", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await signIn(page, api);
+  await openOnFrame(page, api);
+  await page.evaluate(() =>
+    window.__qx.open("AddressAddPage", { addId: "1003", isNewAddress: false, isSaveToTrade: true }),
+  );
+  const form = page.getByTestId("address-add-page");
+  await expect(form.getByTestId("address-region")).toContainText("香港");
+  await form.getByTestId("address-save").click();
+  const dialog = page.getByTestId("edit-outsend-dialog");
+  await expect(dialog).toContainText("地址已保存成功");
+  await expect(dialog.getByTestId("edit-outsend-notice")).toHaveText(
+    "抱歉，以下商品因该地区不可配送，需移除后才可继续结算。",
+  );
+  await expect(dialog.getByTestId("edit-outsend-remove")).toHaveText("移除不可配送商品");
+  await dialog.getByTestId("edit-outsend-back").click();
+  await expect.poll(() => routeNames(page)).toEqual(["MainPage"]);
+  await expect(page.getByTestId("tab-3")).toHaveAttribute("aria-selected", "true");
+  expect(field((await api.requests(ApiPaths.URL_SET_SELECT_CITY))[0], "areaCode")).toBe("810101");
+  expect((await storedArea(page))[0]).toBe("810101");
   consoleErrors.expectNone();
 });
 

@@ -5,3 +5,12 @@
 export class RawText {
   constructor(readonly text: string) {}
 }
+
+/** A reply of bytes of its own type, with cookies to set (the picture code). */
+export class BinaryReply {
+  constructor(
+    readonly bytes: Buffer,
+    readonly type: string,
+    readonly cookies: string[] = [],
+  ) {}
+}

@@ -1,7 +1,7 @@
 import type { IncomingHttpHeaders } from "node:http";
 import type { FormFields } from "./Form";
 import type { JsonValue } from "./Json";
-import type { RawText } from "./RawText";
+import type { BinaryReply, RawText } from "./RawText";
 import type { Settings } from "./Settings";
 import type { State } from "./State";
 
@@ -32,8 +32,12 @@ export interface ServerContext {
 export type Handler = (
   req: ApiRequest,
   ctx: ServerContext,
-) => JsonValue | RawText | Promise<JsonValue | RawText>;
-export type RouteFn = (path: string, handler: Handler) => void;
+) => JsonValue | RawText | BinaryReply | Promise<JsonValue | RawText | BinaryReply>;
+/** How an operation is reached: by POST (the API's rule), or by GET (the picture code). */
+export interface RouteOptions {
+  method?: "POST" | "GET";
+}
+export type RouteFn = (path: string, handler: Handler, options?: RouteOptions) => void;
 /** A group of operations registers its paths with `route`. */
 export type OpsModule = (route: RouteFn) => void;
 
@@ -50,13 +54,20 @@ export function routeKey(pathname: string, query: URLSearchParams): string {
 
 export class Router {
   private readonly handlers = new Map<string, Handler>();
+  private readonly methods = new Map<string, "POST" | "GET">();
 
-  readonly route: RouteFn = (path, handler) => {
+  readonly route: RouteFn = (path, handler, options = {}) => {
     if (this.handlers.has(path)) throw new Error(`route registered twice: ${path}`);
     this.handlers.set(path, handler);
+    this.methods.set(path, options.method ?? "POST");
   };
 
   find(key: string): Handler | undefined {
     return this.handlers.get(key);
+  }
+
+  /** The method the operation under `key` answers ("POST" unless registered otherwise). */
+  methodOf(key: string): "POST" | "GET" {
+    return this.methods.get(key) ?? "POST";
   }
 }

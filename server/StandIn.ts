@@ -11,12 +11,12 @@ import { requestLogLine } from "./Mask";
 import { parseMultipart } from "./Multipart";
 import { OPS_MODULES } from "./ops";
 import { registerOpenPlatformOps } from "./ops/OpenPlatformOps";
-import { RawText } from "./RawText";
+import { BinaryReply, RawText } from "./RawText";
 import { RequestLog } from "./RequestLog";
 import { Router, routeKey, type ServerContext } from "./Router";
 import { State } from "./State";
-import { storedUpload } from "./Uploads";
 import { APP_SHARED_FOLDERS, readStatic, staticFile } from "./Static";
+import { storedUpload } from "./Uploads";
 import { wrongType } from "./WrongType";
 
 const PUBLIC_DIR = fileURLToPath(new URL("./public", import.meta.url));
@@ -99,6 +99,7 @@ export class StandIn {
       this.context,
     );
     if (reply instanceof RawText) return sendText(res, reply.text);
+    if (reply instanceof BinaryReply) return sendBinary(res, reply);
     sendJson(res, 200, fault?.mode === "wrongtype" ? wrongType(reply) : reply);
   }
 
@@ -213,12 +214,13 @@ export class StandIn {
 
     const handler = this.router.find(key);
     if (!handler) return sendJson(res, 404, { error: "not_found", path: key });
-    if (method !== "POST") {
-      res.setHeader("Allow", "POST, OPTIONS");
+    const allowed = this.router.methodOf(key);
+    if (method !== allowed) {
+      res.setHeader("Allow", `${allowed}, OPTIONS`);
       return sendJson(res, 405, { error: "method_not_allowed" });
     }
 
-    let reply: JsonValue | RawText;
+    let reply: JsonValue | RawText | BinaryReply;
     try {
       const token = fields.text("username");
       reply = await handler({ path: key, fields, raw, body, headers: req.headers, token }, this.context);
@@ -227,6 +229,7 @@ export class StandIn {
       return sendJson(res, 500, { error: "internal_error" });
     }
     if (reply instanceof RawText) return sendText(res, reply.text);
+    if (reply instanceof BinaryReply) return sendBinary(res, reply);
     sendJson(res, 200, wrongTypes ? wrongType(reply) : reply);
   }
 
@@ -272,6 +275,21 @@ function sendJson(res: ServerResponse, status: number, body: JsonValue): void {
 
 function sendText(res: ServerResponse, text: string): void {
   res.writeHead(200, { "Content-Type": "text/plain; charset=utf-8", "Cache-Control": "no-store" }).end(text);
+}
+
+function sendBinary(res: ServerResponse, reply: BinaryReply): void {
+  if (reply.cookies.length > 0) {
+    const set = res.getHeader("Set-Cookie");
+    const before = set == null ? [] : Array.isArray(set) ? set : [String(set)];
+    res.setHeader("Set-Cookie", [...before, ...reply.cookies]);
+  }
+  res
+    .writeHead(200, {
+      "Content-Type": reply.type,
+      "Cache-Control": "no-store",
+      "Content-Length": reply.bytes.length,
+    })
+    .end(reply.bytes);
 }
 
 function readBody(req: IncomingMessage): Promise<Buffer> {

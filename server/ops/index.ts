@@ -13,9 +13,11 @@ import { registerOrderDeliveryOps } from "./OrderDeliveryOps";
 import { registerOtherLoginOps } from "./OtherLoginOps";
 import { registerProductOps } from "./ProductOps";
 import { registerSearchOps } from "./SearchOps";
+import { registerSelectCityOps } from "./SelectCityOps";
 import { registerShellOps } from "./ShellOps";
 import { registerUpgradeOps } from "./UpgradeOps";
 import { registerWebOps } from "./WebOps";
+import { registerYuEOps } from "./YuEOps";
 
 /** Every group of operations the stand-in answers. Add a new group here. */
 export const OPS_MODULES: OpsModule[] = [
@@ -36,4 +38,6 @@ export const OPS_MODULES: OpsModule[] = [
   registerAccountSecurityOps,
   registerAddressOps,
   registerOrderDeliveryOps,
+  registerSelectCityOps,
+  registerYuEOps,
 ];

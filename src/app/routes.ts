@@ -3,8 +3,6 @@ import { UrlPolicy } from "@/core/internet/UrlPolicy";
 import { openRoute, type RouteArgs, type RouteEntry, type RouteTable } from "@/core/toolkit/Routes";
 import type { AddressAddPageProps } from "@/features/address/AddressAddPageState";
 import type { AddressListPageProps } from "@/features/address/AddressListPageState";
-import type { AddressSelecteBean } from "@/features/address/beans/AddressSelecteBean";
-import type { OnMoveProductListener } from "@/features/address/OnMoveProductListener";
 import type { ShopCarPageProps } from "@/features/cart/ShopCarPage";
 import type { BrandListPageProps } from "@/features/catalogue/BrandListPage";
 import type { ProductListPageProps } from "@/features/catalogue/ProductListPage";
@@ -20,6 +18,11 @@ import type { AccountVerificationProps } from "@/features/mine/AccountVerificati
 import type { BindingEmailProps } from "@/features/mine/BindingEmailState";
 import type { ChangeNamePageProps } from "@/features/mine/ChangeNamePageState";
 import type { VerificationProps } from "@/features/mine/VerificationState";
+import type { EidtOutSendListDialogProps } from "@/features/order/EidtOutSendListDialogState";
+import type { OutSendListDialogProps } from "@/features/order/OutSendListDialogState";
+import type { OrderWritePayPwSetDialogProps } from "@/features/pay/OrderWritePayPwSetDialogState";
+import type { ResetPayPWDialogProps } from "@/features/pay/ResetPayPWDialogState";
+import type { YuEPayDialogProps } from "@/features/pay/YuEPayDialogState";
 import type { ItemUserAddressDialogProps } from "@/features/product/ItemUserAddressDialog";
 import type { ProductDetailPageProps } from "@/features/product/ProductDetailPageState";
 import type { WelcomePageProps } from "@/features/shell/_WelcomePageState";
@@ -78,15 +81,8 @@ declare module "@/core/toolkit/Routes" {
     AddressAddPage: AddressAddPageProps;
     AddressListPage: AddressListPageProps;
     /** order: the goods the chosen (or the saved) address cannot receive */
-    EidtOutSendListDialog: RouteArgs["OutSendListDialog"];
-    OutSendListDialog: {
-      selecteBean: AddressSelecteBean;
-      listener: OnMoveProductListener;
-      toState?: string;
-      toCity?: string;
-      toArea?: string;
-      toAreaCode?: string;
-    };
+    EidtOutSendListDialog: EidtOutSendListDialogProps;
+    OutSendListDialog: OutSendListDialogProps;
     /** order */
     BirthdayCardPage: { itemCode: string; orderId?: string };
     /** order */
@@ -100,11 +96,11 @@ declare module "@/core/toolkit/Routes" {
     /** order */
     OrderWritePage: NoArgs;
     /** pay: the account's verification channels, as the order-writing reply's "YivPay" holds them */
-    OrderWritePayPwSetDialog: { payInfo: YivPayChannels | null; listener: OnSmsCodeVerificationListener };
+    OrderWritePayPwSetDialog: OrderWritePayPwSetDialogProps;
     /** pay */
-    ResetPayPWDialog: { listener: OnYuEVerificationListener & OnResetPwListener; isSetNew: boolean };
+    ResetPayPWDialog: ResetPayPWDialogProps;
     /** pay */
-    YuEPayDialog: { payInfo: YivPayChannels | null; listener: OnYuEVerificationListener };
+    YuEPayDialog: YuEPayDialogProps;
     /** pay */
     YuERuleDialog: NoArgs;
     /** pay */
@@ -202,68 +198,17 @@ declare module "@/core/toolkit/Routes" {
   }
 }
 
-/** What the balance checks read of the account's verification channels. */
-export interface YivPayChannels {
-  UsePhoneOrEmailStatus?: number | null;
-  Mobile?: string | null;
-  Email?: string | null;
-  EmailEnable?: boolean | null;
-}
-
-/** The receivers of the balance checks' results (the order-writing page). */
-export interface OnYuEVerificationListener {
-  OnYuEVerificationResult(result: string): void;
-}
-export interface OnSmsCodeVerificationListener {
-  OnSmsCodeVerificationResult(result: string): void;
-}
-export interface OnResetPwListener {
-  OnForgetPwResult(): void;
-}
-
-/**
- * A dialog not built yet: the shared placeholder dialog with its arguments and the one action
- * its opener relies on.
- */
-function placeholderDialog<N extends keyof RouteArgs>(
-  screen: N,
-  action?: (args: RouteArgs[N]) => { label: string; run: () => void },
-): RouteEntry<RouteArgs[N]> {
-  return {
-    load: async () => {
-      const { PlaceholderDialog } = await import("@/kit/PlaceholderDialog");
-      return (args: RouteArgs[N]) =>
-        createElement(PlaceholderDialog, {
-          screen,
-          args: { ...(args as Record<string, unknown>) },
-          action: action?.(args),
-        });
-    },
-    kind: "dialog",
-  };
-}
+/** The balance checks' arguments and the receivers of their results (the order-writing page). */
+export type {
+  OnResetPwListener,
+  OnSmsCodeVerificationListener,
+  OnYuEVerificationListener,
+  YivPayChannels,
+} from "@/features/pay";
 
 /** A screen that is part of the first screen's script: no chunk of its own. */
 function eager<P>(component: ComponentType<P>, options: Omit<RouteEntry<P>, "load"> = {}): RouteEntry<P> {
   return { ...options, load: () => Promise.resolve(component) };
-}
-
-/** The undeliverable-goods dialogs until order writing builds them: their arguments and the removal. */
-function undeliverableGoods(
-  screen: "OutSendListDialog" | "EidtOutSendListDialog",
-): RouteEntry<RouteArgs["OutSendListDialog"]> {
-  return {
-    load: async () => {
-      const { PlaceholderDialog } = await import("@/kit/PlaceholderDialog");
-      return (args: RouteArgs["OutSendListDialog"]) =>
-        createElement(PlaceholderDialog, {
-          screen,
-          args: { ...args },
-          action: { label: "移除商品", run: () => args.listener.onMoveProductClick() },
-        });
-    },
-    kind: "dialog",
-  };
 }
 
 /**
@@ -393,30 +338,43 @@ export const routes: RouteTable = {
 
   AddressAddPage: { load: async () => (await import("@/features/address/AddressAddPage")).AddressAddPage },
   AddressListPage: { load: async () => (await import("@/features/address/AddressListPage")).AddressListPage },
-  OutSendListDialog: undeliverableGoods("OutSendListDialog"),
-  EidtOutSendListDialog: undeliverableGoods("EidtOutSendListDialog"),
+  OutSendListDialog: {
+    load: async () => (await import("@/features/order/OutSendListDialog")).OutSendListDialog,
+    kind: "dialog",
+  },
+  EidtOutSendListDialog: {
+    load: async () => (await import("@/features/order/EidtOutSendListDialog")).EidtOutSendListDialog,
+    kind: "dialog",
+  },
   BirthdayCardPage: placeholder("BirthdayCardPage"),
   BuyerInfoPage: placeholder("BuyerInfoPage"),
   DeliVeryPage: { load: async () => (await import("@/features/order/DeliVeryPage")).DeliVeryPage },
   InvoicePage: placeholder("InvoicePage"),
   MessageCardQuickPage: placeholder("MessageCardQuickPage"),
   OrderWritePage: placeholder("OrderWritePage"),
-  OrderWritePayPwSetDialog: placeholderDialog("OrderWritePayPwSetDialog", (a) => ({
-    label: "验证通过",
-    run: () => a.listener.OnSmsCodeVerificationResult("succeed"),
-  })),
-  ResetPayPWDialog: placeholderDialog("ResetPayPWDialog", (a) => ({
-    label: a.isSetNew ? "密码设置成功" : "密码正确",
-    run: () => a.listener.OnYuEVerificationResult("succeed"),
-  })),
-  YuEPayDialog: placeholderDialog("YuEPayDialog", (a) => ({
-    label: "验证通过",
-    run: () => a.listener.OnYuEVerificationResult("succeed"),
-  })),
-  YuERuleDialog: placeholderDialog("YuERuleDialog"),
+  // The balance checks close only through their own controls or through the order page.
+  OrderWritePayPwSetDialog: {
+    load: async () => (await import("@/features/pay/OrderWritePayPwSetDialog")).OrderWritePayPwSetDialog,
+    kind: "dialog",
+    barrierDismissible: false,
+  },
+  ResetPayPWDialog: {
+    load: async () => (await import("@/features/pay/ResetPayPWDialog")).ResetPayPWDialog,
+    kind: "dialog",
+    barrierDismissible: false,
+  },
+  YuEPayDialog: {
+    load: async () => (await import("@/features/pay/YuEPayDialog")).YuEPayDialog,
+    kind: "dialog",
+    barrierDismissible: false,
+  },
+  YuERuleDialog: {
+    load: async () => (await import("@/features/pay/YuERuleDialog")).YuERuleDialog,
+    kind: "dialog",
+  },
   GiftCardPayPage: placeholder("GiftCardPayPage"),
   LiPinKaListPage: placeholder("LiPinKaListPage"),
-  MyYuEDetailPage: placeholder("MyYuEDetailPage"),
+  MyYuEDetailPage: { load: async () => (await import("@/features/pay/MyYuEDetailPage")).MyYuEDetailPage },
   MyYuEPage: placeholder("MyYuEPage"),
   PayChoicePage: placeholder("PayChoicePage"),
   PayResultPage: placeholder("PayResultPage"),

@@ -39,6 +39,7 @@ import { VerificationListBean } from "@/features/mine/beans/VerificationListBean
 import { DateListBean } from "@/features/order/beans/DateListBean";
 import { DateTimeRangeBean } from "@/features/order/beans/DateTimeRangeBean";
 import { TodayBean } from "@/features/order/beans/TodayBean";
+import { YuEDetailBean } from "@/features/pay/beans/YuEDetailBean";
 import { ProductBuyBean } from "@/features/product/beans/ProductBuyBean";
 import { ProductDetailBean } from "@/features/product/beans/ProductDetailBean";
 import { ProductDetailBeanDT } from "@/features/product/beans/ProductDetailBeanDT";
@@ -100,9 +101,10 @@ interface Row {
   model: BeanClass & { readonly shape: Shape };
   /**
    * "envelope": Status / DataStatus around "Datas"; "flat": the model's keys at the top;
-   * "text": a plain text the app reads as it came (the model is not used).
+   * "text": a plain text the app reads as it came (the model is not used); "picture": a GET
+   * answered with a picture (the model is not used).
    */
-  reply: "envelope" | "flat" | "text";
+  reply: "envelope" | "flat" | "text" | "picture";
   /** The form of a request that succeeds; `token` is a logged-in user's. */
   form?: (token: string) => Record<string, string> | Promise<Record<string, string>>;
   /** The "DataStatus" of success where the operation's is not 0. */
@@ -624,6 +626,52 @@ const MORE_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
     reply: "envelope",
     form: (username) => ({ username }),
   },
+  // Order writing: the area report of the way back to the cart
+  URL_SET_SELECT_CITY: { model: BaseBackBean, reply: "envelope", form: () => ({ areaCode: "810101" }) },
+  // Stored value: the ledger, the balance and account checks, the pay password
+  API_YU_E_DETAIL_LIST: {
+    model: YuEDetailBean,
+    reply: "envelope",
+    form: (username) => ({ pageIndex: "1", username }),
+  },
+  URL_POST_ORDER_WRITE_PAY_PW_SMSCODE_YUE: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({ smscode: SETTINGS.fixedSmsCode, username }),
+  },
+  URL_POST_ORDER_WRITE_PAY_PW_EMAILCODE_YUE: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({ emailCode: SETTINGS.fixedSmsCode, username }),
+  },
+  URL_POST_ORDER_WRITE_PAY_PW_SMSCODE: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({ smscode: SETTINGS.fixedSmsCode, username }),
+  },
+  URL_POST_ORDER_WRITE_PAY_PW_EMAILCODE: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({ emailCode: SETTINGS.fixedSmsCode, username }),
+  },
+  URL_POST_ORDER_SET_PW: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: async (username) => {
+      await first(username, "URL_POST_ORDER_WRITE_PAY_PW_SMSCODE", { smscode: SETTINGS.fixedSmsCode });
+      return { pwd: "246802", username };
+    },
+  },
+  URL_POST_ORDER_WRITE_PAY_PW: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: async (username) => {
+      await first(username, "URL_POST_ORDER_WRITE_PAY_PW_SMSCODE", { smscode: SETTINGS.fixedSmsCode });
+      await first(username, "URL_POST_ORDER_SET_PW", { pwd: "246802" });
+      return { pwd: "246802", paytype: "2", username };
+    },
+  },
+  URL_GET_VERIFICATION_IMG_BIND: { model: BaseBackBean, reply: "picture" },
 };
 
 const rows = [
@@ -676,6 +724,11 @@ describe("the stand-in's contract with the app's models", () => {
     "$name ($path): the success reply decodes",
     async ({ path, model, reply, form, dataStatus, send }) => {
       const fields = (await form?.(token)) ?? {};
+      if (reply === "picture") {
+        const got = await fetch(api.origin + path);
+        expect([got.status, got.headers.get("content-type")?.startsWith("image/")]).toEqual([200, true]);
+        return;
+      }
       if (reply === "text") {
         const text = await (await post(api.origin, path, fields)).text();
         expect(text.length).toBeGreaterThan(0);

@@ -80,6 +80,28 @@ describe("DebugLog masking", () => {
       ["act=x", encodeURIComponent('"process_id":"p-9"'), encodeURIComponent('{"a":"plain"}')],
       ["t-1", "u-1"],
     ],
+    [
+      "the balance checks' codes and the pay password",
+      "smscode=c-11&smsCode=c-12&emailCode=c-13&imgCode=c-14&pwd=p-11&paytype=2",
+      ["paytype=2", "imgCode=***"],
+      ["c-11", "c-12", "c-13", "c-14", "p-11"],
+    ],
+    [
+      "the same codes in a form map, an empty one kept empty",
+      new Map([
+        ["smsCode", "c-21"],
+        ["imgCode", "c-22"],
+        ["emailCode", ""],
+      ]),
+      ['"emailCode":""'],
+      ["c-21", "c-22"],
+    ],
+    [
+      "a code in a JSON text",
+      '{"imgCode":"c-31","smsCode":"c-32","mobile":"138"}',
+      ['"mobile":"138"'],
+      ["c-31", "c-32"],
+    ],
   ])("masks %s", (_label, value, kept, hidden) => {
     const line = DebugLog.format("请求开始---------", value);
     for (const k of kept) expect(line).toContain(k);

@@ -5,7 +5,9 @@ const MASK = "***";
 /** What proves a sign-in: codes, the one-click result, outside accounts' data and credentials. */
 const SIGN_IN_KEYS = new Set([
   "code",
+  "smscode",
   "emailcode",
+  "imgcode",
   "validcode",
   "geetestonelogin",
   "json_data",
@@ -14,13 +16,17 @@ const SIGN_IN_KEYS = new Set([
   "appleidlogin",
 ]);
 
+/** An empty value hides nothing: it stays as it is, so the log still shows that the field was empty. */
+function masks(key: string, value: unknown): boolean {
+  return isSecretKey(key) && value !== "";
+}
+
 /** Keys whose values never appear in the log: identity, passwords, codes, signatures, tokens, sessions, cookies. */
 function isSecretKey(key: string): boolean {
   const k = key.trim().toLowerCase();
   if (SIGN_IN_KEYS.has(k)) return true;
   return (
     k === "username" ||
-    k === "smscode" ||
     k === "yivsessionid" ||
     k === "sign" ||
     k === "sigin" ||
@@ -68,7 +74,9 @@ function maskText(text: string, depth = 0): string {
   }
   return text
     .replace(COOKIE_LINE, (_m, name: string, sep: string) => `${name}${sep}${MASK}`)
-    .replace(JSON_PAIR, (m, key: string, sep: string) => (isSecretKey(key) ? `"${key}"${sep}"${MASK}"` : m))
+    .replace(JSON_PAIR, (m, key: string, sep: string, value: string) =>
+      masks(key, value === '""' ? "" : value) ? `"${key}"${sep}"${MASK}"` : m,
+    )
     .replace(QUERY_PAIR, (_m, lead: string, key: string, value: string) => {
       let name = key;
       try {
@@ -76,7 +84,7 @@ function maskText(text: string, depth = 0): string {
       } catch {
         // keep the raw key
       }
-      return `${lead}${key}=${isSecretKey(name) ? MASK : maskEncodedValue(value, depth)}`;
+      return `${lead}${key}=${masks(name, value) ? MASK : maskEncodedValue(value, depth)}`;
     });
 }
 
@@ -86,7 +94,7 @@ function maskValue(value: unknown, depth = 0): unknown {
   if (value instanceof URLSearchParams) return maskText(value.toString());
   if (value instanceof Map) {
     return Object.fromEntries(
-      [...value].map(([k, v]) => [k, isSecretKey(String(k)) ? MASK : maskValue(v, depth + 1)]),
+      [...value].map(([k, v]) => [k, masks(String(k), v) ? MASK : maskValue(v, depth + 1)]),
     );
   }
   if (Array.isArray(value)) return value.map((v) => maskValue(v, depth + 1));
@@ -94,7 +102,7 @@ function maskValue(value: unknown, depth = 0): unknown {
     return Object.fromEntries(
       [...value.entries()].map(([k, v]) => [
         k,
-        isSecretKey(k) ? MASK : typeof v === "string" ? maskText(v) : "[file]",
+        masks(k, v) ? MASK : typeof v === "string" ? maskText(v) : "[file]",
       ]),
     );
   }
@@ -104,7 +112,7 @@ function maskValue(value: unknown, depth = 0): unknown {
       : value;
   if (source == null || typeof source !== "object") return maskValue(source, depth + 1);
   return Object.fromEntries(
-    Object.entries(source).map(([k, v]) => [k, isSecretKey(k) ? MASK : maskValue(v, depth + 1)]),
+    Object.entries(source).map(([k, v]) => [k, masks(k, v) ? MASK : maskValue(v, depth + 1)]),
   );
 }
 
@@ -121,7 +129,7 @@ function render(part: unknown): string {
 /**
  * The request log of a debug build (setting VITE_DEBUG_LOG). Every part is masked before
  * it is written: the values of "username", passwords, codes ("smscode", "emailCode",
- * "validCode", "code"), outside accounts' data ("json_data", "authSucStr"), "sign"/"sigin", tokens,
+ * "validCode", "imgCode", "code"), outside accounts' data ("json_data", "authSucStr"), "sign"/"sigin", tokens,
  * "YivSessionId", secrets (also inside an address's query, a JSON text or percent-encoded
  * JSON in a form value) and cookie headers never show.
  */

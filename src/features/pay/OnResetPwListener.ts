@@ -1,0 +1,4 @@
+/** Receives "忘记支付密码？" of the pay-password dialog. */
+export interface OnResetPwListener {
+  OnForgetPwResult(): void;
+}

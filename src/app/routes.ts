@@ -1,32 +1,39 @@
 import { type ComponentType, createElement } from "react";
 import { UrlPolicy } from "@/core/internet/UrlPolicy";
 import { openRoute, type RouteArgs, type RouteEntry, type RouteTable } from "@/core/toolkit/Routes";
-import type { HWLoginPageProps } from "@/features/login/HWLoginPage";
-import type { LoginPageProps } from "@/features/login/LoginPageState";
-import type { OtherLoginBindPageProps } from "@/features/login/OtherLoginBindPageState";
-import type { ChangeNamePageProps } from "@/features/mine/ChangeNamePageState";
-import type { MiaoShaListPageProps } from "@/features/miaosha/MiaoShaListPageState";
-import type { BrandListPageProps } from "@/features/catalogue/BrandListPage";
-import type { ProductListPageProps } from "@/features/catalogue/ProductListPage";
-import type { ProductListSendPageProps } from "@/features/catalogue/ProductListSendPage";
-import type { ProductDetailPageProps } from "@/features/product/ProductDetailPageState";
-import type { SearchPageProps } from "@/features/catalogue/SearchPage";
-import type { SearchResultPageProps } from "@/features/catalogue/SearchResultPage";
-import type { ShopCarPageProps } from "@/features/cart/ShopCarPage";
-import type { ItemUserAddressDialogProps } from "@/features/product/ItemUserAddressDialog";
 import type { AddressAddPageProps } from "@/features/address/AddressAddPageState";
 import type { AddressListPageProps } from "@/features/address/AddressListPageState";
 import type { AddressSelecteBean } from "@/features/address/beans/AddressSelecteBean";
 import type { OnMoveProductListener } from "@/features/address/OnMoveProductListener";
+import type { ShopCarPageProps } from "@/features/cart/ShopCarPage";
+import type { BrandListPageProps } from "@/features/catalogue/BrandListPage";
+import type { ProductListPageProps } from "@/features/catalogue/ProductListPage";
+import type { ProductListSendPageProps } from "@/features/catalogue/ProductListSendPage";
+import type { SearchPageProps } from "@/features/catalogue/SearchPage";
+import type { SearchResultPageProps } from "@/features/catalogue/SearchResultPage";
+import { HomePage } from "@/features/home/HomePage";
+import type { HWLoginPageProps } from "@/features/login/HWLoginPage";
+import type { LoginPageProps } from "@/features/login/LoginPageState";
+import type { OtherLoginBindPageProps } from "@/features/login/OtherLoginBindPageState";
+import type { MiaoShaListPageProps } from "@/features/miaosha/MiaoShaListPageState";
+import type { AccountVerificationProps } from "@/features/mine/AccountVerificationState";
+import type { BindingEmailProps } from "@/features/mine/BindingEmailState";
+import type { ChangeNamePageProps } from "@/features/mine/ChangeNamePageState";
+import type { VerificationProps } from "@/features/mine/VerificationState";
+import type {
+  OnResetPwListener,
+  OnSmsCodeVerificationListener,
+  OnYuEVerificationListener,
+  YivPayChannels,
+} from "@/features/order";
+import type { OrderWritePageProps } from "@/features/order/OrderWritePageState";
+import type { ItemUserAddressDialogProps } from "@/features/product/ItemUserAddressDialog";
+import type { ProductDetailPageProps } from "@/features/product/ProductDetailPageState";
 import type { WelcomePageProps } from "@/features/shell/_WelcomePageState";
 import { MainPage } from "@/features/shell/MainPage";
 import { WelcomePage } from "@/features/shell/WelcomePage";
 import { YSTKPagePage } from "@/features/shell/YSTKPagePage";
 import type { WebBasePageProps } from "@/features/web/WebBasePageState";
-import type { AccountVerificationProps } from "@/features/mine/AccountVerificationState";
-import type { BindingEmailProps } from "@/features/mine/BindingEmailState";
-import type { VerificationProps } from "@/features/mine/VerificationState";
-import { HomePage } from "@/features/home/HomePage";
 import { RouteView } from "@/kit/RouteView";
 import { LazyStartupChain } from "./LazyStartupChain";
 
@@ -98,7 +105,7 @@ declare module "@/core/toolkit/Routes" {
     /** order */
     MessageCardQuickPage: { hasMessage: boolean };
     /** order */
-    OrderWritePage: NoArgs;
+    OrderWritePage: OrderWritePageProps;
     /** pay: the account's verification channels, as the order-writing reply's "YivPay" holds them */
     OrderWritePayPwSetDialog: { payInfo: YivPayChannels | null; listener: OnSmsCodeVerificationListener };
     /** pay */
@@ -202,24 +209,13 @@ declare module "@/core/toolkit/Routes" {
   }
 }
 
-/** What the balance checks read of the account's verification channels. */
-export interface YivPayChannels {
-  UsePhoneOrEmailStatus?: number | null;
-  Mobile?: string | null;
-  Email?: string | null;
-  EmailEnable?: boolean | null;
-}
-
-/** The receivers of the balance checks' results (the order-writing page). */
-export interface OnYuEVerificationListener {
-  OnYuEVerificationResult(result: string): void;
-}
-export interface OnSmsCodeVerificationListener {
-  OnSmsCodeVerificationResult(result: string): void;
-}
-export interface OnResetPwListener {
-  OnForgetPwResult(): void;
-}
+/** The balance checks' argument and listener types live with the order page that receives them. */
+export type {
+  OnResetPwListener,
+  OnSmsCodeVerificationListener,
+  OnYuEVerificationListener,
+  YivPayChannels,
+} from "@/features/order";
 
 /**
  * A dialog not built yet: the shared placeholder dialog with its arguments and the one action
@@ -400,7 +396,7 @@ export const routes: RouteTable = {
   DeliVeryPage: placeholder("DeliVeryPage"),
   InvoicePage: placeholder("InvoicePage"),
   MessageCardQuickPage: placeholder("MessageCardQuickPage"),
-  OrderWritePage: placeholder("OrderWritePage"),
+  OrderWritePage: { load: async () => (await import("@/features/order/OrderWritePage")).OrderWritePage },
   OrderWritePayPwSetDialog: placeholderDialog("OrderWritePayPwSetDialog", (a) => ({
     label: "验证通过",
     run: () => a.listener.OnSmsCodeVerificationResult("succeed"),

@@ -1,9 +1,12 @@
 /** What other features use of the address feature. */
+
+export type { AddressApendUtils } from "./AddressApendUtils";
 export { AddressUtils } from "./AddressUtils";
 export { AreaSelectWidget } from "./AreaSelectWidget";
 export type { AreaSelectWidgetProps } from "./AreaSelectWidgetState";
 export type { OnAddressClickListener } from "./OnAddressClickListener";
-export type { AddressApendUtils } from "./AddressApendUtils";
 /** The address joiner, loaded on demand: the first screen's script does not carry it. */
 export const loadAddressApendUtils = async () => (await import("./AddressApendUtils")).AddressApendUtils;
+/** The free-text filter of the detail address, the greeting card's too. */
+export { AddressTextFilter } from "./AddressTextFilter";
 export type { PromptTextBean } from "./PromptTextBean";

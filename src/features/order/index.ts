@@ -1,2 +1,7 @@
 /** Order writing: the order form over the order in progress, and its submission. What other features may use of it is exported here. */
-export {};
+
+export { Purchaser } from "./beans/Purchaser";
+export type { OnResetPwListener } from "./OnResetPwListener";
+export type { OnSmsCodeVerificationListener } from "./OnSmsCodeVerificationListener";
+export type { OnYuEVerificationListener } from "./OnYuEVerificationListener";
+export type { YivPayChannels } from "./YivPayChannels";

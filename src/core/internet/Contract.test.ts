@@ -1,23 +1,11 @@
 // @vitest-environment node
-import type { RunningApiServer } from "../../../server/ApiServer";
-import { OPS_MODULES } from "../../../server/ops";
-import { CAKE_PACKAGE_ID } from "../../../server/ops/CatalogueOps";
-import { HOME_SID_COUPON_PACKAGE_ID } from "../../../server/ops/CouponOps";
-import {
-  KNOWN_ALIPAY_USER,
-  KNOWN_APPLE_USER,
-  KNOWN_QQ_OPENID,
-  KNOWN_WECHAT_OPENID,
-} from "../../../server/data/login";
-import { control, post, postJson, startTestServer } from "../../../server/TestApi";
-import { SAMPLE_EMAIL, SAMPLE_MOBILE } from "../../../server/data/account";
-import { type BeanClass, decode, type Shape } from "@/core/reply/Bean";
+
 import { BaseBackBean } from "@/core/reply/BaseBackBean";
-import { AddressBean } from "@/features/address/beans/AddressBean";
+import { type BeanClass, decode, type Shape } from "@/core/reply/Bean";
 import { AddressAddBean } from "@/features/address/beans/AddressAddBean";
+import { AddressBean } from "@/features/address/beans/AddressBean";
 import { AddressListBean } from "@/features/address/beans/AddressListBean";
 import { AddressSelecteBean } from "@/features/address/beans/AddressSelecteBean";
-import { PLACED_ORDER_ID } from "../../../server/data/address";
 import { ShopCarNumberBean } from "@/features/cart/beans/ShopCarNumberBean";
 import { ShopcarBean } from "@/features/cart/beans/ShopcarBean";
 import { BrandListBean } from "@/features/catalogue/beans/BrandListBean";
@@ -42,19 +30,35 @@ import { GT3InitBean } from "@/features/login/beans/GT3InitBean";
 import { LoginBean } from "@/features/login/beans/LoginBean";
 import { WXQQLoginBean } from "@/features/login/beans/WXQQLoginBean";
 import { HomeMiaoShaBean } from "@/features/miaosha/beans/HomeMiaoShaBean";
+import { MiaoShaListBean } from "@/features/miaosha/beans/MiaoShaListBean";
+import { CancelAccountBean } from "@/features/mine/beans/CancelAccountBean";
+import { SecurityBean } from "@/features/mine/beans/SecurityBean";
 import { UploadAvatarBean } from "@/features/mine/beans/UploadAvatarBean";
 import { UserInfoBean } from "@/features/mine/beans/UserInfoBean";
-import { MiaoShaListBean } from "@/features/miaosha/beans/MiaoShaListBean";
+import { VerificationListBean } from "@/features/mine/beans/VerificationListBean";
+import { OrderSubmitBean } from "@/features/order/beans/OrderSubmitBean";
+import { OrderWriteBackBean } from "@/features/order/beans/OrderWriteBackBean";
+import { OrderWriteBean } from "@/features/order/beans/OrderWriteBean";
 import { ProductBuyBean } from "@/features/product/beans/ProductBuyBean";
 import { ProductDetailBean } from "@/features/product/beans/ProductDetailBean";
 import { ProductDetailBeanDT } from "@/features/product/beans/ProductDetailBeanDT";
 import { ProductDetailCouponeNotifyBean } from "@/features/product/beans/ProductDetailCouponeNotifyBean";
 import { SelectedAddressBean } from "@/features/product/beans/SelectedAddressBean";
-import { CancelAccountBean } from "@/features/mine/beans/CancelAccountBean";
-import { SecurityBean } from "@/features/mine/beans/SecurityBean";
-import { VerificationListBean } from "@/features/mine/beans/VerificationListBean";
 import { ADBean } from "@/features/shell/beans/ADBean";
 import { UpGradeBean } from "@/features/shell/beans/UpGradeBean";
+import type { RunningApiServer } from "../../../server/ApiServer";
+import { SAMPLE_EMAIL, SAMPLE_MOBILE } from "../../../server/data/account";
+import { PLACED_ORDER_ID } from "../../../server/data/address";
+import {
+  KNOWN_ALIPAY_USER,
+  KNOWN_APPLE_USER,
+  KNOWN_QQ_OPENID,
+  KNOWN_WECHAT_OPENID,
+} from "../../../server/data/login";
+import { OPS_MODULES } from "../../../server/ops";
+import { CAKE_PACKAGE_ID } from "../../../server/ops/CatalogueOps";
+import { HOME_SID_COUPON_PACKAGE_ID } from "../../../server/ops/CouponOps";
+import { control, post, postJson, startTestServer } from "../../../server/TestApi";
 import { ApiPaths, UploadPaths } from "./ApiPaths";
 import type { HttpUrlName } from "./HttpUrls";
 import { SignUtils } from "./SignUtils";
@@ -466,6 +470,48 @@ const MORE_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
     model: BaseBackBean,
     reply: "envelope",
     form: (username) => ({ addId: "1003", username }),
+  },
+  // Order writing
+  URL_POST_ORDER_WRITE: { model: OrderWriteBean, reply: "envelope", form: (username) => ({ username }) },
+  URL_POST_ORDER: {
+    model: OrderSubmitBean,
+    reply: "envelope",
+    send: async (username) => {
+      await postJson(api.origin, ApiPaths.URL_SEND_ORDER_WRITE_SET_ADDRESS, { addId: "1001", username });
+      await control(api.origin, "/__state", {
+        user: username,
+        orderDelivery: {
+          sendDate: "2026-12-28",
+          dayTimeZone: "09:00-12:00",
+          fixTime: null,
+          weekDay: "星期一",
+          fixAmount: 0,
+        },
+      });
+      return postJson(api.origin, ApiPaths.URL_POST_ORDER, {
+        cardType: "0",
+        cardContent: "生日快乐",
+        remarks: "",
+        isfrom: "",
+        rechargeItemCode: "",
+        username,
+      });
+    },
+  },
+  URL_POST_ORDER_WRITE_NEED_JIFEN: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({ use: "1", username }),
+  },
+  URL_POST_ORDER_WRITE_NEED_YUE: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({ use: "1", username }),
+  },
+  URL_POST_ORDER_WRITE_FINISH: {
+    model: OrderWriteBackBean,
+    reply: "envelope",
+    form: (username) => ({ username }),
   },
   // Cart
   URL_GET_SHOP_CAR_LIST: {

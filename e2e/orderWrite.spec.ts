@@ -336,3 +336,24 @@ test("leaving: the arrow and the back key ask first; the notice's offer and the 
   await expect.poll(() => routeNames(page)).toEqual(["MainPage", "OrderWritePage", "WebBasePage"]);
   consoleErrors.expectNone();
 });
+
+test("an empty book: the new-address notice on every load; 去新建 opens the form that saves and uses", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await signIn(page, api);
+  await api.state({ user: TOKEN, addresses: "none" });
+  await openOrder(page, api);
+  const notice = page.getByTestId("common-notify-dialog");
+  await expect(notice).toContainText("您还没有收货地址，请先新建一个收货地址");
+  await notice.getByText("取消", { exact: true }).click();
+  await expect(notice).toHaveCount(0);
+  await page.getByTestId("order-buyer").click();
+  await pressBack(page);
+  await expect(notice).toBeVisible();
+  await notice.getByText("去新建", { exact: true }).click();
+  await expect(page.getByTestId("address-add-page")).toBeVisible();
+  expect(await openedArgs(page)).toEqual({ isSaveToTrade: "true" });
+  consoleErrors.expectNone();
+});

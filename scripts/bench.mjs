@@ -601,7 +601,7 @@ async function measureOrderWrite(browser, url, controlOrigin) {
   const taps = [];
   for (let i = 1; i <= RUNS; i++) {
     await control(controlOrigin, "/__control/reset");
-    await control(controlOrigin, "/__state", { user: ORDER_TOKEN });
+    await control(controlOrigin, "/__state", { user: ORDER_TOKEN, addresses: "sample" });
     const context = await browser.newContext(PHONE);
     try {
       await context.addInitScript(pageProbe, MAIN_FRAME_SELECTOR);

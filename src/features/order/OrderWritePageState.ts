@@ -191,14 +191,18 @@ export class OrderWritePageState
 
   /** The keyboard watch: the bar shows while the keyboard takes part of the window. */
   didChangeMetrics(): void {
-    requestAnimationFrame(() => {
-      if (!this.mounted) return;
-      const inset = KeyboardInset.bottom();
-      this.setState(() => {
-        this.showKeyboardBar = inset !== 0;
-        this.keyboardInset = inset;
+    try {
+      requestAnimationFrame(() => {
+        if (!this.mounted) return;
+        const inset = KeyboardInset.bottom();
+        this.setState(() => {
+          this.showKeyboardBar = inset !== 0;
+          this.keyboardInset = inset;
+        });
       });
-    });
+    } catch {
+      // Without a next frame to wait for, the bar stays as it is.
+    }
   }
 
   /** "取消" and "完成" of the keyboard bar: hide it and close the keyboard, keeping every text. */

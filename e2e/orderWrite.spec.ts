@@ -310,6 +310,8 @@ test("leaving: the arrow and the back key ask first; the notice's offer and the 
 
   await pressBack(page);
   await expect(dialog).toBeVisible();
+  await pressBack(page);
+  await expect(dialog).toHaveCount(1);
   await expect(page.getByTestId("order-write-back-leave")).toHaveText("残忍离开");
   await page.getByTestId("order-write-back-leave").click();
   await expect.poll(() => routeNames(page)).toEqual(["MainPage"]);

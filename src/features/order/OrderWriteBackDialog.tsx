@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { MyColors } from "@/core/res/MyColors";
-import { type BuildContext, Navigator, useBuildContext } from "@/core/toolkit/Navigator";
+import { type BuildContext, Navigator, useBuildContext, useWillPop } from "@/core/toolkit/Navigator";
 import { F, H, W } from "@/core/toolkit/ScreenUtil";
 import type { OrderWriteBackBean } from "./beans/OrderWriteBackBean";
 import "@/kit/dialog/CommonDialog.css";
@@ -69,6 +69,8 @@ export function backDialogContent(backBean: OrderWriteBackBean | null | undefine
 /** "确定离开下单页吗？": leave, go on ordering, or claim the new-customer offer first. */
 export function OrderWriteBackDialog({ page, backBean }: OrderWriteBackDialogProps) {
   const context = useBuildContext();
+  // The back key does not close the question: only its buttons do.
+  useWillPop(() => false);
   const { message, leave, claim } = backDialogContent(backBean);
   const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
   const close = () => {

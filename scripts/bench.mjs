@@ -605,15 +605,22 @@ async function measureOrderWrite(browser, url, controlOrigin) {
     const context = await browser.newContext(PHONE);
     try {
       await context.addInitScript(pageProbe, MAIN_FRAME_SELECTOR);
+      // A returning shopper: signed in, today's notification offer already seen.
       await context.addInitScript((token) => {
+        const d = new Date();
+        const two = (n) => String(n).padStart(2, "0");
         window.localStorage.setItem("username", JSON.stringify(token));
         window.localStorage.setItem("islogin", "true");
+        window.localStorage.setItem(
+          "HomePushNotify",
+          JSON.stringify(`${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`),
+        );
       }, ORDER_TOKEN);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await page.goto(url);
       await page.waitForSelector(HOME_SECTIONS_SELECTOR, { timeout: SHOW_TIMEOUT_MS });
-      await page.click('[data-testid="tab-3"]');
+      await page.evaluate(() => document.querySelector('[data-testid="tab-3"]')?.click());
       await page.waitForSelector(`${TAB3} [data-testid="cart-line"]`, { timeout: SHOW_TIMEOUT_MS });
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
       const tap = await page.evaluate(tapToContent, [

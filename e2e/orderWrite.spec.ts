@@ -273,19 +273,11 @@ test("the card: no card asks when a message is written; the help notice; the key
 
   // The keyboard bar rides on the keyboard and keeps what was typed.
   await page.getByTestId("order-remarks").fill("放门口");
-  await page.evaluate(() =>
-    (
-      window.__qx as unknown as { keyboardInset: { setForTests(n: number | null): void } }
-    ).keyboardInset.setForTests(260),
-  );
+  await page.evaluate(() => window.__qx.keyboardInset.setForTests(260));
   await expect(page.getByTestId("order-keyboard-bar")).toBeVisible();
   await page.getByTestId("order-keyboard-bar").getByText("完成").click();
   await expect(page.getByTestId("order-keyboard-bar")).toHaveCount(0);
-  await page.evaluate(() =>
-    (
-      window.__qx as unknown as { keyboardInset: { setForTests(n: number | null): void } }
-    ).keyboardInset.setForTests(null),
-  );
+  await page.evaluate(() => window.__qx.keyboardInset.setForTests(null));
   await expect(page.getByTestId("order-remarks")).toHaveValue("放门口");
   consoleErrors.expectNone();
 });

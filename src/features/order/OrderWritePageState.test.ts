@@ -133,6 +133,40 @@ describe("OrderWritePageState: what the sections show", () => {
   });
 });
 
+describe("OrderWritePageState: deductions", () => {
+  it.each([
+    [{ CouponCode: "C1", CouponValue: 10, CanUseCouponCnt: 2 }, "-¥ 10", 0xffff734c],
+    [{ CouponCode: "C1", CouponValue: 0, CanUseCouponCnt: 2 }, "2张可用", 0xffff734c],
+    [{}, "无可用", "var(--qx-sold-out)"],
+  ])("coupon %j reads %s", async (coupon, text, colour) => {
+    fakePost({ [LOAD]: order({}, { Coupon: coupon }), [BACK]: null });
+    const state = await open();
+    await vi.waitFor(() => expect(state.orderWriteBean).not.toBeNull());
+    expect([state._getCouponStatu(), state._getCouponStatuColor()]).toEqual([text, colour]);
+  });
+
+  it.each([
+    ["no reply", null],
+    ["not JSON", "<html>"],
+    ["1016", { ...OK, DataStatus: 1016 }],
+  ])("a switch answered with %s: nothing opens, nothing reloads", async (_label, answer) => {
+    const http = fakePost({
+      [LOAD]: order(),
+      [BACK]: null,
+      [ApiPaths.URL_POST_ORDER_WRITE_NEED_YUE]: answer,
+    });
+    const state = await open();
+    await vi.waitFor(() => expect(state.orderWriteBean).not.toBeNull());
+    await state._requestYuEPay();
+    await routesSettled();
+    expect(names()).toEqual(["MainPage", "OrderWritePage"]);
+    expect(http.calls.filter((c) => c.url.endsWith(LOAD))).toHaveLength(1);
+    expect(http.calls.find((c) => c.url.endsWith(ApiPaths.URL_POST_ORDER_WRITE_NEED_YUE))?.form.use).toBe(
+      "1",
+    );
+  });
+});
+
 describe("OrderWritePageState: loading", () => {
   it("only an accepted reply replaces the order, and an older one never replaces a newer", async () => {
     const http = deferredPost({ [BACK]: null });

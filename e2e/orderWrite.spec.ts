@@ -126,7 +126,7 @@ test("from the cart's checkout: the sections, the recipient and delivery screens
   consoleErrors.expectNone();
 });
 
-test("before a reply and after failed loads: the placeholders and no toast; a later failure keeps the order", async ({
+test("before a reply and after a failed load: the placeholders and no toast", async ({
   page,
   api,
   consoleErrors,
@@ -142,10 +142,16 @@ test("before a reply and after failed loads: the placeholders and no toast; a la
   await expect(page.getByTestId("order-goods-line")).toHaveCount(0);
   await expect(page.getByTestId("order-jifen")).toHaveCount(0);
   await expect(toast(page)).toHaveCount(0);
+  consoleErrors.expectNone({ ignore: [/Failed to load resource/] });
+});
 
-  // A load that answers fills the page; later failures of every kind keep it.
-  await page.getByTestId("order-buyer").click();
-  await pressBack(page);
+test("a later failure of any kind keeps the order; an accepted 1016 starts no gate", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await signIn(page, api);
+  await openOrder(page, api);
   await expect(page.getByTestId("order-total")).toHaveText("共3件，应付款：¥456");
   for (const mode of ["nonjson", "wrongtype", "drop"] as const) {
     await api.fault(LOAD, mode, { times: 1 });

@@ -250,7 +250,9 @@ test("a member buys a product that needs a city through the saved addresses and 
   await page.getByTestId("address-sure-ok").click();
   await expect.poll(() => lastRoute(page)).toBe("OrderWritePage");
   expect(field((await api.requests(ADD))[0], "actionType")).toBe("soonBuy");
+  // The order page asks before it is left.
   await pressBack(page);
+  await page.getByTestId("order-write-back-leave").click();
   await expect(page.getByTestId("delivery-text")).toHaveText("北京 东城区 王府井大街1号");
 
   // Another address through the picker, with its back to the saved addresses.

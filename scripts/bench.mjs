@@ -768,6 +768,68 @@ async function addressRun(browser, url, controlOrigin, tree) {
  * down, and the time from the tap on the coupon package to the first frame drawn with the
  * login page's phone field is taken in the page. Returns it, or null.
  */
+const ORDER_TOKEN = "tok-bench-order";
+const ORDER_SECTIONS = '[data-testid="order-write-page"] [data-testid="order-goods-line"]';
+
+/**
+ * The order measure: a signed-in shopper with the sample cart of three lines; in a new
+ * context per run the cart tab is opened at full speed and, at 4× CPU slowdown, the tap on
+ * its checkout ("去结算") is timed to the first frame that shows the order page's goods.
+ * Prints the runs and their median; answers the median, or null when the page did not show.
+ */
+async function measureOrderWrite(browser, url, controlOrigin) {
+  console.log(
+    `order: tap on the cart's checkout until the order page's sections show (${CPU_SLOWDOWN}× CPU slowdown, ` +
+      "aim: at most 600 ms)",
+  );
+  const taps = [];
+  for (let i = 1; i <= RUNS; i++) {
+    await control(controlOrigin, "/__control/reset");
+    await control(controlOrigin, "/__state", { user: ORDER_TOKEN, addresses: "sample" });
+    const context = await browser.newContext(PHONE);
+    try {
+      await context.addInitScript(pageProbe, MAIN_FRAME_SELECTOR);
+      // A returning shopper: signed in, today's notification offer already seen.
+      await context.addInitScript((token) => {
+        const d = new Date();
+        const two = (n) => String(n).padStart(2, "0");
+        window.localStorage.setItem("username", JSON.stringify(token));
+        window.localStorage.setItem("islogin", "true");
+        window.localStorage.setItem(
+          "HomePushNotify",
+          JSON.stringify(`${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`),
+        );
+      }, ORDER_TOKEN);
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await page.goto(url);
+      await page.waitForSelector(HOME_SECTIONS_SELECTOR, { timeout: SHOW_TIMEOUT_MS });
+      await page.evaluate(() => document.querySelector('[data-testid="tab-3"]')?.click());
+      await page.waitForSelector(`${TAB3} [data-testid="cart-line"]`, { timeout: SHOW_TIMEOUT_MS });
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+      const tap = await page.evaluate(tapToContent, [
+        `${TAB3} [data-testid="shopcar-submit"]`,
+        null,
+        ORDER_SECTIONS,
+        SHOW_TIMEOUT_MS,
+      ]);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+      if (tap === null) {
+        console.error("  the order page's sections did not show");
+        process.exitCode = 1;
+        return null;
+      }
+      taps.push(tap);
+      console.log(`  run ${i}/${RUNS}: tap to the order page's sections ${tap.toFixed(0)} ms`);
+    } finally {
+      await context.close();
+    }
+  }
+  const mid = median(taps);
+  console.log(`  order: checkout tap to the order page's sections, median ${mid.toFixed(0)} ms`);
+  return mid;
+}
+
 async function measureLoginTap(browser, url) {
   const context = await browser.newContext(PHONE);
   try {
@@ -1008,6 +1070,7 @@ async function main() {
         );
       }
     }
+    await measureOrderWrite(browser, appUrl, controlOrigin);
   } finally {
     await browser.close();
   }

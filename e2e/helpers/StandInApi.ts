@@ -20,6 +20,14 @@ export interface ScriptedState {
   cartLines?: number;
   /** "none" empties the address book of `user`; "sample" restores it. */
   addresses?: "none" | "sample";
+  /** The delivery choice of the order in progress of `user`; null clears it. */
+  orderDelivery?: {
+    sendDate: string;
+    dayTimeZone: string;
+    fixTime: string | null;
+    weekDay: string;
+    fixAmount: number;
+  } | null;
   user?: string;
   /** The launch advertisement reply; null: the built-in one. */
   ad?: JsonValue;

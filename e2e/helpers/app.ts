@@ -17,6 +17,8 @@ export interface QxHooks {
   platform: { force(kind: "android" | "ios" | "ohos" | null): void };
   /** Pushes a page by name (the table in src/test/e2eHooks.ts) with those props. */
   open(name: string, props?: Record<string, unknown>): Promise<void>;
+  /** The on-screen keyboard's inset: a number plays a keyboard that high, null measures again. */
+  keyboardInset: { setForTests(inset: number | null): void };
 }
 
 declare global {

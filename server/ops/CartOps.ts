@@ -16,6 +16,7 @@ import {
   variantsOf,
 } from "../data/cart";
 import { PRODUCTS } from "../data/catalogue";
+import { orderInProgressSlot } from "../data/orders";
 import { fail, ok } from "../Envelope";
 import type { JsonObject } from "../Json";
 import type { ApiRequest, RouteFn } from "../Router";
@@ -313,6 +314,8 @@ export function registerCartOps(route: RouteFn): void {
       }
       case "submit": {
         const chosen = lines.filter((l) => l.selected);
+        // The checkout makes the cart's selected lines the order in progress again.
+        if (chosen.length > 0) state.userFor(req.token).get(orderInProgressSlot).buyNow = null;
         if (chosen.length === 0)
           return { Status: "0", ErrMsg: "", DataStatus: 1, Datas: { Message: "请选择要结算的商品" } };
         return ok({

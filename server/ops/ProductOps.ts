@@ -1,5 +1,6 @@
 import { ApiPaths } from "../../src/core/internet/ApiPaths";
 import { BRANDS, type CatalogueProduct, KIND_NAMES, PRODUCTS } from "../data/catalogue";
+import { orderInProgressSlot } from "../data/orders";
 import { dataStatus, fail, NOT_LOGGED_IN, ok } from "../Envelope";
 import type { JsonObject } from "../Json";
 import type { RouteFn } from "../Router";
@@ -399,6 +400,11 @@ export function registerProductOps(route: RouteFn): void {
     const count = Number(user.cartNumber);
     user.cartNumber = (Number.isFinite(count) ? count : 0) + 1;
     const loggedIn = state.isLoggedIn(req.token);
+    // A buy-now is the order in progress on its own, until the cart's checkout replaces it.
+    if (req.fields.text("actionType") === "soonBuy") {
+      const qty = Number(req.fields.text("num"));
+      user.get(orderInProgressSlot).buyNow = { code, qty: Number.isInteger(qty) && qty > 0 ? qty : 1 };
+    }
     return ok({
       Message: loggedIn ? "已加入购物车" : "已为您保存商品，登录后可继续购买",
       CartCount: user.cartNumber,

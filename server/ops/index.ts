@@ -10,6 +10,7 @@ import { registerHomeOps } from "./HomeOps";
 import { registerLoginOps } from "./LoginOps";
 import { registerMiaoShaOps } from "./MiaoShaOps";
 import { registerOrderDeliveryOps } from "./OrderDeliveryOps";
+import { registerOrderWriteOps } from "./OrderWriteOps";
 import { registerOtherLoginOps } from "./OtherLoginOps";
 import { registerProductOps } from "./ProductOps";
 import { registerSearchOps } from "./SearchOps";
@@ -40,4 +41,5 @@ export const OPS_MODULES: OpsModule[] = [
   registerOrderDeliveryOps,
   registerSelectCityOps,
   registerYuEOps,
+  registerOrderWriteOps,
 ];

@@ -25,6 +25,7 @@ import type { ResetPayPWDialogProps } from "@/features/pay/ResetPayPWDialogState
 import type { YuEPayDialogProps } from "@/features/pay/YuEPayDialogState";
 import type { ItemUserAddressDialogProps } from "@/features/product/ItemUserAddressDialog";
 import type { ProductDetailPageProps } from "@/features/product/ProductDetailPageState";
+import type { OrderWritePageProps } from "@/features/order/OrderWritePageState";
 import type { WelcomePageProps } from "@/features/shell/_WelcomePageState";
 import { MainPage } from "@/features/shell/MainPage";
 import { WelcomePage } from "@/features/shell/WelcomePage";
@@ -94,7 +95,7 @@ declare module "@/core/toolkit/Routes" {
     /** order */
     MessageCardQuickPage: { hasMessage: boolean };
     /** order */
-    OrderWritePage: NoArgs;
+    OrderWritePage: OrderWritePageProps;
     /** pay: the account's verification channels, as the order-writing reply's "YivPay" holds them */
     OrderWritePayPwSetDialog: OrderWritePayPwSetDialogProps;
     /** pay */
@@ -351,7 +352,7 @@ export const routes: RouteTable = {
   DeliVeryPage: { load: async () => (await import("@/features/order/DeliVeryPage")).DeliVeryPage },
   InvoicePage: placeholder("InvoicePage"),
   MessageCardQuickPage: placeholder("MessageCardQuickPage"),
-  OrderWritePage: placeholder("OrderWritePage"),
+  OrderWritePage: { load: async () => (await import("@/features/order/OrderWritePage")).OrderWritePage },
   // The balance checks close only through their own controls or through the order page.
   OrderWritePayPwSetDialog: {
     load: async () => (await import("@/features/pay/OrderWritePayPwSetDialog")).OrderWritePayPwSetDialog,

@@ -6,6 +6,7 @@ import { ShopCarEvent } from "@/core/events/ShopCarEvent";
 import { ShopCarNullLoadingEvent } from "@/core/events/ShopCarNullLoadingEvent";
 import { WelcomePageCloseEvent } from "@/core/events/WelcomePageCloseEvent";
 import { Global } from "@/core/common/Global";
+import { KeyboardInset } from "@/core/platform/KeyboardInset";
 import { MediaPicker } from "@/core/platform/MediaPicker";
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
 import { appNavigator } from "@/core/toolkit/Navigator";
@@ -77,6 +78,8 @@ export function installE2eHooks(): void {
       },
       ToastUtils,
       Hive,
+      /** The on-screen keyboard's inset: `setForTests(px)` plays a keyboard coming up. */
+      keyboardInset: KeyboardInset,
       open,
       homeDialogs,
       kit,

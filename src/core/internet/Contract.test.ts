@@ -6,6 +6,9 @@ import { AddressAddBean } from "@/features/address/beans/AddressAddBean";
 import { AddressBean } from "@/features/address/beans/AddressBean";
 import { AddressListBean } from "@/features/address/beans/AddressListBean";
 import { AddressSelecteBean } from "@/features/address/beans/AddressSelecteBean";
+import { OrderSubmitBean } from "@/features/order/beans/OrderSubmitBean";
+import { OrderWriteBackBean } from "@/features/order/beans/OrderWriteBackBean";
+import { OrderWriteBean } from "@/features/order/beans/OrderWriteBean";
 import { ShopCarNumberBean } from "@/features/cart/beans/ShopCarNumberBean";
 import { ShopcarBean } from "@/features/cart/beans/ShopcarBean";
 import { BrandListBean } from "@/features/catalogue/beans/BrandListBean";
@@ -510,6 +513,48 @@ const MORE_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
         username,
       };
     },
+  },
+  // Order writing
+  URL_POST_ORDER_WRITE: { model: OrderWriteBean, reply: "envelope", form: (username) => ({ username }) },
+  URL_POST_ORDER: {
+    model: OrderSubmitBean,
+    reply: "envelope",
+    send: async (username) => {
+      await postJson(api.origin, ApiPaths.URL_SEND_ORDER_WRITE_SET_ADDRESS, { addId: "1001", username });
+      await control(api.origin, "/__state", {
+        user: username,
+        orderDelivery: {
+          sendDate: "2026-12-28",
+          dayTimeZone: "09:00-12:00",
+          fixTime: null,
+          weekDay: "星期一",
+          fixAmount: 0,
+        },
+      });
+      return postJson(api.origin, ApiPaths.URL_POST_ORDER, {
+        cardType: "0",
+        cardContent: "生日快乐",
+        remarks: "",
+        isfrom: "",
+        rechargeItemCode: "",
+        username,
+      });
+    },
+  },
+  URL_POST_ORDER_WRITE_NEED_JIFEN: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({ use: "1", username }),
+  },
+  URL_POST_ORDER_WRITE_NEED_YUE: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({ use: "1", username }),
+  },
+  URL_POST_ORDER_WRITE_FINISH: {
+    model: OrderWriteBackBean,
+    reply: "envelope",
+    form: (username) => ({ username }),
   },
   // Cart
   URL_GET_SHOP_CAR_LIST: {

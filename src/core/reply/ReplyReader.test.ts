@@ -208,12 +208,12 @@ describe("ReplyReader login gate", () => {
     const s = spies();
     s.gate.mockImplementation((fallback) => fallback());
     const repeat = vi.fn();
-    ReplyReader.read(decodeText(BaseBackBean, NOT_LOGGED_IN), { onLoginSucceed: repeat });
-    ReplyReader.read(decodeText(BaseBackBean, NOT_LOGGED_IN), { onLoginSucceed: repeat });
+    const left = vi.fn();
+    ReplyReader.read(decodeText(BaseBackBean, NOT_LOGGED_IN), { onLoginSucceed: repeat, onLoginLeft: left });
+    ReplyReader.read(decodeText(BaseBackBean, NOT_LOGGED_IN), { onLoginSucceed: repeat, onLoginLeft: left });
     await vi.waitFor(() => expect(loginPages()).toBe(1));
     appNavigator.pop(null);
-    await Promise.resolve();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(left).toHaveBeenCalledTimes(2));
     expect(repeat).not.toHaveBeenCalled();
 
     ReplyReader.read(decodeText(BaseBackBean, NOT_LOGGED_IN), { onLoginSucceed: repeat });

@@ -31,6 +31,8 @@ export interface ReadOptions<B extends Envelope> {
   loginWay?: "gate" | "page";
   /** After a login that succeeded (as a rule the caller repeats its request). */
   onLoginSucceed?: () => void;
+  /** After the login was left without signing in (a screen that needs the login closes). */
+  onLoginLeft?: () => void;
   /** false: a failed call ("Status" not "0") shows no error toast (the operation reports nothing). */
   failureToast?: boolean;
   /** The error toast's text when "ErrMsg" is absent or empty ("加购失败"); the empty text by default. */
@@ -60,8 +62,14 @@ function orFallback(message: string | null | undefined, fallback: string): strin
   return message || fallback;
 }
 
-/** The callers waiting on the login gate while it is open: each one's repeat after a login. */
-let gateWaiters: Array<() => void> | null = null;
+/** A caller waiting on the login gate: its repeat after a login, and what it does when the login is left. */
+interface GateWaiter {
+  succeed?: () => void;
+  left?: () => void;
+}
+
+/** The callers waiting on the login gate while it is open. */
+let gateWaiters: GateWaiter[] | null = null;
 
 /** The one reading of the response envelope that every caller shares. */
 export class ReplyReader {
@@ -83,7 +91,8 @@ export class ReplyReader {
 
     if (bean.status !== "0") {
       const login = notLoggedIn && (gate === "statusNot0" || gate === "both");
-      if (login) ReplyReader.toLogin(options.context, options.onLoginSucceed, options.loginWay);
+      if (login)
+        ReplyReader.toLogin(options.context, options.onLoginSucceed, options.loginWay, options.onLoginLeft);
       if (options.failureToast !== false) errorToast();
       return login ? "login" : "failed";
     }
@@ -96,7 +105,7 @@ export class ReplyReader {
       return "success";
     }
     if (notLoggedIn && (gate === "status0" || gate === "both")) {
-      ReplyReader.toLogin(options.context, options.onLoginSucceed, options.loginWay);
+      ReplyReader.toLogin(options.context, options.onLoginSucceed, options.loginWay, options.onLoginLeft);
       return "login";
     }
     const handler = bean.dataStatus == null ? undefined : options.onDataStatus?.[bean.dataStatus];
@@ -131,23 +140,25 @@ export class ReplyReader {
    * login page, after which "succeed" runs `onSucceed`. With `way` "page" the login page
    * opens at once. While the gate is open a further call joins it instead of opening a
    * second login: its `onSucceed` runs after the one login, in the order of the calls,
-   * and not at all when the login was left.
+   * and not at all when the login was left (its `onLeft` runs then).
    */
   static toLogin(
     context: BuildContext | null | undefined,
     onSucceed?: () => void,
     way: "gate" | "page" = "gate",
+    onLeft?: () => void,
   ): void {
+    const waiter: GateWaiter = { succeed: onSucceed, left: onLeft };
     if (gateWaiters) {
-      if (onSucceed) gateWaiters.push(onSucceed);
+      gateWaiters.push(waiter);
       return;
     }
-    const waiters: Array<() => void> = onSucceed ? [onSucceed] : [];
+    const waiters: GateWaiter[] = [waiter];
     gateWaiters = waiters;
     const close = (succeeded: boolean) => {
       if (gateWaiters !== waiters) return;
       gateWaiters = null;
-      if (succeeded) for (const repeat of waiters) repeat();
+      for (const w of waiters) (succeeded ? w.succeed : w.left)?.();
     };
     const openPage = () =>
       void openRoute(context ?? { navigator: appNavigator, route: null }, "LoginPage").then(

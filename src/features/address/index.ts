@@ -10,4 +10,6 @@ export const loadAddressApendUtils = async () => (await import("./AddressApendUt
 export type { AddressSelecteBean } from "./beans/AddressSelecteBean";
 export type { CurrentCart } from "./beans/CurrentCart";
 export type { OnMoveProductListener } from "./OnMoveProductListener";
+/** The free-text filter of the detail address, the greeting card's too. */
+export { AddressTextFilter } from "./AddressTextFilter";
 export type { PromptTextBean } from "./PromptTextBean";

@@ -1,2 +1,3 @@
 /** Order writing: the order form over the order in progress, and its submission. What other features may use of it is exported here. */
-export {};
+
+export { Purchaser } from "./beans/Purchaser";

@@ -1,0 +1,19 @@
+import { int, model, str } from "@/core/reply/Bean";
+
+/** The recipient of the order in progress. */
+export class Consignee extends model({
+  AddressID: int,
+  ToName: str,
+  ToState: str,
+  ToCity: str,
+  ToAddress: str,
+  ToMobile: str,
+  ToTel: str,
+  Remark: str,
+  UserID: int,
+  ToArea: str,
+  ToAreaCode: str,
+  Valid4Pp: str,
+  /** 1: the customer's default address. */
+  AddCode: int,
+}) {}

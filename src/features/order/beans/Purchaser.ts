@@ -1,0 +1,11 @@
+import { bool, model, str } from "@/core/reply/Bean";
+
+/** The buyer (the person who orders); the buyer-details reply carries the same record. */
+export class Purchaser extends model({
+  RealName: str,
+  Mobile: str,
+  Email: str,
+  MobileSmsCodeVerify: bool,
+  /** "email": the buyer is reached by e-mail; anything else means the mobile. */
+  ContactWay: str,
+}) {}

@@ -1,23 +1,11 @@
 // @vitest-environment node
-import type { RunningApiServer } from "../../../server/ApiServer";
-import { OPS_MODULES } from "../../../server/ops";
-import { CAKE_PACKAGE_ID } from "../../../server/ops/CatalogueOps";
-import { HOME_SID_COUPON_PACKAGE_ID } from "../../../server/ops/CouponOps";
-import {
-  KNOWN_ALIPAY_USER,
-  KNOWN_APPLE_USER,
-  KNOWN_QQ_OPENID,
-  KNOWN_WECHAT_OPENID,
-} from "../../../server/data/login";
-import { control, post, postJson, startTestServer } from "../../../server/TestApi";
-import { SAMPLE_EMAIL, SAMPLE_MOBILE } from "../../../server/data/account";
-import { type BeanClass, decode, type Shape } from "@/core/reply/Bean";
+
 import { BaseBackBean } from "@/core/reply/BaseBackBean";
-import { AddressBean } from "@/features/address/beans/AddressBean";
+import { type BeanClass, decode, type Shape } from "@/core/reply/Bean";
 import { AddressAddBean } from "@/features/address/beans/AddressAddBean";
+import { AddressBean } from "@/features/address/beans/AddressBean";
 import { AddressListBean } from "@/features/address/beans/AddressListBean";
 import { AddressSelecteBean } from "@/features/address/beans/AddressSelecteBean";
-import { PLACED_ORDER_ID } from "../../../server/data/address";
 import { ShopCarNumberBean } from "@/features/cart/beans/ShopCarNumberBean";
 import { ShopcarBean } from "@/features/cart/beans/ShopcarBean";
 import { BrandListBean } from "@/features/catalogue/beans/BrandListBean";
@@ -42,19 +30,36 @@ import { GT3InitBean } from "@/features/login/beans/GT3InitBean";
 import { LoginBean } from "@/features/login/beans/LoginBean";
 import { WXQQLoginBean } from "@/features/login/beans/WXQQLoginBean";
 import { HomeMiaoShaBean } from "@/features/miaosha/beans/HomeMiaoShaBean";
+import { MiaoShaListBean } from "@/features/miaosha/beans/MiaoShaListBean";
+import { CancelAccountBean } from "@/features/mine/beans/CancelAccountBean";
+import { SecurityBean } from "@/features/mine/beans/SecurityBean";
 import { UploadAvatarBean } from "@/features/mine/beans/UploadAvatarBean";
 import { UserInfoBean } from "@/features/mine/beans/UserInfoBean";
-import { MiaoShaListBean } from "@/features/miaosha/beans/MiaoShaListBean";
+import { VerificationListBean } from "@/features/mine/beans/VerificationListBean";
+import { BirthdayCardBean } from "@/features/order/beans/BirthdayCardBean";
+import { BuyerInfoBean } from "@/features/order/beans/BuyerInfoBean";
+import { InvoiceBean } from "@/features/order/beans/InvoiceBean";
+import { MessageCardQuickBean } from "@/features/order/beans/MessageCardQuickBean";
 import { ProductBuyBean } from "@/features/product/beans/ProductBuyBean";
 import { ProductDetailBean } from "@/features/product/beans/ProductDetailBean";
 import { ProductDetailBeanDT } from "@/features/product/beans/ProductDetailBeanDT";
 import { ProductDetailCouponeNotifyBean } from "@/features/product/beans/ProductDetailCouponeNotifyBean";
 import { SelectedAddressBean } from "@/features/product/beans/SelectedAddressBean";
-import { CancelAccountBean } from "@/features/mine/beans/CancelAccountBean";
-import { SecurityBean } from "@/features/mine/beans/SecurityBean";
-import { VerificationListBean } from "@/features/mine/beans/VerificationListBean";
 import { ADBean } from "@/features/shell/beans/ADBean";
 import { UpGradeBean } from "@/features/shell/beans/UpGradeBean";
+import type { RunningApiServer } from "../../../server/ApiServer";
+import { SAMPLE_EMAIL, SAMPLE_MOBILE } from "../../../server/data/account";
+import { PLACED_ORDER_ID } from "../../../server/data/address";
+import {
+  KNOWN_ALIPAY_USER,
+  KNOWN_APPLE_USER,
+  KNOWN_QQ_OPENID,
+  KNOWN_WECHAT_OPENID,
+} from "../../../server/data/login";
+import { OPS_MODULES } from "../../../server/ops";
+import { CAKE_PACKAGE_ID } from "../../../server/ops/CatalogueOps";
+import { HOME_SID_COUPON_PACKAGE_ID } from "../../../server/ops/CouponOps";
+import { control, post, postJson, startTestServer } from "../../../server/TestApi";
 import { ApiPaths, UploadPaths } from "./ApiPaths";
 import type { HttpUrlName } from "./HttpUrls";
 import { SignUtils } from "./SignUtils";
@@ -584,8 +589,78 @@ const MORE_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
   },
 };
 
+/** The invoice form of a personal invoice. */
+const INVOICE_FORM = (username: string) => ({
+  type: "个人",
+  head: "",
+  taxNo: "",
+  tel: "13800138000",
+  email: "zhangsan@example.cn",
+  username,
+});
+
+/** The order's extra parts: buyer, invoice, chocolate plate and quick card messages. */
+const ORDER_EXTRAS_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
+  URL_GET_ORDER_WRITE_BUYER: { model: BuyerInfoBean, reply: "envelope", form: (username) => ({ username }) },
+  URL_POST_ORDER_WRITE_BUYER: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({
+      purchaserName: "张三",
+      purchaserMobile: "13912345678",
+      purchaserEmail: "",
+      contactWay: "mobile",
+      username,
+    }),
+  },
+  URL_GET_ORDER_WRITE_INVOICE: { model: InvoiceBean, reply: "envelope", form: (username) => ({ username }) },
+  URL_POST_ORDER_WRITE_INVOICE: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({ ...INVOICE_FORM(username), orderId: "" }),
+  },
+  URL_POST_ORDER_WRITE_NEED_FP: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({ ...INVOICE_FORM(username), needFp: "0" }),
+  },
+  URL_POST_BUKAI_INVOICE: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({ ...INVOICE_FORM(username), orderId: PLACED_ORDER_ID }),
+  },
+  URL_POST_QKL_CARD: {
+    model: BirthdayCardBean,
+    reply: "envelope",
+    form: (username) => ({ orderId: "", itemCode: "2001", username }),
+  },
+  URL_POST_QKL_CARD_SAVE: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({ orderId: "", itemCode: "2001", chocolateBrandContent: "生日快乐", username }),
+  },
+  URL_POST_QKL_CARD_CHANGE: {
+    model: BirthdayCardBean,
+    reply: "envelope",
+    form: (username) => ({ orderId: PLACED_ORDER_ID, itemCode: "2001", username }),
+  },
+  URL_POST_QKL_CARD_SAVE_CHANGE: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({
+      orderId: PLACED_ORDER_ID,
+      itemCode: "2001",
+      chocolateBrandContent: "生日快乐",
+      username,
+    }),
+  },
+  URL_SEND_ORDER_WRITE_QUICK_MESSAGE: { model: MessageCardQuickBean, reply: "envelope" },
+};
+
 const rows = [
-  ...(Object.entries({ ...CONTRACT, ...MORE_CONTRACT }) as [HttpUrlName, Row][]).map(([name, row]) => ({
+  ...(
+    Object.entries({ ...CONTRACT, ...MORE_CONTRACT, ...ORDER_EXTRAS_CONTRACT }) as [HttpUrlName, Row][]
+  ).map(([name, row]) => ({
     name: name as string,
     path: ApiPaths[name] as string,
     ...row,

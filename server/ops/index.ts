@@ -1,6 +1,6 @@
 import type { OpsModule } from "../Router";
-import { registerAccountOps } from "./AccountOps";
 import { registerAccountSecurityOps } from "./AccountSecurityOps";
+import { registerAccountOps } from "./AccountOps";
 import { registerAddressOps } from "./AddressOps";
 import { registerCaptchaOps } from "./CaptchaOps";
 import { registerCartOps } from "./CartOps";

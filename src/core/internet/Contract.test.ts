@@ -1,11 +1,23 @@
 // @vitest-environment node
-
-import { BaseBackBean } from "@/core/reply/BaseBackBean";
+import type { RunningApiServer } from "../../../server/ApiServer";
+import { OPS_MODULES } from "../../../server/ops";
+import { CAKE_PACKAGE_ID } from "../../../server/ops/CatalogueOps";
+import { HOME_SID_COUPON_PACKAGE_ID } from "../../../server/ops/CouponOps";
+import {
+  KNOWN_ALIPAY_USER,
+  KNOWN_APPLE_USER,
+  KNOWN_QQ_OPENID,
+  KNOWN_WECHAT_OPENID,
+} from "../../../server/data/login";
+import { control, post, postJson, startTestServer } from "../../../server/TestApi";
+import { SAMPLE_EMAIL, SAMPLE_MOBILE } from "../../../server/data/account";
 import { type BeanClass, decode, type Shape } from "@/core/reply/Bean";
-import { AddressAddBean } from "@/features/address/beans/AddressAddBean";
+import { BaseBackBean } from "@/core/reply/BaseBackBean";
 import { AddressBean } from "@/features/address/beans/AddressBean";
+import { AddressAddBean } from "@/features/address/beans/AddressAddBean";
 import { AddressListBean } from "@/features/address/beans/AddressListBean";
 import { AddressSelecteBean } from "@/features/address/beans/AddressSelecteBean";
+import { PLACED_ORDER_ID } from "../../../server/data/address";
 import { ShopCarNumberBean } from "@/features/cart/beans/ShopCarNumberBean";
 import { ShopcarBean } from "@/features/cart/beans/ShopcarBean";
 import { BrandListBean } from "@/features/catalogue/beans/BrandListBean";
@@ -30,36 +42,23 @@ import { GT3InitBean } from "@/features/login/beans/GT3InitBean";
 import { LoginBean } from "@/features/login/beans/LoginBean";
 import { WXQQLoginBean } from "@/features/login/beans/WXQQLoginBean";
 import { HomeMiaoShaBean } from "@/features/miaosha/beans/HomeMiaoShaBean";
-import { MiaoShaListBean } from "@/features/miaosha/beans/MiaoShaListBean";
-import { CancelAccountBean } from "@/features/mine/beans/CancelAccountBean";
-import { SecurityBean } from "@/features/mine/beans/SecurityBean";
 import { UploadAvatarBean } from "@/features/mine/beans/UploadAvatarBean";
 import { UserInfoBean } from "@/features/mine/beans/UserInfoBean";
-import { VerificationListBean } from "@/features/mine/beans/VerificationListBean";
-import { BirthdayCardBean } from "@/features/order/beans/BirthdayCardBean";
-import { BuyerInfoBean } from "@/features/order/beans/BuyerInfoBean";
-import { InvoiceBean } from "@/features/order/beans/InvoiceBean";
-import { MessageCardQuickBean } from "@/features/order/beans/MessageCardQuickBean";
+import { MiaoShaListBean } from "@/features/miaosha/beans/MiaoShaListBean";
 import { ProductBuyBean } from "@/features/product/beans/ProductBuyBean";
 import { ProductDetailBean } from "@/features/product/beans/ProductDetailBean";
 import { ProductDetailBeanDT } from "@/features/product/beans/ProductDetailBeanDT";
 import { ProductDetailCouponeNotifyBean } from "@/features/product/beans/ProductDetailCouponeNotifyBean";
 import { SelectedAddressBean } from "@/features/product/beans/SelectedAddressBean";
+import { CancelAccountBean } from "@/features/mine/beans/CancelAccountBean";
+import { SecurityBean } from "@/features/mine/beans/SecurityBean";
+import { VerificationListBean } from "@/features/mine/beans/VerificationListBean";
 import { ADBean } from "@/features/shell/beans/ADBean";
 import { UpGradeBean } from "@/features/shell/beans/UpGradeBean";
-import type { RunningApiServer } from "../../../server/ApiServer";
-import { SAMPLE_EMAIL, SAMPLE_MOBILE } from "../../../server/data/account";
-import { PLACED_ORDER_ID } from "../../../server/data/address";
-import {
-  KNOWN_ALIPAY_USER,
-  KNOWN_APPLE_USER,
-  KNOWN_QQ_OPENID,
-  KNOWN_WECHAT_OPENID,
-} from "../../../server/data/login";
-import { OPS_MODULES } from "../../../server/ops";
-import { CAKE_PACKAGE_ID } from "../../../server/ops/CatalogueOps";
-import { HOME_SID_COUPON_PACKAGE_ID } from "../../../server/ops/CouponOps";
-import { control, post, postJson, startTestServer } from "../../../server/TestApi";
+import { BirthdayCardBean } from "@/features/order/beans/BirthdayCardBean";
+import { BuyerInfoBean } from "@/features/order/beans/BuyerInfoBean";
+import { InvoiceBean } from "@/features/order/beans/InvoiceBean";
+import { MessageCardQuickBean } from "@/features/order/beans/MessageCardQuickBean";
 import { ApiPaths, UploadPaths } from "./ApiPaths";
 import type { HttpUrlName } from "./HttpUrls";
 import { SignUtils } from "./SignUtils";

@@ -97,7 +97,7 @@ describe("order extras", () => {
     expect((await save(ApiPaths.URL_POST_QKL_CARD_SAVE_CHANGE, "QX-OTHER", "x")).Status).toBe("1");
     const now = await call(ApiPaths.URL_POST_QKL_CARD, { orderId: "", itemCode: CAKE_CODE });
     expect(now.Datas).toMatchObject({ ChocolateBrandContent: "生日快乐", MaxChocolateBrandNum: 6 });
-    expect((now.Datas?.RecommendTips as string[]).length).toBeGreaterThan(0);
+    expect(now.Datas?.RecommendTips).toEqual(expect.arrayContaining(["生日快乐"]));
     const placed = await call(ApiPaths.URL_POST_QKL_CARD_CHANGE, {
       orderId: PLACED_ORDER_ID,
       itemCode: CAKE_CODE,

@@ -32,6 +32,16 @@ async function open(page: Page, name: string, args: Record<string, unknown>): Pr
     [name, args] as const,
   );
 }
+/** Posts an operation to the stand-in as the signed-in shopper (a part saved before the screen opens). */
+async function saveAs(
+  page: Page,
+  api: StandInApi,
+  path: string,
+  form: Record<string, string>,
+): Promise<void> {
+  const reply = await page.request.post(api.origin + path, { form: { ...form, username: TOKEN } });
+  expect(await reply.json()).toMatchObject({ Status: "0", DataStatus: 0 });
+}
 const popped = (page: Page) => page.evaluate(() => (window as unknown as { __popped: unknown }).__popped);
 const toast = (page: Page) => page.locator(".qx-toast");
 const field = (r: { fields: [string, string][] }, key: string) => r.fields.find(([k]) => k === key)?.[1];
@@ -75,7 +85,21 @@ test("buyer: the checks, the recipient's mobile asked about, then all four value
     ["purchaserName", "purchaserMobile", "purchaserEmail", "contactWay"].map((k) => field(saved, k)),
   ).toEqual(["张三", "13800138000", "", "mobile"]);
 
-  // Opened again: the saved buyer comes back; the e-mail mode keeps the mobile and sends it.
+  consoleErrors.expectNone();
+});
+
+test("buyer: the saved buyer comes back; the e-mail mode keeps the mobile and sends it", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await signIn(page, api);
+  await saveAs(page, api, ApiPaths.URL_POST_ORDER_WRITE_BUYER, {
+    purchaserName: "张三",
+    purchaserMobile: "13800138000",
+    purchaserEmail: "",
+    contactWay: "mobile",
+  });
   await open(page, "BuyerInfoPage", { consigneeMobile: "" });
   await expect(page.getByTestId("buyer-name")).toHaveValue("张三");
   await page.getByTestId("buyer-switch").click();
@@ -83,7 +107,7 @@ test("buyer: the checks, the recipient's mobile asked about, then all four value
   await page.getByTestId("buyer-email").fill("zhang@example.cn");
   await page.getByTestId("buyer-submit").click();
   await expect.poll(() => routeNames(page)).toEqual(["MainPage"]);
-  const second = (await api.requests(ApiPaths.URL_POST_ORDER_WRITE_BUYER))[1];
+  const second = (await api.requests(ApiPaths.URL_POST_ORDER_WRITE_BUYER)).at(-1)!;
   expect([
     field(second, "purchaserMobile"),
     field(second, "purchaserEmail"),
@@ -92,7 +116,7 @@ test("buyer: the checks, the recipient's mobile asked about, then all four value
   consoleErrors.expectNone();
 });
 
-test("invoice: the phone and e-mail checks, the save pops refresh, 不开发票 sends needFp 0", async ({
+test("invoice: the company, phone and e-mail checks; the save pops refresh", async ({
   page,
   api,
   consoleErrors,
@@ -127,6 +151,23 @@ test("invoice: the phone and e-mail checks, the save pops refresh, 不开发票 
     "finance@example.cn",
   ]);
 
+  consoleErrors.expectNone();
+});
+
+test("invoice: 不开发票 sends at once with the loaded fields and needFp 0, and pops refresh", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await signIn(page, api);
+  await saveAs(page, api, ApiPaths.URL_POST_ORDER_WRITE_INVOICE, {
+    type: "单位",
+    head: "某某科技有限公司",
+    taxNo: "91440300MA5XXXXX",
+    tel: "13900139000",
+    email: "finance@example.cn",
+    orderId: "",
+  });
   await open(page, "InvoicePage", {});
   await expect(page.getByTestId("invoice-head")).toHaveValue("某某科技有限公司");
   await page.getByTestId("invoice-none").click();
@@ -164,7 +205,7 @@ test("invoice for a placed order: no 不开发票, the later-invoice path with t
   consoleErrors.expectNone();
 });
 
-test("plate: the hint and six-character limit, a suggestion, the save; a placed order's own paths", async ({
+test("plate: the hint and six-character limit, a suggestion, the save", async ({
   page,
   api,
   consoleErrors,
@@ -187,6 +228,15 @@ test("plate: the hint and six-character limit, a suggestion, the save; a placed 
     "岁岁平安健康长寿",
   ]);
 
+  consoleErrors.expectNone();
+});
+
+test("plate of a placed order: its own load and save paths, with the order id", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await signIn(page, api);
   await open(page, "BirthdayCardPage", { itemCode: CAKE_CODE, orderId: PLACED_ORDER_ID });
   await expect(page.getByTestId("plate-input")).toHaveValue("");
   await page.getByTestId("plate-input").fill("平安");
@@ -208,7 +258,8 @@ test("plate: 保存 before any reply asks for the text; a refused load keeps the
   consoleErrors,
 }) => {
   await signIn(page, api);
-  await api.fault(ApiPaths.URL_POST_QKL_CARD, "delay", { ms: 3000, times: 1 });
+  // The load is taken in and never answered: the screen stays as it is before any reply.
+  await api.fault(ApiPaths.URL_POST_QKL_CARD, "silence", { times: 1 });
   await open(page, "BirthdayCardPage", { itemCode: CAKE_CODE });
   await page.getByTestId("plate-save").click();
   await expect(toast(page)).toHaveText("请填写巧克力牌");
@@ -229,10 +280,10 @@ test("plate: 保存 before any reply asks for the text; a refused load keeps the
   await page.getByTestId("plate-save").click();
   await expect(toast(page)).toHaveText("请填写巧克力牌");
   expect(await api.requests(ApiPaths.URL_POST_QKL_CARD_SAVE)).toHaveLength(0);
-  consoleErrors.expectNone();
+  consoleErrors.expectNone({ ignore: [failedLoadLine(ApiPaths.URL_POST_QKL_CARD)] });
 });
 
-test("quick messages: a tap reports the ID and pops the text; with a message the overwrite is asked first", async ({
+test("quick messages: five tabs that scroll, medals then ranks; a tap reports the ID and pops the text", async ({
   page,
   api,
   consoleErrors,
@@ -255,6 +306,15 @@ test("quick messages: a tap reports the ID and pops the text; with a message the
     "1002",
   ]);
 
+  consoleErrors.expectNone();
+});
+
+test("quick messages with a message: the overwrite is asked first; 取消 stays, 覆盖 reports and pops", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await signIn(page, api);
   await open(page, "MessageCardQuickPage", { hasMessage: true });
   await page.getByTestId("quick-message-tab").nth(1).click();
   const lovePage = page.getByTestId("quick-message-list").nth(1);
@@ -269,7 +329,7 @@ test("quick messages: a tap reports the ID and pops the text; with a message the
   await expect.poll(() => routeNames(page)).toEqual(["MainPage"]);
   expect(await popped(page)).toBe("遇见你是我最美的意外，余生请多指教。");
   const reports = (await api.requests(ApiPaths.URL_BURY_POINT)).filter((r) => field(r, "pagename"));
-  expect(reports.map((r) => field(r, "RefererUrl"))).toEqual(["1002", "2001"]);
+  expect(reports.map((r) => field(r, "RefererUrl"))).toEqual(["2001"]);
   consoleErrors.expectNone();
 });
 

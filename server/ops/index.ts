@@ -11,6 +11,7 @@ import { registerLoginOps } from "./LoginOps";
 import { registerMiaoShaOps } from "./MiaoShaOps";
 import { registerOrderDeliveryOps } from "./OrderDeliveryOps";
 import { registerOrderWriteOps } from "./OrderWriteOps";
+import { registerOrderExtrasOps } from "./OrderExtrasOps";
 import { registerOtherLoginOps } from "./OtherLoginOps";
 import { registerProductOps } from "./ProductOps";
 import { registerSearchOps } from "./SearchOps";
@@ -42,4 +43,5 @@ export const OPS_MODULES: OpsModule[] = [
   registerSelectCityOps,
   registerYuEOps,
   registerOrderWriteOps,
+  registerOrderExtrasOps,
 ];

@@ -347,11 +347,15 @@ export const routes: RouteTable = {
     load: async () => (await import("@/features/order/EidtOutSendListDialog")).EidtOutSendListDialog,
     kind: "dialog",
   },
-  BirthdayCardPage: placeholder("BirthdayCardPage"),
-  BuyerInfoPage: placeholder("BuyerInfoPage"),
+  BirthdayCardPage: {
+    load: async () => (await import("@/features/order/BirthdayCardPage")).BirthdayCardPage,
+  },
+  BuyerInfoPage: { load: async () => (await import("@/features/order/BuyerInfoPage")).BuyerInfoPage },
   DeliVeryPage: { load: async () => (await import("@/features/order/DeliVeryPage")).DeliVeryPage },
-  InvoicePage: placeholder("InvoicePage"),
-  MessageCardQuickPage: placeholder("MessageCardQuickPage"),
+  InvoicePage: { load: async () => (await import("@/features/order/InvoicePage")).InvoicePage },
+  MessageCardQuickPage: {
+    load: async () => (await import("@/features/order/MessageCardQuickPage")).MessageCardQuickPage,
+  },
   OrderWritePage: { load: async () => (await import("@/features/order/OrderWritePage")).OrderWritePage },
   // The balance checks close only through their own controls or through the order page.
   OrderWritePayPwSetDialog: {

@@ -63,6 +63,10 @@ import { OPS_MODULES } from "../../../server/ops";
 import { CAKE_PACKAGE_ID } from "../../../server/ops/CatalogueOps";
 import { HOME_SID_COUPON_PACKAGE_ID } from "../../../server/ops/CouponOps";
 import { control, post, postJson, startTestServer } from "../../../server/TestApi";
+import { BirthdayCardBean } from "@/features/order/beans/BirthdayCardBean";
+import { BuyerInfoBean } from "@/features/order/beans/BuyerInfoBean";
+import { InvoiceBean } from "@/features/order/beans/InvoiceBean";
+import { MessageCardQuickBean } from "@/features/order/beans/MessageCardQuickBean";
 import { ApiPaths, UploadPaths } from "./ApiPaths";
 import type { HttpUrlName } from "./HttpUrls";
 import { SignUtils } from "./SignUtils";
@@ -719,8 +723,78 @@ const MORE_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
   URL_GET_VERIFICATION_IMG_BIND: { model: BaseBackBean, reply: "picture" },
 };
 
+/** The invoice form of a personal invoice. */
+const INVOICE_FORM = (username: string) => ({
+  type: "个人",
+  head: "",
+  taxNo: "",
+  tel: "13800138000",
+  email: "zhangsan@example.cn",
+  username,
+});
+
+/** The order's extra parts: buyer, invoice, chocolate plate and quick card messages. */
+const ORDER_EXTRAS_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
+  URL_GET_ORDER_WRITE_BUYER: { model: BuyerInfoBean, reply: "envelope", form: (username) => ({ username }) },
+  URL_POST_ORDER_WRITE_BUYER: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({
+      purchaserName: "张三",
+      purchaserMobile: "13912345678",
+      purchaserEmail: "",
+      contactWay: "mobile",
+      username,
+    }),
+  },
+  URL_GET_ORDER_WRITE_INVOICE: { model: InvoiceBean, reply: "envelope", form: (username) => ({ username }) },
+  URL_POST_ORDER_WRITE_INVOICE: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({ ...INVOICE_FORM(username), orderId: "" }),
+  },
+  URL_POST_ORDER_WRITE_NEED_FP: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({ ...INVOICE_FORM(username), needFp: "0" }),
+  },
+  URL_POST_BUKAI_INVOICE: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({ ...INVOICE_FORM(username), orderId: PLACED_ORDER_ID }),
+  },
+  URL_POST_QKL_CARD: {
+    model: BirthdayCardBean,
+    reply: "envelope",
+    form: (username) => ({ orderId: "", itemCode: "2001", username }),
+  },
+  URL_POST_QKL_CARD_SAVE: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({ orderId: "", itemCode: "2001", chocolateBrandContent: "生日快乐", username }),
+  },
+  URL_POST_QKL_CARD_CHANGE: {
+    model: BirthdayCardBean,
+    reply: "envelope",
+    form: (username) => ({ orderId: PLACED_ORDER_ID, itemCode: "2001", username }),
+  },
+  URL_POST_QKL_CARD_SAVE_CHANGE: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({
+      orderId: PLACED_ORDER_ID,
+      itemCode: "2001",
+      chocolateBrandContent: "生日快乐",
+      username,
+    }),
+  },
+  URL_SEND_ORDER_WRITE_QUICK_MESSAGE: { model: MessageCardQuickBean, reply: "envelope" },
+};
+
 const rows = [
-  ...(Object.entries({ ...CONTRACT, ...MORE_CONTRACT }) as [HttpUrlName, Row][]).map(([name, row]) => ({
+  ...(
+    Object.entries({ ...CONTRACT, ...MORE_CONTRACT, ...ORDER_EXTRAS_CONTRACT }) as [HttpUrlName, Row][]
+  ).map(([name, row]) => ({
     name: name as string,
     path: ApiPaths[name] as string,
     ...row,

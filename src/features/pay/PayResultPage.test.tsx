@@ -127,7 +127,7 @@ describe("PayResultPageState: the result, asked once", () => {
 describe("PayResultPageState: the notification prompt", () => {
   const prompted = () => appNavigator.routes.some((r) => r.name === "HomeNotifyFirstDialog");
 
-  it.each([
+  it.each<[string, { on?: boolean; gate?: string; shownOn?: string }, boolean]>([
     ["shows with notifications off, the gate open and not shown today", {}, true],
     ["not with notifications on", { on: true }, false],
     ["not with the gate closed", { gate: "2026-12-20" }, false],

@@ -99,6 +99,12 @@ export class PayChoicePageState
     return this.countDownBean?.datas?.countdownSeconds !== 0;
   }
 
+  /** The page is still on the stack (a page leaving by its exit transition is not). */
+  get isShown(): boolean {
+    const route = this.context?.route;
+    return this.mounted && (route == null || this.context.navigator.contains(route));
+  }
+
   initState(): void {
     this.wxClient.addSubscriber(this.responseListener);
     void this._getData();
@@ -150,7 +156,7 @@ export class PayChoicePageState
     if (!bean) return;
     if (bean.status === "0") {
       // The web page's own address rules decide whether it opens; its return is ignored.
-      if (this.mounted) void openRoute(this.context, "WebBasePage", { url: bean.datas?.payPalInfo ?? "" });
+      if (this.isShown) void openRoute(this.context, "WebBasePage", { url: bean.datas?.payPalInfo ?? "" });
       return;
     }
     ToastUtils.showToastError(bean.errMsg ?? "");
@@ -172,7 +178,7 @@ export class PayChoicePageState
 
   /** The result page for the goods order; its "finish" closes this page too, "重新支付" leaves it here. */
   toPayResultPage(): void {
-    if (!this.mounted || this.resultOpen) return;
+    if (!this.isShown || this.resultOpen) return;
     this.resultOpen = true;
     void openRoute(this.context, "PayResultPage", { orderId: this.widget.orderId }).then((value) => {
       this.resultOpen = false;

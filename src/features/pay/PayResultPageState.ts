@@ -47,6 +47,12 @@ export class PayResultPageState extends State<PayResultPageProps> implements OnB
     return this.resultBean?.isPaid === true;
   }
 
+  /** The page is still on the stack (a page leaving by its exit transition is not). */
+  get isShown(): boolean {
+    const route = this.context?.route;
+    return this.mounted && (route == null || this.context.navigator.contains(route));
+  }
+
   initState(): void {
     void this.getOver30Days();
     void this._getData();
@@ -94,7 +100,7 @@ export class PayResultPageState extends State<PayResultPageProps> implements OnB
     const shownOn = await UserConfig.getNotifyShowTime();
     const today = Clock.today();
     const notificationsOn = await NotificationUtils.getNotificationStatus();
-    if (notificationsOn || this.isShowNotify || !this.isOver30Days || !this.mounted) return;
+    if (notificationsOn || this.isShowNotify || !this.isOver30Days || !this.isShown) return;
     if (shownOn && shownOn === today) return;
     void showHomeNotifyFirstDialog(this.context, { onDismiss: () => void this.getOver30Days() });
     this.setState(() => {

@@ -196,6 +196,37 @@ test.describe("the payment choice page", () => {
     await expect.poll(views).toBe(2);
   });
 
+  test("PayPal opens its page (off the shop's origins) in the web page; only its 支付成功 pays", async ({
+    page,
+    api,
+  }) => {
+    await signIn(page, api);
+    await openChoice(page);
+    await pay(page, "PayPal支付");
+    await expect.poll(() => routeNames(page)).toEqual(["MainPage", "PayChoicePage", "WebBasePage"]);
+    const src = (await page.getByTestId("web-frame").getAttribute("src")) ?? "";
+    expect(new URL(src).hostname).toBe("127.0.0.1");
+    const payPal = page.frameLocator('[data-testid="web-frame"]');
+    await expect(payPal.getByText("订单号：123456789")).toBeVisible();
+    await payPal.getByRole("button", { name: "取消" }).click();
+    await expect(payPal.getByText("已取消，请返回应用")).toBeVisible();
+    expect(await fields(api, ORDER_PAY)).toEqual([
+      expect.objectContaining({ orderId: SAMPLE_ORDER_88, orderAmount: "88", payType: "paypal" }),
+    ]);
+    // Closing the web page does nothing on the choice page.
+    await pressBack(page);
+    await expect.poll(() => routeNames(page)).toEqual(["MainPage", "PayChoicePage"]);
+    await openResult(page);
+    await expect(page.getByText("支付未成功", { exact: true })).toBeVisible();
+    await page.getByRole("button", { name: "重新支付" }).click();
+    await page.getByTestId("pay-choice-pay").click();
+    await payPal.getByRole("button", { name: "支付成功" }).click();
+    await expect(payPal.getByText("已支付，请返回应用")).toBeVisible();
+    await pressBack(page);
+    await openResult(page);
+    await expect(page.getByText("支付成功", { exact: true })).toBeVisible();
+  });
+
   test("CountdownSeconds 0 hides the count-down row; a failed load keeps it", async ({ page, api }) => {
     await signIn(page, api);
     await api.fault(COUNT_DOWN, "json", {

@@ -53,7 +53,10 @@ export function PayResultPage(props: PayResultPageProps) {
           <div style={{ display: "flex", flexDirection: "column", alignItems: "center", paddingTop: H(44) }}>
             <PayResultStateIcon kind={paid ? "success" : "failure"} />
             {paid && (
-              <div style={{ fontSize: F(22), fontWeight: 700, color: MyColors.darkText, marginTop: H(16) }}>
+              <div
+                data-testid="pay-result-success"
+                style={{ fontSize: F(22), fontWeight: 700, color: MyColors.darkText, marginTop: H(16) }}
+              >
                 支付成功
               </div>
             )}

@@ -711,6 +711,10 @@ async function measurePayStandIn(browser, url, controlOrigin) {
     const paid = frame.getByRole("button", { name: "支付成功" });
     await frame.locator("#meta").filter({ hasText: "订单号" }).waitFor({ timeout: SHOW_TIMEOUT_MS });
     await page.evaluate((selector) => {
+      // The pay page's frame is gone by the time the result shows: it posts its tap's time here.
+      window.addEventListener("message", (event) => {
+        if (typeof event.data?.benchTapAt === "number") window.__tapAt = event.data.benchTapAt;
+      });
       const observer = new MutationObserver(() => {
         if (!document.querySelector(selector)) return;
         observer.disconnect();
@@ -722,22 +726,27 @@ async function measurePayStandIn(browser, url, controlOrigin) {
     }, PAY_SUCCESS_SELECTOR);
     const payPage = page.frames().find((f) => f.url().includes("/pay/standin.html"));
     await payPage?.evaluate(() => {
-      window.addEventListener("pointerdown", () => (window.__tapAt = Date.now()), {
-        capture: true,
-        once: true,
-      });
+      window.addEventListener(
+        "pointerdown",
+        () => window.parent.postMessage({ benchTapAt: Date.now() }, "*"),
+        {
+          capture: true,
+          once: true,
+        },
+      );
     });
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     await paid.click();
     try {
-      await page.waitForFunction(() => window.__paidShownAt !== undefined, null, {
-        timeout: SHOW_TIMEOUT_MS,
-      });
+      await page.waitForFunction(
+        () => window.__paidShownAt !== undefined && window.__tapAt !== undefined,
+        null,
+        { timeout: SHOW_TIMEOUT_MS },
+      );
     } catch {
       return null;
     }
-    const tapAt = await payPage?.evaluate(() => window.__tapAt);
-    return (await page.evaluate(() => window.__paidShownAt)) - tapAt;
+    return page.evaluate(() => window.__paidShownAt - window.__tapAt);
   } finally {
     await context.close();
   }

@@ -6,7 +6,9 @@
 // is drawn; and (4) from a visitor's tap on the home coupon package (answered "not
 // logged in") to the login page's phone field, whose code loads on that tap; (5) the
 // catalogue's taps and list scrolling; (6) from a tap on a list card to the product
-// page's price and bottom bar, and that page scrolled through. The
+// page's price and bottom bar, and that page scrolled through; (7) from opening the payment
+// choice page to its amount and count-down, and from the stand-in pay page's "支付成功" to
+// the result page's "支付成功" (a second build with the browser tests' hooks, for these two). The
 // production build is served by `vite preview`, with the stand-in API, both on free
 // ports; each run is a new headless Chromium context on the design phone (375 × 667)
 // with the CPU slowed down 4×, the privacy terms already agreed and the browser's HTTP
@@ -37,7 +39,10 @@ const PHONE_FIELD_SELECTOR = '[data-testid="login-page"] input[aria-label="手�
 /** How long the stand-in holds the home reply while the cached sections are timed. */
 const CACHED_HOME_DELAY_MS = 2000;
 const RUNS = 5;
-/** `BENCH_ONLY=cart,address` runs only those groups (first, catalogue, login, cart, product, address). */
+/**
+ * `BENCH_ONLY=cart,address` runs only those groups (first, catalogue, login, cart, product, address,
+ * order, delivery, pay, orders).
+ */
 const ONLY = (process.env.BENCH_ONLY ?? "")
   .split(",")
   .map((g) => g.trim())
@@ -48,6 +53,13 @@ const SHOW_TIMEOUT_MS = 30_000;
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const OUT_DIR = join(ROOT, "node_modules", ".tmp", "bench-dist");
+/** The build of the payment measures: the same app with the browser tests' hooks (`window.__qx`). */
+const PAY_OUT_DIR = join(ROOT, "node_modules", ".tmp", "bench-dist-pay");
+const PAY_TOKEN = "tok-bench-pay";
+const PAY_ORDER = { orderId: "123456789", orderAmount: "88", rechargeOrderId: 0 };
+const PAY_AMOUNT_SELECTOR = '[data-testid="pay-choice-amount"]';
+const PAY_COUNT_DOWN_SELECTOR = '[data-testid="pay-choice-count-down"] [data-testid="count-down"]';
+const PAY_SUCCESS_SELECTOR = '[data-testid="pay-result-success"]';
 const HOST = "127.0.0.1";
 
 const children = [];
@@ -874,6 +886,121 @@ async function measureLoginTap(browser, url) {
   }
 }
 
+/** A signed-in shopper on the main frame of the payment build, with the sample orders unpaid. */
+async function payContext(browser, url, controlOrigin) {
+  await control(controlOrigin, "/__control/reset", {});
+  await control(controlOrigin, "/__state", { user: PAY_TOKEN, cartNumber: 1, ad: { show: false } });
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript(pageProbe, MAIN_FRAME_SELECTOR);
+  await context.addInitScript((token) => {
+    const d = new Date();
+    const two = (n) => String(n).padStart(2, "0");
+    const today = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+    localStorage.setItem("username", JSON.stringify(token));
+    localStorage.setItem("islogin", "true");
+    localStorage.setItem("IsFirstInstallApp", "false");
+    localStorage.setItem("HomePushNotify", JSON.stringify(today));
+    localStorage.setItem("NotifyShowTime", JSON.stringify(today));
+  }, PAY_TOKEN);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Network.enable");
+  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+  await page.goto(url);
+  await page.locator(MAIN_FRAME_SELECTOR).waitFor({ timeout: SHOW_TIMEOUT_MS });
+  await page.waitForFunction(() => window.__qx?.open !== undefined, null, { timeout: SHOW_TIMEOUT_MS });
+  return { context, page, cdp };
+}
+
+/**
+ * Opening the payment choice page (its code loads then) until its amount and count-down are
+ * drawn; ms, or null when they did not show.
+ */
+async function measurePayChoice(browser, url, controlOrigin) {
+  const { context, page, cdp } = await payContext(browser, url, controlOrigin);
+  try {
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await page.evaluate(
+      ([amount, countDown, args]) => {
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(amount) || !document.querySelector(countDown)) return;
+          observer.disconnect();
+          requestAnimationFrame(() => {
+            window.__payShownAt = performance.now();
+          });
+        });
+        observer.observe(document, { childList: true, subtree: true });
+        window.__openAt = performance.now();
+        void window.__qx.open("PayChoicePage", args);
+      },
+      [PAY_AMOUNT_SELECTOR, PAY_COUNT_DOWN_SELECTOR, PAY_ORDER],
+    );
+    try {
+      await page.waitForFunction(() => window.__payShownAt !== undefined, null, { timeout: SHOW_TIMEOUT_MS });
+    } catch {
+      return null;
+    }
+    return page.evaluate(() => window.__payShownAt - window.__openAt);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * From the tap on "支付成功" of the stand-in pay page (WeChat Pay of the ¥88 order) until the
+ * result page shows "支付成功"; ms (epoch clocks of both documents), or null when it did not show.
+ */
+async function measurePayStandIn(browser, url, controlOrigin) {
+  const { context, page, cdp } = await payContext(browser, url, controlOrigin);
+  try {
+    await page.evaluate((args) => void window.__qx.open("PayChoicePage", args), PAY_ORDER);
+    await page.getByTestId("pay-choice-method").filter({ hasText: "微信支付" }).click();
+    await page.getByTestId("pay-choice-pay").click();
+    const frame = page.frameLocator('[data-testid="pay-stand-in"] iframe');
+    const paid = frame.getByRole("button", { name: "支付成功" });
+    await frame.locator("#meta").filter({ hasText: "订单号" }).waitFor({ timeout: SHOW_TIMEOUT_MS });
+    await page.evaluate((selector) => {
+      // The pay page's frame is gone by the time the result shows: it posts its tap's time here.
+      window.addEventListener("message", (event) => {
+        if (typeof event.data?.benchTapAt === "number") window.__tapAt = event.data.benchTapAt;
+      });
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(selector)) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          window.__paidShownAt = Date.now();
+        });
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    }, PAY_SUCCESS_SELECTOR);
+    const payPage = page.frames().find((f) => f.url().includes("/pay/standin.html"));
+    await payPage?.evaluate(() => {
+      window.addEventListener(
+        "pointerdown",
+        () => window.parent.postMessage({ benchTapAt: Date.now() }, "*"),
+        {
+          capture: true,
+          once: true,
+        },
+      );
+    });
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await paid.click();
+    try {
+      await page.waitForFunction(
+        () => window.__paidShownAt !== undefined && window.__tapAt !== undefined,
+        null,
+        { timeout: SHOW_TIMEOUT_MS },
+      );
+    } catch {
+      return null;
+    }
+    return page.evaluate(() => window.__paidShownAt - window.__tapAt);
+  } finally {
+    await context.close();
+  }
+}
+
 async function main() {
   const executablePath = requireChromium();
   const [apiPort, appPort, openApiPort] = [await freePort(), await freePort(), await freePort()];
@@ -883,9 +1010,19 @@ async function main() {
   console.log(`Building into ${OUT_DIR} (VITE_API_ROOT=${apiRoot}) …`);
   const build = start(
     [localBin("vite", "vite"), "build", "--outDir", OUT_DIR, "--emptyOutDir", "--bypass-lock"],
-    { VITE_API_ROOT: apiRoot },
+    { VITE_API_ROOT: apiRoot, VITE_PAY_STAND_IN_URL: `${apiRoot}/pay/standin.html` },
   );
   if ((await finished(build)) !== 0) throw new Error("vite build failed");
+  const payPort = await freePort();
+  const payUrl = `http://localhost:${payPort}/`;
+  if (wanted("pay")) {
+    console.log(`Building the payment measures' build (with the browser tests' hooks) into ${PAY_OUT_DIR} …`);
+    const payBuild = start(
+      [localBin("vite", "vite"), "build", "--outDir", PAY_OUT_DIR, "--emptyOutDir", "--bypass-lock"],
+      { VITE_API_ROOT: apiRoot, VITE_PAY_STAND_IN_URL: `${apiRoot}/pay/standin.html`, VITE_E2E_HOOKS: "1" },
+    );
+    if ((await finished(payBuild)) !== 0) throw new Error("vite build of the payment measures failed");
+  }
 
   start(
     [localBin("tsx", "tsx"), "server/main.ts"],
@@ -908,7 +1045,28 @@ async function main() {
     {},
     ["ignore", "ignore", "inherit"],
   );
-  await Promise.all([waitForPort(apiPort, 30_000), waitForPort(appPort, 30_000)]);
+  if (wanted("pay"))
+    start(
+      [
+        localBin("vite", "vite"),
+        "preview",
+        "--outDir",
+        PAY_OUT_DIR,
+        "--host",
+        HOST,
+        "--port",
+        String(payPort),
+        "--strictPort",
+        "--bypass-lock",
+      ],
+      {},
+      ["ignore", "ignore", "inherit"],
+    );
+  await Promise.all([
+    waitForPort(apiPort, 30_000),
+    waitForPort(appPort, 30_000),
+    ...(wanted("pay") ? [waitForPort(payPort, 30_000)] : []),
+  ]);
 
   console.log(
     `\n${appUrl} with the stand-in at ${apiRoot}: ${PHONE.viewport.width} × ${PHONE.viewport.height}, ` +
@@ -944,6 +1102,8 @@ async function main() {
   let loginTapMedian = null;
   const cartTaps = [];
   let cartScroll = null;
+  const payChoiceRuns = [];
+  const payPaidRuns = [];
   try {
     for (const m of wanted("first") ? measures : []) {
       console.log(`${m.label}: ${m.note}`);
@@ -1070,7 +1230,27 @@ async function main() {
         );
       }
     }
-    await measureOrderWrite(browser, appUrl, controlOrigin);
+    if (wanted("order")) await measureOrderWrite(browser, appUrl, controlOrigin);
+    const payControl = `http://${HOST}:${apiPort}`;
+    if (wanted("pay"))
+      console.log(
+        `payment: opening the payment choice page until its amount and count-down show; the stand-in pay page's ` +
+          `支付成功 until the result page's 支付成功 (${CPU_SLOWDOWN}× CPU slowdown, aim: each at most 600 ms)`,
+      );
+    for (let i = 1; i <= (wanted("pay") ? RUNS : 0); i++) {
+      const choice = await measurePayChoice(browser, payUrl, payControl);
+      const paid = await measurePayStandIn(browser, payUrl, payControl);
+      if (choice === null || paid === null) {
+        console.error("  the payment choice page or the paid result did not show");
+        process.exitCode = 1;
+        break;
+      }
+      payChoiceRuns.push(choice);
+      payPaidRuns.push(paid);
+      console.log(
+        `  run ${i}/${RUNS}: choice page ${choice.toFixed(0)} ms; paid result ${paid.toFixed(0)} ms`,
+      );
+    }
   } finally {
     await browser.close();
   }
@@ -1149,6 +1329,11 @@ async function main() {
         `识别 ${mid("recognise")} ms after the tap`,
     );
   }
+  if (payChoiceRuns.length > 0)
+    console.log(
+      `  payment: choice page's amount and count-down ${median(payChoiceRuns).toFixed(0)} ms after opening; ` +
+        `result page's 支付成功 ${median(payPaidRuns).toFixed(0)} ms after the pay page's tap`,
+    );
 }
 
 for (const signal of ["SIGINT", "SIGTERM"]) {

@@ -13,6 +13,7 @@ import { registerOrderDeliveryOps } from "./OrderDeliveryOps";
 import { registerOrderWriteOps } from "./OrderWriteOps";
 import { registerOrderExtrasOps } from "./OrderExtrasOps";
 import { registerOtherLoginOps } from "./OtherLoginOps";
+import { registerPayOps } from "./PayOps";
 import { registerProductOps } from "./ProductOps";
 import { registerSearchOps } from "./SearchOps";
 import { registerSelectCityOps } from "./SelectCityOps";
@@ -44,4 +45,5 @@ export const OPS_MODULES: OpsModule[] = [
   registerYuEOps,
   registerOrderWriteOps,
   registerOrderExtrasOps,
+  registerPayOps,
 ];

@@ -2,15 +2,18 @@
 // their own modules, so that only those the first screen uses are in its script.
 import "antd-mobile/es/global";
 import { createRoot } from "react-dom/client";
-import { MyApp } from "./MyApp";
 import { Hive } from "@/core/storage/Hive";
 import { installApp } from "./installApp";
+import { MyApp } from "./MyApp";
 
 /** Start-up: the five boxes open one after another, then the root view starts. */
 export async function main(): Promise<void> {
   installApp();
   await Hive.openAll();
-  if (import.meta.env.DEV) (await import("@/test/e2eHooks")).installE2eHooks();
+  // The browser tests' hooks: development builds, and the benchmark's build of the payment measures.
+  if (import.meta.env.DEV || import.meta.env.VITE_E2E_HOOKS === "1") {
+    (await import("@/test/e2eHooks")).installE2eHooks();
+  }
   const root = document.getElementById("root");
   if (!root) throw new Error("no #root element");
   createRoot(root).render(<MyApp.View />);

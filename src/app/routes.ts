@@ -26,6 +26,8 @@ import type { YuEPayDialogProps } from "@/features/pay/YuEPayDialogState";
 import type { ItemUserAddressDialogProps } from "@/features/product/ItemUserAddressDialog";
 import type { ProductDetailPageProps } from "@/features/product/ProductDetailPageState";
 import type { OrderWritePageProps } from "@/features/order/OrderWritePageState";
+import type { PayChoicePageProps } from "@/features/pay/PayChoicePageState";
+import type { PayResultPageProps } from "@/features/pay/PayResultPageState";
 import type { WelcomePageProps } from "@/features/shell/_WelcomePageState";
 import { MainPage } from "@/features/shell/MainPage";
 import { WelcomePage } from "@/features/shell/WelcomePage";
@@ -113,9 +115,9 @@ declare module "@/core/toolkit/Routes" {
     /** pay */
     MyYuEPage: NoArgs;
     /** pay */
-    PayChoicePage: { orderId: string; orderAmount: string; rechargeOrderId: number; submitBean?: unknown };
+    PayChoicePage: PayChoicePageProps;
     /** pay */
-    PayResultPage: { orderId: string };
+    PayResultPage: PayResultPageProps;
     /** orders */
     LogisticsDetailPage: { orderId: string };
     /** orders */
@@ -381,8 +383,8 @@ export const routes: RouteTable = {
   LiPinKaListPage: placeholder("LiPinKaListPage"),
   MyYuEDetailPage: { load: async () => (await import("@/features/pay/MyYuEDetailPage")).MyYuEDetailPage },
   MyYuEPage: placeholder("MyYuEPage"),
-  PayChoicePage: placeholder("PayChoicePage"),
-  PayResultPage: placeholder("PayResultPage"),
+  PayChoicePage: { load: async () => (await import("@/features/pay/PayChoicePage")).PayChoicePage },
+  PayResultPage: { load: async () => (await import("@/features/pay/PayResultPage")).PayResultPage },
   LogisticsDetailPage: placeholder("LogisticsDetailPage"),
   OrderChangePage: placeholder("OrderChangePage"),
   OrderDetailCouponPage: placeholder("OrderDetailCouponPage"),

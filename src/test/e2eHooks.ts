@@ -1,17 +1,18 @@
+import { Global } from "@/core/common/Global";
 import { HomePageRefreshEvent } from "@/core/events/HomePageRefreshEvent";
 import { LumoraVideoEvent } from "@/core/events/LumoraVideoEvent";
 import { MainPageChangeEvent } from "@/core/events/MainPageChangeEvent";
 import { MainShopCarNumEvent } from "@/core/events/MainShopCarNumEvent";
+import { OrderListEvent } from "@/core/events/OrderListEvent";
 import { ShopCarEvent } from "@/core/events/ShopCarEvent";
 import { ShopCarNullLoadingEvent } from "@/core/events/ShopCarNullLoadingEvent";
 import { WelcomePageCloseEvent } from "@/core/events/WelcomePageCloseEvent";
-import { Global } from "@/core/common/Global";
 import { KeyboardInset } from "@/core/platform/KeyboardInset";
 import { MediaPicker } from "@/core/platform/MediaPicker";
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
+import { Hive } from "@/core/storage/Hive";
 import { appNavigator } from "@/core/toolkit/Navigator";
 import { type RouteName, Routes } from "@/core/toolkit/Routes";
-import { Hive } from "@/core/storage/Hive";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
 import { kit, kitCalls } from "./e2eKit";
 
@@ -57,6 +58,7 @@ export function installE2eHooks(): void {
     LumoraVideoEvent,
     MainPageChangeEvent,
     MainShopCarNumEvent,
+    OrderListEvent,
     ShopCarEvent,
     ShopCarNullLoadingEvent,
     WelcomePageCloseEvent,

@@ -43,6 +43,11 @@ import { DateListBean } from "@/features/order/beans/DateListBean";
 import { DateTimeRangeBean } from "@/features/order/beans/DateTimeRangeBean";
 import { TodayBean } from "@/features/order/beans/TodayBean";
 import { YuEDetailBean } from "@/features/pay/beans/YuEDetailBean";
+import { AliPayBean2 } from "@/features/pay/beans/AliPayBean2";
+import { PayCountDownBean } from "@/features/pay/beans/PayCountDownBean";
+import { PayResultBean } from "@/features/pay/beans/PayResultBean";
+import { PaySucceedWXBean } from "@/features/pay/beans/PaySucceedWXBean";
+import { WeChatPayBean } from "@/features/pay/beans/WeChatPayBean";
 import { ProductBuyBean } from "@/features/product/beans/ProductBuyBean";
 import { ProductDetailBean } from "@/features/product/beans/ProductDetailBean";
 import { ProductDetailBeanDT } from "@/features/product/beans/ProductDetailBeanDT";
@@ -59,6 +64,7 @@ import {
   KNOWN_QQ_OPENID,
   KNOWN_WECHAT_OPENID,
 } from "../../../server/data/login";
+import { SAMPLE_ORDER_88, SAMPLE_RECHARGE_ORDER } from "../../../server/data/orders";
 import { OPS_MODULES } from "../../../server/ops";
 import { CAKE_PACKAGE_ID } from "../../../server/ops/CatalogueOps";
 import { HOME_SID_COUPON_PACKAGE_ID } from "../../../server/ops/CouponOps";
@@ -791,9 +797,46 @@ const ORDER_EXTRAS_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
   URL_SEND_ORDER_WRITE_QUICK_MESSAGE: { model: MessageCardQuickBean, reply: "envelope" },
 };
 
+/** The payment's operations, over the sample unpaid orders every shopper has. */
+const PAY_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
+  URL_ORDER_PAY: {
+    model: WeChatPayBean,
+    reply: "envelope",
+    form: (username) => ({ orderId: SAMPLE_ORDER_88, orderAmount: "88", payType: "weixin", username }),
+  },
+  URL_ORDER_PAY2: {
+    model: AliPayBean2,
+    reply: "envelope",
+    form: (username) => ({
+      orderId: String(SAMPLE_RECHARGE_ORDER),
+      orderAmount: "200",
+      payType: "alipay",
+      username,
+    }),
+  },
+  URL_POST_ORDER_PINGJIA_NUM: {
+    model: PayCountDownBean,
+    reply: "envelope",
+    form: (username) => ({ orderId: SAMPLE_ORDER_88, username }),
+  },
+  URL_POST_PAY_RESULT: {
+    model: PayResultBean,
+    reply: "envelope",
+    form: (username) => ({ orderId: SAMPLE_ORDER_88, username }),
+  },
+  URL_POST_WECHAT_DEVERSION: {
+    model: PaySucceedWXBean,
+    reply: "envelope",
+    form: (username) => ({ placement: "支付成功", orderId: SAMPLE_ORDER_88, username }),
+  },
+};
+
 const rows = [
   ...(
-    Object.entries({ ...CONTRACT, ...MORE_CONTRACT, ...ORDER_EXTRAS_CONTRACT }) as [HttpUrlName, Row][]
+    Object.entries({ ...CONTRACT, ...MORE_CONTRACT, ...ORDER_EXTRAS_CONTRACT, ...PAY_CONTRACT }) as [
+      HttpUrlName,
+      Row,
+    ][]
   ).map(([name, row]) => ({
     name: name as string,
     path: ApiPaths[name] as string,

@@ -68,12 +68,11 @@ async function fetchWasm(url: string): Promise<ArrayBuffer> {
  */
 function loadSql(): Promise<SqlJsStatic> {
   sqlPromise ??= (async () => {
-    const modules = await Promise.all([
-      import("sql.js"),
-      import("sql.js/dist/sql-wasm.wasm?url"),
-    ]).catch((e: unknown) => {
-      throw new IndexLoadError(`SQLite could not be loaded: ${String(e)}`);
-    });
+    const modules = await Promise.all([import("sql.js"), import("sql.js/dist/sql-wasm.wasm?url")]).catch(
+      (e: unknown) => {
+        throw new IndexLoadError(`SQLite could not be loaded: ${String(e)}`);
+      },
+    );
     const [{ default: initSqlJs }, { default: wasmUrl }] = modules;
     const wasmBinary = await fetchWasm(wasmUrl);
     return initSqlJs({ wasmBinary });

@@ -5,7 +5,16 @@ import { extname, resolve, sep } from "node:path";
  * The folders under server/public that are served as they are: pictures, pages, the app
  * icon that the app's share uses, the product clip, and the upgrade package (a placeholder file).
  */
-const SERVED_FOLDERS = ["/images/", "/video/", "/help/", "/h5/", "/profile/", "/app/icon/", "/download/"];
+const SERVED_FOLDERS = [
+  "/images/",
+  "/video/",
+  "/help/",
+  "/h5/",
+  "/profile/",
+  "/app/icon/",
+  "/download/",
+  "/_html/",
+];
 
 /** The folders of the app's own public folder that the shop's pages include (the web page's bridge). */
 export const APP_SHARED_FOLDERS = ["/lib/bridge/"];

@@ -1,16 +1,18 @@
 import type { OpsModule } from "../Router";
-import { registerAccountSecurityOps } from "./AccountSecurityOps";
 import { registerAccountOps } from "./AccountOps";
+import { registerAccountSecurityOps } from "./AccountSecurityOps";
 import { registerAddressOps } from "./AddressOps";
 import { registerCaptchaOps } from "./CaptchaOps";
 import { registerCartOps } from "./CartOps";
 import { registerCatalogueOps } from "./CatalogueOps";
 import { registerCouponOps } from "./CouponOps";
+import { registerGiftCardOps } from "./GiftCardOps";
 import { registerHomeOps } from "./HomeOps";
 import { registerLoginOps } from "./LoginOps";
 import { registerMiaoShaOps } from "./MiaoShaOps";
 import { registerOtherLoginOps } from "./OtherLoginOps";
 import { registerProductOps } from "./ProductOps";
+import { registerRechargeOps } from "./RechargeOps";
 import { registerSearchOps } from "./SearchOps";
 import { registerShellOps } from "./ShellOps";
 import { registerUpgradeOps } from "./UpgradeOps";
@@ -34,4 +36,6 @@ export const OPS_MODULES: OpsModule[] = [
   registerProductOps,
   registerAccountSecurityOps,
   registerAddressOps,
+  registerGiftCardOps,
+  registerRechargeOps,
 ];

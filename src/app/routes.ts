@@ -1,32 +1,32 @@
 import { type ComponentType, createElement } from "react";
 import { UrlPolicy } from "@/core/internet/UrlPolicy";
 import { openRoute, type RouteArgs, type RouteEntry, type RouteTable } from "@/core/toolkit/Routes";
-import type { HWLoginPageProps } from "@/features/login/HWLoginPage";
-import type { LoginPageProps } from "@/features/login/LoginPageState";
-import type { OtherLoginBindPageProps } from "@/features/login/OtherLoginBindPageState";
-import type { ChangeNamePageProps } from "@/features/mine/ChangeNamePageState";
-import type { MiaoShaListPageProps } from "@/features/miaosha/MiaoShaListPageState";
-import type { BrandListPageProps } from "@/features/catalogue/BrandListPage";
-import type { ProductListPageProps } from "@/features/catalogue/ProductListPage";
-import type { ProductListSendPageProps } from "@/features/catalogue/ProductListSendPage";
-import type { ProductDetailPageProps } from "@/features/product/ProductDetailPageState";
-import type { SearchPageProps } from "@/features/catalogue/SearchPage";
-import type { SearchResultPageProps } from "@/features/catalogue/SearchResultPage";
-import type { ShopCarPageProps } from "@/features/cart/ShopCarPage";
-import type { ItemUserAddressDialogProps } from "@/features/product/ItemUserAddressDialog";
 import type { AddressAddPageProps } from "@/features/address/AddressAddPageState";
 import type { AddressListPageProps } from "@/features/address/AddressListPageState";
 import type { AddressSelecteBean } from "@/features/address/beans/AddressSelecteBean";
 import type { OnMoveProductListener } from "@/features/address/OnMoveProductListener";
+import type { ShopCarPageProps } from "@/features/cart/ShopCarPage";
+import type { BrandListPageProps } from "@/features/catalogue/BrandListPage";
+import type { ProductListPageProps } from "@/features/catalogue/ProductListPage";
+import type { ProductListSendPageProps } from "@/features/catalogue/ProductListSendPage";
+import type { SearchPageProps } from "@/features/catalogue/SearchPage";
+import type { SearchResultPageProps } from "@/features/catalogue/SearchResultPage";
+import { HomePage } from "@/features/home/HomePage";
+import type { HWLoginPageProps } from "@/features/login/HWLoginPage";
+import type { LoginPageProps } from "@/features/login/LoginPageState";
+import type { OtherLoginBindPageProps } from "@/features/login/OtherLoginBindPageState";
+import type { MiaoShaListPageProps } from "@/features/miaosha/MiaoShaListPageState";
+import type { AccountVerificationProps } from "@/features/mine/AccountVerificationState";
+import type { BindingEmailProps } from "@/features/mine/BindingEmailState";
+import type { ChangeNamePageProps } from "@/features/mine/ChangeNamePageState";
+import type { VerificationProps } from "@/features/mine/VerificationState";
+import type { ItemUserAddressDialogProps } from "@/features/product/ItemUserAddressDialog";
+import type { ProductDetailPageProps } from "@/features/product/ProductDetailPageState";
 import type { WelcomePageProps } from "@/features/shell/_WelcomePageState";
 import { MainPage } from "@/features/shell/MainPage";
 import { WelcomePage } from "@/features/shell/WelcomePage";
 import { YSTKPagePage } from "@/features/shell/YSTKPagePage";
 import type { WebBasePageProps } from "@/features/web/WebBasePageState";
-import type { AccountVerificationProps } from "@/features/mine/AccountVerificationState";
-import type { BindingEmailProps } from "@/features/mine/BindingEmailState";
-import type { VerificationProps } from "@/features/mine/VerificationState";
-import { HomePage } from "@/features/home/HomePage";
 import { RouteView } from "@/kit/RouteView";
 import { LazyStartupChain } from "./LazyStartupChain";
 
@@ -415,7 +415,7 @@ export const routes: RouteTable = {
   })),
   YuERuleDialog: placeholderDialog("YuERuleDialog"),
   GiftCardPayPage: placeholder("GiftCardPayPage"),
-  LiPinKaListPage: placeholder("LiPinKaListPage"),
+  LiPinKaListPage: { load: async () => (await import("@/features/pay/LiPinKaListPage")).LiPinKaListPage },
   MyYuEDetailPage: placeholder("MyYuEDetailPage"),
   MyYuEPage: placeholder("MyYuEPage"),
   PayChoicePage: placeholder("PayChoicePage"),
@@ -455,6 +455,8 @@ export const routes: RouteTable = {
             },
             { label: "个人资料", open: (context) => void openRoute(context, "PersonPage") },
             { label: "账号与安全", open: (context) => void openRoute(context, "AccountAndSecurity") },
+            { label: "余额/充值", open: (context) => void openRoute(context, "MyYuEPage") },
+            { label: "礼品卡", open: (context) => void openRoute(context, "LiPinKaListPage") },
           ],
         });
     },

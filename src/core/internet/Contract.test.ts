@@ -1,23 +1,11 @@
 // @vitest-environment node
-import type { RunningApiServer } from "../../../server/ApiServer";
-import { OPS_MODULES } from "../../../server/ops";
-import { CAKE_PACKAGE_ID } from "../../../server/ops/CatalogueOps";
-import { HOME_SID_COUPON_PACKAGE_ID } from "../../../server/ops/CouponOps";
-import {
-  KNOWN_ALIPAY_USER,
-  KNOWN_APPLE_USER,
-  KNOWN_QQ_OPENID,
-  KNOWN_WECHAT_OPENID,
-} from "../../../server/data/login";
-import { control, post, postJson, startTestServer } from "../../../server/TestApi";
-import { SAMPLE_EMAIL, SAMPLE_MOBILE } from "../../../server/data/account";
-import { type BeanClass, decode, type Shape } from "@/core/reply/Bean";
+
 import { BaseBackBean } from "@/core/reply/BaseBackBean";
-import { AddressBean } from "@/features/address/beans/AddressBean";
+import { type BeanClass, decode, type Shape } from "@/core/reply/Bean";
 import { AddressAddBean } from "@/features/address/beans/AddressAddBean";
+import { AddressBean } from "@/features/address/beans/AddressBean";
 import { AddressListBean } from "@/features/address/beans/AddressListBean";
 import { AddressSelecteBean } from "@/features/address/beans/AddressSelecteBean";
-import { PLACED_ORDER_ID } from "../../../server/data/address";
 import { ShopCarNumberBean } from "@/features/cart/beans/ShopCarNumberBean";
 import { ShopcarBean } from "@/features/cart/beans/ShopcarBean";
 import { BrandListBean } from "@/features/catalogue/beans/BrandListBean";
@@ -42,19 +30,37 @@ import { GT3InitBean } from "@/features/login/beans/GT3InitBean";
 import { LoginBean } from "@/features/login/beans/LoginBean";
 import { WXQQLoginBean } from "@/features/login/beans/WXQQLoginBean";
 import { HomeMiaoShaBean } from "@/features/miaosha/beans/HomeMiaoShaBean";
+import { MiaoShaListBean } from "@/features/miaosha/beans/MiaoShaListBean";
+import { CancelAccountBean } from "@/features/mine/beans/CancelAccountBean";
+import { SecurityBean } from "@/features/mine/beans/SecurityBean";
 import { UploadAvatarBean } from "@/features/mine/beans/UploadAvatarBean";
 import { UserInfoBean } from "@/features/mine/beans/UserInfoBean";
-import { MiaoShaListBean } from "@/features/miaosha/beans/MiaoShaListBean";
+import { VerificationListBean } from "@/features/mine/beans/VerificationListBean";
+import { GiftCardCheckBean } from "@/features/pay/beans/GiftCardCheckBean";
+import { GiftCardUsedBean } from "@/features/pay/beans/GiftCardUsedBean";
+import { LPKListBean } from "@/features/pay/beans/LPKListBean";
+import { YuEInitBean } from "@/features/pay/beans/YuEInitBean";
+import { YuESubmitBean } from "@/features/pay/beans/YuESubmitBean";
 import { ProductBuyBean } from "@/features/product/beans/ProductBuyBean";
 import { ProductDetailBean } from "@/features/product/beans/ProductDetailBean";
 import { ProductDetailBeanDT } from "@/features/product/beans/ProductDetailBeanDT";
 import { ProductDetailCouponeNotifyBean } from "@/features/product/beans/ProductDetailCouponeNotifyBean";
 import { SelectedAddressBean } from "@/features/product/beans/SelectedAddressBean";
-import { CancelAccountBean } from "@/features/mine/beans/CancelAccountBean";
-import { SecurityBean } from "@/features/mine/beans/SecurityBean";
-import { VerificationListBean } from "@/features/mine/beans/VerificationListBean";
 import { ADBean } from "@/features/shell/beans/ADBean";
 import { UpGradeBean } from "@/features/shell/beans/UpGradeBean";
+import type { RunningApiServer } from "../../../server/ApiServer";
+import { SAMPLE_EMAIL, SAMPLE_MOBILE } from "../../../server/data/account";
+import { PLACED_ORDER_ID } from "../../../server/data/address";
+import {
+  KNOWN_ALIPAY_USER,
+  KNOWN_APPLE_USER,
+  KNOWN_QQ_OPENID,
+  KNOWN_WECHAT_OPENID,
+} from "../../../server/data/login";
+import { OPS_MODULES } from "../../../server/ops";
+import { CAKE_PACKAGE_ID } from "../../../server/ops/CatalogueOps";
+import { HOME_SID_COUPON_PACKAGE_ID } from "../../../server/ops/CouponOps";
+import { control, post, postJson, startTestServer } from "../../../server/TestApi";
 import { ApiPaths, UploadPaths } from "./ApiPaths";
 import type { HttpUrlName } from "./HttpUrls";
 import { SignUtils } from "./SignUtils";
@@ -584,8 +590,81 @@ const MORE_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
   },
 };
 
+/** A phone bound and a recharge placed: an unpaid order of the shopper's own, for the gift-card rows. */
+async function unpaidOrder(username: string): Promise<string> {
+  await bindPhone(username);
+  const placed = (await postJson(api.origin, ApiPaths.API_YU_E_SUBMIT, { itemCode: "CZ100", username })) as {
+    Datas?: { OrderId?: number };
+  };
+  return String(placed.Datas?.OrderId ?? "");
+}
+
+/** The order `unpaidOrder` placed, with the ¥100 sample card recorded for it. */
+async function orderWithCard(username: string): Promise<string> {
+  const orderId = await unpaidOrder(username);
+  await postJson(api.origin, ApiPaths.URL_GIFT_CART_PAY_YANZHENG, {
+    orderId,
+    code: "8800100001",
+    password: "10001111",
+    money: "100",
+    username,
+  });
+  return orderId;
+}
+
+/** Gift cards and the balance. */
+const GIFT_CARD_AND_BALANCE_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
+  URL_LPK_LIST: { model: LPKListBean, reply: "envelope", form: (username) => ({ needValid: "0", username }) },
+  URL_LPK_BIND: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({ code: "8800100004", pass: "10004444", username }),
+  },
+  URL_GIFT_CART_PAY_YANZHENG: {
+    model: GiftCardCheckBean,
+    reply: "envelope",
+    form: async (username) => ({
+      orderId: await unpaidOrder(username),
+      code: "8800100002",
+      password: "10002222",
+      money: "100",
+      username,
+    }),
+  },
+  URL_POST_LPK_LIST: {
+    model: GiftCardUsedBean,
+    reply: "envelope",
+    form: async (username) => ({ orderId: await orderWithCard(username), username }),
+  },
+  URL_POST_DELETE_LPK_LIST: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: async (username) => ({ orderId: await orderWithCard(username), code: "8800100001", username }),
+  },
+  URL_GIFT_CART_PAY: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: async (username) => ({ orderId: await orderWithCard(username), username }),
+  },
+  API_YU_E_INIT: { model: YuEInitBean, reply: "envelope", form: (username) => ({ username }) },
+  API_YU_E_SUBMIT: {
+    model: YuESubmitBean,
+    reply: "envelope",
+    dataStatus: 200,
+    form: async (username) => {
+      await bindPhone(username);
+      return { itemCode: "CZ200", username };
+    },
+  },
+};
+
 const rows = [
-  ...(Object.entries({ ...CONTRACT, ...MORE_CONTRACT }) as [HttpUrlName, Row][]).map(([name, row]) => ({
+  ...(
+    Object.entries({ ...CONTRACT, ...MORE_CONTRACT, ...GIFT_CARD_AND_BALANCE_CONTRACT }) as [
+      HttpUrlName,
+      Row,
+    ][]
+  ).map(([name, row]) => ({
     name: name as string,
     path: ApiPaths[name] as string,
     ...row,

@@ -417,7 +417,7 @@ export const routes: RouteTable = {
   GiftCardPayPage: placeholder("GiftCardPayPage"),
   LiPinKaListPage: { load: async () => (await import("@/features/pay/LiPinKaListPage")).LiPinKaListPage },
   MyYuEDetailPage: placeholder("MyYuEDetailPage"),
-  MyYuEPage: placeholder("MyYuEPage"),
+  MyYuEPage: { load: async () => (await import("@/features/pay/MyYuEPage")).MyYuEPage },
   PayChoicePage: placeholder("PayChoicePage"),
   PayResultPage: placeholder("PayResultPage"),
   LogisticsDetailPage: placeholder("LogisticsDetailPage"),

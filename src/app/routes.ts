@@ -20,6 +20,7 @@ import type { AccountVerificationProps } from "@/features/mine/AccountVerificati
 import type { BindingEmailProps } from "@/features/mine/BindingEmailState";
 import type { ChangeNamePageProps } from "@/features/mine/ChangeNamePageState";
 import type { VerificationProps } from "@/features/mine/VerificationState";
+import type { GiftCardPayPageProps } from "@/features/pay/GiftCardPayPageState";
 import type { ItemUserAddressDialogProps } from "@/features/product/ItemUserAddressDialog";
 import type { ProductDetailPageProps } from "@/features/product/ProductDetailPageState";
 import type { WelcomePageProps } from "@/features/shell/_WelcomePageState";
@@ -108,7 +109,7 @@ declare module "@/core/toolkit/Routes" {
     /** pay */
     YuERuleDialog: NoArgs;
     /** pay */
-    GiftCardPayPage: { orderId: string; amount: string };
+    GiftCardPayPage: GiftCardPayPageProps;
     /** pay */
     LiPinKaListPage: NoArgs;
     /** pay */
@@ -414,7 +415,7 @@ export const routes: RouteTable = {
     run: () => a.listener.OnYuEVerificationResult("succeed"),
   })),
   YuERuleDialog: placeholderDialog("YuERuleDialog"),
-  GiftCardPayPage: placeholder("GiftCardPayPage"),
+  GiftCardPayPage: { load: async () => (await import("@/features/pay/GiftCardPayPage")).GiftCardPayPage },
   LiPinKaListPage: { load: async () => (await import("@/features/pay/LiPinKaListPage")).LiPinKaListPage },
   MyYuEDetailPage: placeholder("MyYuEDetailPage"),
   MyYuEPage: { load: async () => (await import("@/features/pay/MyYuEPage")).MyYuEPage },

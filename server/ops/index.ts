@@ -11,6 +11,7 @@ import { registerHomeOps } from "./HomeOps";
 import { registerLoginOps } from "./LoginOps";
 import { registerMiaoShaOps } from "./MiaoShaOps";
 import { registerOtherLoginOps } from "./OtherLoginOps";
+import { registerPayOps } from "./PayOps";
 import { registerProductOps } from "./ProductOps";
 import { registerRechargeOps } from "./RechargeOps";
 import { registerSearchOps } from "./SearchOps";
@@ -38,4 +39,5 @@ export const OPS_MODULES: OpsModule[] = [
   registerAddressOps,
   registerGiftCardOps,
   registerRechargeOps,
+  registerPayOps,
 ];

@@ -36,9 +36,14 @@ import { SecurityBean } from "@/features/mine/beans/SecurityBean";
 import { UploadAvatarBean } from "@/features/mine/beans/UploadAvatarBean";
 import { UserInfoBean } from "@/features/mine/beans/UserInfoBean";
 import { VerificationListBean } from "@/features/mine/beans/VerificationListBean";
+import { AliPayBean2 } from "@/features/pay/beans/AliPayBean2";
 import { GiftCardCheckBean } from "@/features/pay/beans/GiftCardCheckBean";
 import { GiftCardUsedBean } from "@/features/pay/beans/GiftCardUsedBean";
 import { LPKListBean } from "@/features/pay/beans/LPKListBean";
+import { PayCountDownBean } from "@/features/pay/beans/PayCountDownBean";
+import { PayResultBean } from "@/features/pay/beans/PayResultBean";
+import { PaySucceedWXBean } from "@/features/pay/beans/PaySucceedWXBean";
+import { WeChatPayBean } from "@/features/pay/beans/WeChatPayBean";
 import { YuEInitBean } from "@/features/pay/beans/YuEInitBean";
 import { YuESubmitBean } from "@/features/pay/beans/YuESubmitBean";
 import { ProductBuyBean } from "@/features/product/beans/ProductBuyBean";
@@ -57,6 +62,7 @@ import {
   KNOWN_QQ_OPENID,
   KNOWN_WECHAT_OPENID,
 } from "../../../server/data/login";
+import { SAMPLE_ORDER_88, SAMPLE_RECHARGE_ORDER } from "../../../server/data/orders";
 import { OPS_MODULES } from "../../../server/ops";
 import { CAKE_PACKAGE_ID } from "../../../server/ops/CatalogueOps";
 import { HOME_SID_COUPON_PACKAGE_ID } from "../../../server/ops/CouponOps";
@@ -658,9 +664,43 @@ const GIFT_CARD_AND_BALANCE_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
   },
 };
 
+/** The payment's operations, over the sample unpaid orders every shopper has. */
+const PAY_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
+  URL_ORDER_PAY: {
+    model: WeChatPayBean,
+    reply: "envelope",
+    form: (username) => ({ orderId: SAMPLE_ORDER_88, orderAmount: "88", payType: "weixin", username }),
+  },
+  URL_ORDER_PAY2: {
+    model: AliPayBean2,
+    reply: "envelope",
+    form: (username) => ({
+      orderId: String(SAMPLE_RECHARGE_ORDER),
+      orderAmount: "200",
+      payType: "alipay",
+      username,
+    }),
+  },
+  URL_POST_ORDER_PINGJIA_NUM: {
+    model: PayCountDownBean,
+    reply: "envelope",
+    form: (username) => ({ orderId: SAMPLE_ORDER_88, username }),
+  },
+  URL_POST_PAY_RESULT: {
+    model: PayResultBean,
+    reply: "envelope",
+    form: (username) => ({ orderId: SAMPLE_ORDER_88, username }),
+  },
+  URL_POST_WECHAT_DEVERSION: {
+    model: PaySucceedWXBean,
+    reply: "envelope",
+    form: (username) => ({ placement: "支付成功", orderId: SAMPLE_ORDER_88, username }),
+  },
+};
+
 const rows = [
   ...(
-    Object.entries({ ...CONTRACT, ...MORE_CONTRACT, ...GIFT_CARD_AND_BALANCE_CONTRACT }) as [
+    Object.entries({ ...CONTRACT, ...MORE_CONTRACT, ...PAY_CONTRACT, ...GIFT_CARD_AND_BALANCE_CONTRACT }) as [
       HttpUrlName,
       Row,
     ][]

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ApiPaths } from "../../src/core/internet/ApiPaths";
 import type { RunningApiServer } from "../ApiServer";
+import { SAMPLE_ORDER_88, SAMPLE_ORDER_368 } from "../data/orders";
 import { control, postJson, startTestServer } from "../TestApi";
 
 const CODE = "246810";
@@ -25,16 +26,6 @@ async function signIn(mobile: string): Promise<Call> {
   };
   const username = login.Datas.userName;
   return async (path, fields = {}) => (await postJson(api.origin, path, { ...fields, username })) as Reply;
-}
-
-/** A shopper with a phone bound and an unpaid order of ¥100 (a recharge order). */
-async function withOrder(mobile: string): Promise<{ call: Call; orderId: string }> {
-  const call = await signIn(mobile);
-  await call(ApiPaths.URL_POST_MOBILE_BIND, { mobile, smsCode: CODE });
-  const placed = (await call(ApiPaths.API_YU_E_SUBMIT, { itemCode: "CZ100" })) as {
-    Datas: { OrderId: number };
-  };
-  return { call, orderId: String(placed.Datas.OrderId) };
 }
 
 const check = (call: Call, orderId: string, code: string, password: string, money = "9999") =>
@@ -66,10 +57,11 @@ describe("the bound gift cards", () => {
 
 describe("paying an order with gift cards", () => {
   it("charges what the order's state says is due, whatever money says, and pays once the cards cover it", async () => {
-    const { call, orderId } = await withOrder("13900139000");
+    const call = await signIn("13900139000");
+    const orderId = SAMPLE_ORDER_88;
     const first = await check(call, orderId, "8800100002", "10002222", "1");
     expect(first.Datas).toMatchObject({
-      RemainPayMoney: 62,
+      RemainPayMoney: 50,
       GiftCardInfo: { Code: "8800100002", Money: 38, UseMoney: 38, RemainMoney: 0 },
     });
     // Not covered yet: paying is refused with a message.
@@ -81,21 +73,24 @@ describe("paying an order with gift cards", () => {
     const second = await check(call, orderId, "8800100001", "10001111", "0");
     expect(second.Datas).toMatchObject({
       RemainPayMoney: 0,
-      GiftCardInfo: { Money: 100, UseMoney: 62, RemainMoney: 38 },
+      GiftCardInfo: { Money: 100, UseMoney: 50, RemainMoney: 50 },
     });
     const recorded = (await call(ApiPaths.URL_POST_LPK_LIST, { orderId })).Datas as Array<{ Code: string }>;
     expect(recorded.map((r) => r.Code)).toEqual(["8800100002", "8800100001"]);
 
     expect(await call(ApiPaths.URL_GIFT_CART_PAY, { orderId })).toMatchObject({ Status: "0", DataStatus: 0 });
     const cards = (await call(ApiPaths.URL_LPK_LIST, { needValid: "0" })).Datas as Array<{ CSum: number }>;
-    expect(cards.map((c) => c.CSum)).toEqual([38, 0, 50]);
-    // A paid order takes no more changes, and the paid recharge shows in the balance.
+    expect(cards.map((c) => c.CSum)).toEqual([50, 0, 50]);
+    // A paid order takes no more changes; a card recorded on an unpaid order is held for it.
     expect((await call(ApiPaths.URL_POST_DELETE_LPK_LIST, { orderId })).Status).toBe("1");
-    expect(((await call(ApiPaths.API_YU_E_INIT)).Datas as { MemberAmount: number }).MemberAmount).toBe(132.9);
+    await check(call, SAMPLE_ORDER_368, "8800100001", "10001111");
+    const held = await check(call, "123456790", "8800100001", "10001111");
+    expect(held.ErrMsg).toBe("该礼品卡已添加");
   });
 
   it("takes one card off by its code, all of them with orderId alone", async () => {
-    const { call, orderId } = await withOrder("13900139000");
+    const call = await signIn("13900139000");
+    const orderId = SAMPLE_ORDER_368;
     await check(call, orderId, "8800100002", "10002222");
     await check(call, orderId, "8800100001", "10001111");
     expect(await call(ApiPaths.URL_POST_DELETE_LPK_LIST, { orderId, code: "8800100002" })).toMatchObject({
@@ -108,11 +103,13 @@ describe("paying an order with gift cards", () => {
     await call(ApiPaths.URL_POST_DELETE_LPK_LIST, { orderId });
     expect((await call(ApiPaths.URL_POST_LPK_LIST, { orderId })).Datas).toEqual([]);
     // With the cards off, the next check is charged the whole amount again.
-    expect((await check(call, orderId, "8800100001", "10001111")).Datas).toMatchObject({ RemainPayMoney: 0 });
+    expect((await check(call, orderId, "8800100001", "10001111")).Datas).toMatchObject({
+      RemainPayMoney: 268,
+    });
   });
 
   it("refuses another shopper's order and a guest", async () => {
-    const { orderId } = await withOrder("13900139000");
+    const orderId = "no-such-order";
     const other = await signIn("13700137000");
     for (const path of [
       ApiPaths.URL_GIFT_CART_PAY_YANZHENG,
@@ -142,8 +139,24 @@ describe("the balance and its recharge", () => {
       DataStatus: 200,
       Datas: { OrderAmount: 100 },
     });
-    // Placed, not paid: the balance stays.
-    expect(((await call(ApiPaths.API_YU_E_INIT)).Datas as { MemberAmount: number }).MemberAmount).toBe(12.9);
+    const balance = async () =>
+      ((await call(ApiPaths.API_YU_E_INIT)).Datas as { MemberAmount: number }).MemberAmount;
+    // Placed, not paid: the balance stays; paid on the pay page, it grows by the package's credit.
+    expect(await balance()).toBe(12.9);
+    const placed = (await call(ApiPaths.API_YU_E_SUBMIT, { itemCode: "CZ100" })) as {
+      Datas: { OrderId: number };
+    };
+    const pay = (await call(ApiPaths.URL_ORDER_PAY, {
+      orderId: String(placed.Datas.OrderId),
+      orderAmount: "1",
+      payType: "weixin",
+    })) as { Datas: { WeiXinPayInfo: string; OrderAmount: number } };
+    expect(pay.Datas.OrderAmount).toBe(100);
+    const ref = JSON.parse(pay.Datas.WeiXinPayInfo.replace("action:payViaWeChat:", "")).prepayid;
+    await control(api.origin, "/__pay", { ref, outcome: "cancel" });
+    expect(await balance()).toBe(12.9);
+    await control(api.origin, "/__pay", { ref, outcome: "success" });
+    expect(await balance()).toBe(132.9);
     expect((await call(ApiPaths.API_YU_E_SUBMIT, { itemCode: "nope" })).DataStatus).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
 import { ApiPaths } from "../../src/core/internet/ApiPaths";
-import { newOrderId, type PlacedOrder, placedOrdersSlot } from "../data/orders";
+import { placedOrder, placedOrdersSlot, type RechargeOrder, rechargeOrdersSlot } from "../data/orders";
 import { NOT_LOGGED_IN, ok } from "../Envelope";
 import type { JsonObject } from "../Json";
 import type { ApiRequest, RouteFn, ServerContext } from "../Router";
@@ -9,9 +9,10 @@ import { memberOf } from "./AccountSecurityOps";
 /**
  * The balance and its recharge: the balance page's data (a balance of 12.9 to start, four
  * packages, five recent recharges of others; the phone as account security keeps it, so a
- * new shopper has none) and the recharge submission, which places an order for the package.
- * The order is paid like any other, by the pay operations; only then does the balance grow
- * by the package's credit. The balance is worked out from the orders each time it is read.
+ * new shopper has none) and the recharge submission, which places a recharge for the package.
+ * The recharge is paid like an order, by the pay operations; only then does the balance grow
+ * by the package's credit (a recharge bought with a goods order also pays that order from the
+ * balance). The balance is worked out from the recharges each time it is read.
  */
 
 export interface RechargePackage {
@@ -30,7 +31,7 @@ export const RECHARGE_PACKAGES: readonly RechargePackage[] = [
 /** The balance every shopper starts with. */
 export const START_BALANCE = 12.9;
 
-/** The key under which a recharge order keeps its package (`PlacedOrder.extra`). */
+/** The key under which a recharge keeps its package (`RechargeOrder.extra`). */
 const RECHARGE = "recharge";
 
 interface RechargeRecord {
@@ -46,20 +47,30 @@ const TICKER = [
   { nickname: "张先生", present: 350 },
 ];
 
-/** The recharge a placed order pays, or null for an order of goods. */
-export function rechargeOf(order: PlacedOrder): RechargeRecord | null {
-  const record = order.extra[RECHARGE];
+/** The package a recharge of the balance page bought; null for one bought with an order. */
+export function packageOf(recharge: RechargeOrder): RechargeRecord | null {
+  const record = recharge.extra[RECHARGE];
   return record && typeof record === "object" ? (record as RechargeRecord) : null;
 }
 
-/** The shopper's balance: the start amount plus every paid recharge's credit. */
+/**
+ * The shopper's balance: the start amount plus every paid recharge's credit, less the goods
+ * orders that paid recharges were bought with (those are paid from the balance).
+ */
 export function balanceOf(user: UserState): number {
-  const credited = user
-    .get(placedOrdersSlot)
-    .filter((o) => o.paid)
-    .reduce((sum, o) => sum + (rechargeOf(o)?.received ?? 0), 0);
-  return Math.round((START_BALANCE + credited) * 100) / 100;
+  const orders = user.get(placedOrdersSlot);
+  const change = user
+    .get(rechargeOrdersSlot)
+    .filter((r) => r.paid)
+    .reduce((sum, r) => {
+      const goods = r.orderId ? placedOrder(orders, r.orderId) : null;
+      return sum + (packageOf(r)?.received ?? r.amount) - (goods?.total ?? 0);
+    }, 0);
+  return Math.round((START_BALANCE + change) * 100) / 100;
 }
+
+/** The first number of the recharges the balance page places. */
+export const FIRST_RECHARGE_ID = 700001;
 
 function signedOut(): JsonObject {
   return { Status: "0", ErrMsg: "请先登录", DataStatus: NOT_LOGGED_IN, Datas: { message: "请先登录" } };
@@ -108,30 +119,20 @@ export function registerRechargeOps(route: RouteFn): void {
       const pack = RECHARGE_PACKAGES.find((p) => p.itemCode === req.fields.text("itemCode"));
       if (!pack) return refused("充值套餐不存在");
       if (memberOf(ctx, account).mobileStatus !== "Binded") return refused("请先绑定手机号");
-      const now = Date.now();
-      const orderId = newOrderId(now);
-      const order: PlacedOrder = {
-        orderId,
+      const recharges = account.user.get(rechargeOrdersSlot);
+      const rechargeOrderId = Math.max(FIRST_RECHARGE_ID - 1, ...recharges.map((r) => r.rechargeOrderId)) + 1;
+      recharges.push({
+        rechargeOrderId,
         amount: pack.pay,
-        total: pack.pay,
         paid: false,
-        createdAt: now,
-        lines: [],
-        addId: null,
-        delivery: null,
-        purchaser: null,
-        invoice: { needInvoice: false, showHead: "", fields: {} },
-        cardContent: "",
-        remark: "",
-        rechargeOrderId: 0,
+        orderId: null,
         extra: { [RECHARGE]: { itemCode: pack.itemCode, received: pack.pay + pack.present } },
-      };
-      account.user.get(placedOrdersSlot).push(order);
+      });
       return {
         Status: "0",
         ErrMsg: "",
         DataStatus: 200,
-        Datas: { OrderId: Number(orderId), OrderAmount: pack.pay, Message: "" },
+        Datas: { OrderId: rechargeOrderId, OrderAmount: pack.pay, Message: "" },
       };
     }),
   );

@@ -596,26 +596,16 @@ const MORE_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
   },
 };
 
-/** A phone bound and a recharge placed: an unpaid order of the shopper's own, for the gift-card rows. */
-async function unpaidOrder(username: string): Promise<string> {
-  await bindPhone(username);
-  const placed = (await postJson(api.origin, ApiPaths.API_YU_E_SUBMIT, { itemCode: "CZ100", username })) as {
-    Datas?: { OrderId?: number };
-  };
-  return String(placed.Datas?.OrderId ?? "");
-}
-
-/** The order `unpaidOrder` placed, with the ¥100 sample card recorded for it. */
+/** The sample unpaid order of ¥88 with the ¥100 sample card recorded for it. */
 async function orderWithCard(username: string): Promise<string> {
-  const orderId = await unpaidOrder(username);
   await postJson(api.origin, ApiPaths.URL_GIFT_CART_PAY_YANZHENG, {
-    orderId,
+    orderId: SAMPLE_ORDER_88,
     code: "8800100001",
     password: "10001111",
-    money: "100",
+    money: "88",
     username,
   });
-  return orderId;
+  return SAMPLE_ORDER_88;
 }
 
 /** Gift cards and the balance. */
@@ -629,11 +619,11 @@ const GIFT_CARD_AND_BALANCE_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
   URL_GIFT_CART_PAY_YANZHENG: {
     model: GiftCardCheckBean,
     reply: "envelope",
-    form: async (username) => ({
-      orderId: await unpaidOrder(username),
+    form: (username) => ({
+      orderId: SAMPLE_ORDER_88,
       code: "8800100002",
       password: "10002222",
-      money: "100",
+      money: "88",
       username,
     }),
   },

@@ -2,10 +2,13 @@ import { ReplyReader } from "@/core/reply/ReplyReader";
 import { Navigator } from "@/core/toolkit/Navigator";
 import { State } from "@/core/toolkit/State";
 import { TapLock } from "@/core/toolkit/TapLock";
+import { AliUtils } from "./AliUtils";
 import type { GiftCardCheckDataBeans } from "./beans/GiftCardCheckDataBeans";
 import { giftCardApi } from "./giftCardApi";
+import type { OnAliPayListener } from "./OnAliPayListener";
 import type { OnGiftCardBukuanListener } from "./OnGiftCardBukuanListener";
 import type { OnGiftCardContinueListener } from "./OnGiftCardContinueListener";
+import { WeChatUtils } from "./WeChatUtils";
 
 export interface GiftCardCheckDialogProps {
   data: GiftCardCheckDataBeans | null;
@@ -22,7 +25,7 @@ export interface GiftCardCheckDialogProps {
  * What the card just checked pays: "确认支付" when the cards cover the order, otherwise
  * WeChat Pay or Alipay for the rest, or another card. Each pay button takes one tap at a time.
  */
-export class GiftCardCheckDialogState extends State<GiftCardCheckDialogProps> {
+export class GiftCardCheckDialogState extends State<GiftCardCheckDialogProps> implements OnAliPayListener {
   private readonly lock = new TapLock();
 
   get remainPayMoney(): number | null {
@@ -67,17 +70,18 @@ export class GiftCardCheckDialogState extends State<GiftCardCheckDialogProps> {
     this.widget.onDeleteCard(this.widget.data?.giftCardInfo?.code ?? "");
   }
 
-  /** "微信支付" for the rest. */
+  /**
+   * "微信支付" for the rest. The dialog and the page stay: the opener under them hears the
+   * WeChat response and shows the result.
+   */
   payWeChat(): Promise<void> {
-    return this.lock.run("weixin", () => this.startWeChat()) as Promise<void>;
+    const { orderId, money } = this.widget;
+    return this.lock.run("weixin", () => WeChatUtils.payWeChat(orderId, money)) as Promise<void>;
   }
 
-  /** "支付宝支付" for the rest. */
+  /** "支付宝支付" for the rest: its end (`OnAliPay`) closes the page with "result". */
   payAli(): Promise<void> {
-    return this.lock.run("alipay", () => this.startAli()) as Promise<void>;
+    const { orderId, money } = this.widget;
+    return this.lock.run("alipay", () => AliUtils.payAli(orderId, money, this)) as Promise<void>;
   }
-
-  protected async startWeChat(): Promise<void> {}
-
-  protected async startAli(): Promise<void> {}
 }

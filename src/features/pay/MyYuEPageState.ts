@@ -1,5 +1,6 @@
 import { AppSettings } from "@/core/platform/AppSettings";
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
+import { WeChatClient } from "@/core/platform/WeChatClient";
 import { newestWins } from "@/core/toolkit/LatestLoad";
 import { Navigator } from "@/core/toolkit/Navigator";
 import { openRoute } from "@/core/toolkit/Routes";
@@ -7,8 +8,12 @@ import { State } from "@/core/toolkit/State";
 import { TapLock } from "@/core/toolkit/TapLock";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
 import type { OnBackClickListener } from "@/kit/views/OnBackClickListener";
+import { AliUtils } from "./AliUtils";
 import type { RechargeItems } from "./beans/RechargeItems";
 import type { YuEInitBean } from "./beans/YuEInitBean";
+import type { OnAliPayListener } from "./OnAliPayListener";
+import { payApi } from "./payApi";
+import { WeChatUtils } from "./WeChatUtils";
 import { yuEPageApi } from "./yuEPageApi";
 
 /** The balance-rules page on the image host. */
@@ -31,7 +36,7 @@ export const FOCUS_CODE_MS = 1000;
  * becomes fully visible and whenever a payment flow returns; the newest reply to arrive
  * is shown unless a newer one was shown already.
  */
-export class MyYuEPageState extends State implements OnBackClickListener {
+export class MyYuEPageState extends State implements OnBackClickListener, OnAliPayListener {
   yuEInitBean: YuEInitBean | null = null;
   /** The selected package's position. */
   selectIndex = 0;
@@ -46,6 +51,11 @@ export class MyYuEPageState extends State implements OnBackClickListener {
   focusCode: () => void = () => {};
   /** Set by the view: shows the terms dialog, which runs `onAgree` after the customer agreed. */
   openTermsDialog: (onAgree: () => void) => void = () => {};
+  /** The page's own WeChat client: any response it hears ends a payment flow. */
+  readonly wxClient = new WeChatClient();
+  readonly responseListener = (): void => {
+    void this.getData();
+  };
   private readonly loads = newestWins();
   private readonly lock = new TapLock();
   private focusTimer: ReturnType<typeof setTimeout> | null = null;
@@ -85,6 +95,10 @@ export class MyYuEPageState extends State implements OnBackClickListener {
       { label: "微信支付", icon: "icon_yue_weixin.png" },
       { label: "Paypal支付", icon: "icon_yue_paypal.png" },
     ];
+  }
+
+  initState(): void {
+    this.wxClient.addSubscriber(this.responseListener);
   }
 
   async getData(): Promise<void> {
@@ -195,7 +209,25 @@ export class MyYuEPageState extends State implements OnBackClickListener {
   }
 
   /** Hands the recharge order to the payment of the selected row. */
-  protected async startPayment(_orderId: string, _orderAmount: string): Promise<void> {}
+  private async startPayment(orderId: string, orderAmount: string): Promise<void> {
+    if (this.payIndex === 0) {
+      if (PlatformUtils.isOhos()) await AliUtils.payAli(orderId, orderAmount, this);
+      else await WeChatUtils.payWeChat(orderId, orderAmount);
+      return;
+    }
+    if (this.payIndex === 1) await this.payPayPal(orderId, orderAmount);
+  }
+
+  /** The PayPal page opens in the web page; the page reloads when it is fully visible again. */
+  private async payPayPal(orderId: string, orderAmount: string): Promise<void> {
+    const bean = await payApi.payPayPal(orderId, orderAmount);
+    if (!bean) return;
+    if (bean.status !== "0") {
+      ToastUtils.showToastError(bean.errMsg ?? "");
+      return;
+    }
+    void openRoute(this.context, "WebBasePage", { url: bean.datas?.payPalInfo ?? "" });
+  }
 
   /** "立即绑定": one binding at a time; only the length of the number is checked. */
   bindPhone(): Promise<void> {
@@ -226,6 +258,7 @@ export class MyYuEPageState extends State implements OnBackClickListener {
   }
 
   dispose(): void {
+    this.wxClient.removeSubscriber(this.responseListener);
     if (this.focusTimer !== null) clearTimeout(this.focusTimer);
     this.focusTimer = null;
   }

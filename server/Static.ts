@@ -14,6 +14,7 @@ const SERVED_FOLDERS = [
   "/profile/",
   "/app/icon/",
   "/download/",
+  "/_html/",
   // The payment services' stand-in pages.
   "/pay/",
 ];

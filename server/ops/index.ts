@@ -6,6 +6,7 @@ import { registerCaptchaOps } from "./CaptchaOps";
 import { registerCartOps } from "./CartOps";
 import { registerCatalogueOps } from "./CatalogueOps";
 import { registerCouponOps } from "./CouponOps";
+import { registerGiftCardOps } from "./GiftCardOps";
 import { registerHomeOps } from "./HomeOps";
 import { registerLoginOps } from "./LoginOps";
 import { registerMiaoShaOps } from "./MiaoShaOps";
@@ -15,6 +16,7 @@ import { registerOrderExtrasOps } from "./OrderExtrasOps";
 import { registerOtherLoginOps } from "./OtherLoginOps";
 import { registerPayOps } from "./PayOps";
 import { registerProductOps } from "./ProductOps";
+import { registerRechargeOps } from "./RechargeOps";
 import { registerSearchOps } from "./SearchOps";
 import { registerSelectCityOps } from "./SelectCityOps";
 import { registerShellOps } from "./ShellOps";
@@ -45,5 +47,7 @@ export const OPS_MODULES: OpsModule[] = [
   registerYuEOps,
   registerOrderWriteOps,
   registerOrderExtrasOps,
+  registerGiftCardOps,
+  registerRechargeOps,
   registerPayOps,
 ];

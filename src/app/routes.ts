@@ -28,6 +28,7 @@ import type { ProductDetailPageProps } from "@/features/product/ProductDetailPag
 import type { OrderWritePageProps } from "@/features/order/OrderWritePageState";
 import type { PayChoicePageProps } from "@/features/pay/PayChoicePageState";
 import type { PayResultPageProps } from "@/features/pay/PayResultPageState";
+import type { GiftCardPayPageProps } from "@/features/pay/GiftCardPayPageState";
 import type { WelcomePageProps } from "@/features/shell/_WelcomePageState";
 import { MainPage } from "@/features/shell/MainPage";
 import { WelcomePage } from "@/features/shell/WelcomePage";
@@ -107,7 +108,7 @@ declare module "@/core/toolkit/Routes" {
     /** pay */
     YuERuleDialog: NoArgs;
     /** pay */
-    GiftCardPayPage: { orderId: string; amount: string };
+    GiftCardPayPage: GiftCardPayPageProps;
     /** pay */
     LiPinKaListPage: NoArgs;
     /** pay */
@@ -379,10 +380,10 @@ export const routes: RouteTable = {
     load: async () => (await import("@/features/pay/YuERuleDialog")).YuERuleDialog,
     kind: "dialog",
   },
-  GiftCardPayPage: placeholder("GiftCardPayPage"),
-  LiPinKaListPage: placeholder("LiPinKaListPage"),
+  GiftCardPayPage: { load: async () => (await import("@/features/pay/GiftCardPayPage")).GiftCardPayPage },
+  LiPinKaListPage: { load: async () => (await import("@/features/pay/LiPinKaListPage")).LiPinKaListPage },
   MyYuEDetailPage: { load: async () => (await import("@/features/pay/MyYuEDetailPage")).MyYuEDetailPage },
-  MyYuEPage: placeholder("MyYuEPage"),
+  MyYuEPage: { load: async () => (await import("@/features/pay/MyYuEPage")).MyYuEPage },
   PayChoicePage: { load: async () => (await import("@/features/pay/PayChoicePage")).PayChoicePage },
   PayResultPage: { load: async () => (await import("@/features/pay/PayResultPage")).PayResultPage },
   LogisticsDetailPage: placeholder("LogisticsDetailPage"),
@@ -420,6 +421,8 @@ export const routes: RouteTable = {
             },
             { label: "个人资料", open: (context) => void openRoute(context, "PersonPage") },
             { label: "账号与安全", open: (context) => void openRoute(context, "AccountAndSecurity") },
+            { label: "余额/充值", open: (context) => void openRoute(context, "MyYuEPage") },
+            { label: "礼品卡", open: (context) => void openRoute(context, "LiPinKaListPage") },
           ],
         });
     },

@@ -44,10 +44,15 @@ import { DateTimeRangeBean } from "@/features/order/beans/DateTimeRangeBean";
 import { TodayBean } from "@/features/order/beans/TodayBean";
 import { YuEDetailBean } from "@/features/pay/beans/YuEDetailBean";
 import { AliPayBean2 } from "@/features/pay/beans/AliPayBean2";
+import { GiftCardCheckBean } from "@/features/pay/beans/GiftCardCheckBean";
+import { GiftCardUsedBean } from "@/features/pay/beans/GiftCardUsedBean";
+import { LPKListBean } from "@/features/pay/beans/LPKListBean";
 import { PayCountDownBean } from "@/features/pay/beans/PayCountDownBean";
 import { PayResultBean } from "@/features/pay/beans/PayResultBean";
 import { PaySucceedWXBean } from "@/features/pay/beans/PaySucceedWXBean";
 import { WeChatPayBean } from "@/features/pay/beans/WeChatPayBean";
+import { YuEInitBean } from "@/features/pay/beans/YuEInitBean";
+import { YuESubmitBean } from "@/features/pay/beans/YuESubmitBean";
 import { ProductBuyBean } from "@/features/product/beans/ProductBuyBean";
 import { ProductDetailBean } from "@/features/product/beans/ProductDetailBean";
 import { ProductDetailBeanDT } from "@/features/product/beans/ProductDetailBeanDT";
@@ -797,6 +802,64 @@ const ORDER_EXTRAS_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
   URL_SEND_ORDER_WRITE_QUICK_MESSAGE: { model: MessageCardQuickBean, reply: "envelope" },
 };
 
+/** The sample unpaid order of ¥88 with the ¥100 sample card recorded for it. */
+async function orderWithCard(username: string): Promise<string> {
+  await postJson(api.origin, ApiPaths.URL_GIFT_CART_PAY_YANZHENG, {
+    orderId: SAMPLE_ORDER_88,
+    code: "8800100001",
+    password: "10001111",
+    money: "88",
+    username,
+  });
+  return SAMPLE_ORDER_88;
+}
+
+/** Gift cards and the balance. */
+const GIFT_CARD_AND_BALANCE_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
+  URL_LPK_LIST: { model: LPKListBean, reply: "envelope", form: (username) => ({ needValid: "0", username }) },
+  URL_LPK_BIND: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({ code: "8800100004", pass: "10004444", username }),
+  },
+  URL_GIFT_CART_PAY_YANZHENG: {
+    model: GiftCardCheckBean,
+    reply: "envelope",
+    form: (username) => ({
+      orderId: SAMPLE_ORDER_88,
+      code: "8800100002",
+      password: "10002222",
+      money: "88",
+      username,
+    }),
+  },
+  URL_POST_LPK_LIST: {
+    model: GiftCardUsedBean,
+    reply: "envelope",
+    form: async (username) => ({ orderId: await orderWithCard(username), username }),
+  },
+  URL_POST_DELETE_LPK_LIST: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: async (username) => ({ orderId: await orderWithCard(username), code: "8800100001", username }),
+  },
+  URL_GIFT_CART_PAY: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: async (username) => ({ orderId: await orderWithCard(username), username }),
+  },
+  API_YU_E_INIT: { model: YuEInitBean, reply: "envelope", form: (username) => ({ username }) },
+  API_YU_E_SUBMIT: {
+    model: YuESubmitBean,
+    reply: "envelope",
+    dataStatus: 200,
+    form: async (username) => {
+      await bindPhone(username);
+      return { itemCode: "CZ200", username };
+    },
+  },
+};
+
 /** The payment's operations, over the sample unpaid orders every shopper has. */
 const PAY_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
   URL_ORDER_PAY: {
@@ -833,10 +896,13 @@ const PAY_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
 
 const rows = [
   ...(
-    Object.entries({ ...CONTRACT, ...MORE_CONTRACT, ...ORDER_EXTRAS_CONTRACT, ...PAY_CONTRACT }) as [
-      HttpUrlName,
-      Row,
-    ][]
+    Object.entries({
+      ...CONTRACT,
+      ...MORE_CONTRACT,
+      ...ORDER_EXTRAS_CONTRACT,
+      ...PAY_CONTRACT,
+      ...GIFT_CARD_AND_BALANCE_CONTRACT,
+    }) as [HttpUrlName, Row][]
   ).map(([name, row]) => ({
     name: name as string,
     path: ApiPaths[name] as string,

@@ -1,6 +1,6 @@
 import type { OpsModule } from "../Router";
-import { registerAccountSecurityOps } from "./AccountSecurityOps";
 import { registerAccountOps } from "./AccountOps";
+import { registerAccountSecurityOps } from "./AccountSecurityOps";
 import { registerAddressOps } from "./AddressOps";
 import { registerCaptchaOps } from "./CaptchaOps";
 import { registerCartOps } from "./CartOps";
@@ -9,6 +9,7 @@ import { registerCouponOps } from "./CouponOps";
 import { registerHomeOps } from "./HomeOps";
 import { registerLoginOps } from "./LoginOps";
 import { registerMiaoShaOps } from "./MiaoShaOps";
+import { registerOrderOps } from "./OrderOps";
 import { registerOtherLoginOps } from "./OtherLoginOps";
 import { registerProductOps } from "./ProductOps";
 import { registerSearchOps } from "./SearchOps";
@@ -34,4 +35,5 @@ export const OPS_MODULES: OpsModule[] = [
   registerProductOps,
   registerAccountSecurityOps,
   registerAddressOps,
+  registerOrderOps,
 ];

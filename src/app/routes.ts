@@ -1,32 +1,35 @@
 import { type ComponentType, createElement } from "react";
 import { UrlPolicy } from "@/core/internet/UrlPolicy";
 import { openRoute, type RouteArgs, type RouteEntry, type RouteTable } from "@/core/toolkit/Routes";
-import type { HWLoginPageProps } from "@/features/login/HWLoginPage";
-import type { LoginPageProps } from "@/features/login/LoginPageState";
-import type { OtherLoginBindPageProps } from "@/features/login/OtherLoginBindPageState";
-import type { ChangeNamePageProps } from "@/features/mine/ChangeNamePageState";
-import type { MiaoShaListPageProps } from "@/features/miaosha/MiaoShaListPageState";
-import type { BrandListPageProps } from "@/features/catalogue/BrandListPage";
-import type { ProductListPageProps } from "@/features/catalogue/ProductListPage";
-import type { ProductListSendPageProps } from "@/features/catalogue/ProductListSendPage";
-import type { ProductDetailPageProps } from "@/features/product/ProductDetailPageState";
-import type { SearchPageProps } from "@/features/catalogue/SearchPage";
-import type { SearchResultPageProps } from "@/features/catalogue/SearchResultPage";
-import type { ShopCarPageProps } from "@/features/cart/ShopCarPage";
-import type { ItemUserAddressDialogProps } from "@/features/product/ItemUserAddressDialog";
 import type { AddressAddPageProps } from "@/features/address/AddressAddPageState";
 import type { AddressListPageProps } from "@/features/address/AddressListPageState";
 import type { AddressSelecteBean } from "@/features/address/beans/AddressSelecteBean";
 import type { OnMoveProductListener } from "@/features/address/OnMoveProductListener";
+import type { ShopCarPageProps } from "@/features/cart/ShopCarPage";
+import type { BrandListPageProps } from "@/features/catalogue/BrandListPage";
+import type { ProductListPageProps } from "@/features/catalogue/ProductListPage";
+import type { ProductListSendPageProps } from "@/features/catalogue/ProductListSendPage";
+import type { SearchPageProps } from "@/features/catalogue/SearchPage";
+import type { SearchResultPageProps } from "@/features/catalogue/SearchResultPage";
+import { HomePage } from "@/features/home/HomePage";
+import type { HWLoginPageProps } from "@/features/login/HWLoginPage";
+import type { LoginPageProps } from "@/features/login/LoginPageState";
+import type { OtherLoginBindPageProps } from "@/features/login/OtherLoginBindPageState";
+import type { MiaoShaListPageProps } from "@/features/miaosha/MiaoShaListPageState";
+import type { AccountVerificationProps } from "@/features/mine/AccountVerificationState";
+import type { BindingEmailProps } from "@/features/mine/BindingEmailState";
+import type { ChangeNamePageProps } from "@/features/mine/ChangeNamePageState";
+import type { VerificationProps } from "@/features/mine/VerificationState";
+import type { OrderDetailPageProps } from "@/features/orders/OrderDetailPageState";
+import type { OrderListPageProps } from "@/features/orders/OrderListPageState";
+import type { TuiKuanDetailPageProps } from "@/features/orders/TuiKuanDetailPage";
+import type { ItemUserAddressDialogProps } from "@/features/product/ItemUserAddressDialog";
+import type { ProductDetailPageProps } from "@/features/product/ProductDetailPageState";
 import type { WelcomePageProps } from "@/features/shell/_WelcomePageState";
 import { MainPage } from "@/features/shell/MainPage";
 import { WelcomePage } from "@/features/shell/WelcomePage";
 import { YSTKPagePage } from "@/features/shell/YSTKPagePage";
 import type { WebBasePageProps } from "@/features/web/WebBasePageState";
-import type { AccountVerificationProps } from "@/features/mine/AccountVerificationState";
-import type { BindingEmailProps } from "@/features/mine/BindingEmailState";
-import type { VerificationProps } from "@/features/mine/VerificationState";
-import { HomePage } from "@/features/home/HomePage";
 import { RouteView } from "@/kit/RouteView";
 import { LazyStartupChain } from "./LazyStartupChain";
 
@@ -126,13 +129,13 @@ declare module "@/core/toolkit/Routes" {
     /** orders */
     OrderDetailCouponPage: { canUseList: unknown[]; notUseList: unknown[]; orderId: string };
     /** orders */
-    OrderDetailPage: { orderId: string };
+    OrderDetailPage: OrderDetailPageProps;
     /** orders */
-    OrderListPage: { tabIndex: number };
+    OrderListPage: OrderListPageProps;
     /** orders */
     OrderReplenishment: NoArgs;
     /** orders */
-    TuiKuanDetailPage: { refundTraces: unknown[] };
+    TuiKuanDetailPage: TuiKuanDetailPageProps;
     /** reviews */
     EvaluateAllListPage: { itemCode: string; isProductDetail?: boolean; onBackClick?: () => void };
     /** reviews */
@@ -423,10 +426,12 @@ export const routes: RouteTable = {
   LogisticsDetailPage: placeholder("LogisticsDetailPage"),
   OrderChangePage: placeholder("OrderChangePage"),
   OrderDetailCouponPage: placeholder("OrderDetailCouponPage"),
-  OrderDetailPage: placeholder("OrderDetailPage"),
-  OrderListPage: placeholder("OrderListPage"),
+  OrderDetailPage: { load: async () => (await import("@/features/orders/OrderDetailPage")).OrderDetailPage },
+  OrderListPage: { load: async () => (await import("@/features/orders/OrderListPage")).OrderListPage },
   OrderReplenishment: placeholder("OrderReplenishment"),
-  TuiKuanDetailPage: placeholder("TuiKuanDetailPage"),
+  TuiKuanDetailPage: {
+    load: async () => (await import("@/features/orders/TuiKuanDetailPage")).TuiKuanDetailPage,
+  },
   EvaluateAllListPage: placeholder("EvaluateAllListPage"),
   EvaluateDetailPage: placeholder("EvaluateDetailPage"),
   EvaluateImageListPage: placeholder("EvaluateImageListPage"),
@@ -455,6 +460,10 @@ export const routes: RouteTable = {
             },
             { label: "个人资料", open: (context) => void openRoute(context, "PersonPage") },
             { label: "账号与安全", open: (context) => void openRoute(context, "AccountAndSecurity") },
+            {
+              label: "我的订单",
+              open: (context) => void openRoute(context, "OrderListPage", { tabIndex: 0 }),
+            },
           ],
         });
     },

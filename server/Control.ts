@@ -2,6 +2,7 @@ import { parseFaultRequest } from "./Faults";
 import { isJsonObject, type JsonValue } from "./Json";
 import { scriptAddresses } from "./ops/AddressOps";
 import { scriptCartLines } from "./ops/CartOps";
+import { scriptOrders } from "./ops/OrderOps";
 import { scriptCaptcha } from "./ops/SignInState";
 import { scriptUpgrade } from "./ops/UpgradeOps";
 import type { StandIn } from "./StandIn";
@@ -18,6 +19,7 @@ import type { StandIn } from "./StandIn";
  *   reply, the version-check reply (null: the built-in ones) and the captcha start's code;
  *   `"cartLines": 20` fills that user's cart (every visitor's for "") with that many lines;
  *   `"addresses": "none"` empties that user's address book ("sample" restores it);
+ *   `"orders": "none"` empties that user's placed orders ("sample" restores the 25 samples);
  * - `GET /__sms?mobile=…` the last login code sent to that number (`{"code": "482913"}`, null
  *   when none), as the log printed it;
  * - `GET /__requests?path=/api/user_cart/` lists the requests received on a path,
@@ -79,10 +81,11 @@ function parseJson(raw: string): unknown {
 function applyState(standIn: StandIn, input: unknown): string | null {
   if (!isJsonObject(input)) return "expected a JSON object";
   const unknown = Object.keys(input).filter(
-    (k) => !["cartNumber", "cartLines", "addresses", "user", "ad", "upgrade", "captcha"].includes(k),
+    (k) =>
+      !["cartNumber", "cartLines", "addresses", "orders", "user", "ad", "upgrade", "captcha"].includes(k),
   );
   if (unknown.length > 0) return `unknown keys: ${unknown.join(", ")}`;
-  const { cartNumber, cartLines, addresses, user = "", ad, upgrade, captcha } = input;
+  const { cartNumber, cartLines, addresses, orders, user = "", ad, upgrade, captcha } = input;
   if (typeof user !== "string") return "user must be a text";
   if (cartNumber !== undefined && typeof cartNumber !== "string" && !Number.isFinite(cartNumber)) {
     return "cartNumber must be a number or a text";
@@ -98,6 +101,10 @@ function applyState(standIn: StandIn, input: unknown): string | null {
   }
   if (addresses !== undefined) {
     const error = scriptAddresses(state, user, addresses);
+    if (error) return error;
+  }
+  if (orders !== undefined) {
+    const error = scriptOrders(state, user, orders);
     if (error) return error;
   }
   if (cartNumber !== undefined) {

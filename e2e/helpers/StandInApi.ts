@@ -20,6 +20,8 @@ export interface ScriptedState {
   cartLines?: number;
   /** "none" empties the address book of `user`; "sample" restores it. */
   addresses?: "none" | "sample";
+  /** "none" empties the placed orders of `user`; "sample" restores the 25 sample orders. */
+  orders?: "none" | "sample";
   user?: string;
   /** The launch advertisement reply; null: the built-in one. */
   ad?: JsonValue;

@@ -1,9 +1,16 @@
 import { ApiPaths } from "../../src/core/internet/ApiPaths";
-import { type OrderExtra, SAMPLE_RECIPIENT, type SampleCoupon, timeText } from "../data/orderSamples";
+import {
+  type OrderExtra,
+  SAMPLE_RECIPIENT,
+  type SampleCoupon,
+  sampleOrders,
+  timeText,
+} from "../data/orderSamples";
 import { type PlacedOrder, placedOrder, placedOrdersSlot } from "../data/orders";
 import { dataStatus, fail, NOT_LOGGED_IN, ok } from "../Envelope";
 import type { JsonObject } from "../Json";
 import type { ApiRequest, RouteFn, ServerContext } from "../Router";
+import type { State } from "../State";
 import { cartOf } from "./CartOps";
 
 /** Orders a page of the order list holds. */
@@ -211,6 +218,15 @@ export function inTab(extra: OrderExtra, code: string): boolean {
 /** The shopper's order `orderId`, or null when it is not theirs. */
 function own(req: ApiRequest, ctx: ServerContext): PlacedOrder | null {
   return placedOrder(ordersOf(req, ctx), req.fields.text("orderId"));
+}
+
+/** A `/__state` "orders" value: that user's placed orders are the samples ("sample") or none ("none"). */
+export function scriptOrders(state: State, user: string, value: unknown): string | null {
+  if (value !== "none" && value !== "sample") return 'orders must be "none" or "sample"';
+  if (user === "") return "orders need a user";
+  const orders = state.ensureSession(user).get(placedOrdersSlot);
+  orders.splice(0, orders.length, ...(value === "sample" ? sampleOrders(Date.now()) : []));
+  return null;
 }
 
 /** Order management: the list, the detail, cancel and restore, delete, buy again and refunds. */

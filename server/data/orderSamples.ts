@@ -2,7 +2,8 @@ import { PRODUCTS } from "./catalogue";
 import type { PlacedOrder, PlacedOrderLine } from "./orders";
 
 /**
- * The order-management samples: 25 placed orders of every signed-in shopper, newest first.
+ * The order-management samples: 23 placed orders of every signed-in shopper (25 with the
+ * payment samples), newest first.
  * What the order screens read beyond `PlacedOrder`'s own fields stands in its `extra`
  * under the key "orders" (see `OrderExtra`).
  */
@@ -139,7 +140,7 @@ interface Spec {
 
 const PAID_EXTRA = { payWay: "微信支付" };
 
-/** The 25 samples, newest first. */
+/** The samples, newest first. */
 const SPECS: Spec[] = [
   {
     state: "待付款",
@@ -246,8 +247,11 @@ const SPECS: Spec[] = [
   { state: "已付款", lines: [line("1007"), line("1008"), line("2004"), line("4003")], extra: PAID_EXTRA },
 ];
 
+/** With the payment samples (orders.ts) a shopper has 25 orders. */
+export const SAMPLE_COUNT = 23;
+
 const FILLER_STATES = ["已完成", "送货完毕", "已取消", "已完成"];
-for (let i = 0; SPECS.length < 25; i++) {
+for (let i = 0; SPECS.length < SAMPLE_COUNT; i++) {
   const state = FILLER_STATES[i % FILLER_STATES.length];
   SPECS.push({
     state,

@@ -25,6 +25,20 @@ export const BUY_AGAIN_REFUSAL = "部分商品已下架或库存不足，是否�
 const UNPAID = ["待付款", "待支付"];
 const IN_PROGRESS = ["已付款", "已安排", "配送中", "待配送", "待发货", "已发货"];
 
+/** When an order with "createdAt" 0 (placed when the shopper's data began) was first seen here. */
+const firstSeen = new WeakMap<PlacedOrder, number>();
+
+/** When the order was placed. */
+export function placedAt(order: PlacedOrder, now = Date.now()): number {
+  if (order.createdAt > 0) return order.createdAt;
+  let seen = firstSeen.get(order);
+  if (seen === undefined) {
+    seen = now;
+    firstSeen.set(order, seen);
+  }
+  return seen;
+}
+
 /** The order-management fields of a placed order; an order placed by order writing gets them on first read. */
 export function orderExtra(order: PlacedOrder, now = Date.now()): OrderExtra {
   let extra = order.extra.orders as OrderExtra | undefined;
@@ -105,7 +119,7 @@ function couponJson(c: SampleCoupon, i: number): JsonObject {
 /** Seconds left to pay an unpaid order; 0 once the time is over. */
 function countdown(order: PlacedOrder, extra: OrderExtra, now: number): number {
   if (!UNPAID.includes(extra.state) || extra.payWithinSeconds == null) return 0;
-  return Math.max(0, Math.floor(extra.payWithinSeconds - (now - order.createdAt) / 1000));
+  return Math.max(0, Math.floor(extra.payWithinSeconds - (now - placedAt(order, now)) / 1000));
 }
 
 /** The "Datas" of the order detail. */
@@ -145,7 +159,7 @@ export function detailDatas(order: PlacedOrder, publicRoot: string, now = Date.n
     CardType: 1,
     Pays: extra.payWay ?? "",
     PayTime: extra.payTime ?? "",
-    RegTime: timeText(order.createdAt),
+    RegTime: timeText(placedAt(order, now)),
     IsCanCanCel: cancellable(extra),
     IsCanDelete: deletable(extra),
     IsSupportComplementInvoicing: extra.supportComplementInvoicing ?? false,
@@ -192,7 +206,7 @@ function listRow(order: PlacedOrder, publicRoot: string, now: number): JsonObjec
     AwardsUrl: "",
     IsHistoryOrder: false,
     List: goods(order, publicRoot, false),
-    RegTime: timeText(order.createdAt),
+    RegTime: timeText(placedAt(order, now)),
     IsTodayDelivery: false,
     ItemNum: pieces(order),
     IsCanDelete: deletable(extra),
@@ -239,7 +253,7 @@ export function registerOrderOps(route: RouteFn): void {
     const page = Math.max(1, Number.parseInt(req.fields.text("pageIndex"), 10) || 1);
     const all = [...ordersOf(req, ctx)]
       .filter((o) => inTab(orderExtra(o, now), code))
-      .sort((a, b) => b.createdAt - a.createdAt);
+      .sort((a, b) => placedAt(b, now) - placedAt(a, now));
     const rows = all.slice((page - 1) * ORDER_PAGE_SIZE, page * ORDER_PAGE_SIZE);
     return ok({
       OrderList: rows.map((o) => listRow(o, ctx.publicRoot, now)),

@@ -11,6 +11,7 @@ import { registerLoginOps } from "./LoginOps";
 import { registerMiaoShaOps } from "./MiaoShaOps";
 import { registerOrderOps } from "./OrderOps";
 import { registerOtherLoginOps } from "./OtherLoginOps";
+import { registerPayOps } from "./PayOps";
 import { registerProductOps } from "./ProductOps";
 import { registerSearchOps } from "./SearchOps";
 import { registerShellOps } from "./ShellOps";
@@ -36,4 +37,5 @@ export const OPS_MODULES: OpsModule[] = [
   registerAccountSecurityOps,
   registerAddressOps,
   registerOrderOps,
+  registerPayOps,
 ];

@@ -23,6 +23,8 @@ import type { VerificationProps } from "@/features/mine/VerificationState";
 import type { OrderDetailPageProps } from "@/features/orders/OrderDetailPageState";
 import type { OrderListPageProps } from "@/features/orders/OrderListPageState";
 import type { TuiKuanDetailPageProps } from "@/features/orders/TuiKuanDetailPage";
+import type { PayChoicePageProps } from "@/features/pay/PayChoicePageState";
+import type { PayResultPageProps } from "@/features/pay/PayResultPageState";
 import type { ItemUserAddressDialogProps } from "@/features/product/ItemUserAddressDialog";
 import type { ProductDetailPageProps } from "@/features/product/ProductDetailPageState";
 import type { WelcomePageProps } from "@/features/shell/_WelcomePageState";
@@ -119,9 +121,9 @@ declare module "@/core/toolkit/Routes" {
     /** pay */
     MyYuEPage: NoArgs;
     /** pay */
-    PayChoicePage: { orderId: string; orderAmount: string; rechargeOrderId: number; submitBean?: unknown };
+    PayChoicePage: PayChoicePageProps;
     /** pay */
-    PayResultPage: { orderId: string };
+    PayResultPage: PayResultPageProps;
     /** orders */
     LogisticsDetailPage: { orderId: string };
     /** orders */
@@ -421,8 +423,8 @@ export const routes: RouteTable = {
   LiPinKaListPage: placeholder("LiPinKaListPage"),
   MyYuEDetailPage: placeholder("MyYuEDetailPage"),
   MyYuEPage: placeholder("MyYuEPage"),
-  PayChoicePage: placeholder("PayChoicePage"),
-  PayResultPage: placeholder("PayResultPage"),
+  PayChoicePage: { load: async () => (await import("@/features/pay/PayChoicePage")).PayChoicePage },
+  PayResultPage: { load: async () => (await import("@/features/pay/PayResultPage")).PayResultPage },
   LogisticsDetailPage: placeholder("LogisticsDetailPage"),
   OrderChangePage: placeholder("OrderChangePage"),
   OrderDetailCouponPage: placeholder("OrderDetailCouponPage"),

@@ -6,7 +6,7 @@ import {
   sampleOrders,
   timeText,
 } from "../data/orderSamples";
-import { type PlacedOrder, placedOrder, placedOrdersSlot } from "../data/orders";
+import { type PlacedOrder, placedOrder, placedOrdersSlot, SAMPLE_PLACED_ORDERS } from "../data/orders";
 import { dataStatus, fail, NOT_LOGGED_IN, ok } from "../Envelope";
 import type { JsonObject } from "../Json";
 import type { ApiRequest, RouteFn, ServerContext } from "../Router";
@@ -234,12 +234,13 @@ function own(req: ApiRequest, ctx: ServerContext): PlacedOrder | null {
   return placedOrder(ordersOf(req, ctx), req.fields.text("orderId"));
 }
 
-/** A `/__state` "orders" value: that user's placed orders are the samples ("sample") or none ("none"). */
+/** A `/__state` "orders" value: that user's placed orders are the samples ("sample", as a new shopper has them) or none ("none"). */
 export function scriptOrders(state: State, user: string, value: unknown): string | null {
   if (value !== "none" && value !== "sample") return 'orders must be "none" or "sample"';
   if (user === "") return "orders need a user";
   const orders = state.ensureSession(user).get(placedOrdersSlot);
-  orders.splice(0, orders.length, ...(value === "sample" ? sampleOrders(Date.now()) : []));
+  const samples = [...SAMPLE_PLACED_ORDERS.map((o) => structuredClone(o)), ...sampleOrders(Date.now())];
+  orders.splice(0, orders.length, ...(value === "sample" ? samples : []));
   return null;
 }
 

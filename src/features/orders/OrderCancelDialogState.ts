@@ -1,10 +1,10 @@
+import { Clipboard } from "@/core/platform/Clipboard";
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
 import { WeChatUtils } from "@/core/platform/WeChatUtils";
 import { State } from "@/core/toolkit/State";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
 import type { OrderCancelKefuBean } from "./beans/OrderCancelKefuBean";
 import type { OnOrderCancelListener } from "./OnOrderCancelListener";
-import { copyToClipboard } from "./OrderClipboard";
 import { ordersApi } from "./ordersApi";
 
 export interface OrderCancelDialogProps {
@@ -94,7 +94,7 @@ export class OrderCancelDialogState extends State<OrderCancelDialogProps> {
       await WeChatUtils.launchWXMiniProgram(path);
       return;
     }
-    await copyToClipboard(datas?.wxNo ?? "");
+    await Clipboard.setText(datas?.wxNo ?? "");
     ToastUtils.showToastSucceed("微信号已复制");
   }
 }

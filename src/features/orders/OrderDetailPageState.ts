@@ -1,6 +1,7 @@
 import { createElement } from "react";
 import { Global } from "@/core/common/Global";
 import { OrderListEvent } from "@/core/events/OrderListEvent";
+import { Clipboard } from "@/core/platform/Clipboard";
 import { MQUtils } from "@/core/platform/MQUtils";
 import { NotificationUtils } from "@/core/platform/NotificationUtils";
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
@@ -21,7 +22,6 @@ import type { OrderDetailDatas } from "./beans/OrderDetailDatas";
 import type { OrderDetailKFBean } from "./beans/OrderDetailKFBean";
 import type { OnBuyAgainListener } from "./OnBuyAgainListener";
 import type { OnOrderCancelListener } from "./OnOrderCancelListener";
-import { copyToClipboard } from "./OrderClipboard";
 import { ordersApi } from "./ordersApi";
 
 export interface OrderDetailPageProps {
@@ -374,7 +374,7 @@ export class OrderDetailPageState
       await WeChatUtils.launchWXMiniProgram(path);
       return;
     }
-    await copyToClipboard(datas?.wxNo ?? "");
+    await Clipboard.setText(datas?.wxNo ?? "");
     if (this.mounted) {
       void showCommonSucceedNotifyDialog(this.context, {
         title: "微信号复制成功",
@@ -385,7 +385,7 @@ export class OrderDetailPageState
 
   async copyOrderId(): Promise<void> {
     const id = this.datas?.orderId;
-    await copyToClipboard(id == null ? "" : String(id));
+    await Clipboard.setText(id == null ? "" : String(id));
     ToastUtils.showToastSucceed("复制成功");
   }
 }

@@ -9,6 +9,7 @@ import { WeChatUtils } from "@/core/platform/WeChatUtils";
 import { ReplyReader } from "@/core/reply/ReplyReader";
 import { appNavigator } from "@/core/toolkit/Navigator";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
+import { deferredPost } from "@/test/deferredPost";
 import { fakePost } from "@/test/fakeHttp";
 import { openedScreens, routesSettled, stubRoutes } from "@/test/routes";
 import { OrderDetailPageState, resetOrderDetailPrompt } from "./OrderDetailPageState";
@@ -356,18 +357,19 @@ describe("cancel, delete and buy again", () => {
   });
 
   it("one delete request at a time", async () => {
-    let answer: (v: unknown) => void = () => {};
-    const { state, http } = await open({
-      [DELETE]: () =>
-        new Promise((r) => {
-          answer = r;
-        }),
-    });
+    const http = deferredPost({ [DETAIL]: order(), [CARD]: card() });
+    vi.spyOn(NotificationUtils, "getNotificationStatus").mockResolvedValue(true);
+    const state = new OrderDetailPageState().attach(
+      { orderId: "42" },
+      { navigator: appNavigator, route: null },
+    );
     const first = state.deleteOrder(false);
     void state.deleteOrder(false);
-    expect(onPath(http.calls, DELETE)).toHaveLength(1);
-    answer({ Status: "0", DataStatus: 1, Datas: "" });
+    await vi.waitFor(() => expect(http.on(DELETE)).toHaveLength(1));
+    await http.on(DELETE)[0].answer({ Status: "0", DataStatus: 1, Datas: "" });
     await first;
+    void state.deleteOrder(false);
+    await vi.waitFor(() => expect(http.on(DELETE)).toHaveLength(2));
   });
 
   it("buy again: success says 添加成功 and opens the cart as a page; a refusal opens the dialog", async () => {

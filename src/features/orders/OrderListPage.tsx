@@ -150,7 +150,8 @@ export function OrderListPage(props: OrderListPageProps) {
           indicator={() => null}
           style={{ "--height": "100%" }}
           onIndexChange={(index) => {
-            if (index !== shown) state.onTabTap(index);
+            // A swipe to another page; a tab tap has already chosen the page it moves to.
+            if (index !== state.tabIndex) state.onTabTap(index);
           }}
         >
           {ORDER_TABS.map((title, i) => (

@@ -1,5 +1,6 @@
 import { type ComponentType, createElement } from "react";
 import { UrlPolicy } from "@/core/internet/UrlPolicy";
+import { whenIdle } from "@/core/toolkit/Idle";
 import { openRoute, type RouteArgs, type RouteEntry, type RouteTable } from "@/core/toolkit/Routes";
 import type { AddressAddPageProps } from "@/features/address/AddressAddPageState";
 import type { AddressListPageProps } from "@/features/address/AddressListPageState";
@@ -451,6 +452,8 @@ export const routes: RouteTable = {
   MinePage: {
     load: async () => {
       const { PlaceholderPage } = await import("@/kit/PlaceholderPage");
+      // The order list is the link most taken: its code is fetched once the tab rests.
+      whenIdle(() => void import("@/features/orders/OrderListPage").catch(() => undefined));
       return () =>
         createElement(PlaceholderPage, {
           screen: "MinePage",

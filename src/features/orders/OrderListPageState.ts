@@ -3,6 +3,7 @@ import { Global } from "@/core/common/Global";
 import type { Subscription } from "@/core/events/EventBus";
 import { MainPageChangeEvent } from "@/core/events/MainPageChangeEvent";
 import { OrderListEvent } from "@/core/events/OrderListEvent";
+import { whenIdle } from "@/core/toolkit/Idle";
 import { Navigator } from "@/core/toolkit/Navigator";
 import { PagedList } from "@/core/toolkit/PagedList";
 import { openRoute } from "@/core/toolkit/Routes";
@@ -106,6 +107,8 @@ export class OrderListPageState
     this.setState(() => {
       this.loaded = true;
     });
+    // A card's tap most often comes next: its screen's code is fetched while the list rests.
+    whenIdle(() => void import("./OrderDetailPage").catch(() => undefined));
   }
 
   onTabTap(index: number): void {

@@ -218,6 +218,9 @@ test("paid and shipped details: coupons, the notification prompt, the card, the 
   await expect(detail.getByTestId("order-amount-line")).toHaveText(["优惠券-¥10"]);
   // The browser's notifications are not granted: the prompt shows until it is closed once.
   await expect(detail.getByText("打开系统通知，随时查看订单状态和配送消息")).toBeVisible();
+  // A tap on the prompt is the prompt's own: the tracking does not open.
+  await detail.getByText("打开系统通知，随时查看订单状态和配送消息").click();
+  expect((await routeNames(page)).includes("LogisticsDetailPage")).toBe(false);
   await detail
     .getByTestId("order-notify-prompt")
     .getByRole("button")
@@ -255,7 +258,15 @@ test("the points line of 评价晒单 and a refused order's error toast, also fr
   await signIn(page, api);
   await openDetail(page, SAMPLE_ORDER.delivered);
   await expect(page.getByTestId("order-main-action-points")).toHaveText("最高可得1700积分");
-  await page.evaluate(() => window.__qx.kit("PushUrlUtils", { text: "OrderDetail:999999999" }));
+  // The link router of the kit entries (src/test/e2eKit.ts).
+  await page.evaluate(() =>
+    (window as unknown as { __qx: { kit(name: string, props: object): Promise<void> } }).__qx.kit(
+      "PushUrlUtils",
+      {
+        text: "OrderDetail:999999999",
+      },
+    ),
+  );
   await expect(toast(page)).toContainText("订单不存在");
   const detail = page.getByTestId("order-detail-page").last();
   await expect(detail.getByTestId("order-state")).toHaveText("");

@@ -136,7 +136,12 @@ export function OrderDetailPage(props: OrderDetailPageProps) {
             </div>
           )}
           {state.showNotifyPrompt && (
-            <div style={{ marginTop: H(10) }} data-testid="order-notify-prompt">
+            // The prompt's own taps (settings, close) do not open the tracking.
+            <div
+              style={{ marginTop: H(10) }}
+              data-testid="order-notify-prompt"
+              onClick={(e) => e.stopPropagation()}
+            >
               <NotifyOpenBottomWidget
                 onClose={() => state.closeNotifyPrompt()}
                 marginLeft={0}

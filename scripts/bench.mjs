@@ -8,7 +8,8 @@
 // catalogue's taps and list scrolling; (6) from a tap on a list card to the product
 // page's price and bottom bar, and that page scrolled through; (7) from opening the payment
 // choice page to its amount and count-down, and from the stand-in pay page's "支付成功" to
-// the result page's "支付成功" (a second build with the browser tests' hooks, for these two). The
+// the result page's "支付成功" (a second build with the browser tests' hooks, for these two); (8) the
+// order list and detail taps and the 25 orders scrolled through. The
 // production build is served by `vite preview`, with the stand-in API, both on free
 // ports; each run is a new headless Chromium context on the design phone (375 × 667)
 // with the CPU slowed down 4×, the privacy terms already agreed and the browser's HTTP
@@ -775,6 +776,73 @@ async function addressRun(browser, url, controlOrigin, tree) {
   }
 }
 
+const ORDERS_TOKEN = "bench-orders";
+const ORDER_CARD = '[data-testid="order-list-card"]';
+const ORDER_SCROLLER = '[data-testid="order-list-scroll"]';
+
+/**
+ * One run of the order measures in a new context: a signed-in shopper with the 25 sample
+ * orders; at 4× CPU slowdown the tap on the 我的 tab's "我的订单" until the first cards
+ * show, and the tap on the first card until the detail's goods show; then, at 1×, all 25
+ * orders loaded and the list scrolled through.
+ */
+async function ordersRun(browser, url, controlOrigin) {
+  await control(controlOrigin, "/__state", { user: ORDERS_TOKEN, orders: "sample" });
+  const context = await browser.newContext(PHONE);
+  try {
+    await context.addInitScript((token) => {
+      const d = new Date();
+      const two = (n) => String(n).padStart(2, "0");
+      localStorage.setItem("username", JSON.stringify(token));
+      localStorage.setItem("islogin", "true");
+      localStorage.setItem("IsFirstInstallApp", "false");
+      localStorage.setItem(
+        "HomePushNotify",
+        JSON.stringify(`${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`),
+      );
+    }, ORDERS_TOKEN);
+    await context.addInitScript(pageProbe, MAIN_FRAME_SELECTOR);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(url);
+    await page.waitForSelector(HOME_SECTIONS_SELECTOR, { timeout: SHOW_TIMEOUT_MS });
+    await page.click('[data-testid="tab-4"]');
+    await page.waitForSelector(`${TAB4} [data-testid="placeholder-link"]`, { timeout: SHOW_TIMEOUT_MS });
+    const timed = async (args) => {
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+      try {
+        return await page.evaluate(tapToContent, [...args, SHOW_TIMEOUT_MS]);
+      } finally {
+        await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+      }
+    };
+    const list = await timed([`${TAB4} [data-testid="placeholder-link"]`, "我的订单", ORDER_CARD]);
+    if (list === null) return null;
+    await page.waitForTimeout(500);
+    const detail = await timed([ORDER_CARD, null, '[data-testid="order-detail-item"]']);
+    if (detail === null) return null;
+    await page.goBack();
+    await page.waitForSelector('[data-testid="order-detail-page"]', {
+      state: "detached",
+      timeout: SHOW_TIMEOUT_MS,
+    });
+    // Every page of the list in, then scrolled through from the top.
+    for (let i = 0; i < 20 && (await page.locator(ORDER_CARD).count()) < 25; i++) {
+      await page.evaluate((sel) => {
+        const el = document.querySelector(sel);
+        if (el) el.scrollTop = el.scrollHeight;
+      }, ORDER_SCROLLER);
+      await page.waitForTimeout(400);
+    }
+    const cards = await page.locator(ORDER_CARD).count();
+    await page.waitForTimeout(500);
+    const scroll = await page.evaluate(scrollFrames, ORDER_SCROLLER);
+    return scroll ? { list, detail, cards, scroll } : null;
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * One tap in a new context: the app opens on the home tab at full speed, the CPU is slowed
  * down, and the time from the tap on the coupon package to the first frame drawn with the
@@ -1099,6 +1167,7 @@ async function main() {
   const catalogueRuns = [];
   const productRuns = [];
   const addressRuns = [];
+  const orderRuns = [];
   let loginTapMedian = null;
   const cartTaps = [];
   let cartScroll = null;
@@ -1251,6 +1320,26 @@ async function main() {
         `  run ${i}/${RUNS}: choice page ${choice.toFixed(0)} ms; paid result ${paid.toFixed(0)} ms`,
       );
     }
+    if (wanted("orders")) {
+      console.log(
+        "orders: signed in, 25 orders; taps on the 我的 tab's 我的订单 to the first cards and on a card to its " +
+          `detail's goods (${CPU_SLOWDOWN}× CPU slowdown, aim: at most 600 ms); then the 25 orders scrolled ` +
+          "through at 1× (aim: no frame over 50 ms)",
+      );
+      for (let i = 1; i <= RUNS; i++) {
+        const run = await ordersRun(browser, appUrl, controlOrigin);
+        if (!run) {
+          console.error("  an order screen did not show");
+          process.exitCode = 1;
+          break;
+        }
+        orderRuns.push(run);
+        console.log(
+          `  run ${i}/${RUNS}: list ${run.list.toFixed(0)} ms, detail ${run.detail.toFixed(0)} ms; ${run.cards} cards, ` +
+            `longest frame ${run.scroll.longest.toFixed(0)} ms, ${run.scroll.over50} over 50 ms`,
+        );
+      }
+    }
   } finally {
     await browser.close();
   }
@@ -1334,6 +1423,16 @@ async function main() {
       `  payment: choice page's amount and count-down ${median(payChoiceRuns).toFixed(0)} ms after opening; ` +
         `result page's 支付成功 ${median(payPaidRuns).toFixed(0)} ms after the pay page's tap`,
     );
+  if (orderRuns.length > 0) {
+    const mid = (key) => median(orderRuns.map((r) => r[key])).toFixed(0);
+    const longest = Math.max(...orderRuns.map((r) => r.scroll.longest));
+    const over = orderRuns.reduce((n, r) => n + r.scroll.over50, 0);
+    console.log(
+      `  orders: first cards ${mid("list")} ms, detail ${mid("detail")} ms after the tap; scroll of ` +
+        `${median(orderRuns.map((r) => r.cards))} orders longest frame ${longest.toFixed(0)} ms over ` +
+        `${orderRuns.length} runs, ${over} frames over 50 ms`,
+    );
+  }
 }
 
 for (const signal of ["SIGINT", "SIGTERM"]) {

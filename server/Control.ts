@@ -3,6 +3,7 @@ import { isJsonObject, type JsonValue } from "./Json";
 import { scriptAddresses } from "./ops/AddressOps";
 import { scriptCartLines } from "./ops/CartOps";
 import { scriptOrderDelivery } from "./ops/OrderWriteOps";
+import { scriptOrders } from "./ops/OrderOps";
 import { describePayment, settlePayment } from "./ops/PayOps";
 import { scriptCaptcha } from "./ops/SignInState";
 import { scriptUpgrade } from "./ops/UpgradeOps";
@@ -22,6 +23,7 @@ import type { StandIn } from "./StandIn";
  *   `"addresses": "none"` empties that user's address book ("sample" restores it);
  *   `"orderDelivery": { sendDate, dayTimeZone, fixTime, weekDay, fixAmount } | null` sets that
  *   user's delivery choice of the order in progress;
+ *   `"orders": "none"` empties that user's placed orders ("sample" restores the 25 samples);
  * - `GET /__sms?mobile=…` the last login code sent to that number (`{"code": "482913"}`, null
  *   when none), as the log printed it;
  * - `GET /__requests?path=/api/user_cart/` lists the requests received on a path,
@@ -100,12 +102,20 @@ function applyState(standIn: StandIn, input: unknown): string | null {
   if (!isJsonObject(input)) return "expected a JSON object";
   const unknown = Object.keys(input).filter(
     (k) =>
-      !["cartNumber", "cartLines", "addresses", "orderDelivery", "user", "ad", "upgrade", "captcha"].includes(
-        k,
-      ),
+      ![
+        "cartNumber",
+        "cartLines",
+        "addresses",
+        "orderDelivery",
+        "orders",
+        "user",
+        "ad",
+        "upgrade",
+        "captcha",
+      ].includes(k),
   );
   if (unknown.length > 0) return `unknown keys: ${unknown.join(", ")}`;
-  const { cartNumber, cartLines, addresses, orderDelivery, user = "", ad, upgrade, captcha } = input;
+  const { cartNumber, cartLines, addresses, orderDelivery, orders, user = "", ad, upgrade, captcha } = input;
   if (typeof user !== "string") return "user must be a text";
   if (cartNumber !== undefined && typeof cartNumber !== "string" && !Number.isFinite(cartNumber)) {
     return "cartNumber must be a number or a text";
@@ -125,6 +135,10 @@ function applyState(standIn: StandIn, input: unknown): string | null {
   }
   if (orderDelivery !== undefined) {
     const error = scriptOrderDelivery(state, user, orderDelivery);
+    if (error) return error;
+  }
+  if (orders !== undefined) {
+    const error = scriptOrders(state, user, orders);
     if (error) return error;
   }
   if (cartNumber !== undefined) {

@@ -28,6 +28,8 @@ export interface ScriptedState {
     weekDay: string;
     fixAmount: number;
   } | null;
+  /** "none" empties the placed orders of `user`; "sample" restores the 25 sample orders. */
+  orders?: "none" | "sample";
   user?: string;
   /** The launch advertisement reply; null: the built-in one. */
   ad?: JsonValue;

@@ -1,4 +1,5 @@
 import { Slot } from "../State";
+import { sampleOrders } from "./orderSamples";
 
 /**
  * The shopper's order in progress and placed orders, shared by the order-writing, payment and
@@ -179,9 +180,11 @@ export function rechargeOrder(orders: RechargeOrder[], rechargeOrderId: number):
   return orders.find((o) => o.rechargeOrderId === rechargeOrderId) ?? null;
 }
 
-export const placedOrdersSlot = new Slot("placedOrders", (): PlacedOrder[] =>
-  SAMPLE_PLACED_ORDERS.map((o) => structuredClone(o)),
-);
+/** A signed-in shopper also finds the order-management samples (`sampleOrders`), made at first use. */
+export const placedOrdersSlot = new Slot("placedOrders", (user): PlacedOrder[] => [
+  ...SAMPLE_PLACED_ORDERS.map((o) => structuredClone(o)),
+  ...(user.loggedIn ? sampleOrders(Date.now()) : []),
+]);
 
 /** The placed order `orderId` of this shopper, or null (another shopper's or unknown). */
 export function placedOrder(orders: PlacedOrder[], orderId: string): PlacedOrder | null {

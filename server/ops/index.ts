@@ -13,6 +13,7 @@ import { registerMiaoShaOps } from "./MiaoShaOps";
 import { registerOrderDeliveryOps } from "./OrderDeliveryOps";
 import { registerOrderWriteOps } from "./OrderWriteOps";
 import { registerOrderExtrasOps } from "./OrderExtrasOps";
+import { registerOrderOps } from "./OrderOps";
 import { registerOtherLoginOps } from "./OtherLoginOps";
 import { registerPayOps } from "./PayOps";
 import { registerProductOps } from "./ProductOps";
@@ -49,5 +50,6 @@ export const OPS_MODULES: OpsModule[] = [
   registerOrderExtrasOps,
   registerGiftCardOps,
   registerRechargeOps,
+  registerOrderOps,
   registerPayOps,
 ];

@@ -1,5 +1,6 @@
 import { type ComponentType, createElement } from "react";
 import { UrlPolicy } from "@/core/internet/UrlPolicy";
+import { whenIdle } from "@/core/toolkit/Idle";
 import { openRoute, type RouteArgs, type RouteEntry, type RouteTable } from "@/core/toolkit/Routes";
 import type { AddressAddPageProps } from "@/features/address/AddressAddPageState";
 import type { AddressListPageProps } from "@/features/address/AddressListPageState";
@@ -23,6 +24,9 @@ import type { OutSendListDialogProps } from "@/features/order/OutSendListDialogS
 import type { OrderWritePayPwSetDialogProps } from "@/features/pay/OrderWritePayPwSetDialogState";
 import type { ResetPayPWDialogProps } from "@/features/pay/ResetPayPWDialogState";
 import type { YuEPayDialogProps } from "@/features/pay/YuEPayDialogState";
+import type { OrderDetailPageProps } from "@/features/orders/OrderDetailPageState";
+import type { OrderListPageProps } from "@/features/orders/OrderListPageState";
+import type { TuiKuanDetailPageProps } from "@/features/orders/TuiKuanDetailPage";
 import type { ItemUserAddressDialogProps } from "@/features/product/ItemUserAddressDialog";
 import type { ProductDetailPageProps } from "@/features/product/ProductDetailPageState";
 import type { OrderWritePageProps } from "@/features/order/OrderWritePageState";
@@ -126,13 +130,13 @@ declare module "@/core/toolkit/Routes" {
     /** orders */
     OrderDetailCouponPage: { canUseList: unknown[]; notUseList: unknown[]; orderId: string };
     /** orders */
-    OrderDetailPage: { orderId: string };
+    OrderDetailPage: OrderDetailPageProps;
     /** orders */
-    OrderListPage: { tabIndex: number };
+    OrderListPage: OrderListPageProps;
     /** orders */
     OrderReplenishment: NoArgs;
     /** orders */
-    TuiKuanDetailPage: { refundTraces: unknown[] };
+    TuiKuanDetailPage: TuiKuanDetailPageProps;
     /** reviews */
     EvaluateAllListPage: { itemCode: string; isProductDetail?: boolean; onBackClick?: () => void };
     /** reviews */
@@ -389,10 +393,12 @@ export const routes: RouteTable = {
   LogisticsDetailPage: placeholder("LogisticsDetailPage"),
   OrderChangePage: placeholder("OrderChangePage"),
   OrderDetailCouponPage: placeholder("OrderDetailCouponPage"),
-  OrderDetailPage: placeholder("OrderDetailPage"),
-  OrderListPage: placeholder("OrderListPage"),
+  OrderDetailPage: { load: async () => (await import("@/features/orders/OrderDetailPage")).OrderDetailPage },
+  OrderListPage: { load: async () => (await import("@/features/orders/OrderListPage")).OrderListPage },
   OrderReplenishment: placeholder("OrderReplenishment"),
-  TuiKuanDetailPage: placeholder("TuiKuanDetailPage"),
+  TuiKuanDetailPage: {
+    load: async () => (await import("@/features/orders/TuiKuanDetailPage")).TuiKuanDetailPage,
+  },
   EvaluateAllListPage: placeholder("EvaluateAllListPage"),
   EvaluateDetailPage: placeholder("EvaluateDetailPage"),
   EvaluateImageListPage: placeholder("EvaluateImageListPage"),
@@ -410,6 +416,8 @@ export const routes: RouteTable = {
   MinePage: {
     load: async () => {
       const { PlaceholderPage } = await import("@/kit/PlaceholderPage");
+      // The order list is the link most taken: its code is fetched once the tab rests.
+      whenIdle(() => void import("@/features/orders/OrderListPage").catch(() => undefined));
       return () =>
         createElement(PlaceholderPage, {
           screen: "MinePage",
@@ -423,6 +431,10 @@ export const routes: RouteTable = {
             { label: "账号与安全", open: (context) => void openRoute(context, "AccountAndSecurity") },
             { label: "余额/充值", open: (context) => void openRoute(context, "MyYuEPage") },
             { label: "礼品卡", open: (context) => void openRoute(context, "LiPinKaListPage") },
+            {
+              label: "我的订单",
+              open: (context) => void openRoute(context, "OrderListPage", { tabIndex: 0 }),
+            },
           ],
         });
     },

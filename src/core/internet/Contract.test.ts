@@ -1,6 +1,7 @@
 // @vitest-environment node
 
 import { BaseBackBean } from "@/core/reply/BaseBackBean";
+import { BaseEasyResult2Bean } from "@/core/reply/BaseEasyResult2Bean";
 import { type BeanClass, decode, type Shape } from "@/core/reply/Bean";
 import { AddressAddBean } from "@/features/address/beans/AddressAddBean";
 import { AddressBean } from "@/features/address/beans/AddressBean";
@@ -43,6 +44,10 @@ import { DateListBean } from "@/features/order/beans/DateListBean";
 import { DateTimeRangeBean } from "@/features/order/beans/DateTimeRangeBean";
 import { TodayBean } from "@/features/order/beans/TodayBean";
 import { YuEDetailBean } from "@/features/pay/beans/YuEDetailBean";
+import { BuyAgainNotifyBean } from "@/features/orders/beans/BuyAgainNotifyBean";
+import { OrderCancelBean } from "@/features/orders/beans/OrderCancelBean";
+import { OrderDetailBean } from "@/features/orders/beans/OrderDetailBean";
+import { OrderListBean } from "@/features/orders/beans/OrderListBean";
 import { AliPayBean2 } from "@/features/pay/beans/AliPayBean2";
 import { GiftCardCheckBean } from "@/features/pay/beans/GiftCardCheckBean";
 import { GiftCardUsedBean } from "@/features/pay/beans/GiftCardUsedBean";
@@ -69,6 +74,7 @@ import {
   KNOWN_QQ_OPENID,
   KNOWN_WECHAT_OPENID,
 } from "../../../server/data/login";
+import { SAMPLE_ORDER } from "../../../server/data/orderSamples";
 import { SAMPLE_ORDER_88, SAMPLE_RECHARGE_ORDER } from "../../../server/data/orders";
 import { OPS_MODULES } from "../../../server/ops";
 import { CAKE_PACKAGE_ID } from "../../../server/ops/CatalogueOps";
@@ -857,6 +863,43 @@ const GIFT_CARD_AND_BALANCE_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
       await bindPhone(username);
       return { itemCode: "CZ200", username };
     },
+  },
+  // Order management
+  URL_ORDER_PENDING: {
+    model: OrderListBean,
+    reply: "envelope",
+    form: (username) => ({ pageIndex: "1", isOldOrder: "0", orderStatus: "", username }),
+  },
+  URL_ORDER_DETAIL: {
+    model: OrderDetailBean,
+    reply: "envelope",
+    form: (username) => ({ orderId: SAMPLE_ORDER.paidWithCoupons, isOldOrder: "0", username }),
+  },
+  URL_RESTORE_OR_CANCEL_ORDER: {
+    model: OrderCancelBean,
+    reply: "envelope",
+    form: (username) => ({
+      action: "cancel",
+      orderId: SAMPLE_ORDER.unpaid,
+      cancelcontent: "不想买了",
+      isOldOrder: "0",
+      username,
+    }),
+  },
+  URL_DELETE_ORDER: {
+    model: BaseEasyResult2Bean,
+    reply: "envelope",
+    form: (username) => ({ orderId: SAMPLE_ORDER.cancelled, isDelAddress: "0", isOldOrder: "0", username }),
+  },
+  URL_POST_BUY_AGIAN: {
+    model: BuyAgainNotifyBean,
+    reply: "envelope",
+    form: (username) => ({ orderId: SAMPLE_ORDER.shipped, isConfirm: "", username }),
+  },
+  URL_ORDER_TUIKUAN: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({ orderId: SAMPLE_ORDER.paidWithCoupons, username }),
   },
 };
 

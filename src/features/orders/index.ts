@@ -1,2 +1,5 @@
 /** Order management: order list and detail, changes, refunds, logistics. What other features may use of it is exported here. */
-export {};
+export { LqCanUse } from "./beans/LqCanUse";
+export { OrderDetailKFBean } from "./beans/OrderDetailKFBean";
+export { OrderDetailKFDatas } from "./beans/OrderDetailKFDatas";
+export { OrderDeleteDialog, type OrderDeleteDialogProps, showOrderDeleteDialog } from "./OrderDeleteDialog";

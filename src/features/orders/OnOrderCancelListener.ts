@@ -1,0 +1,4 @@
+/** Hears the reason chosen in `OrderCancelDialog`. */
+export interface OnOrderCancelListener {
+  OnOrderCancelClick(reason: string): void;
+}

@@ -821,7 +821,7 @@ async function main() {
   console.log(`Building into ${OUT_DIR} (VITE_API_ROOT=${apiRoot}) …`);
   const build = start(
     [localBin("vite", "vite"), "build", "--outDir", OUT_DIR, "--emptyOutDir", "--bypass-lock"],
-    { VITE_API_ROOT: apiRoot },
+    { VITE_API_ROOT: apiRoot, VITE_PAY_STAND_IN_URL: `${apiRoot}/pay/standin.html` },
   );
   if ((await finished(build)) !== 0) throw new Error("vite build failed");
 

@@ -2,6 +2,7 @@ import { parseFaultRequest } from "./Faults";
 import { isJsonObject, type JsonValue } from "./Json";
 import { scriptAddresses } from "./ops/AddressOps";
 import { scriptCartLines } from "./ops/CartOps";
+import { describePayment, settlePayment } from "./ops/PayOps";
 import { scriptCaptcha } from "./ops/SignInState";
 import { scriptUpgrade } from "./ops/UpgradeOps";
 import type { StandIn } from "./StandIn";
@@ -22,7 +23,10 @@ import type { StandIn } from "./StandIn";
  *   when none), as the log printed it;
  * - `GET /__requests?path=/api/user_cart/` lists the requests received on a path,
  *   each `{ fields: [[key, value], …], raw, headers, time }`;
- * - `POST /__requests/clear` empties that list.
+ * - `POST /__requests/clear` empties that list;
+ * - `GET /__pay?ref=…` what a payment reference pays (`{ kind, id, amount, method, paid }`) and
+ *   `POST /__pay` `{ "ref": "…", "outcome": "success" | "cancel" | "fail" }` the customer's choice:
+ *   the stand-in pay pages (server/public/pay/) call these; only "success" marks it paid.
  */
 export function handleControl(
   standIn: StandIn,
@@ -62,6 +66,19 @@ export function handleControl(
     case "POST /__requests/clear":
       standIn.requests.clear();
       return done;
+    case "GET /__pay": {
+      const payment = describePayment(standIn.context.state, url.searchParams.get("ref") ?? "");
+      return payment ? { status: 200, body: payment } : { status: 404, body: { error: "unknown_payment" } };
+    }
+    case "POST /__pay": {
+      const input = parseJson(raw);
+      if (!isJsonObject(input) || typeof input.ref !== "string" || typeof input.outcome !== "string") {
+        return bad("ref and outcome are required");
+      }
+      if (!["success", "cancel", "fail"].includes(input.outcome)) return bad("unknown outcome");
+      const payment = settlePayment(standIn.context.state, input.ref, input.outcome);
+      return payment ? { status: 200, body: payment } : { status: 404, body: { error: "unknown_payment" } };
+    }
     default:
       return { status: 404, body: { error: "not_found", path: url.pathname } };
   }

@@ -3,9 +3,20 @@ import { extname, resolve, sep } from "node:path";
 
 /**
  * The folders under server/public that are served as they are: pictures, pages, the app
- * icon that the app's share uses, the product clip, and the upgrade package (a placeholder file).
+ * icon that the app's share uses, the product clip, the upgrade package (a placeholder file) and
+ * the payment services' stand-in pages.
  */
-const SERVED_FOLDERS = ["/images/", "/video/", "/help/", "/h5/", "/profile/", "/app/icon/", "/download/"];
+const SERVED_FOLDERS = [
+  "/images/",
+  "/video/",
+  "/help/",
+  "/h5/",
+  "/profile/",
+  "/app/icon/",
+  "/download/",
+  // The payment services' stand-in pages.
+  "/pay/",
+];
 
 /** The folders of the app's own public folder that the shop's pages include (the web page's bridge). */
 export const APP_SHARED_FOLDERS = ["/lib/bridge/"];

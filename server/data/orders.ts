@@ -103,8 +103,81 @@ export interface PlacedOrder {
   extra: Record<string, unknown>;
 }
 
-/** Sample orders a shopper has from the start (the payment and order screens' samples). */
-export const SAMPLE_PLACED_ORDERS: PlacedOrder[] = [];
+/** The unpaid sample order of ¥88: one product with 1001 reviews. */
+export const SAMPLE_ORDER_88 = "123456789";
+/** The unpaid sample order of ¥368: two products. */
+export const SAMPLE_ORDER_368 = "123456790";
+/** The sample recharge order of ¥200 bought with the ¥88 order (paid from the balance, ¥112 left). */
+export const SAMPLE_RECHARGE_ORDER = 7;
+
+/**
+ * Sample orders a shopper has from the start (the payment and order screens' samples). A
+ * "createdAt" of 0 means placed when the shopper's data began. `extra.reviews` is the
+ * number of reviews of the order's goods.
+ */
+export const SAMPLE_PLACED_ORDERS: PlacedOrder[] = [
+  {
+    orderId: SAMPLE_ORDER_88,
+    amount: 88,
+    total: 88,
+    paid: false,
+    createdAt: 0,
+    lines: [{ code: "1073020", name: "向日葵花束 · 阳光", image: "product_rose.svg", price: 88, qty: 1 }],
+    addId: null,
+    delivery: null,
+    purchaser: null,
+    invoice: { needInvoice: false, showHead: "", fields: {} },
+    cardContent: "",
+    remark: "",
+    rechargeOrderId: SAMPLE_RECHARGE_ORDER,
+    extra: { reviews: 1001, giveScore: 88 },
+  },
+  {
+    orderId: SAMPLE_ORDER_368,
+    amount: 368,
+    total: 368,
+    paid: false,
+    createdAt: 0,
+    lines: [
+      { code: "1073001", name: "红玫瑰19枝 · 热恋", image: "product_rose.svg", price: 200, qty: 1 },
+      { code: "2081005", name: "草莓奶油蛋糕 · 8寸", image: "product_cake.svg", price: 168, qty: 1 },
+    ],
+    addId: null,
+    delivery: null,
+    purchaser: null,
+    invoice: { needInvoice: false, showHead: "", fields: {} },
+    cardContent: "",
+    remark: "",
+    rechargeOrderId: 0,
+    extra: { reviews: 5000, giveScore: 368 },
+  },
+];
+
+/** A recharge of the balance waiting to be paid (from the balance page, or bought with an order). */
+export interface RechargeOrder {
+  rechargeOrderId: number;
+  /** Yuan due. */
+  amount: number;
+  paid: boolean;
+  /** The goods order paid from the balance once the recharge is paid; null for a recharge alone. */
+  orderId: string | null;
+  /** Anything else a group keeps on the recharge, under its own key. */
+  extra: Record<string, unknown>;
+}
+
+/** Sample recharges a shopper has from the start. */
+export const SAMPLE_RECHARGE_ORDERS: RechargeOrder[] = [
+  { rechargeOrderId: SAMPLE_RECHARGE_ORDER, amount: 200, paid: false, orderId: SAMPLE_ORDER_88, extra: {} },
+];
+
+export const rechargeOrdersSlot = new Slot("rechargeOrders", (): RechargeOrder[] =>
+  SAMPLE_RECHARGE_ORDERS.map((o) => structuredClone(o)),
+);
+
+/** The recharge `rechargeOrderId` of this shopper, or null. */
+export function rechargeOrder(orders: RechargeOrder[], rechargeOrderId: number): RechargeOrder | null {
+  return orders.find((o) => o.rechargeOrderId === rechargeOrderId) ?? null;
+}
 
 export const placedOrdersSlot = new Slot("placedOrders", (): PlacedOrder[] =>
   SAMPLE_PLACED_ORDERS.map((o) => structuredClone(o)),

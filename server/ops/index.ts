@@ -1,6 +1,6 @@
 import type { OpsModule } from "../Router";
-import { registerAccountSecurityOps } from "./AccountSecurityOps";
 import { registerAccountOps } from "./AccountOps";
+import { registerAccountSecurityOps } from "./AccountSecurityOps";
 import { registerAddressOps } from "./AddressOps";
 import { registerCaptchaOps } from "./CaptchaOps";
 import { registerCartOps } from "./CartOps";
@@ -10,6 +10,7 @@ import { registerHomeOps } from "./HomeOps";
 import { registerLoginOps } from "./LoginOps";
 import { registerMiaoShaOps } from "./MiaoShaOps";
 import { registerOtherLoginOps } from "./OtherLoginOps";
+import { registerPayOps } from "./PayOps";
 import { registerProductOps } from "./ProductOps";
 import { registerSearchOps } from "./SearchOps";
 import { registerShellOps } from "./ShellOps";
@@ -34,4 +35,5 @@ export const OPS_MODULES: OpsModule[] = [
   registerProductOps,
   registerAccountSecurityOps,
   registerAddressOps,
+  registerPayOps,
 ];

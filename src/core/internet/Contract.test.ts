@@ -1,23 +1,11 @@
 // @vitest-environment node
-import type { RunningApiServer } from "../../../server/ApiServer";
-import { OPS_MODULES } from "../../../server/ops";
-import { CAKE_PACKAGE_ID } from "../../../server/ops/CatalogueOps";
-import { HOME_SID_COUPON_PACKAGE_ID } from "../../../server/ops/CouponOps";
-import {
-  KNOWN_ALIPAY_USER,
-  KNOWN_APPLE_USER,
-  KNOWN_QQ_OPENID,
-  KNOWN_WECHAT_OPENID,
-} from "../../../server/data/login";
-import { control, post, postJson, startTestServer } from "../../../server/TestApi";
-import { SAMPLE_EMAIL, SAMPLE_MOBILE } from "../../../server/data/account";
-import { type BeanClass, decode, type Shape } from "@/core/reply/Bean";
+
 import { BaseBackBean } from "@/core/reply/BaseBackBean";
-import { AddressBean } from "@/features/address/beans/AddressBean";
+import { type BeanClass, decode, type Shape } from "@/core/reply/Bean";
 import { AddressAddBean } from "@/features/address/beans/AddressAddBean";
+import { AddressBean } from "@/features/address/beans/AddressBean";
 import { AddressListBean } from "@/features/address/beans/AddressListBean";
 import { AddressSelecteBean } from "@/features/address/beans/AddressSelecteBean";
-import { PLACED_ORDER_ID } from "../../../server/data/address";
 import { ShopCarNumberBean } from "@/features/cart/beans/ShopCarNumberBean";
 import { ShopcarBean } from "@/features/cart/beans/ShopcarBean";
 import { BrandListBean } from "@/features/catalogue/beans/BrandListBean";
@@ -42,19 +30,38 @@ import { GT3InitBean } from "@/features/login/beans/GT3InitBean";
 import { LoginBean } from "@/features/login/beans/LoginBean";
 import { WXQQLoginBean } from "@/features/login/beans/WXQQLoginBean";
 import { HomeMiaoShaBean } from "@/features/miaosha/beans/HomeMiaoShaBean";
+import { MiaoShaListBean } from "@/features/miaosha/beans/MiaoShaListBean";
+import { CancelAccountBean } from "@/features/mine/beans/CancelAccountBean";
+import { SecurityBean } from "@/features/mine/beans/SecurityBean";
 import { UploadAvatarBean } from "@/features/mine/beans/UploadAvatarBean";
 import { UserInfoBean } from "@/features/mine/beans/UserInfoBean";
-import { MiaoShaListBean } from "@/features/miaosha/beans/MiaoShaListBean";
+import { VerificationListBean } from "@/features/mine/beans/VerificationListBean";
+import { AliPayBean2 } from "@/features/pay/beans/AliPayBean2";
+import { PayCountDownBean } from "@/features/pay/beans/PayCountDownBean";
+import { PayResultBean } from "@/features/pay/beans/PayResultBean";
+import { PaySucceedWXBean } from "@/features/pay/beans/PaySucceedWXBean";
+import { WeChatPayBean } from "@/features/pay/beans/WeChatPayBean";
 import { ProductBuyBean } from "@/features/product/beans/ProductBuyBean";
 import { ProductDetailBean } from "@/features/product/beans/ProductDetailBean";
 import { ProductDetailBeanDT } from "@/features/product/beans/ProductDetailBeanDT";
 import { ProductDetailCouponeNotifyBean } from "@/features/product/beans/ProductDetailCouponeNotifyBean";
 import { SelectedAddressBean } from "@/features/product/beans/SelectedAddressBean";
-import { CancelAccountBean } from "@/features/mine/beans/CancelAccountBean";
-import { SecurityBean } from "@/features/mine/beans/SecurityBean";
-import { VerificationListBean } from "@/features/mine/beans/VerificationListBean";
 import { ADBean } from "@/features/shell/beans/ADBean";
 import { UpGradeBean } from "@/features/shell/beans/UpGradeBean";
+import type { RunningApiServer } from "../../../server/ApiServer";
+import { SAMPLE_EMAIL, SAMPLE_MOBILE } from "../../../server/data/account";
+import { PLACED_ORDER_ID } from "../../../server/data/address";
+import {
+  KNOWN_ALIPAY_USER,
+  KNOWN_APPLE_USER,
+  KNOWN_QQ_OPENID,
+  KNOWN_WECHAT_OPENID,
+} from "../../../server/data/login";
+import { SAMPLE_ORDER_88, SAMPLE_RECHARGE_ORDER } from "../../../server/data/orders";
+import { OPS_MODULES } from "../../../server/ops";
+import { CAKE_PACKAGE_ID } from "../../../server/ops/CatalogueOps";
+import { HOME_SID_COUPON_PACKAGE_ID } from "../../../server/ops/CouponOps";
+import { control, post, postJson, startTestServer } from "../../../server/TestApi";
 import { ApiPaths, UploadPaths } from "./ApiPaths";
 import type { HttpUrlName } from "./HttpUrls";
 import { SignUtils } from "./SignUtils";
@@ -584,12 +591,48 @@ const MORE_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
   },
 };
 
+/** The payment's operations, over the sample unpaid orders every shopper has. */
+const PAY_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
+  URL_ORDER_PAY: {
+    model: WeChatPayBean,
+    reply: "envelope",
+    form: (username) => ({ orderId: SAMPLE_ORDER_88, orderAmount: "88", payType: "weixin", username }),
+  },
+  URL_ORDER_PAY2: {
+    model: AliPayBean2,
+    reply: "envelope",
+    form: (username) => ({
+      orderId: String(SAMPLE_RECHARGE_ORDER),
+      orderAmount: "200",
+      payType: "alipay",
+      username,
+    }),
+  },
+  URL_POST_ORDER_PINGJIA_NUM: {
+    model: PayCountDownBean,
+    reply: "envelope",
+    form: (username) => ({ orderId: SAMPLE_ORDER_88, username }),
+  },
+  URL_POST_PAY_RESULT: {
+    model: PayResultBean,
+    reply: "envelope",
+    form: (username) => ({ orderId: SAMPLE_ORDER_88, username }),
+  },
+  URL_POST_WECHAT_DEVERSION: {
+    model: PaySucceedWXBean,
+    reply: "envelope",
+    form: (username) => ({ placement: "支付成功", orderId: SAMPLE_ORDER_88, username }),
+  },
+};
+
 const rows = [
-  ...(Object.entries({ ...CONTRACT, ...MORE_CONTRACT }) as [HttpUrlName, Row][]).map(([name, row]) => ({
-    name: name as string,
-    path: ApiPaths[name] as string,
-    ...row,
-  })),
+  ...(Object.entries({ ...CONTRACT, ...MORE_CONTRACT, ...PAY_CONTRACT }) as [HttpUrlName, Row][]).map(
+    ([name, row]) => ({
+      name: name as string,
+      path: ApiPaths[name] as string,
+      ...row,
+    }),
+  ),
   ...(Object.entries(UPLOAD_CONTRACT) as [keyof typeof UploadPaths, Row][]).map(([name, row]) => ({
     name: name as string,
     path: UploadPaths[name] as string,

@@ -32,6 +32,8 @@ const SDK_KEYS = {
   HUAWEI_TERMS_URL: () => import.meta.env.VITE_HUAWEI_TERMS_URL,
   ONELOGIN_STAND_IN: () => import.meta.env.VITE_ONELOGIN_STAND_IN,
   SIGN_IN_STAND_IN: () => import.meta.env.VITE_SIGN_IN_STAND_IN,
+  /** The stand-in pay page's address (development and tests); empty in production. */
+  PAY_STAND_IN_URL: () => import.meta.env.VITE_PAY_STAND_IN_URL,
 } satisfies Record<string, () => unknown>;
 
 export type SdkKeyName = keyof typeof SDK_KEYS;

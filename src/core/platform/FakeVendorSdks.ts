@@ -8,10 +8,11 @@ import type { UmengConfig, UmengSdk } from "./UmengSdk";
 import type { DownloadReport, UpgradeFacility } from "./UpgradeFacility";
 import type { VendorSdkSet } from "./VendorSdks";
 import type {
+  WeChatAuthRequest,
   WeChatImageShare,
   WeChatMiniProgramLaunch,
-  WeChatAuthRequest,
   WeChatMiniProgramShare,
+  WeChatPayRequest,
   WeChatResponse,
   WeChatSdk,
   WeChatWebPageShare,
@@ -35,6 +36,7 @@ export class FakeVendorSdks implements VendorSdkSet {
   imageShares: WeChatImageShare[] = [];
   miniProgramLaunches: WeChatMiniProgramLaunch[] = [];
   weChatAuthRequests: WeChatAuthRequest[] = [];
+  weChatPayRequests: WeChatPayRequest[] = [];
   private weChatListeners = new Set<(response: WeChatResponse) => void>();
   // Umeng, Bugly, Meiqia
   umengConfigs: UmengConfig[] = [];
@@ -104,13 +106,18 @@ export class FakeVendorSdks implements VendorSdkSet {
       this.weChatAuthRequests.push(request);
       return Promise.resolve(true);
     },
+    pay: (request) => {
+      this.call("weChat.pay");
+      this.weChatPayRequests.push(request);
+      return Promise.resolve(this.weChatInstalled);
+    },
     subscribeResponses: (listener) => {
       this.weChatListeners.add(listener);
       return () => this.weChatListeners.delete(listener);
     },
   };
 
-  /** WeChat answers the app (an authorisation, as a rule). */
+  /** WeChat answers the app (an authorisation or the end of a payment). */
   answerWeChat(response: WeChatResponse): void {
     for (const l of [...this.weChatListeners]) l(response);
   }

@@ -24,6 +24,16 @@ export class EventChannel {
   }
 }
 
+/** A named channel of single messages to the native host shell, each answered by one reply. */
+export class BasicMessageChannel {
+  constructor(readonly name: string) {}
+
+  /** Sends one message; resolves to the host's reply (rejects when no host answers the channel). */
+  send<T = unknown>(message: unknown): Promise<T> {
+    return NativeHost.sendFromApp(this.name, message) as Promise<T>;
+  }
+}
+
 /** The host channels by their names. */
 export const HostChannels = {
   orderMethod: "com.yiv.qxorder/method_channel",

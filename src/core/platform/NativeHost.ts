@@ -6,6 +6,8 @@
  */
 export type HostMethodHandler = (method: string, args: unknown) => unknown | Promise<unknown>;
 export type AppMethodHandler = (method: string, args: unknown) => unknown | Promise<unknown>;
+/** The host's answer to one message of a basic message channel. */
+export type HostMessageHandler = (message: unknown) => unknown | Promise<unknown>;
 
 /** Raised when the host has no answer for a channel, like a missing plugin on a device. */
 export class MissingPluginException extends Error {
@@ -22,8 +24,25 @@ class NativeHostHub {
   private readonly hostHandlers = new Map<string, HostMethodHandler>();
   private readonly appHandlers = new Map<string, AppMethodHandler>();
   private readonly eventListeners = new Map<string, Set<(event: unknown) => void>>();
+  private readonly messageHandlers = new Map<string, HostMessageHandler>();
   /** Every call the app made, for tests. */
   readonly calls: Array<{ channel: string; method: string; args: unknown }> = [];
+  /** Every message the app sent on a basic message channel, for tests. */
+  readonly messages: Array<{ channel: string; message: unknown }> = [];
+
+  /** The host side answers the app's messages on the basic message channel `channel`. */
+  setHostMessageHandler(channel: string, handler: HostMessageHandler | null): void {
+    if (handler) this.messageHandlers.set(channel, handler);
+    else this.messageHandlers.delete(channel);
+  }
+
+  /** The app sends one message; resolves to the host's reply. */
+  async sendFromApp(channel: string, message: unknown): Promise<unknown> {
+    this.messages.push({ channel, message });
+    const handler = this.messageHandlers.get(channel);
+    if (!handler) throw new MissingPluginException(channel, "send");
+    return handler(message);
+  }
 
   /** The host side answers the app's calls on `channel`. */
   setHostHandler(channel: string, handler: HostMethodHandler | null): void {
@@ -75,7 +94,9 @@ class NativeHostHub {
     this.hostHandlers.clear();
     this.appHandlers.clear();
     this.eventListeners.clear();
+    this.messageHandlers.clear();
     this.calls.length = 0;
+    this.messages.length = 0;
   }
 }
 

@@ -48,12 +48,25 @@ export interface WeChatAuthRequest {
   state: string;
 }
 
+/** A WeChat Pay request, as the app hands it to WeChat. */
+export interface WeChatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  /** Seconds since the epoch. */
+  timeStamp: number;
+  sign: string;
+}
+
 /**
  * An answer of WeChat to the app. "auth" answers an authorisation: `errCode` 0 with the
- * code, anything else when the user refused or cancelled; other kinds are not read here.
+ * code, anything else when the user refused or cancelled; "pay" ends a payment (0 paid, -1
+ * failed, -2 cancelled), which the app never reads: it asks its server.
  */
 export interface WeChatResponse {
-  type: "auth" | string;
+  type: "auth" | "pay" | string;
   errCode: number;
   code?: string;
   state?: string;
@@ -79,7 +92,9 @@ export interface WeChatSdk {
   launchMiniProgram(launch: WeChatMiniProgramLaunch): Promise<boolean>;
   /** Asks WeChat for an authorisation; its answer comes to the subscribers. */
   sendAuth(request: WeChatAuthRequest): Promise<boolean>;
-  /** Listens to WeChat's answers; the result ends the subscription. */
+  /** Hands a payment to WeChat; its end comes to the subscribers as a "pay" response. */
+  pay(request: WeChatPayRequest): Promise<boolean>;
+  /** Listens to WeChat's answers (every subscriber hears every answer); the result ends the subscription. */
   subscribeResponses(listener: (response: WeChatResponse) => void): () => void;
 }
 
@@ -139,6 +154,23 @@ export class BrowserWeChatSdk implements WeChatSdk {
     setTimeout(() => {
       for (const l of [...this.listeners]) l(response);
     }, 0);
+    return true;
+  }
+
+  /**
+   * No WeChat in a browser: a payment is not taken and nothing answers. With the pay
+   * stand-in on, its pay page stands in for WeChat and its choice comes back as the response.
+   */
+  async pay(request: WeChatPayRequest): Promise<boolean> {
+    const { PayStandIn } = await import("./PayStandIn");
+    if (!PayStandIn.on()) {
+      DebugLog.log("WeChat pay: not available");
+      return false;
+    }
+    void PayStandIn.open("wechat", request.prepayId).then((outcome) => {
+      const errCode = outcome === "success" ? 0 : outcome === "cancel" ? -2 : -1;
+      for (const l of [...this.listeners]) l({ type: "pay", errCode });
+    });
     return true;
   }
 

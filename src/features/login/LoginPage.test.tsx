@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { UserConfig } from "@/core/common/UserConfig";
 import { ApiPaths } from "@/core/internet/ApiPaths";
 import { Alipay } from "@/core/platform/AlipaySdk";
-import { HostChannels } from "@/core/platform/MethodChannel";
-import { NativeHost } from "@/core/platform/NativeHost";
 import { FakeQQSdk } from "@/core/platform/FakeQQSdk";
 import { FakeVendorSdks } from "@/core/platform/FakeVendorSdks";
+import { HostChannels } from "@/core/platform/MethodChannel";
+import { NativeHost } from "@/core/platform/NativeHost";
 import { type PlatformKind, PlatformUtils } from "@/core/platform/PlatformUtils";
 import { QQ } from "@/core/platform/QQSdk";
 import { VendorSdks } from "@/core/platform/VendorSdks";
@@ -55,7 +55,7 @@ describe("LoginPage: the other ways", () => {
       () => {
         sdks.weChatInstalled = true;
         qq.installed = true;
-        Alipay.use({ isInstalled: async () => true, auth: async () => ({}) });
+        Alipay.use({ isInstalled: async () => true, auth: async () => ({}), pay: async () => ({}) });
       },
       ["微信登录", "QQ登录", "支付宝登录", "邮箱注册"],
       true,

@@ -384,6 +384,7 @@ describe("login page: outside accounts", () => {
         return true;
       },
       auth: async () => ({}),
+      pay: async () => ({}),
     });
     const { state } = loginPage();
     await vi.waitFor(() => expect(state.isAliInstalled).toBe(true));

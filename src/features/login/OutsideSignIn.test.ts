@@ -180,7 +180,7 @@ describe("Alipay sign-in", () => {
   ])("%s", async (_n, result, text) => {
     const http = fakePost({ [ApiPaths.URL_ALI_LOGIN_AUTH]: "alipay_sdk=1&sign=abc" });
     const auth = vi.fn(async () => result);
-    Alipay.use({ isInstalled: async () => true, auth });
+    Alipay.use({ isInstalled: async () => true, auth, pay: async () => ({}) });
     const listener = { OnAliAuth: vi.fn() };
     AliUtils.listener = listener;
     await AliUtils._requestAliAuth();
@@ -195,7 +195,7 @@ describe("Alipay sign-in", () => {
   it("no authorisation string: Alipay is not started", async () => {
     fakePost({ [ApiPaths.URL_ALI_LOGIN_AUTH]: null });
     const auth = vi.fn(async () => ({}));
-    Alipay.use({ isInstalled: async () => true, auth });
+    Alipay.use({ isInstalled: async () => true, auth, pay: async () => ({}) });
     await AliUtils._requestAliAuth();
     expect(auth).not.toHaveBeenCalled();
   });

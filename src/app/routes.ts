@@ -1,32 +1,36 @@
 import { type ComponentType, createElement } from "react";
 import { UrlPolicy } from "@/core/internet/UrlPolicy";
 import { openRoute, type RouteArgs, type RouteEntry, type RouteTable } from "@/core/toolkit/Routes";
-import type { HWLoginPageProps } from "@/features/login/HWLoginPage";
-import type { LoginPageProps } from "@/features/login/LoginPageState";
-import type { OtherLoginBindPageProps } from "@/features/login/OtherLoginBindPageState";
-import type { ChangeNamePageProps } from "@/features/mine/ChangeNamePageState";
-import type { MiaoShaListPageProps } from "@/features/miaosha/MiaoShaListPageState";
-import type { BrandListPageProps } from "@/features/catalogue/BrandListPage";
-import type { ProductListPageProps } from "@/features/catalogue/ProductListPage";
-import type { ProductListSendPageProps } from "@/features/catalogue/ProductListSendPage";
-import type { ProductDetailPageProps } from "@/features/product/ProductDetailPageState";
-import type { SearchPageProps } from "@/features/catalogue/SearchPage";
-import type { SearchResultPageProps } from "@/features/catalogue/SearchResultPage";
-import type { ShopCarPageProps } from "@/features/cart/ShopCarPage";
-import type { ItemUserAddressDialogProps } from "@/features/product/ItemUserAddressDialog";
 import type { AddressAddPageProps } from "@/features/address/AddressAddPageState";
 import type { AddressListPageProps } from "@/features/address/AddressListPageState";
 import type { AddressSelecteBean } from "@/features/address/beans/AddressSelecteBean";
 import type { OnMoveProductListener } from "@/features/address/OnMoveProductListener";
+import type { ShopCarPageProps } from "@/features/cart/ShopCarPage";
+import type { BrandListPageProps } from "@/features/catalogue/BrandListPage";
+import type { ProductListPageProps } from "@/features/catalogue/ProductListPage";
+import type { ProductListSendPageProps } from "@/features/catalogue/ProductListSendPage";
+import type { SearchPageProps } from "@/features/catalogue/SearchPage";
+import type { SearchResultPageProps } from "@/features/catalogue/SearchResultPage";
+import { HomePage } from "@/features/home/HomePage";
+import type { HWLoginPageProps } from "@/features/login/HWLoginPage";
+import type { LoginPageProps } from "@/features/login/LoginPageState";
+import type { OtherLoginBindPageProps } from "@/features/login/OtherLoginBindPageState";
+import type { MiaoShaListPageProps } from "@/features/miaosha/MiaoShaListPageState";
+import type { AccountVerificationProps } from "@/features/mine/AccountVerificationState";
+import type { BindingEmailProps } from "@/features/mine/BindingEmailState";
+import type { ChangeNamePageProps } from "@/features/mine/ChangeNamePageState";
+import type { VerificationProps } from "@/features/mine/VerificationState";
+import type { LogisticsDetailPageProps } from "@/features/orders/LogisticsDetailPageState";
+import type { OrderChangePageProps } from "@/features/orders/OrderChangePageState";
+import type { OrderDetailCouponPageProps } from "@/features/orders/OrderDetailCouponPageState";
+import type { OrderReplenishmentProps } from "@/features/orders/OrderReplenishmentState";
+import type { ItemUserAddressDialogProps } from "@/features/product/ItemUserAddressDialog";
+import type { ProductDetailPageProps } from "@/features/product/ProductDetailPageState";
 import type { WelcomePageProps } from "@/features/shell/_WelcomePageState";
 import { MainPage } from "@/features/shell/MainPage";
 import { WelcomePage } from "@/features/shell/WelcomePage";
 import { YSTKPagePage } from "@/features/shell/YSTKPagePage";
 import type { WebBasePageProps } from "@/features/web/WebBasePageState";
-import type { AccountVerificationProps } from "@/features/mine/AccountVerificationState";
-import type { BindingEmailProps } from "@/features/mine/BindingEmailState";
-import type { VerificationProps } from "@/features/mine/VerificationState";
-import { HomePage } from "@/features/home/HomePage";
 import { RouteView } from "@/kit/RouteView";
 import { LazyStartupChain } from "./LazyStartupChain";
 
@@ -120,17 +124,17 @@ declare module "@/core/toolkit/Routes" {
     /** pay */
     PayResultPage: { orderId: string };
     /** orders */
-    LogisticsDetailPage: { orderId: string };
+    LogisticsDetailPage: LogisticsDetailPageProps;
     /** orders */
-    OrderChangePage: { orderId: string };
+    OrderChangePage: OrderChangePageProps;
     /** orders */
-    OrderDetailCouponPage: { canUseList: unknown[]; notUseList: unknown[]; orderId: string };
+    OrderDetailCouponPage: OrderDetailCouponPageProps;
     /** orders */
     OrderDetailPage: { orderId: string };
     /** orders */
     OrderListPage: { tabIndex: number };
     /** orders */
-    OrderReplenishment: NoArgs;
+    OrderReplenishment: OrderReplenishmentProps;
     /** orders */
     TuiKuanDetailPage: { refundTraces: unknown[] };
     /** reviews */
@@ -420,12 +424,18 @@ export const routes: RouteTable = {
   MyYuEPage: placeholder("MyYuEPage"),
   PayChoicePage: placeholder("PayChoicePage"),
   PayResultPage: placeholder("PayResultPage"),
-  LogisticsDetailPage: placeholder("LogisticsDetailPage"),
-  OrderChangePage: placeholder("OrderChangePage"),
-  OrderDetailCouponPage: placeholder("OrderDetailCouponPage"),
+  LogisticsDetailPage: {
+    load: async () => (await import("@/features/orders/LogisticsDetailPage")).LogisticsDetailPage,
+  },
+  OrderChangePage: { load: async () => (await import("@/features/orders/OrderChangePage")).OrderChangePage },
+  OrderDetailCouponPage: {
+    load: async () => (await import("@/features/orders/OrderDetailCouponPage")).OrderDetailCouponPage,
+  },
   OrderDetailPage: placeholder("OrderDetailPage"),
   OrderListPage: placeholder("OrderListPage"),
-  OrderReplenishment: placeholder("OrderReplenishment"),
+  OrderReplenishment: {
+    load: async () => (await import("@/features/orders/OrderReplenishment")).OrderReplenishment,
+  },
   TuiKuanDetailPage: placeholder("TuiKuanDetailPage"),
   EvaluateAllListPage: placeholder("EvaluateAllListPage"),
   EvaluateDetailPage: placeholder("EvaluateDetailPage"),
@@ -455,6 +465,7 @@ export const routes: RouteTable = {
             },
             { label: "个人资料", open: (context) => void openRoute(context, "PersonPage") },
             { label: "账号与安全", open: (context) => void openRoute(context, "AccountAndSecurity") },
+            { label: "订单补款", open: (context) => void openRoute(context, "OrderReplenishment") },
           ],
         });
     },

@@ -2,6 +2,7 @@ import { HttpUrls } from "@/core/internet/HttpUrls";
 import { HttpUtil } from "@/core/internet/HttpUtil";
 import { BaseBackBean } from "@/core/reply/BaseBackBean";
 import { decode, decodeData } from "@/core/reply/Bean";
+import { NOT_LOGGED_IN } from "@/core/reply/ReplyReader";
 import type { BuildContext } from "@/core/toolkit/Navigator";
 import { ChangeOrderBean } from "./beans/ChangeOrderBean";
 import { LogisticsDetailBean } from "./beans/LogisticsDetailBean";
@@ -78,8 +79,16 @@ export const orderChangeApi = {
     return decode(OrderUgreBean, await HttpUtil.post(HttpUrls.URL_WULIU_UREG, { data: { orderId, remark } }));
   },
 
-  /** The recent orders offered for a top-up. */
+  /**
+   * The recent orders offered for a top-up. A not-signed-in reply ("DataStatus" 1016), whose
+   * "Datas" is a message rather than a list, comes back as a reply without orders.
+   */
   async getPendingOrders(): Promise<ReplenishmentBean | null> {
-    return decode(ReplenishmentBean, await HttpUtil.post(HttpUrls.URL_POST_ORDER_PENDDING, { data: {} }));
+    const response = await HttpUtil.post(HttpUrls.URL_POST_ORDER_PENDDING, { data: {} });
+    const bean = decode(ReplenishmentBean, response);
+    if (bean) return bean;
+    const envelope = decode(BaseBackBean, response);
+    if (envelope?.status !== "0" || envelope.dataStatus !== NOT_LOGGED_IN) return null;
+    return new ReplenishmentBean({ status: "0", errMsg: envelope.errMsg, dataStatus: NOT_LOGGED_IN });
   },
 };

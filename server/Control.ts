@@ -2,6 +2,7 @@ import { parseFaultRequest } from "./Faults";
 import { isJsonObject, type JsonValue } from "./Json";
 import { scriptAddresses } from "./ops/AddressOps";
 import { scriptCartLines } from "./ops/CartOps";
+import { scriptPaidOrder } from "./ops/OrderChangeOps";
 import { describePayment, settlePayment } from "./ops/PayOps";
 import { scriptCaptcha } from "./ops/SignInState";
 import { scriptUpgrade } from "./ops/UpgradeOps";
@@ -19,6 +20,7 @@ import type { StandIn } from "./StandIn";
  *   reply, the version-check reply (null: the built-in ones) and the captcha start's code;
  *   `"cartLines": 20` fills that user's cart (every visitor's for "") with that many lines;
  *   `"addresses": "none"` empties that user's address book ("sample" restores it);
+ *   `"paidOrder": "<order id>"` marks that placed order of the user paid;
  * - `GET /__sms?mobile=…` the last login code sent to that number (`{"code": "482913"}`, null
  *   when none), as the log printed it;
  * - `GET /__requests?path=/api/user_cart/` lists the requests received on a path,
@@ -96,10 +98,11 @@ function parseJson(raw: string): unknown {
 function applyState(standIn: StandIn, input: unknown): string | null {
   if (!isJsonObject(input)) return "expected a JSON object";
   const unknown = Object.keys(input).filter(
-    (k) => !["cartNumber", "cartLines", "addresses", "user", "ad", "upgrade", "captcha"].includes(k),
+    (k) =>
+      !["cartNumber", "cartLines", "addresses", "paidOrder", "user", "ad", "upgrade", "captcha"].includes(k),
   );
   if (unknown.length > 0) return `unknown keys: ${unknown.join(", ")}`;
-  const { cartNumber, cartLines, addresses, user = "", ad, upgrade, captcha } = input;
+  const { cartNumber, cartLines, addresses, paidOrder, user = "", ad, upgrade, captcha } = input;
   if (typeof user !== "string") return "user must be a text";
   if (cartNumber !== undefined && typeof cartNumber !== "string" && !Number.isFinite(cartNumber)) {
     return "cartNumber must be a number or a text";
@@ -115,6 +118,10 @@ function applyState(standIn: StandIn, input: unknown): string | null {
   }
   if (addresses !== undefined) {
     const error = scriptAddresses(state, user, addresses);
+    if (error) return error;
+  }
+  if (paidOrder !== undefined) {
+    const error = scriptPaidOrder(state, user, paidOrder);
     if (error) return error;
   }
   if (cartNumber !== undefined) {

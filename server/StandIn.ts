@@ -15,8 +15,8 @@ import { RawText } from "./RawText";
 import { RequestLog } from "./RequestLog";
 import { Router, routeKey, type ServerContext } from "./Router";
 import { State } from "./State";
-import { storedUpload } from "./Uploads";
 import { APP_SHARED_FOLDERS, readStatic, staticFile } from "./Static";
+import { storedUpload } from "./Uploads";
 import { wrongType } from "./WrongType";
 
 const PUBLIC_DIR = fileURLToPath(new URL("./public", import.meta.url));

@@ -20,6 +20,8 @@ export interface ScriptedState {
   cartLines?: number;
   /** "none" empties the address book of `user`; "sample" restores it. */
   addresses?: "none" | "sample";
+  /** Marks that placed order of `user` paid. */
+  paidOrder?: string;
   user?: string;
   /** The launch advertisement reply; null: the built-in one. */
   ad?: JsonValue;

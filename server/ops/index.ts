@@ -9,6 +9,7 @@ import { registerCouponOps } from "./CouponOps";
 import { registerHomeOps } from "./HomeOps";
 import { registerLoginOps } from "./LoginOps";
 import { registerMiaoShaOps } from "./MiaoShaOps";
+import { registerOrderChangeOps } from "./OrderChangeOps";
 import { registerOtherLoginOps } from "./OtherLoginOps";
 import { registerPayOps } from "./PayOps";
 import { registerProductOps } from "./ProductOps";
@@ -35,5 +36,6 @@ export const OPS_MODULES: OpsModule[] = [
   registerProductOps,
   registerAccountSecurityOps,
   registerAddressOps,
+  registerOrderChangeOps,
   registerPayOps,
 ];

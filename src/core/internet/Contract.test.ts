@@ -36,6 +36,11 @@ import { SecurityBean } from "@/features/mine/beans/SecurityBean";
 import { UploadAvatarBean } from "@/features/mine/beans/UploadAvatarBean";
 import { UserInfoBean } from "@/features/mine/beans/UserInfoBean";
 import { VerificationListBean } from "@/features/mine/beans/VerificationListBean";
+import { ChangeOrderBean } from "@/features/orders/beans/ChangeOrderBean";
+import { LogisticsDetailBean } from "@/features/orders/beans/LogisticsDetailBean";
+import { OrderCLSMBean } from "@/features/orders/beans/OrderCLSMBean";
+import { OrderUgreBean } from "@/features/orders/beans/OrderUgreBean";
+import { ReplenishmentBean } from "@/features/orders/beans/ReplenishmentBean";
 import { AliPayBean2 } from "@/features/pay/beans/AliPayBean2";
 import { PayCountDownBean } from "@/features/pay/beans/PayCountDownBean";
 import { PayResultBean } from "@/features/pay/beans/PayResultBean";
@@ -625,14 +630,73 @@ const PAY_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
   },
 };
 
-const rows = [
-  ...(Object.entries({ ...CONTRACT, ...MORE_CONTRACT, ...PAY_CONTRACT }) as [HttpUrlName, Row][]).map(
-    ([name, row]) => ({
-      name: name as string,
-      path: ApiPaths[name] as string,
-      ...row,
+/** Marks the sample order paid, as the tracking and the urge need it. */
+const paid = async (username: string) => {
+  await control(api.origin, "/__state", { user: username, paidOrder: SAMPLE_ORDER_88 });
+  return { orderId: SAMPLE_ORDER_88, isOldOrder: "0", username };
+};
+
+/** The order change, order coupons, tracking and the top-up, over the sample orders. */
+const ORDER_CHANGE_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
+  URL_CHANGE_ORDER: {
+    model: ChangeOrderBean,
+    reply: "envelope",
+    form: (username) => ({ orderId: SAMPLE_ORDER_88, username }),
+  },
+  URL_CHANGE_ORDER_SUBMIT: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({
+      orderId: SAMPLE_ORDER_88,
+      cardType: "0",
+      cardMsg: "生日快乐 \u3000 \u3000小花",
+      remarks: "请下午送达",
+      chocolateBrandCode: "",
+      chocolateBrandContent: "",
+      username,
     }),
-  ),
+  },
+  URL_POST_ORDER_DETAIL_COUPON: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({ couponCode: "LQ100", orderId: SAMPLE_ORDER_88, username }),
+  },
+  URL_POST_CANCEL_COUPON: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: async (username) => {
+      await first(username, "URL_POST_ORDER_DETAIL_COUPON", {
+        couponCode: "LQ100",
+        orderId: SAMPLE_ORDER_88,
+      });
+      return { username };
+    },
+  },
+  URL_ORDER_DETAIL_WULIU: { model: LogisticsDetailBean, reply: "envelope", form: paid },
+  API_ORDER_CLSM: { model: OrderCLSMBean, reply: "envelope", form: paid },
+  URL_WULIU_UREG: {
+    model: OrderUgreBean,
+    reply: "envelope",
+    form: async (username) => ({ ...(await paid(username)), remark: "" }),
+  },
+  URL_POST_ORDER_PENDDING: {
+    model: ReplenishmentBean,
+    reply: "envelope",
+    form: (username) => ({ username }),
+  },
+};
+
+const rows = [
+  ...(
+    Object.entries({ ...CONTRACT, ...MORE_CONTRACT, ...PAY_CONTRACT, ...ORDER_CHANGE_CONTRACT }) as [
+      HttpUrlName,
+      Row,
+    ][]
+  ).map(([name, row]) => ({
+    name: name as string,
+    path: ApiPaths[name] as string,
+    ...row,
+  })),
   ...(Object.entries(UPLOAD_CONTRACT) as [keyof typeof UploadPaths, Row][]).map(([name, row]) => ({
     name: name as string,
     path: UploadPaths[name] as string,

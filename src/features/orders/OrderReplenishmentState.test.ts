@@ -36,10 +36,10 @@ beforeEach(() => stubRoutes("LoginPage", "PayResultPage", "GiftCardPayPage", "We
 
 describe("OrderReplenishmentState", () => {
   it.each([
-    [{ Status: "0", DataStatus: 0, Datas: [] }, true, []],
-    [{ Status: "1", ErrMsg: "系统繁忙" }, false, []],
-    [null, false, []],
-    [{ Status: "0", DataStatus: 3, Datas: [] }, false, []],
+    [{ Status: "0", DataStatus: 0, Datas: [] }, true],
+    [{ Status: "1", ErrMsg: "系统繁忙" }, false],
+    [null, false],
+    [{ Status: "0", DataStatus: 3, Datas: [] }, false],
   ])("reply %j: pay button %s", async (reply, shows) => {
     const { state } = await open({ [PENDING]: reply });
     expect(state.showsPayButton).toBe(shows);

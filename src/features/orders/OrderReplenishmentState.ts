@@ -159,6 +159,8 @@ export class OrderReplenishmentState
 
   /** The result page for the order number; its "finish" closes this screen as well. */
   async toPayResultPage(): Promise<void> {
+    // A payment that ends after the screen has closed opens nothing.
+    if (!this.mounted) return;
     const value = await openRoute(this.context, "PayResultPage", { orderId: this.orderNo });
     if (this.mounted && value === "finish") Navigator.close(this.context);
   }

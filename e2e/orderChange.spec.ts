@@ -74,7 +74,7 @@ test("the change: recipient, card chips, plates; typed texts are filtered and se
   consoleErrors.expectNone();
 });
 
-test("the change: a 1016 reply shows its notice and no login page; the book opens for the order; another shopper's order is refused", async ({
+test("the change: a 1016 reply shows its notice and no login page; the book chooses the recipient of the order", async ({
   page,
   api,
   consoleErrors,

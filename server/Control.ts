@@ -4,6 +4,7 @@ import { scriptAddresses } from "./ops/AddressOps";
 import { scriptCartLines } from "./ops/CartOps";
 import { scriptOrderDelivery } from "./ops/OrderWriteOps";
 import { scriptOrders } from "./ops/OrderOps";
+import { scriptPaidOrder } from "./ops/OrderChangeOps";
 import { describePayment, settlePayment } from "./ops/PayOps";
 import { scriptCaptcha } from "./ops/SignInState";
 import { scriptUpgrade } from "./ops/UpgradeOps";
@@ -24,6 +25,7 @@ import type { StandIn } from "./StandIn";
  *   `"orderDelivery": { sendDate, dayTimeZone, fixTime, weekDay, fixAmount } | null` sets that
  *   user's delivery choice of the order in progress;
  *   `"orders": "none"` empties that user's placed orders ("sample" restores the 25 samples);
+ *   `"paidOrder": "<order id>"` marks that placed order of the user paid;
  * - `GET /__sms?mobile=…` the last login code sent to that number (`{"code": "482913"}`, null
  *   when none), as the log printed it;
  * - `GET /__requests?path=/api/user_cart/` lists the requests received on a path,
@@ -108,6 +110,7 @@ function applyState(standIn: StandIn, input: unknown): string | null {
         "addresses",
         "orderDelivery",
         "orders",
+        "paidOrder",
         "user",
         "ad",
         "upgrade",
@@ -115,7 +118,18 @@ function applyState(standIn: StandIn, input: unknown): string | null {
       ].includes(k),
   );
   if (unknown.length > 0) return `unknown keys: ${unknown.join(", ")}`;
-  const { cartNumber, cartLines, addresses, orderDelivery, orders, user = "", ad, upgrade, captcha } = input;
+  const {
+    cartNumber,
+    cartLines,
+    addresses,
+    orderDelivery,
+    orders,
+    paidOrder,
+    user = "",
+    ad,
+    upgrade,
+    captcha,
+  } = input;
   if (typeof user !== "string") return "user must be a text";
   if (cartNumber !== undefined && typeof cartNumber !== "string" && !Number.isFinite(cartNumber)) {
     return "cartNumber must be a number or a text";
@@ -139,6 +153,10 @@ function applyState(standIn: StandIn, input: unknown): string | null {
   }
   if (orders !== undefined) {
     const error = scriptOrders(state, user, orders);
+    if (error) return error;
+  }
+  if (paidOrder !== undefined) {
+    const error = scriptPaidOrder(state, user, paidOrder);
     if (error) return error;
   }
   if (cartNumber !== undefined) {

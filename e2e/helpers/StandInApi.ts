@@ -30,6 +30,8 @@ export interface ScriptedState {
   } | null;
   /** "none" empties the placed orders of `user`; "sample" restores the 25 sample orders. */
   orders?: "none" | "sample";
+  /** Marks that placed order of `user` paid. */
+  paidOrder?: string;
   user?: string;
   /** The launch advertisement reply; null: the built-in one. */
   ad?: JsonValue;

@@ -1,12 +1,12 @@
 import { randomInt } from "node:crypto";
 import { ApiPaths, UploadPaths } from "../../src/core/internet/ApiPaths";
 import {
+  bindDesc,
   FIRST_NEW_USER_ID,
   type Member,
   plainMember,
   SAMPLE_EMAIL,
   SAMPLE_MOBILE,
-  bindDesc,
   sampleMember,
 } from "../data/account";
 import { fail, NOT_LOGGED_IN, ok } from "../Envelope";

@@ -3,8 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ApiPaths } from "../../src/core/internet/ApiPaths";
 import type { RunningApiServer } from "../ApiServer";
 import { PLACED_ORDER_ID } from "../data/address";
-import { control, postJson } from "../TestApi";
-import { startTestServer } from "../TestApi";
+import { control, postJson, startTestServer } from "../TestApi";
 
 const ME = "tok-address";
 const OTHER = "tok-address-2";

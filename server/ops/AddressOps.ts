@@ -1,6 +1,7 @@
 import { ApiPaths } from "../../src/core/internet/ApiPaths";
 import { type AddressRecord, FIRST_NEW_ADD_ID, PLACED_ORDER_ID, SAMPLE_ADDRESSES } from "../data/address";
 import { cartGood } from "../data/cart";
+import { type PlacedOrder, placedOrder, placedOrdersSlot } from "../data/orders";
 import { dataStatus, fail, NOT_LOGGED_IN, ok } from "../Envelope";
 import type { JsonObject } from "../Json";
 import type { ApiRequest, RouteFn, ServerContext } from "../Router";
@@ -49,9 +50,14 @@ function ownAddress(book: AddressRecord[], req: ApiRequest): AddressRecord | nul
   return /^\d+$/.test(id) ? (book.find((a) => a.AddId === Number(id)) ?? null) : null;
 }
 
-/** The order-change endpoints know only the placed order. */
-function knownOrder(req: ApiRequest): boolean {
-  return req.fields.get("orderId") === PLACED_ORDER_ID;
+/** The order-change endpoints know the sample placed order and the shopper's own placed orders. */
+function knownOrder(req: ApiRequest, state: State): boolean {
+  const orderId = req.fields.get("orderId") ?? "";
+  return orderId === PLACED_ORDER_ID || ownPlacedOrder(req, state) != null;
+}
+
+function ownPlacedOrder(req: ApiRequest, state: State): PlacedOrder | null {
+  return placedOrder(state.userFor(req.token).get(placedOrdersSlot), req.fields.get("orderId") ?? "");
 }
 
 function cakesOf(req: ApiRequest, state: State) {
@@ -158,14 +164,20 @@ export function registerAddressOps(route: RouteFn): void {
   route(ApiPaths.URL_ADDRESS_LIST_CHANGE, (req, { state }) => {
     const book = bookOf(req, state);
     if (!book) return notLoggedIn();
-    return knownOrder(req) ? ok({ ConsigneeAddress: book.map(consignee) }) : fail("订单不存在");
+    return knownOrder(req, state) ? ok({ ConsigneeAddress: book.map(consignee) }) : fail("订单不存在");
   });
   // URL_SEND_ORDER_WRITE_SET_ADDRESS: "orderId" (no value), "addId".
   route(ApiPaths.URL_SEND_ORDER_WRITE_SET_ADDRESS, choose);
   // URL_SEND_ORDER_WRITE_SET_ADDRESS_CHANGE: "orderId", "addId".
-  route(ApiPaths.URL_SEND_ORDER_WRITE_SET_ADDRESS_CHANGE, (req, ctx) =>
-    bookOf(req, ctx.state) && !knownOrder(req) ? fail("订单不存在") : choose(req, ctx),
-  );
+  route(ApiPaths.URL_SEND_ORDER_WRITE_SET_ADDRESS_CHANGE, (req, ctx) => {
+    if (bookOf(req, ctx.state) && !knownOrder(req, ctx.state)) return fail("订单不存在");
+    const reply = choose(req, ctx);
+    // A placed order keeps the chosen address as its recipient.
+    const order = ownPlacedOrder(req, ctx.state);
+    if (order && reply.DataStatus === 0 && "Status" in reply && reply.Status === "0")
+      order.addId = Number(req.fields.get("addId"));
+    return reply;
+  });
   // URL_ADDRESS_INFO_BYID: "addId" ("" for a new address: no AddressInfo).
   route(ApiPaths.URL_ADDRESS_INFO_BYID, (req, { state }) => {
     const book = bookOf(req, state);
@@ -179,7 +191,7 @@ export function registerAddressOps(route: RouteFn): void {
   route(ApiPaths.URL_ADDRESS_SAVE, save);
   // URL_ADDRESS_SAVE_CHANGE: the same for a placed order.
   route(ApiPaths.URL_ADDRESS_SAVE_CHANGE, (req, ctx) =>
-    bookOf(req, ctx.state) && !knownOrder(req) ? fail("订单不存在") : save(req, ctx),
+    bookOf(req, ctx.state) && !knownOrder(req, ctx.state) ? fail("订单不存在") : save(req, ctx),
   );
   // URL_MOVE_GOODS_LIST: no fields; drops the cakes of the order in progress.
   route(ApiPaths.URL_MOVE_GOODS_LIST, (req, { state }) => {

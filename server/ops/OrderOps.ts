@@ -12,6 +12,7 @@ import type { JsonObject } from "../Json";
 import type { ApiRequest, RouteFn, ServerContext } from "../Router";
 import type { State } from "../State";
 import { cartOf } from "./CartOps";
+import { chosenOrderCoupon, noteOrderDetailed } from "./OrderChangeOps";
 
 /** Orders a page of the order list holds. */
 export const ORDER_PAGE_SIZE = 10;
@@ -123,7 +124,12 @@ function countdown(order: PlacedOrder, extra: OrderExtra, now: number): number {
 }
 
 /** The "Datas" of the order detail. */
-export function detailDatas(order: PlacedOrder, publicRoot: string, now = Date.now()): JsonObject {
+export function detailDatas(
+  order: PlacedOrder,
+  publicRoot: string,
+  now = Date.now(),
+  chosenCoupon: string | null = null,
+): JsonObject {
   const extra = orderExtra(order, now);
   const r = extra.recipient;
   const datas: JsonObject = {
@@ -179,7 +185,9 @@ export function detailDatas(order: PlacedOrder, publicRoot: string, now = Date.n
   if (extra.canUseCoupons || extra.notUseCoupons) {
     datas.UseCouponInfo = {
       CanUseCoupon: (extra.canUseCoupons?.length ?? 0) > 0,
-      CanUseList: (extra.canUseCoupons ?? []).map(couponJson),
+      CanUseList: (extra.canUseCoupons ?? []).map((c, i) =>
+        couponJson(chosenCoupon === null ? c : { ...c, chosen: c.code === chosenCoupon }, i),
+      ),
       NotUseList: (extra.notUseCoupons ?? []).map(couponJson),
     };
   }
@@ -266,7 +274,11 @@ export function registerOrderOps(route: RouteFn): void {
   route(ApiPaths.URL_ORDER_DETAIL, (req, ctx) => {
     if (!ctx.state.isLoggedIn(req.token)) return dataStatus(NOT_LOGGED_IN, "请先登录");
     const order = own(req, ctx);
-    return order ? ok(detailDatas(order, ctx.publicRoot)) : fail(NO_SUCH_ORDER);
+    if (!order) return fail(NO_SUCH_ORDER);
+    const user = ctx.state.userFor(req.token);
+    // The order coupon screen's choice and "CancelUseCoupon" act on the order last detailed.
+    noteOrderDetailed(user, order.orderId);
+    return ok(detailDatas(order, ctx.publicRoot, Date.now(), chosenOrderCoupon(user, order.orderId)));
   });
 
   // Fields "action" ("cancel" or "restore"), "orderId", "cancelcontent", "isOldOrder".

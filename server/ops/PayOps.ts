@@ -76,9 +76,15 @@ function secondsLeft(user: UserState, order: PlacedOrder): number {
   return Math.max(0, Math.floor((placed + PAY_WINDOW_SECONDS * 1000 - Date.now()) / 1000));
 }
 
+/** The top-up typed for a paid order: a whole number of yuan, 1 to 999999; null for anything else. */
+function topUpAmount(req: ApiRequest): number | null {
+  const text = req.fields.text("orderAmount");
+  return /^[1-9]\d{0,5}$/.test(text) ? Number(text) : null;
+}
+
 /**
  * Starts a payment of `id` by `method` for the signed-in shopper: a new reference for the
- * amount the stand-in's own state says is due. Any "orderAmount" the app sends is ignored.
+ * amount the stand-in's own state says is due; the "orderAmount" the app sends counts only as the top-up of a paid order.
  */
 function startPayment(
   req: ApiRequest,
@@ -91,8 +97,10 @@ function startPayment(
   const payable = payableOf(user, id);
   if (!payable) return { refused: fail("订单不存在") };
   const paid = payable.kind === "order" ? payable.order.paid : payable.recharge.paid;
-  if (paid) return { refused: fail("该订单已支付，请勿重复支付") };
-  const amount = payable.kind === "order" ? payable.order.amount : payable.recharge.amount;
+  // A paid order takes a top-up ("订单补款") of the whole yuan typed.
+  const topUp = payable.kind === "order" && paid ? topUpAmount(req) : null;
+  if (paid && topUp == null) return { refused: fail("该订单已支付，请勿重复支付") };
+  const amount = topUp ?? (payable.kind === "order" ? payable.order.amount : payable.recharge.amount);
   const reference = `${method === "weixin" ? "wx" : method === "alipay" ? "ali" : "pp"}${randomBytes(12).toString("hex")}`;
   const payment: PayReference = { user, kind: payable.kind, id, amount, method };
   referencesOf(state).set(reference, payment);

@@ -14,6 +14,7 @@ import { registerOrderDeliveryOps } from "./OrderDeliveryOps";
 import { registerOrderWriteOps } from "./OrderWriteOps";
 import { registerOrderExtrasOps } from "./OrderExtrasOps";
 import { registerOrderOps } from "./OrderOps";
+import { registerOrderChangeOps } from "./OrderChangeOps";
 import { registerOtherLoginOps } from "./OtherLoginOps";
 import { registerPayOps } from "./PayOps";
 import { registerProductOps } from "./ProductOps";
@@ -51,5 +52,6 @@ export const OPS_MODULES: OpsModule[] = [
   registerGiftCardOps,
   registerRechargeOps,
   registerOrderOps,
+  registerOrderChangeOps,
   registerPayOps,
 ];

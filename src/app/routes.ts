@@ -33,6 +33,10 @@ import type { OrderWritePageProps } from "@/features/order/OrderWritePageState";
 import type { PayChoicePageProps } from "@/features/pay/PayChoicePageState";
 import type { PayResultPageProps } from "@/features/pay/PayResultPageState";
 import type { GiftCardPayPageProps } from "@/features/pay/GiftCardPayPageState";
+import type { LogisticsDetailPageProps } from "@/features/orders/LogisticsDetailPageState";
+import type { OrderChangePageProps } from "@/features/orders/OrderChangePageState";
+import type { OrderDetailCouponPageProps } from "@/features/orders/OrderDetailCouponPageState";
+import type { OrderReplenishmentProps } from "@/features/orders/OrderReplenishmentState";
 import type { WelcomePageProps } from "@/features/shell/_WelcomePageState";
 import { MainPage } from "@/features/shell/MainPage";
 import { WelcomePage } from "@/features/shell/WelcomePage";
@@ -124,17 +128,17 @@ declare module "@/core/toolkit/Routes" {
     /** pay */
     PayResultPage: PayResultPageProps;
     /** orders */
-    LogisticsDetailPage: { orderId: string };
+    LogisticsDetailPage: LogisticsDetailPageProps;
     /** orders */
-    OrderChangePage: { orderId: string };
+    OrderChangePage: OrderChangePageProps;
     /** orders */
-    OrderDetailCouponPage: { canUseList: unknown[]; notUseList: unknown[]; orderId: string };
+    OrderDetailCouponPage: OrderDetailCouponPageProps;
     /** orders */
     OrderDetailPage: OrderDetailPageProps;
     /** orders */
     OrderListPage: OrderListPageProps;
     /** orders */
-    OrderReplenishment: NoArgs;
+    OrderReplenishment: OrderReplenishmentProps;
     /** orders */
     TuiKuanDetailPage: TuiKuanDetailPageProps;
     /** reviews */
@@ -390,12 +394,18 @@ export const routes: RouteTable = {
   MyYuEPage: { load: async () => (await import("@/features/pay/MyYuEPage")).MyYuEPage },
   PayChoicePage: { load: async () => (await import("@/features/pay/PayChoicePage")).PayChoicePage },
   PayResultPage: { load: async () => (await import("@/features/pay/PayResultPage")).PayResultPage },
-  LogisticsDetailPage: placeholder("LogisticsDetailPage"),
-  OrderChangePage: placeholder("OrderChangePage"),
-  OrderDetailCouponPage: placeholder("OrderDetailCouponPage"),
+  LogisticsDetailPage: {
+    load: async () => (await import("@/features/orders/LogisticsDetailPage")).LogisticsDetailPage,
+  },
+  OrderChangePage: { load: async () => (await import("@/features/orders/OrderChangePage")).OrderChangePage },
+  OrderDetailCouponPage: {
+    load: async () => (await import("@/features/orders/OrderDetailCouponPage")).OrderDetailCouponPage,
+  },
   OrderDetailPage: { load: async () => (await import("@/features/orders/OrderDetailPage")).OrderDetailPage },
   OrderListPage: { load: async () => (await import("@/features/orders/OrderListPage")).OrderListPage },
-  OrderReplenishment: placeholder("OrderReplenishment"),
+  OrderReplenishment: {
+    load: async () => (await import("@/features/orders/OrderReplenishment")).OrderReplenishment,
+  },
   TuiKuanDetailPage: {
     load: async () => (await import("@/features/orders/TuiKuanDetailPage")).TuiKuanDetailPage,
   },
@@ -435,6 +445,7 @@ export const routes: RouteTable = {
               label: "我的订单",
               open: (context) => void openRoute(context, "OrderListPage", { tabIndex: 0 }),
             },
+            { label: "订单补款", open: (context) => void openRoute(context, "OrderReplenishment") },
           ],
         });
     },

@@ -48,6 +48,11 @@ import { BuyAgainNotifyBean } from "@/features/orders/beans/BuyAgainNotifyBean";
 import { OrderCancelBean } from "@/features/orders/beans/OrderCancelBean";
 import { OrderDetailBean } from "@/features/orders/beans/OrderDetailBean";
 import { OrderListBean } from "@/features/orders/beans/OrderListBean";
+import { ChangeOrderBean } from "@/features/orders/beans/ChangeOrderBean";
+import { LogisticsDetailBean } from "@/features/orders/beans/LogisticsDetailBean";
+import { OrderCLSMBean } from "@/features/orders/beans/OrderCLSMBean";
+import { OrderUgreBean } from "@/features/orders/beans/OrderUgreBean";
+import { ReplenishmentBean } from "@/features/orders/beans/ReplenishmentBean";
 import { AliPayBean2 } from "@/features/pay/beans/AliPayBean2";
 import { GiftCardCheckBean } from "@/features/pay/beans/GiftCardCheckBean";
 import { GiftCardUsedBean } from "@/features/pay/beans/GiftCardUsedBean";
@@ -937,6 +942,62 @@ const PAY_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
   },
 };
 
+/** Marks the sample order paid, as the tracking and the urge need it. */
+const paid = async (username: string) => {
+  await control(api.origin, "/__state", { user: username, paidOrder: SAMPLE_ORDER_88 });
+  return { orderId: SAMPLE_ORDER_88, isOldOrder: "0", username };
+};
+
+/** The order change, order coupons, tracking and the top-up, over the sample orders. */
+const ORDER_CHANGE_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
+  URL_CHANGE_ORDER: {
+    model: ChangeOrderBean,
+    reply: "envelope",
+    form: (username) => ({ orderId: SAMPLE_ORDER_88, username }),
+  },
+  URL_CHANGE_ORDER_SUBMIT: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({
+      orderId: SAMPLE_ORDER_88,
+      cardType: "0",
+      cardMsg: "生日快乐 \u3000 \u3000小花",
+      remarks: "请下午送达",
+      chocolateBrandCode: "",
+      chocolateBrandContent: "",
+      username,
+    }),
+  },
+  URL_POST_ORDER_DETAIL_COUPON: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({ couponCode: "LQ100", orderId: SAMPLE_ORDER_88, username }),
+  },
+  URL_POST_CANCEL_COUPON: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: async (username) => {
+      await first(username, "URL_POST_ORDER_DETAIL_COUPON", {
+        couponCode: "LQ100",
+        orderId: SAMPLE_ORDER_88,
+      });
+      return { username };
+    },
+  },
+  URL_ORDER_DETAIL_WULIU: { model: LogisticsDetailBean, reply: "envelope", form: paid },
+  API_ORDER_CLSM: { model: OrderCLSMBean, reply: "envelope", form: paid },
+  URL_WULIU_UREG: {
+    model: OrderUgreBean,
+    reply: "envelope",
+    form: async (username) => ({ ...(await paid(username)), remark: "" }),
+  },
+  URL_POST_ORDER_PENDDING: {
+    model: ReplenishmentBean,
+    reply: "envelope",
+    form: (username) => ({ username }),
+  },
+};
+
 const rows = [
   ...(
     Object.entries({
@@ -945,6 +1006,7 @@ const rows = [
       ...ORDER_EXTRAS_CONTRACT,
       ...PAY_CONTRACT,
       ...GIFT_CARD_AND_BALANCE_CONTRACT,
+      ...ORDER_CHANGE_CONTRACT,
     }) as [HttpUrlName, Row][]
   ).map(([name, row]) => ({
     name: name as string,

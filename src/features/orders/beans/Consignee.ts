@@ -1,0 +1,18 @@
+import { int, model, str } from "@/core/reply/Bean";
+
+/** The recipient of a placed order, as the order-change read gives it. */
+export class Consignee extends model({
+  AddressID: int,
+  ToName: str,
+  ToState: str,
+  ToCity: str,
+  ToAddress: str,
+  ToMobile: str,
+  ToTel: str,
+  Remark: str,
+  UserID: int,
+  ToArea: str,
+  ToAreaCode: str,
+  Valid4Pp: str,
+  AddCode: int,
+}) {}

@@ -191,8 +191,16 @@ test("top-up: checks, the offered orders, PayPal refused for another's number, A
 
   await page.getByTestId("replenishment-choose").click();
   await expect(page.getByTestId("order-picker")).toBeVisible();
+  // "确定" without a turn takes the first offered order.
+  const offered = (await (
+    await fetch(`${api.origin}${ApiPaths.URL_POST_ORDER_PENDDING}`, {
+      method: "POST",
+      headers: { "Content-Type": "application/x-www-form-urlencoded" },
+      body: new URLSearchParams({ username: TOKEN }).toString(),
+    })
+  ).json()) as { Datas: Array<{ OrderId: number }> };
   await page.getByTestId("order-picker-confirm").click();
-  await expect(page.getByTestId("replenishment-order")).toHaveValue(ORDER_ONE);
+  await expect(page.getByTestId("replenishment-order")).toHaveValue(String(offered.Datas[0].OrderId));
   await page.getByTestId("replenishment-amount").pressSequentially("2a0b1234");
   await expect(page.getByTestId("replenishment-amount")).toHaveValue("201234");
 
@@ -212,8 +220,9 @@ test("top-up: checks, the offered orders, PayPal refused for another's number, A
   await expect.poll(() => routeNames(page)).toEqual(["MainPage", "OrderReplenishment", "PayResultPage"]);
   const [alipay] = await api.requests(ApiPaths.URL_ORDER_PAY2);
   expect([field(alipay, "orderId"), field(alipay, "orderAmount")]).toEqual([ORDER_ONE, "201234"]);
+  // Leaving the result page tells its opener "finish": the top-up closes with it.
   await pressBack(page);
-  expect(await routeNames(page)).toEqual(["MainPage", "OrderReplenishment"]);
+  await expect.poll(() => routeNames(page)).toEqual(["MainPage"]);
   consoleErrors.expectNone();
 });
 

@@ -5,6 +5,8 @@ import { openOnFrame, openedArgs, pressBack, routeNames, seenCount } from "./hel
 import type { StandInApi } from "./helpers/StandInApi";
 
 const TOKEN = "tok-e2e-order-write";
+/** The stand-in's code that every code check accepts. */
+const FIXED_CODE = "123456";
 const LOAD = ApiPaths.URL_POST_ORDER_WRITE;
 const DELIVERY = {
   sendDate: "2026-12-28",
@@ -85,7 +87,7 @@ test("from the cart's checkout: the sections, the recipient and delivery screens
   await api.state({ user: TOKEN, orderDelivery: { ...DELIVERY, fixTime: "10:00", fixAmount: 20 } });
   let before = await loads(api);
   await page.getByTestId("order-delivery").click();
-  await expect(page.getByTestId("placeholder-page").last()).toHaveAttribute("data-screen", "DeliVeryPage");
+  await expect(page.getByTestId("delivery-page")).toBeVisible();
   await pressBack(page);
   await expect.poll(() => loads(api)).toBe(before + 1);
   await expect(page.getByTestId("order-delivery-value")).toHaveText("2026-12-28  09:00-12:00  10:00");
@@ -94,7 +96,7 @@ test("from the cart's checkout: the sections, the recipient and delivery screens
   // The invoice screen reloads only on "refresh": a plain back does not.
   before = await loads(api);
   await page.getByTestId("order-invoice").click();
-  await expect(page.getByTestId("placeholder-page").last()).toHaveAttribute("data-screen", "InvoicePage");
+  await expect(page.getByTestId("invoice-page")).toBeVisible();
   await pressBack(page);
   await expect(orderPage(page)).toBeVisible();
   await page.waitForTimeout(300);
@@ -157,6 +159,7 @@ test("a later failure of any kind keeps the order; an accepted 1016 starts no ga
     await api.fault(LOAD, mode, { times: 1 });
     const before = await loads(api);
     await page.getByTestId("order-buyer").click();
+    await expect(page.getByTestId("buyer-info-page")).toBeVisible();
     await pressBack(page);
     await expect.poll(() => loads(api)).toBe(before + 1);
     await page.waitForTimeout(200);
@@ -165,6 +168,7 @@ test("a later failure of any kind keeps the order; an accepted 1016 starts no ga
   // A reply accepted but not a success ("DataStatus" 1016 with "Status" "0") starts no gate.
   await api.fault(LOAD, "json", { body: { Status: "0", ErrMsg: "", DataStatus: 1016 }, times: 1 });
   await page.getByTestId("order-buyer").click();
+  await expect(page.getByTestId("buyer-info-page")).toBeVisible();
   await pressBack(page);
   await page.waitForTimeout(300);
   expect(await routeNames(page)).toEqual(["MainPage", "OrderWritePage"]);
@@ -212,11 +216,13 @@ test("deductions: points switch and reload; the balance code and the pay-passwor
     times: 1,
   });
   await page.getByTestId("order-yue-tick").click();
-  const dialog = page.getByTestId("placeholder-dialog");
-  await expect(dialog).toHaveAttribute("data-screen", "YuEPayDialog");
-  await expect(dialog.getByTestId("placeholder-args")).toContainText("139****9000");
+  const balanceCheck = page.getByTestId("yue-pay-dialog");
+  await expect(balanceCheck).toBeVisible();
+  await expect(balanceCheck).toHaveAttribute("data-mode", "phone");
   const before = await loads(api);
-  await dialog.getByTestId("placeholder-action").click();
+  await balanceCheck.getByTestId("yue-code-input").fill(FIXED_CODE);
+  await balanceCheck.getByTestId("yue-pay-sure").click();
+  await expect(balanceCheck).toHaveCount(0);
   await expect.poll(() => loads(api)).toBe(before + 1);
   expect(await routeNames(page)).toEqual(["MainPage", "OrderWritePage"]);
   expect(await api.requests(ApiPaths.URL_POST_ORDER_WRITE_NEED_YUE)).toHaveLength(2);
@@ -227,11 +233,15 @@ test("deductions: points switch and reload; the balance code and the pay-passwor
     times: 1,
   });
   await page.getByTestId("order-jifen-tick").click();
-  await expect(dialog).toHaveAttribute("data-screen", "OrderWritePayPwSetDialog");
-  await dialog.getByTestId("placeholder-action").click();
-  await expect(dialog).toHaveAttribute("data-screen", "ResetPayPWDialog");
-  await expect(dialog.getByTestId("placeholder-args")).toContainText("true");
-  await dialog.getByTestId("placeholder-close").click();
+  const accountCheck = page.getByTestId("pay-pw-set-dialog");
+  await expect(accountCheck).toBeVisible();
+  await accountCheck.getByTestId("yue-code-input").fill(FIXED_CODE);
+  await accountCheck.getByTestId("pay-pw-set-next").click();
+  const password = page.getByTestId("reset-pay-pw-dialog");
+  await expect(password).toContainText("设置支付密码");
+  await expect(accountCheck).toHaveCount(0);
+  await password.getByTestId("reset-pay-pw-close").click();
+  await expect(password).toHaveCount(0);
 
   // 1030: the pay password in enter mode, even after the set mode above.
   await api.fault(ApiPaths.URL_POST_ORDER_WRITE_NEED_JIFEN, "json", {
@@ -239,9 +249,10 @@ test("deductions: points switch and reload; the balance code and the pay-passwor
     times: 1,
   });
   await page.getByTestId("order-jifen-tick").click();
-  await expect(dialog).toHaveAttribute("data-screen", "ResetPayPWDialog");
-  await expect(dialog.getByTestId("placeholder-args")).toContainText("false");
-  await dialog.getByTestId("placeholder-close").click();
+  await expect(password).toContainText("使用虚拟资产抵扣，需密码验证");
+  await password.getByTestId("reset-pay-pw-close").click();
+  await expect(password).toHaveCount(0);
+  expect(await routeNames(page)).toEqual(["MainPage", "OrderWritePage"]);
 
   // A refused switch: its message.
   await api.fault(ApiPaths.URL_POST_ORDER_WRITE_NEED_JIFEN, "json", {
@@ -350,6 +361,7 @@ test("an empty book: the new-address notice on every load; 去新建 opens the f
   await notice.getByText("取消", { exact: true }).click();
   await expect(notice).toHaveCount(0);
   await page.getByTestId("order-buyer").click();
+  await expect(page.getByTestId("buyer-info-page")).toBeVisible();
   await pressBack(page);
   await expect(notice).toBeVisible();
   await notice.getByText("去新建", { exact: true }).click();

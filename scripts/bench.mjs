@@ -852,20 +852,33 @@ const ORDER_TOKEN = "tok-bench-order";
 const ORDER_SECTIONS = '[data-testid="order-write-page"] [data-testid="order-goods-line"]';
 
 /**
- * The order measure: a signed-in shopper with the sample cart of three lines; in a new
- * context per run the cart tab is opened at full speed and, at 4× CPU slowdown, the tap on
- * its checkout ("去结算") is timed to the first frame that shows the order page's goods.
- * Prints the runs and their median; answers the median, or null when the page did not show.
+ * The order measures: a signed-in shopper with the sample cart and book and a delivery time
+ * already chosen; in a new context per run the cart tab is opened at full speed and, at 4× CPU
+ * slowdown, these taps are timed to their first frame: the cart's checkout ("去结算") to the
+ * order page's goods; the recipient row to the book's first row (then that row is chosen, at
+ * full speed); "送达时间" to the calendar's days and the frames (then back); "提交订单" to the
+ * payment page's amount and count-down. Prints the runs and their medians.
  */
 async function measureOrderWrite(browser, url, controlOrigin) {
   console.log(
-    `order: tap on the cart's checkout until the order page's sections show (${CPU_SLOWDOWN}× CPU slowdown, ` +
-      "aim: at most 600 ms)",
+    "order: taps on the cart's checkout to the order page's sections, on the recipient row to the book's " +
+      "first row, on 送达时间 to the calendar and frames, on 提交订单 to the payment page's amount and " +
+      `count-down (${CPU_SLOWDOWN}× CPU slowdown, aim: at most 600 ms)`,
   );
-  const taps = [];
+  const runs = [];
   for (let i = 1; i <= RUNS; i++) {
     await control(controlOrigin, "/__control/reset");
-    await control(controlOrigin, "/__state", { user: ORDER_TOKEN, addresses: "sample" });
+    await control(controlOrigin, "/__state", {
+      user: ORDER_TOKEN,
+      addresses: "sample",
+      orderDelivery: {
+        sendDate: "2026-12-30",
+        dayTimeZone: "09:00-12:00",
+        fixTime: null,
+        weekDay: "星期三",
+        fixAmount: 0,
+      },
+    });
     const context = await browser.newContext(PHONE);
     try {
       await context.addInitScript(pageProbe, MAIN_FRAME_SELECTOR);
@@ -875,6 +888,7 @@ async function measureOrderWrite(browser, url, controlOrigin) {
         const two = (n) => String(n).padStart(2, "0");
         window.localStorage.setItem("username", JSON.stringify(token));
         window.localStorage.setItem("islogin", "true");
+        window.localStorage.setItem("IsFirstInstallApp", "false");
         window.localStorage.setItem(
           "HomePushNotify",
           JSON.stringify(`${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`),
@@ -882,32 +896,62 @@ async function measureOrderWrite(browser, url, controlOrigin) {
       }, ORDER_TOKEN);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
+      const timed = async (tapSelector, content) => {
+        await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+        try {
+          return await page.evaluate(tapToContent, [tapSelector, null, content, SHOW_TIMEOUT_MS]);
+        } finally {
+          await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+        }
+      };
       await page.goto(url);
       await page.waitForSelector(HOME_SECTIONS_SELECTOR, { timeout: SHOW_TIMEOUT_MS });
       await page.evaluate(() => document.querySelector('[data-testid="tab-3"]')?.click());
       await page.waitForSelector(`${TAB3} [data-testid="cart-line"]`, { timeout: SHOW_TIMEOUT_MS });
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-      const tap = await page.evaluate(tapToContent, [
-        `${TAB3} [data-testid="shopcar-submit"]`,
-        null,
-        ORDER_SECTIONS,
-        SHOW_TIMEOUT_MS,
-      ]);
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-      if (tap === null) {
-        console.error("  the order page's sections did not show");
-        process.exitCode = 1;
-        return null;
-      }
-      taps.push(tap);
-      console.log(`  run ${i}/${RUNS}: tap to the order page's sections ${tap.toFixed(0)} ms`);
+      const checkout = await timed(`${TAB3} [data-testid="shopcar-submit"]`, ORDER_SECTIONS);
+      if (checkout === null) return orderFailed("the order page's sections");
+      await page.waitForTimeout(500);
+      const book = await timed('[data-testid="order-consignee"]', '[data-testid="address-row"]');
+      if (book === null) return orderFailed("the address book's rows");
+      await page.waitForTimeout(300);
+      await page.locator('[data-testid="address-row"]').first().click();
+      await page.waitForSelector('[data-testid="order-consignee-address"]', { timeout: SHOW_TIMEOUT_MS });
+      await page.waitForTimeout(500);
+      const delivery = await timed(
+        '[data-testid="order-delivery"]',
+        '[data-testid="delivery-page"] [data-testid="delivery-frame"]',
+      );
+      if (delivery === null) return orderFailed("the calendar and frames");
+      await page.waitForTimeout(300);
+      await page.goBack();
+      await page.waitForSelector('[data-testid="delivery-page"]', {
+        state: "detached",
+        timeout: SHOW_TIMEOUT_MS,
+      });
+      await page.waitForTimeout(500);
+      const submit = await timed('[data-testid="order-submit"]', PAY_COUNT_DOWN_SELECTOR);
+      if (submit === null) return orderFailed("the payment page's amount and count-down");
+      runs.push({ checkout, book, delivery, submit });
+      console.log(
+        `  run ${i}/${RUNS}: checkout ${checkout.toFixed(0)} ms, book ${book.toFixed(0)} ms, ` +
+          `送达时间 ${delivery.toFixed(0)} ms, 提交订单 ${submit.toFixed(0)} ms`,
+      );
     } finally {
       await context.close();
     }
   }
-  const mid = median(taps);
-  console.log(`  order: checkout tap to the order page's sections, median ${mid.toFixed(0)} ms`);
-  return mid;
+  const mid = (key) => median(runs.map((r) => r[key])).toFixed(0);
+  console.log(
+    `  order: checkout ${mid("checkout")} ms, book ${mid("book")} ms, 送达时间 ${mid("delivery")} ms, ` +
+      `提交订单 ${mid("submit")} ms after the tap (medians)`,
+  );
+  return runs;
+}
+
+function orderFailed(what) {
+  console.error(`  ${what} did not show`);
+  process.exitCode = 1;
+  return null;
 }
 
 async function measureLoginTap(browser, url) {

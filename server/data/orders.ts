@@ -193,9 +193,10 @@ export function placedOrder(orders: PlacedOrder[], orderId: string): PlacedOrder
 
 let nextOrderNumber = 1;
 
-/** A new order id, unique while the stand-in runs. */
-export function newOrderId(now: number): string {
-  const d = new Date(now);
-  const day = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, "0")}${String(d.getDate()).padStart(2, "0")}`;
-  return `${day}${String(8000 + nextOrderNumber++).padStart(6, "0")}`;
+/**
+ * A new order id, unique while the stand-in runs: nine digits, as the shop's order numbers are
+ * (the top-up takes nine-digit numbers only).
+ */
+export function newOrderId(_now: number): string {
+  return String(300_000_000 + nextOrderNumber++);
 }

@@ -98,6 +98,19 @@ test("a connection cut once, mid-answer, is one failed exchange: the browser doe
   await api.state({ ad: { show: false }, cartNumber: 3 });
   await page.goto("/");
   await expect(page.getByTestId("cart-badge")).toHaveText("3");
+  // The start-up's own cart-count requests are over before the exchange under test.
+  let seen = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = (await api.requests(CART_PATH)).length;
+        const settled = now === seen;
+        seen = now;
+        return settled;
+      },
+      { intervals: [800] },
+    )
+    .toBe(true);
   await api.clearRequests();
 
   // The connection to the stand-in is kept alive by now: a cut there is what a browser resends.

@@ -599,6 +599,30 @@ async function productRun(browser, url) {
   }
 }
 
+/**
+ * A new context of a returning shopper, signed in with `token`: the first run's question
+ * answered and today's notification offer (and with `notifySeen`, the result page's prompt) seen,
+ * so that no pop-up covers the frame; the page probe installed.
+ */
+async function returningShopperContext(browser, token, { notifySeen = false } = {}) {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript(
+    ([t, seen]) => {
+      const d = new Date();
+      const two = (n) => String(n).padStart(2, "0");
+      const today = JSON.stringify(`${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`);
+      localStorage.setItem("username", JSON.stringify(t));
+      localStorage.setItem("islogin", "true");
+      localStorage.setItem("IsFirstInstallApp", "false");
+      localStorage.setItem("HomePushNotify", today);
+      if (seen) localStorage.setItem("NotifyShowTime", today);
+    },
+    [token, notifySeen],
+  );
+  await context.addInitScript(pageProbe, MAIN_FRAME_SELECTOR);
+  return context;
+}
+
 const ADDRESS_TOKEN = "tok-bench-address";
 const TAB4 = '[data-testid="tab-page-4"]';
 const SAMPLE_TREE = join(ROOT, "public", "lib", "res", "json", "cityjson.json");
@@ -712,21 +736,8 @@ async function addressRun(browser, url, controlOrigin, tree) {
     body: { Status: "0", ErrMsg: "", DataStatus: 0, Datas: tree },
     times: 1,
   });
-  const context = await browser.newContext(PHONE);
+  const context = await returningShopperContext(browser, ADDRESS_TOKEN);
   try {
-    // A returning shopper: today's notification offer already seen.
-    await context.addInitScript((token) => {
-      const d = new Date();
-      const two = (n) => String(n).padStart(2, "0");
-      localStorage.setItem("username", JSON.stringify(token));
-      localStorage.setItem("islogin", "true");
-      localStorage.setItem("IsFirstInstallApp", "false");
-      localStorage.setItem(
-        "HomePushNotify",
-        JSON.stringify(`${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`),
-      );
-    }, ADDRESS_TOKEN);
-    await context.addInitScript(pageProbe, MAIN_FRAME_SELECTOR);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(url);
@@ -788,20 +799,8 @@ const ORDER_SCROLLER = '[data-testid="order-list-scroll"]';
  */
 async function ordersRun(browser, url, controlOrigin) {
   await control(controlOrigin, "/__state", { user: ORDERS_TOKEN, orders: "sample" });
-  const context = await browser.newContext(PHONE);
+  const context = await returningShopperContext(browser, ORDERS_TOKEN);
   try {
-    await context.addInitScript((token) => {
-      const d = new Date();
-      const two = (n) => String(n).padStart(2, "0");
-      localStorage.setItem("username", JSON.stringify(token));
-      localStorage.setItem("islogin", "true");
-      localStorage.setItem("IsFirstInstallApp", "false");
-      localStorage.setItem(
-        "HomePushNotify",
-        JSON.stringify(`${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`),
-      );
-    }, ORDERS_TOKEN);
-    await context.addInitScript(pageProbe, MAIN_FRAME_SELECTOR);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(url);
@@ -879,21 +878,8 @@ async function measureOrderWrite(browser, url, controlOrigin) {
         fixAmount: 0,
       },
     });
-    const context = await browser.newContext(PHONE);
+    const context = await returningShopperContext(browser, ORDER_TOKEN);
     try {
-      await context.addInitScript(pageProbe, MAIN_FRAME_SELECTOR);
-      // A returning shopper: signed in, today's notification offer already seen.
-      await context.addInitScript((token) => {
-        const d = new Date();
-        const two = (n) => String(n).padStart(2, "0");
-        window.localStorage.setItem("username", JSON.stringify(token));
-        window.localStorage.setItem("islogin", "true");
-        window.localStorage.setItem("IsFirstInstallApp", "false");
-        window.localStorage.setItem(
-          "HomePushNotify",
-          JSON.stringify(`${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`),
-        );
-      }, ORDER_TOKEN);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       const timed = async (tapSelector, content) => {
@@ -1002,18 +988,7 @@ async function measureLoginTap(browser, url) {
 async function payContext(browser, url, controlOrigin) {
   await control(controlOrigin, "/__control/reset", {});
   await control(controlOrigin, "/__state", { user: PAY_TOKEN, cartNumber: 1, ad: { show: false } });
-  const context = await browser.newContext(PHONE);
-  await context.addInitScript(pageProbe, MAIN_FRAME_SELECTOR);
-  await context.addInitScript((token) => {
-    const d = new Date();
-    const two = (n) => String(n).padStart(2, "0");
-    const today = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-    localStorage.setItem("username", JSON.stringify(token));
-    localStorage.setItem("islogin", "true");
-    localStorage.setItem("IsFirstInstallApp", "false");
-    localStorage.setItem("HomePushNotify", JSON.stringify(today));
-    localStorage.setItem("NotifyShowTime", JSON.stringify(today));
-  }, PAY_TOKEN);
+  const context = await returningShopperContext(browser, PAY_TOKEN, { notifySeen: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Network.enable");

@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { SAMPLE_MEMBER_MOBILE } from "../server/ops/AccountSecurityOps";
 import { expect, test } from "./fixtures";
-import { failedLoadLine, openOnFrame, routeNames } from "./helpers/app";
+import { failedLoadLine, openOnFrame, routeNames, storeSignIn } from "./helpers/app";
 import type { StandInApi } from "./helpers/StandInApi";
 
 const SUMMARY = ApiPaths.URL_USER_INFO_BIND;
@@ -18,10 +18,7 @@ async function signInAs(page: Page, api: StandInApi, apiOrigin: string, mobile: 
     body: new URLSearchParams({ mobile, smscode: CODE }).toString(),
   });
   const token = ((await reply.json()) as { Datas: { userName: string } }).Datas.userName;
-  await page.context().addInitScript((t) => {
-    localStorage.setItem("username", JSON.stringify(t));
-    localStorage.setItem("islogin", "true");
-  }, token);
+  await storeSignIn(page, token);
   await openOnFrame(page, api);
 }
 

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { expect, test } from "./fixtures";
-import { failedLoadLine, openOnFrame, pressBack, routeNames } from "./helpers/app";
+import { failedLoadLine, openOnFrame, pressBack, routeNames, storeSignIn } from "./helpers/app";
 import type { StandInApi } from "./helpers/StandInApi";
 
 const TOKEN = "tok-e2e-address";
@@ -9,10 +9,7 @@ const TOKEN = "tok-e2e-address";
 /** A signed-in shopper with the sample address book (or none). */
 async function signIn(page: Page, api: StandInApi, addresses: "none" | "sample" = "sample"): Promise<void> {
   await api.state({ user: TOKEN, addresses });
-  await page.context().addInitScript((token) => {
-    localStorage.setItem("username", JSON.stringify(token));
-    localStorage.setItem("islogin", "true");
-  }, TOKEN);
+  await storeSignIn(page, TOKEN);
 }
 
 async function openBook(page: Page, args: Record<string, unknown>): Promise<void> {

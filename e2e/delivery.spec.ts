@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { expect, test } from "./fixtures";
-import { failedLoadLine, openOnFrame, routeNames } from "./helpers/app";
+import { failedLoadLine, openOnFrame, routeNames, storeSignIn } from "./helpers/app";
 import type { StandInApi } from "./helpers/StandInApi";
 
 const TOKEN = "tok-e2e-delivery";
@@ -11,10 +11,7 @@ const SAVE = ApiPaths.URL_SET_ORDER_WRITE_DELIVERY;
 
 async function signIn(page: Page, api: StandInApi): Promise<void> {
   await api.state({ user: TOKEN, addresses: "sample" });
-  await page.context().addInitScript((token) => {
-    localStorage.setItem("username", JSON.stringify(token));
-    localStorage.setItem("islogin", "true");
-  }, TOKEN);
+  await storeSignIn(page, TOKEN);
 }
 
 /** The stand-in's default delivery day: tomorrow. */

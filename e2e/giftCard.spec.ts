@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { expect, test } from "./fixtures";
-import { failedLoadLine, openOnFrame, pressBack, routeNames } from "./helpers/app";
+import { failedLoadLine, openOnFrame, pressBack, routeNames, storeSignIn } from "./helpers/app";
 import type { StandInApi } from "./helpers/StandInApi";
 
 const TOKEN = "tok-e2e-gift-card";
@@ -12,10 +12,7 @@ const CARD_38 = { code: "8800100002", password: "10002222" };
 
 async function signIn(page: Page, api: StandInApi): Promise<void> {
   await api.state({ user: TOKEN, cartNumber: 3 });
-  await page.context().addInitScript((token) => {
-    localStorage.setItem("username", JSON.stringify(token));
-    localStorage.setItem("islogin", "true");
-  }, TOKEN);
+  await storeSignIn(page, TOKEN);
   await openOnFrame(page, api);
 }
 

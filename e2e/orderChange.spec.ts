@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { expect, test } from "./fixtures";
-import { openOnFrame, pressBack, routeNames } from "./helpers/app";
+import { openOnFrame, pressBack, routeNames, storeSignIn } from "./helpers/app";
 import type { StandInApi } from "./helpers/StandInApi";
 
 const TOKEN = "tok-e2e-order-change";
@@ -12,10 +12,7 @@ const SEP = " \u3000 \u3000";
 
 async function signIn(page: Page, api: StandInApi, paidOrder?: string): Promise<void> {
   await api.state({ user: TOKEN, addresses: "sample", ...(paidOrder ? { paidOrder } : {}) });
-  await page.context().addInitScript((token) => {
-    localStorage.setItem("username", JSON.stringify(token));
-    localStorage.setItem("islogin", "true");
-  }, TOKEN);
+  await storeSignIn(page, TOKEN);
 }
 
 async function open(page: Page, name: string, args: Record<string, unknown>): Promise<void> {

@@ -3,17 +3,14 @@ import { PLACED_ORDER_ID } from "../server/data/address";
 import { CAKE_CODE } from "../server/data/cart";
 import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { expect, test } from "./fixtures";
-import { failedLoadLine, openOnFrame, pressBack, routeNames } from "./helpers/app";
+import { failedLoadLine, openOnFrame, pressBack, routeNames, storeSignIn } from "./helpers/app";
 import type { StandInApi } from "./helpers/StandInApi";
 
 const TOKEN = "tok-e2e-order-extras";
 
 async function signIn(page: Page, api: StandInApi): Promise<void> {
   await api.state({ user: TOKEN, addresses: "sample" });
-  await page.context().addInitScript((token) => {
-    localStorage.setItem("username", JSON.stringify(token));
-    localStorage.setItem("islogin", "true");
-  }, TOKEN);
+  await storeSignIn(page, TOKEN);
   await openOnFrame(page, api);
 }
 

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { expect, type RecordedRequest, test } from "./fixtures";
-import { openOnFrame, openedArgs, pressBack, routeNames, seenCount } from "./helpers/app";
+import { openedArgs, openOnFrame, pressBack, routeNames, seenCount, storeSignIn } from "./helpers/app";
 import type { StandInApi } from "./helpers/StandInApi";
 
 const TOKEN = "tok-e2e-order-write";
@@ -23,10 +23,7 @@ const orderPage = (page: Page) => page.getByTestId("order-write-page");
 /** A signed-in shopper with the sample cart and address book. */
 async function signIn(page: Page, api: StandInApi): Promise<void> {
   await api.state({ user: TOKEN, addresses: "sample" });
-  await page.context().addInitScript((token) => {
-    localStorage.setItem("username", JSON.stringify(token));
-    localStorage.setItem("islogin", "true");
-  }, TOKEN);
+  await storeSignIn(page, TOKEN);
 }
 
 /** Opens the order page straight over the main frame and waits for its first load. */

@@ -3,7 +3,7 @@ import { SAMPLE_ORDER } from "../server/data/orderSamples";
 import { BUY_AGAIN_REFUSAL } from "../server/ops/OrderOps";
 import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { expect, test } from "./fixtures";
-import { openOnFrame, routeNames } from "./helpers/app";
+import { openOnFrame, routeNames, storeSignIn } from "./helpers/app";
 import type { StandInApi } from "./helpers/StandInApi";
 
 const TOKEN = "tok-e2e-orders";
@@ -11,10 +11,7 @@ const TOKEN = "tok-e2e-orders";
 /** A signed-in shopper with the 25 sample orders (or none). */
 async function signIn(page: Page, api: StandInApi, orders: "none" | "sample" = "sample"): Promise<void> {
   await api.state({ user: TOKEN, orders });
-  await page.context().addInitScript((token) => {
-    localStorage.setItem("username", JSON.stringify(token));
-    localStorage.setItem("islogin", "true");
-  }, TOKEN);
+  await storeSignIn(page, TOKEN);
   await openOnFrame(page, api);
 }
 

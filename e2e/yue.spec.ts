@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { expect, test } from "./fixtures";
-import { failedLoadLine, openOnFrame, routeNames } from "./helpers/app";
+import { failedLoadLine, openOnFrame, routeNames, storeSignIn } from "./helpers/app";
 import type { StandInApi } from "./helpers/StandInApi";
 
 const TOKEN = "tok-e2e-yue";
@@ -16,10 +16,7 @@ const PAY_INFO = {
 
 async function signIn(page: Page, api: StandInApi): Promise<void> {
   await api.state({ user: TOKEN, addresses: "sample" });
-  await page.context().addInitScript((token) => {
-    localStorage.setItem("username", JSON.stringify(token));
-    localStorage.setItem("islogin", "true");
-  }, TOKEN);
+  await storeSignIn(page, TOKEN);
 }
 
 /** Opens a balance dialog with a listener that records what it is told. */

@@ -60,6 +60,14 @@ export async function pressBack(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => history.state?.qxBack === true)).toBe(true);
 }
 
+/** The app starts signed in with the login token `token` (as a login would have stored it). */
+export async function storeSignIn(page: Page, token: string): Promise<void> {
+  await page.context().addInitScript((t) => {
+    localStorage.setItem("username", JSON.stringify(t));
+    localStorage.setItem("islogin", "true");
+  }, token);
+}
+
 /**
  * Consent stored, no launch advertisement: the app opens straight on the main frame. The
  * user is a returning one: the first run's notification question was answered and

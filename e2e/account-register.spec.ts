@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { expect, test } from "./fixtures";
-import { openOnFrame, routeNames } from "./helpers/app";
+import { expectFillsScreen, openOnFrame, routeNames } from "./helpers/app";
 
 const toast = (page: Page) => page.locator(".qx-toast");
 const MOBILE = "13700137000";
@@ -42,12 +42,7 @@ test("a new WeChat account (1500) is bound by a code: the binding and the login 
   const bind = page.getByTestId("other-login-bind-page");
   await expect(bind.getByText("绑定手机号")).toBeVisible();
   // Measured once the page has slid in.
-  await expect
-    .poll(async () => {
-      const box = await bind.boundingBox();
-      return box && [box.x, box.y, box.width, box.height];
-    })
-    .toEqual([0, 0, 375, 667]);
+  await expectFillsScreen(bind);
   await page.screenshot({ path: testInfo.outputPath("bind.png") });
 
   await bind.getByLabel("手机号").fill("1370013700");

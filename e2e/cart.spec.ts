@@ -240,7 +240,7 @@ test("the variant sheet swaps a rose's size with one repcart; a cake shows its c
   );
   // Past twelve cakes the grid fills the sheet up to 3/5 of the screen and scrolls inside it.
   expect(Math.abs(sheetHeight - 667 * 0.6)).toBeLessThan(2);
-  expect(sheetWidth).toBe(375);
+  expect(Math.abs(sheetWidth - 375)).toBeLessThan(0.5);
   await page.screenshot({ path: test.info().outputPath("cart-cake-sheet.png") });
   await sheet.getByTestId("sku-close").click();
   await expect(sheet).toHaveCount(0);

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { expect, test } from "./fixtures";
-import { openOnFrame, pressBack, routeNames } from "./helpers/app";
+import { expectFillsScreen, openOnFrame, pressBack, routeNames } from "./helpers/app";
 
 const MOBILE = "13800138000";
 
@@ -37,9 +37,7 @@ test("a guest's claim opens the login page; the printed code signs in and the cl
   await expect(login.getByLabel("手机号")).toBeVisible();
   await expect(login.getByTestId("login-icons").getByRole("button")).toHaveText(["", "", "", ""]);
   await page.screenshot({ path: testInfo.outputPath("login-page.png") });
-  const box = (await login.boundingBox())!;
-  expect(box.width).toBe(375);
-  expect(box.height).toBe(667);
+  await expectFillsScreen(login);
 
   await login.getByLabel("手机号").fill(MOBILE);
   await tick(page);

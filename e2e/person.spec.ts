@@ -2,7 +2,7 @@ import { createHash } from "node:crypto";
 import type { Page } from "@playwright/test";
 import { ApiPaths, UploadPaths } from "../src/core/internet/ApiPaths";
 import { expect, test } from "./fixtures";
-import { openOnFrame, routeNames } from "./helpers/app";
+import { expectFillsScreen, openOnFrame, routeNames } from "./helpers/app";
 
 const toast = (page: Page) => page.locator(".qx-toast");
 const md5 = (text: string) => createHash("md5").update(text, "utf8").digest("hex");
@@ -63,12 +63,7 @@ test("the sample member's data; a new name and a new sex are saved at once and s
   await expect(value("性别")).toHaveText("男");
   await expect(value("生日")).toHaveText("1990-3-5");
   await expect(person.getByRole("img", { name: "头像" })).toBeVisible();
-  await expect
-    .poll(async () => {
-      const box = await person.boundingBox();
-      return box && [box.x, box.y, box.width, box.height];
-    })
-    .toEqual([0, 0, 375, 667]);
+  await expectFillsScreen(person);
   await page.screenshot({ path: testInfo.outputPath("person.png") });
 
   await person.getByTestId("person-row-姓名").click();

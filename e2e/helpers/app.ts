@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import { ApiPaths } from "../../src/core/internet/ApiPaths";
 import { storeConsent } from "../fixtures";
 import type { StandInApi } from "./StandInApi";
@@ -87,6 +87,16 @@ export async function openOnFrame(page: Page, api: StandInApi): Promise<void> {
   await api.state({ ad: { show: false } });
   await page.goto("/");
   await expect(page.getByTestId("main-frame")).toBeVisible();
+}
+
+/** `page` fills the 375 × 667 screen, measured once its slide-in has ended. */
+export async function expectFillsScreen(page: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      const box = await page.boundingBox();
+      return box && [box.x, box.y, box.width, box.height];
+    })
+    .toEqual([0, 0, 375, 667]);
 }
 
 /** The page clock's current time, in milliseconds since the epoch. */

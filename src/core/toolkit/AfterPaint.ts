@@ -1,3 +1,5 @@
+import { useEffect, useState } from "react";
+
 /**
  * Runs `task` just after the browser has painted the next frame (at once, on the next
  * turn, while the page is hidden and paints nothing), so that work started with a screen
@@ -20,4 +22,15 @@ export function afterPaint(task: () => void): () => void {
     if (frame !== null) cancelAnimationFrame(frame);
     if (timer !== null) clearTimeout(timer);
   };
+}
+
+/**
+ * False for a view's first drawing, true from just after that drawing has been painted:
+ * what a view shows below the first screen can wait for it, so that the first screen is
+ * drawn (and painted) without it.
+ */
+export function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => (painted ? undefined : afterPaint(() => setPainted(true))), [painted]);
+  return painted;
 }

@@ -49,10 +49,14 @@ class FakeState implements HomeSectionsState {
     this.homeBean = json ? HomeBean.fromJson(json) : null;
   }
 
-  /** Draws the sections; `setState` redraws them like the page does. */
-  show() {
+  /**
+   * Draws the sections and waits for the part below the first screen, drawn just after
+   * the first paint; `setState` redraws them like the page does.
+   */
+  async show() {
     const view = render(<HomeSections state={this} />);
     this.redraw = () => view.rerender(<HomeSections state={this} />);
+    await screen.findByTestId("home-guarantee");
     return view;
   }
 
@@ -72,13 +76,39 @@ const product = (extra: Record<string, unknown>) => ({ Name: "红玫瑰", ItemCo
 const src = (id: string) => screen.getByTestId(id).getAttribute("src");
 
 describe("HomeSections", () => {
-  it("draws a reply with every list empty or short without failing", () => {
+  it("draws the first screen first and the part below it once that drawing is painted", async () => {
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    try {
+      const state = new FakeState({
+        HeadTips: ["正品"],
+        HomeItemsDTOs: [{ HomeItemsDetailDTOs: [product({})] }],
+      });
+      render(<HomeSections state={state} />);
+      expect(screen.getByTestId("home-category")).toBeInTheDocument();
+      for (const below of ["home-festival-block", "home-floors", "home-guarantee"])
+        expect(screen.queryByTestId(below)).toBeNull();
+      // The frame of the first drawing, then the turn after its paint.
+      act(() => frames.splice(0).forEach((callback) => callback(0)));
+      expect(screen.queryByTestId("home-guarantee")).toBeNull();
+      expect(await screen.findByTestId("home-guarantee")).toBeInTheDocument();
+      expect(screen.getByTestId("home-floors")).toBeInTheDocument();
+      expect(screen.getByTestId("home-festival-block")).toBeInTheDocument();
+    } finally {
+      frame.mockRestore();
+    }
+  });
+
+  it("draws a reply with every list empty or short without failing", async () => {
     const state = new FakeState({
       Banners: [],
       HeadTips: ["正品"],
       SceneCategory: [{ ImgUrl: `${IMG}s.png` }],
     });
-    state.show();
+    await state.show();
     expect(screen.getByTestId("home-sections")).toBeInTheDocument();
     expect(screen.queryAllByTestId("home-banner-slide")).toHaveLength(0);
     expect(screen.getAllByTestId("home-tip").map((t) => t.textContent)).toEqual([
@@ -95,10 +125,10 @@ describe("HomeSections", () => {
     );
   });
 
-  it("gives eight categories five large bold tiles and a second row of three small ones", () => {
+  it("gives eight categories five large bold tiles and a second row of three small ones", async () => {
     const tiles = Array.from({ length: 8 }, (_, i) => ({ ImageUrl: `${IMG}${i}.png`, LabelName: `类${i}` }));
     const state = new FakeState({ ItemCategory: tiles });
-    state.show();
+    await state.show();
     const drawn = screen.getAllByTestId("home-category-tile");
     expect(drawn).toHaveLength(8);
     drawn.forEach((tile, i) => {
@@ -119,9 +149,9 @@ describe("HomeSections", () => {
     [undefined, ""],
   ])(
     "a customer-service value of %s leaves the service icon in its place, visibility %j",
-    (value, visibility) => {
+    async (value, visibility) => {
       const state = new FakeState({ FestivalCustomerService_Home_Mobile: value });
-      state.show();
+      await state.show();
       const icon = screen.getByTestId("home-top-service");
       expect(icon.style.visibility).toBe(visibility);
       // The bar keeps three items either way, so the logo stays centred.
@@ -131,10 +161,10 @@ describe("HomeSections", () => {
     },
   );
 
-  it("closes the newcomer banner for the life of the page, whatever later replies say", () => {
+  it("closes the newcomer banner for the life of the page, whatever later replies say", async () => {
     const reply = { IsNewComer: true, NewComer: { ImageUrl: `${IMG}n.png`, H5Url: "http://h5.test/n" } };
     const state = new FakeState(reply);
-    state.show();
+    await state.show();
     fireEvent.click(screen.getByTestId("home-newcomer"));
     expect(state.toNewComer).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByTestId("home-newcomer-close"));
@@ -149,14 +179,14 @@ describe("HomeSections", () => {
     ["#111111,#222222,#333333", "rgb(17, 17, 17), rgb(34, 34, 34), rgb(51, 51, 51)", true],
     ["#111111", "rgb(17, 17, 17), rgb(17, 17, 17)", true],
     ["", "rgb(243, 245, 247), rgb(243, 245, 247)", false],
-  ])('"BgColor" %j gives the gradient %s', (bgColor, stops, picture) => {
+  ])('"BgColor" %j gives the gradient %s', async (bgColor, stops, picture) => {
     // Without "ImageUrl" there is no festival picture; the grid and the white theme card stay.
     const jrBanner = picture ? { BgColor: bgColor, ImageUrl: `${IMG}jr.png` } : { BgColor: bgColor };
     const state = new FakeState({
       JrBanner: jrBanner,
       JrBannerItems: [{ ItemName: "康乃馨", ItemPrice: 229 }],
     });
-    const { container } = state.show();
+    const { container } = await state.show();
     // "to bottom" is the default direction, which the style leaves out.
     expect(resolvedInlineStyle(screen.getByTestId("home-festival-block")).background).toBe(
       `linear-gradient(${stops})`,
@@ -171,20 +201,20 @@ describe("HomeSections", () => {
     [{ Introduction: "" }, "红玫瑰", false],
     [{}, "红玫瑰·", false],
     [{ Introduction: "11枝", IsNewItem: true }, "红玫瑰·11枝", true],
-  ])("a floor card with %j is titled %j", (extra, title, isNew) => {
-    new FakeState({ HomeItemsDTOs: [{ HomeItemsDetailDTOs: [product(extra)] }] }).show();
+  ])("a floor card with %j is titled %j", async (extra, title, isNew) => {
+    await new FakeState({ HomeItemsDTOs: [{ HomeItemsDetailDTOs: [product(extra)] }] }).show();
     const line = screen.getByTestId("home-floor-card-title");
     expect(line.textContent).toBe(title);
     expect(within(line).queryByTestId("home-floor-card-new") !== null).toBe(isNew);
   });
 
-  it("draws a card's labels one to a line and its promotion line by the rules", () => {
+  it("draws a card's labels one to a line and its promotion line by the rules", async () => {
     const cards = [
       product({ Name: "一", Label: ["热销", "新品", "满减"], NowPromo1: "送贺卡" }),
       product({ Name: "二", NowPromo1: "" }),
       product({ Name: "三" }),
     ];
-    new FakeState({ HomeItemsDTOs: [{ HomeItemsDetailDTOs: cards }] }).show();
+    await new FakeState({ HomeItemsDTOs: [{ HomeItemsDetailDTOs: cards }] }).show();
     const card = (name: string) =>
       screen
         .getAllByTestId("home-floor-card")
@@ -204,11 +234,11 @@ describe("HomeSections", () => {
   it.each([
     ["cake", "_toProductDetailPage", "_addShopcar"],
     ["flower", "_addShopcar", "_toProductDetailPage"],
-  ] as const)("the cart button of a %j floor calls %s only", (typeCode, called, notCalled) => {
+  ] as const)("the cart button of a %j floor calls %s only", async (typeCode, called, notCalled) => {
     const state = new FakeState({
       HomeItemsDTOs: [{ TypeCode: typeCode, HomeItemsDetailDTOs: [product({})] }],
     });
-    state.show();
+    await state.show();
     fireEvent.click(screen.getByTestId("home-floor-card-cart"));
     expect(state[called]).toHaveBeenCalledExactlyOnceWith("9010011");
     expect(state[notCalled]).not.toHaveBeenCalled();
@@ -216,9 +246,9 @@ describe("HomeSections", () => {
     expect(state.toFloorMore).toHaveBeenCalledWith(state.homeBean?.homeItemsDTOs?.[0]);
   });
 
-  it('writes the review count underlined between "最近" and "条好评" and opens the reviews from it', () => {
+  it('writes the review count underlined between "最近" and "条好评" and opens the reviews from it', async () => {
     const state = new FakeState({ HeadTips: ["正品保障", "3小时送达", "全年无休", "128"] });
-    state.show();
+    await state.show();
     const tips = screen.getAllByTestId("home-tip");
     expect(tips[3].textContent).toBe("最近128条好评");
     const count = screen.getByTestId("home-tip-reviews");
@@ -232,23 +262,26 @@ describe("HomeSections", () => {
     [true, "bg_home_sid_coupon_get.png", null],
     [undefined, "bg_home_sid_coupon.png", null],
     [false, "bg_home_sid_coupon.png", "pkg7"],
-  ])('a coupon package with "IsGet" %s shows %s and claims %s on a tap', (isGet, background, claimed) => {
-    const state = new FakeState({ SidCouponInfo: { Desc: "100", CouponPkgId: "pkg7", IsGet: isGet } });
-    state.show();
-    expect(src("home-sid-coupon-bg")).toMatch(new RegExp(`/${background}$`));
-    fireEvent.click(screen.getByTestId("home-sid-coupon"));
-    if (claimed) expect(state.getSidCoupon).toHaveBeenCalledExactlyOnceWith(claimed);
-    else expect(state.getSidCoupon).not.toHaveBeenCalled();
-  });
+  ])(
+    'a coupon package with "IsGet" %s shows %s and claims %s on a tap',
+    async (isGet, background, claimed) => {
+      const state = new FakeState({ SidCouponInfo: { Desc: "100", CouponPkgId: "pkg7", IsGet: isGet } });
+      await state.show();
+      expect(src("home-sid-coupon-bg")).toMatch(new RegExp(`/${background}$`));
+      fireEvent.click(screen.getByTestId("home-sid-coupon"));
+      if (claimed) expect(state.getSidCoupon).toHaveBeenCalledExactlyOnceWith(claimed);
+      else expect(state.getSidCoupon).not.toHaveBeenCalled();
+    },
+  );
 
-  it("turns a theme tile into a carousel only for a picture list of other than one entry", () => {
+  it("turns a theme tile into a carousel only for a picture list of other than one entry", async () => {
     const state = new FakeState({
       ThemeCategory: [
         { ImgUrl: `${IMG}one.png`, ImgUrlList: [`${IMG}listed.png`], NaviUrl: "rose" },
         { ImgUrl: `${IMG}two.png`, ImgUrlList: [`${IMG}a.png`, `${IMG}b.png`] },
       ],
     });
-    state.show();
+    await state.show();
     const [single, carousel] = screen.getAllByTestId("home-theme-tile");
     expect(within(single).queryByTestId("home-theme-carousel")).toBeNull();
     fireEvent.click(single.firstElementChild as HTMLElement);
@@ -256,9 +289,9 @@ describe("HomeSections", () => {
     expect(within(carousel).getByTestId("home-theme-carousel")).toBeInTheDocument();
   });
 
-  it("fades the top bar in, darkens its icons from 0.2 and shows back-to-top as the state says", () => {
+  it("fades the top bar in, darkens its icons from 0.2 and shows back-to-top as the state says", async () => {
     const state = new FakeState({});
-    state.show();
+    await state.show();
     const background = screen.getByTestId("home-top-bg");
     expect(background.style.opacity).toBe("0");
     expect(src("home-top-search")).toMatch(/\/main_search\.png$/);
@@ -278,7 +311,7 @@ describe("HomeSections", () => {
     expect(state.setState).not.toHaveBeenCalled();
   });
 
-  it("colours the header by the first slide until the carousel reports another", () => {
+  it("colours the header by the first slide until the carousel reports another", async () => {
     const state = new FakeState({
       Banners: [
         { ImageUrl: `${IMG}b1.png`, Color: "#E8475F" },
@@ -286,7 +319,7 @@ describe("HomeSections", () => {
       ],
       DaiYanRenPaiMingDate: "2024年5月",
     });
-    state.show();
+    await state.show();
     const color = screen.getByTestId("home-header-color");
     expect(color.style.background).toBe("rgb(232, 71, 95)");
     expect(screen.getAllByTestId("home-endorser-caption")).toHaveLength(1);
@@ -298,14 +331,14 @@ describe("HomeSections", () => {
     expect(color.style.background).toBe("rgb(47, 163, 122)");
   });
 
-  it("hands every other tap to the state with the record it came from", () => {
+  it("hands every other tap to the state with the record it came from", async () => {
     const state = new FakeState({
       Banners: [{ ImageUrl: `${IMG}b.png`, H5Url: "/h5/a.html" }],
       JrBanner: { ImageUrl: `${IMG}jr.png`, H5Url: "http://h5.test/jr" },
       JrBannerItems: [{ ItemCode: "9040011", ItemName: "康乃馨" }],
       SceneCategory: [{ ImgUrl: `${IMG}s.png`, NaviUrl: "love" }],
     });
-    const { container } = state.show();
+    const { container } = await state.show();
     const bean = state.homeBean as HomeBean;
     fireEvent.click(screen.getAllByTestId("home-banner-slide")[0]);
     expect(state.toDetailListWeb).toHaveBeenCalledWith(bean.banners?.[0]);

@@ -1,4 +1,5 @@
 import { MyColors } from "@/core/res/MyColors";
+import { useAfterFirstPaint } from "@/core/toolkit/AfterPaint";
 import { H, W } from "@/core/toolkit/ScreenUtil";
 import { HomeBackTop } from "./HomeBackTop";
 import { HomeCategoryGrid } from "./HomeCategoryGrid";
@@ -20,9 +21,13 @@ import "./HomeSections.css";
 /**
  * The home page's sections in one scrolling column under the top bar, with the
  * back-to-top button floating over them. The page shows them once it has a reply.
+ * What lies below the first screen (the festival block, the product floors and the
+ * guarantee box, four fifths of the column's elements) is drawn just after the first
+ * screen has been painted, so that the first screen does not wait for it.
  */
 export function HomeSections({ state }: { state: HomeSectionsState }) {
   const bean = state.homeBean;
+  const lower = useAfterFirstPaint();
   return (
     <div data-testid="home-sections" className="home-sections" style={{ background: MyColors.pageGrey }}>
       <HomeRefreshList state={state}>
@@ -34,11 +39,15 @@ export function HomeSections({ state }: { state: HomeSectionsState }) {
         <HomeCategoryGrid state={state} />
         {bean?.sidCouponInfo && <HomeSidCouponSection state={state} />}
         {bean?.jrBanner?.imageUrl != null && <HomeFestivalPicture state={state} />}
-        <HomeFestivalBlock state={state} />
-        <HomeProductFloors state={state} />
-        <div style={{ height: W(8), flex: "none" }} />
-        <HomeGuaranteeBox state={state} />
-        <div style={{ height: W(14), flex: "none" }} />
+        {lower && (
+          <>
+            <HomeFestivalBlock state={state} />
+            <HomeProductFloors state={state} />
+            <div style={{ height: W(8), flex: "none" }} />
+            <HomeGuaranteeBox state={state} />
+            <div style={{ height: W(14), flex: "none" }} />
+          </>
+        )}
       </HomeRefreshList>
       <HomeTopBarBackground state={state} />
       <HomeTopBar state={state} />

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { startTransition, useEffect, useState } from "react";
 
 /**
  * Runs `task` just after the browser has painted the next frame (at once, on the next
@@ -27,10 +27,14 @@ export function afterPaint(task: () => void): () => void {
 /**
  * False for a view's first drawing, true from just after that drawing has been painted:
  * what a view shows below the first screen can wait for it, so that the first screen is
- * drawn (and painted) without it.
+ * drawn (and painted) without it. That later drawing yields to the browser between its
+ * parts, so that the first screen's pictures are not held up by it either.
  */
 export function useAfterFirstPaint(): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => (painted ? undefined : afterPaint(() => setPainted(true))), [painted]);
+  useEffect(
+    () => (painted ? undefined : afterPaint(() => startTransition(() => setPainted(true)))),
+    [painted],
+  );
   return painted;
 }

@@ -1,6 +1,10 @@
 import { HostChannels, MethodChannel } from "./MethodChannel";
 import { Platform } from "./Platform";
 import { PlatformUtils } from "./PlatformUtils";
+import { ToastUtils } from "@/core/toolkit/ToastUtils";
+
+/** Told where no settings page can be opened: a site's permission lives in the browser's own settings. */
+export const ALLOW_IN_BROWSER_SETTINGS = "请在浏览器设置中允许本站发送通知";
 
 /** Whether the app may notify, and the way to the system's notification settings. */
 export class NotificationUtils {
@@ -26,5 +30,10 @@ export class NotificationUtils {
   /** Opens the system's notification settings of this app; false when there are none to open (a browser). */
   static toSystemPushSetting(): boolean {
     return Platform.services.notifications.openSettings();
+  }
+
+  /** Opens the notification settings; where there are none to open, says where the permission is given. */
+  static toSystemPushSettingOrTell(): void {
+    if (!NotificationUtils.toSystemPushSetting()) ToastUtils.showToastNotify(ALLOW_IN_BROWSER_SETTINGS);
   }
 }

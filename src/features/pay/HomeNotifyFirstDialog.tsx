@@ -44,7 +44,7 @@ export function HomeNotifyFirstDialog({ onDismiss }: HomeNotifyFirstDialogProps)
           style={{ border: 0, padding: 0, background: "none", width: "100%", marginTop: H(6) }}
           onClick={() => {
             onDismiss();
-            NotificationUtils.toSystemPushSetting();
+            NotificationUtils.toSystemPushSettingOrTell();
             Navigator.close(context);
           }}
         >

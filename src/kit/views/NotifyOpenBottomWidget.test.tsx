@@ -2,9 +2,11 @@ import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { UserConfig } from "@/core/common/UserConfig";
 import { FakePlatform } from "@/core/platform/FakePlatform";
+import { ALLOW_IN_BROWSER_SETTINGS } from "@/core/platform/NotificationUtils";
 import { Platform } from "@/core/platform/Platform";
 import { Clock } from "@/core/toolkit/Clock";
 import { W } from "@/core/toolkit/ScreenUtil";
+import { ToastUtils } from "@/core/toolkit/ToastUtils";
 import { NotifyOpenBottomWidget } from "./NotifyOpenBottomWidget";
 
 describe("NotifyOpenBottomWidget", () => {
@@ -59,5 +61,22 @@ describe("NotifyOpenBottomWidget", () => {
     await userEvent.click(el);
     expect(fake.settingsOpened).toBe(1);
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, []],
+    [false, [ALLOW_IN_BROWSER_SETTINGS]],
+  ])("where settings can be opened: %s, a tap tells %j", async (canOpen, told) => {
+    fake.canOpenSettings = canOpen;
+    const toasts: string[] = [];
+    const toast = vi.spyOn(ToastUtils, "showToastNotify").mockImplementation((m) => void toasts.push(m));
+    try {
+      render(<NotifyOpenBottomWidget onClose={() => {}} />);
+      await userEvent.click(screen.getByText("打开系统通知，随时查看订单状态和配送消息"));
+      expect(fake.settingsOpened).toBe(1);
+      expect(toasts).toEqual(told);
+    } finally {
+      toast.mockRestore();
+    }
   });
 });

@@ -29,7 +29,7 @@ export function NotifyOpenBottomWidget({
       className="qx-notify-strip"
       role="button"
       tabIndex={0}
-      onClick={() => NotificationUtils.toSystemPushSetting()}
+      onClick={() => NotificationUtils.toSystemPushSettingOrTell()}
       style={{
         display: "flex",
         alignItems: "center",

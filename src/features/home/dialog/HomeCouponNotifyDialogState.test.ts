@@ -12,11 +12,8 @@ import { appNavigator } from "@/core/toolkit/Navigator";
 import { CheckNotifyDayUtils } from "@/core/common/CheckNotifyDayUtils";
 import { OneLoginUtils } from "@/features/login/OneLoginUtils";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
-import {
-  ALLOW_IN_BROWSER_SETTINGS,
-  HomeCouponNotifyDialogState,
-  RESUME_CHECK_MS,
-} from "./HomeCouponNotifyDialogState";
+import { ALLOW_IN_BROWSER_SETTINGS } from "@/core/platform/NotificationUtils";
+import { HomeCouponNotifyDialogState, RESUME_CHECK_MS } from "./HomeCouponNotifyDialogState";
 
 vi.mock("@/features/login/LoginPage", () => ({ LoginPage: () => null }));
 

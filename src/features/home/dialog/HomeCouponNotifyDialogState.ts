@@ -17,7 +17,6 @@ export const RESUME_CHECK_MS = 500;
 export const CLAIMED_BEFORE = 4002;
 
 /** Shown when notifications are refused and there is no settings page to open for them. */
-export const ALLOW_IN_BROWSER_SETTINGS = "请在浏览器设置中允许本站发送通知";
 
 /** The HarmonyOS host's answer when notifications must be turned on in the settings. */
 const OHOS_TO_SETTINGS = "1600004";
@@ -112,7 +111,7 @@ export class HomeCouponNotifyDialogState extends State {
       this.waitingForSettings = true;
     });
     // Without a settings page to open (a browser), the user is told where to allow them.
-    if (!NotificationUtils.toSystemPushSetting()) ToastUtils.showToastNotify(ALLOW_IN_BROWSER_SETTINGS);
+    NotificationUtils.toSystemPushSettingOrTell();
   }
 
   /** Reads the notification state into `notificationsOn` and redraws. */

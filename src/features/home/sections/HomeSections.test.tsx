@@ -92,7 +92,9 @@ describe("HomeSections", () => {
       for (const below of ["home-festival-block", "home-floors", "home-guarantee"])
         expect(screen.queryByTestId(below)).toBeNull();
       // The frame of the first drawing, then the turn after its paint.
-      act(() => frames.splice(0).forEach((callback) => callback(0)));
+      act(() => {
+        for (const callback of frames.splice(0)) callback(0);
+      });
       expect(screen.queryByTestId("home-guarantee")).toBeNull();
       expect(await screen.findByTestId("home-guarantee")).toBeInTheDocument();
       expect(screen.getByTestId("home-floors")).toBeInTheDocument();

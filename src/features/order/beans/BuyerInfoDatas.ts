@@ -1,5 +1,5 @@
 import { model, obj } from "@/core/reply/Bean";
-import { BuyerInfoPurchaser } from "./BuyerInfoPurchaser";
+import { Purchaser } from "./Purchaser";
 
 /** "Datas" of the buyer-details load. */
-export class BuyerInfoDatas extends model({ Purchaser: obj(BuyerInfoPurchaser) }) {}
+export class BuyerInfoDatas extends model({ Purchaser: obj(Purchaser) }) {}

@@ -1,6 +1,6 @@
 import { bool, model, str } from "@/core/reply/Bean";
 
-/** The buyer (the person who orders); the buyer-details reply carries the same record. */
+/** The buyer (the person who orders): the order in progress and the buyer-details load carry this one record. */
 export class Purchaser extends model({
   RealName: str,
   Mobile: str,

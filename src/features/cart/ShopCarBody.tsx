@@ -10,9 +10,10 @@ import { MyBottomSafeAreaWidget } from "@/kit/views/MyBottomSafeAreaWidget";
 import { MyCheckImgWidget } from "@/kit/views/MyCheckImgWidget";
 import { MyGradientBtn } from "@/kit/views/MyGradientBtn";
 import { NewProductTagWidget } from "@/kit/views/NewProductTagWidget";
+import { SwipeRowGroup } from "@/kit/views/SwipeRow";
 import type { _ShopCarPagePageState } from "./_ShopCarPagePageState";
 import type { CartList } from "./beans/CartList";
-import { CartSwipeRow, type CartSwipeRowHandle } from "./CartSwipeRow";
+import { CartSwipeRow } from "./CartSwipeRow";
 import { ShopCarBottomGoods } from "./ShopCarBottomGoods";
 import "./ShopCarBody.css";
 
@@ -45,21 +46,6 @@ function useSingleTap(onTap: () => void): (e: MouseEvent) => void {
       latest.current();
     }, DOUBLE_TAP_MS);
   };
-}
-
-/** The rows' swipe actions: one row open at a time. */
-class OpenRows {
-  readonly refs = new Map<number, CartSwipeRowHandle>();
-  open: number | null = null;
-
-  revealed(index: number): void {
-    for (const [i, ref] of this.refs) if (i !== index) ref.close();
-    this.open = index;
-  }
-
-  closed(index: number): void {
-    if (this.open === index) this.open = null;
-  }
 }
 
 function Stepper({ state, line, index }: { state: _ShopCarPagePageState; line: CartList; index: number }) {
@@ -108,17 +94,12 @@ function CartRow({
   state: _ShopCarPagePageState;
   line: CartList;
   index: number;
-  rows: OpenRows;
+  rows: SwipeRowGroup<number>;
 }) {
   const code = line.productCode ?? "";
   return (
     <CartSwipeRow
-      ref={(ref) => {
-        if (ref) rows.refs.set(index, ref);
-        else rows.refs.delete(index);
-      }}
-      onReveal={() => rows.revealed(index)}
-      onClose={() => rows.closed(index)}
+      {...rows.join(index)}
       actions={[
         {
           key: "collect",
@@ -135,10 +116,7 @@ function CartRow({
         data-code={code}
         style={{ padding: `${W(12)} ${W(12)} ${W(12)} 0`, minHeight: W(90) }}
         onClick={() => {
-          if (rows.open !== null) {
-            rows.refs.get(rows.open)?.close();
-            return;
-          }
+          if (rows.closeOpen()) return;
           state.toProDuctDetail(line.productCode);
         }}
       >
@@ -316,7 +294,7 @@ function BottomBar({ state }: { state: _ShopCarPagePageState }) {
 
 /** The cart's header, its lines (or the empty card), the goods under it and the bottom bar. */
 export function ShopCarBody({ state }: { state: _ShopCarPagePageState }) {
-  const rows = useRef(new OpenRows()).current;
+  const rows = useRef(new SwipeRowGroup<number>()).current;
   const lines = state.cartLines;
   return (
     <div

@@ -4,6 +4,7 @@ import { F, W } from "@/core/toolkit/ScreenUtil";
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
 import { MyGradientBtn } from "@/kit/views/MyGradientBtn";
 import { type GiftCardCheckDialogProps, GiftCardCheckDialogState } from "./GiftCardCheckDialogState";
+import { GiftCardText } from "./GiftCardText";
 import "./pay.css";
 
 const IMAGES = "/lib/res/images/";
@@ -54,25 +55,7 @@ export function GiftCardCheckDialog(props: GiftCardCheckDialogProps) {
           gap: W(8),
         }}
       >
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ display: "flex", alignItems: "center", gap: W(6) }}>
-            <span
-              className="pay-tag"
-              style={{ fontSize: F(10), padding: `${W(1)} ${W(5)}`, borderRadius: W(3) }}
-            >
-              礼品卡
-            </span>
-            <span
-              className="pay-ellipsis"
-              style={{ fontSize: F(15), fontWeight: 600, color: MyColors.darkText }}
-            >
-              {info?.code ?? ""}
-            </span>
-          </div>
-          <div style={{ fontSize: F(12), color: MyColors.soldOut, marginTop: W(6) }}>
-            有效期：{info?.expireDate}
-          </div>
-        </div>
+        <GiftCardText code={info?.code ?? ""} expireDate={info?.expireDate} boldCode />
         <div
           style={{
             flex: "none",

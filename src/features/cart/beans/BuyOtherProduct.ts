@@ -1,48 +1,5 @@
-import { bool, dec, int, list, model, obj, str } from "@/core/reply/Bean";
-import { ProdcutsRDTO } from "./ProdcutsRDTO";
+import { model } from "@/core/reply/Bean";
+import { GOODS_FIELDS } from "./GoodsFields";
 
 /** One good of the add-on strip under the cart ("Price" whole yuan). */
-export class BuyOtherProduct extends model({
-  Cpid: int,
-  Class1: str,
-  Class2: str,
-  ProductName: str,
-  ProductCode: str,
-  Jg: dec,
-  Sjg: dec,
-  Yhj: dec,
-  Jrjg: dec,
-  Price1: dec,
-  Cpsl: int,
-  AddTime: str,
-  Instro: str,
-  Picss: str,
-  Cpmc: str,
-  DeliverySupplier: int,
-  DeliveryCity: str,
-  ExpressType: int,
-  SkuName: str,
-  ProdcutsRDTO: list(obj(ProdcutsRDTO)),
-  IsChooseBuy: int,
-  IsEnglish: str,
-  Class1En: str,
-  Class2En: str,
-  CpmcEn: str,
-  InstroEn: str,
-  PriceEn: int,
-  TagEn: str,
-  Price: int,
-  PromotionDiscountPrice: int,
-  FirstSendTime: str,
-  Promotions: str,
-  SelectedPromotionId: int,
-  ItemPic: str,
-  ItemPrice: int,
-  ShippingTips: str,
-  IsCanDelivery: bool,
-  IsShelf: bool,
-  MinBuyNum: int,
-  MaxChocolateBrandNum: int,
-  MaxCardNum: int,
-  ItemMaiZengInfo: str,
-}) {}
+export class BuyOtherProduct extends model(GOODS_FIELDS) {}

@@ -1,50 +1,13 @@
-import { bool, dec, int, list, model, obj, str } from "@/core/reply/Bean";
-import { ProdcutsRDTO } from "./ProdcutsRDTO";
+import { bool, dec, model, str } from "@/core/reply/Bean";
+import { GOODS_FIELDS } from "./GoodsFields";
 
-/** One cart line (also an undeliverable one). */
+const { Cpid, ...GOODS_AFTER_CPID } = GOODS_FIELDS;
+
+/** One cart line (also an undeliverable one; "LqLabel" comes after "Cpid"). */
 export class CartList extends model({
-  Cpid: int,
+  Cpid,
   LqLabel: str,
-  Class1: str,
-  Class2: str,
-  ProductName: str,
-  ProductCode: str,
-  Jg: dec,
-  Sjg: dec,
-  Yhj: dec,
-  Jrjg: dec,
-  Price1: dec,
-  Cpsl: int,
-  AddTime: str,
-  Instro: str,
-  Picss: str,
-  Cpmc: str,
-  DeliverySupplier: int,
-  DeliveryCity: str,
-  ExpressType: int,
-  SkuName: str,
-  ProdcutsRDTO: list(obj(ProdcutsRDTO)),
-  IsChooseBuy: int,
-  IsEnglish: str,
-  Class1En: str,
-  Class2En: str,
-  CpmcEn: str,
-  InstroEn: str,
-  PriceEn: int,
-  TagEn: str,
+  ...GOODS_AFTER_CPID,
   Price: dec,
-  PromotionDiscountPrice: int,
-  FirstSendTime: str,
-  Promotions: str,
-  SelectedPromotionId: int,
-  ItemPic: str,
-  ItemPrice: int,
-  ShippingTips: str,
-  IsCanDelivery: bool,
-  IsShelf: bool,
-  MinBuyNum: int,
-  MaxChocolateBrandNum: int,
-  MaxCardNum: int,
-  ItemMaiZengInfo: str,
   IsNewItem: bool,
 }) {}

@@ -1,48 +1,5 @@
-import { bool, dec, int, list, model, obj, str } from "@/core/reply/Bean";
-import { ProdcutsRDTO } from "./ProdcutsRDTO";
+import { bool, model } from "@/core/reply/Bean";
+import { GOODS_FIELDS } from "./GoodsFields";
 
 /** One good of the hot strip under the cart ("IsEnglish" a flag here, "Price" whole yuan). */
-export class HotProduct extends model({
-  Cpid: int,
-  Class1: str,
-  Class2: str,
-  ProductName: str,
-  ProductCode: str,
-  Jg: dec,
-  Sjg: dec,
-  Yhj: dec,
-  Jrjg: dec,
-  Price1: dec,
-  Cpsl: int,
-  AddTime: str,
-  Instro: str,
-  Picss: str,
-  Cpmc: str,
-  DeliverySupplier: int,
-  DeliveryCity: str,
-  ExpressType: int,
-  SkuName: str,
-  ProdcutsRDTO: list(obj(ProdcutsRDTO)),
-  IsChooseBuy: int,
-  IsEnglish: bool,
-  Class1En: str,
-  Class2En: str,
-  CpmcEn: str,
-  InstroEn: str,
-  PriceEn: int,
-  TagEn: str,
-  Price: int,
-  PromotionDiscountPrice: int,
-  FirstSendTime: str,
-  Promotions: str,
-  SelectedPromotionId: int,
-  ItemPic: str,
-  ItemPrice: int,
-  ShippingTips: str,
-  IsCanDelivery: bool,
-  IsShelf: bool,
-  MinBuyNum: int,
-  MaxChocolateBrandNum: int,
-  MaxCardNum: int,
-  ItemMaiZengInfo: str,
-}) {}
+export class HotProduct extends model({ ...GOODS_FIELDS, IsEnglish: bool }) {}

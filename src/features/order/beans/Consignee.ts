@@ -1,6 +1,6 @@
 import { int, model, str } from "@/core/reply/Bean";
 
-/** The recipient of the order in progress. */
+/** The recipient of an order: of the order in progress, and of a placed order as the order-change read gives it. */
 export class Consignee extends model({
   AddressID: int,
   ToName: str,

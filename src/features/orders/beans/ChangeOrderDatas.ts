@@ -1,5 +1,5 @@
 import { bool, int, list, model, obj, str } from "@/core/reply/Bean";
-import { Consignee } from "./Consignee";
+import { Consignee } from "@/features/order";
 import { DeliTime } from "./DeliTime";
 import { OrderChocolate } from "./OrderChocolate";
 import { Purchaser } from "./Purchaser";

@@ -12,7 +12,7 @@ import { fakePost, reply } from "@/test/fakeHttp";
 import { BackButtonDispatcher } from "@/core/toolkit/BackButtonDispatcher";
 import { appNavigator } from "@/core/toolkit/Navigator";
 import { Hive } from "@/core/storage/Hive";
-import { OneLoginUtils } from "@/features/login/OneLoginUtils";
+import { ReplyReader } from "@/core/reply/ReplyReader";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
 import { openedScreens, routesSettled, stubRoutes } from "@/test/routes";
 import { type BridgeEvent, WebBasePageState } from "./WebBasePageState";
@@ -241,7 +241,7 @@ describe("addToShopCar", () => {
   ])("%s opens no cart", async (_n, reply, error) => {
     const { state } = await open();
     const t = toasts();
-    const gate = vi.spyOn(OneLoginUtils, "requestToken");
+    const gate = vi.spyOn(ReplyReader, "toLogin");
     const http = fakePost({ [ApiPaths.URL_ADD_SHOP_CAR]: reply });
     state.onBridgeMessage(channel("addToShopCar", "999"));
     await vi.waitFor(() => expect(http.calls).toHaveLength(1));
@@ -342,7 +342,7 @@ describe("links the page hands to the app", () => {
     const target = `${ROOT}/h5/coupon.html?c=1`;
 
     it("after a one-click login replaces the page with one on the address after the prefix", async () => {
-      const spy = vi.spyOn(OneLoginUtils, "requestToken").mockImplementation(() => {});
+      const spy = vi.spyOn(ReplyReader, "oneClickLogin").mockImplementation(() => {});
       const { state, route } = await open();
       state.onBridgeMessage(navigation(`action:login:${target}`));
       expect(state.loading).toBe(true);
@@ -358,7 +358,7 @@ describe("links the page hands to the app", () => {
     });
 
     it("after the login page pops with succeed, replaces the page too; every prefix goes", async () => {
-      const spy = vi.spyOn(OneLoginUtils, "requestToken").mockImplementation(() => {});
+      const spy = vi.spyOn(ReplyReader, "oneClickLogin").mockImplementation(() => {});
       const { state, route } = await open();
       state.onBridgeMessage(navigation(`action:login:action:login:${target}`));
       const [fallback] = spy.mock.calls[0];
@@ -370,19 +370,36 @@ describe("links the page hands to the app", () => {
       expect((appNavigator.top!.content as ReactElement).props).toEqual({ url: target });
     });
 
+    it("joins a login already open for a reply: one login page, and after it the page is replaced", async () => {
+      const spy = vi.spyOn(ReplyReader, "oneClickLogin").mockImplementation((fallback) => fallback());
+      const { state, route } = await open();
+      const repeat = vi.fn();
+      ReplyReader.toLogin(null, repeat);
+      await vi.waitFor(() => expect(appNavigator.routes).toHaveLength(4));
+      state.onBridgeMessage(navigation(`action:login:${target}`));
+      await routesSettled();
+      expect(spy).toHaveBeenCalledTimes(1);
+      expect(appNavigator.routes.filter((r) => r.name === "LoginPage")).toHaveLength(1);
+      appNavigator.pop("succeed");
+      await vi.waitFor(() => expect(appNavigator.contains(route)).toBe(false));
+      await routesSettled();
+      expect(repeat).toHaveBeenCalledTimes(1);
+      expect((appNavigator.top!.content as ReactElement).props).toEqual({ url: target });
+    });
+
     it.each(["leaving the login page", "cancelling the one-click sheet"])(
       "%s keeps the page and stops its loading animation",
       async (way) => {
-        const spy = vi.spyOn(OneLoginUtils, "requestToken").mockImplementation(() => {});
+        const spy = vi.spyOn(ReplyReader, "oneClickLogin").mockImplementation(() => {});
         const { state, route } = await open();
         state.onBridgeMessage(navigation(`action:login:${target}`));
-        const [fallback, , options] = spy.mock.calls[0];
+        const [fallback, , cancel] = spy.mock.calls[0];
         if (way === "leaving the login page") {
           fallback();
           await vi.waitFor(() => expect(appNavigator.routes).toHaveLength(4));
           appNavigator.handleBack();
         } else {
-          options?.onCancle?.();
+          cancel();
         }
         await vi.waitFor(() => expect(state.loading).toBe(false));
         expect(appNavigator.top).toBe(route);
@@ -395,7 +412,7 @@ describe("links the page hands to the app", () => {
       "action:login",
       `action:login:http://api.shop.test/h5/a.html`,
     ])("%s asks for no login: the address after it is not the shop's", async (url) => {
-      const spy = vi.spyOn(OneLoginUtils, "requestToken").mockImplementation(() => {});
+      const spy = vi.spyOn(ReplyReader, "oneClickLogin").mockImplementation(() => {});
       const { state } = await open();
       state.onBridgeMessage(navigation(url));
       expect(spy).not.toHaveBeenCalled();

@@ -9,8 +9,8 @@ import { Navigator } from "@/core/toolkit/Navigator";
 import { Notifier, State } from "@/core/toolkit/State";
 import { ChannelUtil } from "@/core/platform/ChannelUtil";
 import { openRoute } from "@/core/toolkit/Routes";
+import { ReplyReader } from "@/core/reply/ReplyReader";
 import { cartApi } from "@/features/cart";
-import { OneLoginUtils } from "@/features/login";
 import { PhoneUtils } from "@/core/common/PhoneUtils";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
 import { TrafficSource } from "@/core/common/TrafficSource";
@@ -218,16 +218,17 @@ export class WebBasePageState extends State<WebBasePageProps> implements OnBackC
     });
   }
 
-  /** The login gate; after a login the page is replaced by one on `target`. */
+  /**
+   * The login gate; after a login the page is replaced by one on `target`. It is the app's
+   * one gate: while a login is already open (asked for by a reply), this call joins it.
+   */
   private toLogin(target: string): void {
-    const loginPage = () =>
-      void openRoute(this.context, "LoginPage").then((value) => {
-        if (value === "succeed") this.replaceWith(target);
-        else this.hideLoading();
-      });
-    OneLoginUtils.requestToken(loginPage, () => this.replaceWith(target), {
-      onCancle: () => this.hideLoading(),
-    });
+    ReplyReader.toLogin(
+      this.context,
+      () => this.replaceWith(target),
+      "gate",
+      () => this.hideLoading(),
+    );
   }
 
   private replaceWith(url: string): void {

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { MyColors } from "@/core/res/MyColors";
 import { type BuildContext, Navigator, useBuildContext } from "@/core/toolkit/Navigator";
 import { F, H, W } from "@/core/toolkit/ScreenUtil";
+import { DialogButtonRow } from "./DialogButtonRow";
 import "./CommonDialog.css";
 
 export interface CommonDialogProps {
@@ -43,28 +44,16 @@ export function CommonDialog({
           </div>
         )}
         <div className="qx-cd-divider" style={{ height: H(0.5), marginTop: H(12) }} />
-        <div className="qx-cd-buttons" style={{ height: H(44) }}>
-          <button
-            type="button"
-            className="qx-cd-btn"
-            style={{ fontSize: F(16), color: MyColors.soldOut }}
-            onClick={() => (onCancel ? onCancel() : close())}
-          >
-            {cancelText}
-          </button>
-          <div className="qx-cd-vline" style={{ width: H(0.5) }} />
-          <button
-            type="button"
-            className="qx-cd-btn"
-            style={{ fontSize: F(16), color: MyColors.accent }}
-            onClick={() => {
-              close();
-              onSure();
-            }}
-          >
-            {sureText}
-          </button>
-        </div>
+        <DialogButtonRow
+          height={44}
+          cancelText={cancelText}
+          sureText={sureText}
+          onCancel={onCancel ?? close}
+          onSure={() => {
+            close();
+            onSure();
+          }}
+        />
       </div>
     </div>
   );

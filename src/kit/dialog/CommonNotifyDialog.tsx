@@ -1,6 +1,7 @@
 import { type Color, c, MyColors } from "@/core/res/MyColors";
 import { type BuildContext, Navigator, useBuildContext } from "@/core/toolkit/Navigator";
 import { F, H, W } from "@/core/toolkit/ScreenUtil";
+import { DialogButtonRow } from "./DialogButtonRow";
 import type { OnCommonNotifyListener } from "./OnCommonNotifyListener";
 import "./CommonDialog.css";
 
@@ -52,29 +53,17 @@ export function CommonNotifyDialog({
           {content}
         </div>
         <div className="qx-cd-divider" style={{ height: H(0.5), marginTop: H(12) }} />
-        <div className="qx-cd-buttons" style={{ height: H(44) }}>
-          <button
-            type="button"
-            className="qx-cd-btn"
-            style={{ fontSize: F(16), color: MyColors.soldOut }}
-            onClick={close}
-          >
-            {cancelText}
-          </button>
-          <div className="qx-cd-vline" style={{ width: H(0.5) }} />
-          <button
-            type="button"
-            className="qx-cd-btn"
-            style={{ fontSize: F(16), color: MyColors.accent }}
-            onClick={() => {
-              close();
-              listener?.onCommonNotifySureClick();
-              onSure?.();
-            }}
-          >
-            {sureText}
-          </button>
-        </div>
+        <DialogButtonRow
+          height={44}
+          cancelText={cancelText}
+          sureText={sureText}
+          onCancel={close}
+          onSure={() => {
+            close();
+            listener?.onCommonNotifySureClick();
+            onSure?.();
+          }}
+        />
       </div>
     </div>
   );

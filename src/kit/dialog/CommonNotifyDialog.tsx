@@ -1,7 +1,7 @@
 import { type Color, c, MyColors } from "@/core/res/MyColors";
-import { type BuildContext, Navigator, useBuildContext } from "@/core/toolkit/Navigator";
+import type { BuildContext } from "@/core/toolkit/Navigator";
 import { F, H, W } from "@/core/toolkit/ScreenUtil";
-import { DialogButtonRow } from "./DialogButtonRow";
+import { CommonDialogFrame } from "./CommonDialogFrame";
 import type { OnCommonNotifyListener } from "./OnCommonNotifyListener";
 import "./CommonDialog.css";
 
@@ -32,40 +32,30 @@ export function CommonNotifyDialog({
   listener,
   onSure,
 }: CommonNotifyDialogProps) {
-  const context = useBuildContext();
-  const close = () => {
-    Navigator.close(context);
-  };
   return (
-    <div className="qx-cd-scroll" data-testid="common-notify-dialog">
-      <div className="qx-cd-card" style={{ width: W(300), borderRadius: 15, paddingTop: H(18) }}>
-        <div
-          className="qx-cd-text"
-          data-testid="common-notify-content"
-          style={{
-            fontSize: F(contentSize),
-            color: c(contentColor),
-            fontWeight: isBold ? 600 : 400,
-            padding: `0 ${W(16)}`,
-            marginBottom: H(18),
-          }}
-        >
-          {content}
-        </div>
-        <div className="qx-cd-divider" style={{ height: H(0.5), marginTop: H(12) }} />
-        <DialogButtonRow
-          height={44}
-          cancelText={cancelText}
-          sureText={sureText}
-          onCancel={close}
-          onSure={() => {
-            close();
-            listener?.onCommonNotifySureClick();
-            onSure?.();
-          }}
-        />
+    <CommonDialogFrame
+      testId="common-notify-dialog"
+      cancelText={cancelText}
+      sureText={sureText}
+      onSure={() => {
+        listener?.onCommonNotifySureClick();
+        onSure?.();
+      }}
+    >
+      <div
+        className="qx-cd-text"
+        data-testid="common-notify-content"
+        style={{
+          fontSize: F(contentSize),
+          color: c(contentColor),
+          fontWeight: isBold ? 600 : 400,
+          padding: `0 ${W(16)}`,
+          marginBottom: H(18),
+        }}
+      >
+        {content}
       </div>
-    </div>
+    </CommonDialogFrame>
   );
 }
 

@@ -12,6 +12,7 @@ import { AddressApendUtils } from "./AddressApendUtils";
 import { type AddressListPageProps, AddressListPageState } from "./AddressListPageState";
 import { AddressSwipeRow } from "./AddressSwipeRow";
 import type { ConsigneeAddress } from "./beans/ConsigneeAddress";
+import { ConsigneeNameLine } from "./ConsigneeNameLine";
 
 const ORANGE = 0xffff734c;
 const DARK = 0xff232628;
@@ -41,33 +42,12 @@ export function AddressListPage(props: AddressListPageProps) {
           </span>
         )}
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div
-            style={{
-              display: "flex",
-              alignItems: "center",
-              gap: W(6),
-              fontSize: F(15),
-              fontWeight: 600,
-              color: c(DARK),
-            }}
-          >
-            <span style={{ whiteSpace: "pre" }}>{`${address.toName ?? ""}  ${address.toMobile ?? ""}`}</span>
-            {address.addCode === 1 && (
-              <span
-                data-testid="address-default"
-                style={{
-                  fontSize: F(10),
-                  fontWeight: 400,
-                  color: "#fff",
-                  background: c(ORANGE),
-                  borderRadius: 999,
-                  padding: `${W(1)} ${W(6)}`,
-                }}
-              >
-                默认
-              </span>
-            )}
-          </div>
+          <ConsigneeNameLine
+            text={`${address.toName ?? ""}  ${address.toMobile ?? ""}`}
+            isDefault={address.addCode === 1}
+            badgeTestId="address-default"
+            style={{ fontSize: F(15), color: c(DARK) }}
+          />
           <div
             data-testid="address-text"
             style={{

@@ -3,6 +3,7 @@
 export type { AddressApendUtils } from "./AddressApendUtils";
 export { AddressUtils } from "./AddressUtils";
 export { AreaSelectWidget } from "./AreaSelectWidget";
+export { ConsigneeNameLine } from "./ConsigneeNameLine";
 export type { AreaSelectWidgetProps } from "./AreaSelectWidgetState";
 export type { OnAddressClickListener } from "./OnAddressClickListener";
 /** The address joiner, loaded on demand: the first screen's script does not carry it. */

@@ -2,13 +2,13 @@ import { c } from "@/core/res/MyColors";
 import { F, SafeArea, W } from "@/core/toolkit/ScreenUtil";
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
 import { BaseNullDataWidget } from "@/kit/views/BaseNullDataWidget";
-import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
 import { MyBaseHeadWidget } from "@/kit/views/MyBaseHeadWidget";
 import { MyGradientBtn } from "@/kit/views/MyGradientBtn";
 import { BackTopButton } from "./BackTopButton";
 import type { ProductListSendItemList } from "./beans/ProductListSendItemList";
 import { PagedListFooter } from "./PagedListFooter";
-import { ProductListSendPageState, type ProductListSendPageProps } from "./ProductListSendPageState";
+import { ProductGridCard } from "./ProductGridCard";
+import { type ProductListSendPageProps, ProductListSendPageState } from "./ProductListSendPageState";
 import { ProductListSortWidget } from "./ProductListSortWidget";
 import "./ProductListPage.css";
 
@@ -16,34 +16,16 @@ export type { ProductListSendPageProps } from "./ProductListSendPageState";
 
 function SendCard({ item, state }: { item: ProductListSendItemList; state: ProductListSendPageState }) {
   return (
-    <div
-      className="product-list-card"
-      data-testid="send-card"
-      onClick={() => state.toProductDetail(item)}
-      style={{ borderRadius: W(8), aspectRatio: "2 / 3" }}
+    <ProductGridCard
+      testId="send-card"
+      aspectRatio="2 / 3"
+      image={item.image}
+      title={`${item.name ?? ""}${item.introduction ?? ""}`}
+      titleStyle={{ fontSize: F(14) }}
+      onTap={() => state.toProductDetail(item)}
     >
-      <div style={{ flex: 2, minHeight: 0 }}>
-        <CachedNetworkImage imageUrl={item.image} width="100%" height="100%" fit="cover" />
-      </div>
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          padding: `${W(6)} ${W(8)}`,
-          display: "flex",
-          flexDirection: "column",
-        }}
-      >
-        <div
-          className="product-list-clamp"
-          style={{ WebkitLineClamp: 2, fontSize: F(14), color: c(0xff232628) }}
-        >
-          {`${item.name ?? ""}${item.introduction ?? ""}`}
-        </div>
-        <div style={{ flex: 1 }} />
-        <span style={{ color: c(0xffff734c), fontSize: F(14) }}>¥{item.price ?? ""}</span>
-      </div>
-    </div>
+      <span style={{ color: c(0xffff734c), fontSize: F(14) }}>¥{item.price ?? ""}</span>
+    </ProductGridCard>
   );
 }
 

@@ -2,7 +2,7 @@ import { c } from "@/core/res/MyColors";
 import { F, SafeArea, W } from "@/core/toolkit/ScreenUtil";
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
 import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
-import { ComposingInput } from "@/kit/views/ComposingInput";
+import { SearchBar } from "./SearchBar";
 import { SearchLenovoList } from "./SearchLenovoList";
 import { type SearchPageProps, SearchPageState, SHOWN } from "./SearchPageState";
 import "./SearchPage.css";
@@ -175,56 +175,17 @@ export function SearchPage(props: SearchPageProps) {
   return (
     <div className="search-page" data-testid="search-page">
       <div style={{ height: `calc(${SafeArea.top} + ${W(4)})`, flexShrink: 0 }} />
-      <div className="search-bar" style={{ height: W(44), padding: `0 ${W(16)} 0 0`, gap: W(10) }}>
-        <button
-          type="button"
-          aria-label="返回"
-          onClick={() => state.back()}
-          style={{
-            background: "transparent",
-            padding: `${W(10)} ${W(6)} ${W(10)} ${W(16)}`,
-            display: "flex",
-          }}
-        >
-          <img src={`${IMAGES}icon_detail_back.png`} alt="" style={{ width: W(18), height: W(18) }} />
-        </button>
-        <div
-          className="search-pill"
-          style={{ height: W(30), background: c(0xfff3f5f7), padding: `0 ${W(10)}`, gap: W(6) }}
-        >
-          <img
-            src={`${IMAGES}icon_search_gray.png`}
-            alt=""
-            style={{ width: W(16), height: W(16), flexShrink: 0 }}
-          />
-          <ComposingInput
-            className="search-input"
-            data-testid="search-input"
-            value={state.inputText}
-            placeholder={props.word}
-            maxLength={100}
-            autoFocus
-            onChanged={(text) => void state.getLenovoKey(text)}
-            style={{ fontSize: F(14), height: W(30) }}
-          />
-        </div>
-        <button
-          type="button"
-          data-testid="search-button"
-          onClick={() => state.onSearchButton()}
-          style={{
-            height: W(26),
-            padding: `0 ${W(12)}`,
-            borderRadius: 999,
-            background: c(ORANGE),
-            color: "#fff",
-            fontSize: F(12),
-            flexShrink: 0,
-          }}
-        >
-          搜索
-        </button>
-      </div>
+      <SearchBar
+        pillColor={0xfff3f5f7}
+        inputTestId="search-input"
+        buttonTestId="search-button"
+        value={state.inputText}
+        placeholder={props.word}
+        autoFocus
+        onBack={() => state.back()}
+        onChanged={(text) => void state.getLenovoKey(text)}
+        onSearch={() => state.onSearchButton()}
+      />
       <div className="search-body">
         <Sections state={state} />
         <SearchLenovoList lenovo={state._lenovoSetter} onTap={(word) => state.onLenovoTap(word)} />

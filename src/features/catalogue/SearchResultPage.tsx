@@ -1,13 +1,13 @@
 import { c } from "@/core/res/MyColors";
 import { F, SafeArea, W } from "@/core/toolkit/ScreenUtil";
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
-import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
-import { ComposingInput } from "@/kit/views/ComposingInput";
 import { NetErrorWidget } from "@/kit/views/NetErrorWidget";
 import { BackTopButton } from "./BackTopButton";
 import type { SearchResultItemList } from "./beans/SearchResultItemList";
 import { PagedListFooter } from "./PagedListFooter";
+import { ProductGridCard } from "./ProductGridCard";
 import { ProductListSortWidget } from "./ProductListSortWidget";
+import { SearchBar } from "./SearchBar";
 import { SearchLenovoList } from "./SearchLenovoList";
 import { type SearchResultPageProps, SearchResultPageState } from "./SearchResultPageState";
 import "./ProductListPage.css";
@@ -43,49 +43,31 @@ function Tag({ text }: { text: string }) {
 
 function ResultCard({ item, state }: { item: SearchResultItemList; state: SearchResultPageState }) {
   return (
-    <div
-      className="product-list-card"
-      data-testid="result-card"
-      onClick={() => state.toProductDetail(item)}
-      style={{ borderRadius: W(8), aspectRatio: "1 / 1.65" }}
+    <ProductGridCard
+      testId="result-card"
+      aspectRatio="1 / 1.65"
+      image={item.image}
+      title={`${item.name ?? ""}·${item.introduction ?? ""}`}
+      titleStyle={{ fontSize: F(13), lineHeight: 1.35 }}
+      onTap={() => state.toProductDetail(item)}
     >
-      <div style={{ flex: 2, minHeight: 0 }}>
-        <CachedNetworkImage imageUrl={item.image} width="100%" height="100%" fit="cover" />
-      </div>
       <div
         style={{
-          flex: 1,
-          minHeight: 0,
-          padding: `${W(6)} ${W(8)}`,
           display: "flex",
-          flexDirection: "column",
+          alignItems: "baseline",
+          gap: W(6),
+          whiteSpace: "nowrap",
+          overflow: "hidden",
         }}
       >
-        <div
-          className="product-list-clamp"
-          style={{ WebkitLineClamp: 2, fontSize: F(13), color: c(0xff232628), lineHeight: 1.35 }}
-        >
-          {`${item.name ?? ""}·${item.introduction ?? ""}`}
-        </div>
-        <div style={{ flex: 1 }} />
-        <div
-          style={{
-            display: "flex",
-            alignItems: "baseline",
-            gap: W(6),
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-          }}
-        >
-          <span style={{ color: c(ORANGE), fontSize: F(15), fontWeight: 700 }}>¥{item.price ?? ""}</span>
-          {state.orderby === "0" && (
-            <span data-testid="product-sales" style={{ color: c(0xff9da3a8), fontSize: F(11) }}>
-              已销售{item.sales ?? ""}件
-            </span>
-          )}
-        </div>
+        <span style={{ color: c(ORANGE), fontSize: F(15), fontWeight: 700 }}>¥{item.price ?? ""}</span>
+        {state.orderby === "0" && (
+          <span data-testid="product-sales" style={{ color: c(0xff9da3a8), fontSize: F(11) }}>
+            已销售{item.sales ?? ""}件
+          </span>
+        )}
       </div>
-    </div>
+    </ProductGridCard>
   );
 }
 
@@ -138,59 +120,20 @@ export function SearchResultPage(props: SearchResultPageProps) {
   return (
     <div className="product-list-page" data-testid="search-result-page">
       <div style={{ background: "#fff", paddingTop: SafeArea.top, flexShrink: 0 }}>
-        <div className="search-bar" style={{ height: W(44), padding: `0 ${W(16)} 0 0`, gap: W(10) }}>
-          <button
-            type="button"
-            aria-label="返回"
-            onClick={() => state.back()}
-            style={{
-              background: "transparent",
-              padding: `${W(10)} ${W(6)} ${W(10)} ${W(16)}`,
-              display: "flex",
-            }}
-          >
-            <img src={`${IMAGES}icon_detail_back.png`} alt="" style={{ width: W(18), height: W(18) }} />
-          </button>
-          <div
-            className="search-pill"
-            style={{ height: W(30), background: c(0xffe9ecf0), padding: `0 ${W(10)}`, gap: W(6) }}
-          >
-            <img
-              src={`${IMAGES}icon_search_gray.png`}
-              alt=""
-              style={{ width: W(16), height: W(16), flexShrink: 0 }}
-            />
-            <ComposingInput
-              className="search-input"
-              data-testid="result-input"
-              value={state.sKey ?? ""}
-              placeholder="请输入关键字"
-              maxLength={100}
-              onChanged={(text) => state.onTextChanged(text)}
-              onFocusChange={(focused) => state.onFocusChange(focused)}
-              style={{ fontSize: F(14), height: W(30) }}
-            />
-          </div>
-          <button
-            type="button"
-            data-testid="result-search-button"
-            onClick={() => {
-              blurFocus();
-              state.onSearchButton();
-            }}
-            style={{
-              height: W(26),
-              padding: `0 ${W(12)}`,
-              borderRadius: 999,
-              background: c(ORANGE),
-              color: "#fff",
-              fontSize: F(12),
-              flexShrink: 0,
-            }}
-          >
-            搜索
-          </button>
-        </div>
+        <SearchBar
+          pillColor={0xffe9ecf0}
+          inputTestId="result-input"
+          buttonTestId="result-search-button"
+          value={state.sKey ?? ""}
+          placeholder="请输入关键字"
+          onBack={() => state.back()}
+          onChanged={(text) => state.onTextChanged(text)}
+          onFocusChange={(focused) => state.onFocusChange(focused)}
+          onSearch={() => {
+            blurFocus();
+            state.onSearchButton();
+          }}
+        />
       </div>
       <div style={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         <div style={{ height: 1, background: c(0xffeeeeee), flexShrink: 0 }} />

@@ -2,28 +2,22 @@ import { F, W } from "@/core/toolkit/ScreenUtil";
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
 import { MyBaseHeadWidget } from "@/kit/views/MyBaseHeadWidget";
 import { MyGradientBtn } from "@/kit/views/MyGradientBtn";
-import { ForgetPWPageState, type ForgetPWPageProps } from "./ForgetPWPageState";
+import { AccountField, NewPasswordField } from "./AccountFormViews";
+import { type ForgetPWPageProps, ForgetPWPageState } from "./ForgetPWPageState";
 import { VercodeTimerWidget } from "./VercodeTimerWidget";
 import "./AccountForm.css";
 
 export type { ForgetPWPageProps };
 
-const IMAGES = "/lib/res/images/";
-
 /** "找回密码": a new password by a code sent to the account's phone or e-mail address. */
 export function ForgetPWPage(props: ForgetPWPageProps) {
   const state = useWidgetState(() => new ForgetPWPageState(), props);
   const account = state.account;
-  const label = { fontSize: F(15), marginTop: W(24) };
-  const row = { height: W(46), fontSize: F(15) };
   return (
     <div className="acc-page" data-testid="forget-pw-page">
       <MyBaseHeadWidget title="找回密码" onBackClickListener={state} />
       <div className="acc-body" style={{ padding: `0 ${W(25)}` }}>
-        <label className="acc-label" htmlFor="reset-account" style={label}>
-          账号
-        </label>
-        <div className="acc-row" style={row}>
+        <AccountField id="reset-account" label="账号">
           <input
             id="reset-account"
             type="text"
@@ -32,11 +26,8 @@ export function ForgetPWPage(props: ForgetPWPageProps) {
             value={account ?? ""}
             onChange={(e) => state.setAccount(e.target.value)}
           />
-        </div>
-        <label className="acc-label" htmlFor="reset-code" style={label}>
-          验证码
-        </label>
-        <div className="acc-row" style={row}>
+        </AccountField>
+        <AccountField id="reset-code" label="验证码">
           <input
             id="reset-code"
             type="text"
@@ -51,32 +42,16 @@ export function ForgetPWPage(props: ForgetPWPageProps) {
             isMustImageCode={false}
             notifyMsg="请输入邮箱或手机号"
           />
-        </div>
-        <label className="acc-label" htmlFor="reset-password" style={label}>
-          新密码
-        </label>
-        <div className="acc-row" style={row}>
-          <input
-            id="reset-password"
-            type={state.isPasswordHidden ? "password" : "text"}
-            autoComplete="new-password"
-            placeholder="请输入新密码"
-            value={state.password ?? ""}
-            onChange={(e) => state.setPassword(e.target.value)}
-          />
-          <button
-            type="button"
-            className="acc-eye"
-            aria-label={state.isPasswordHidden ? "显示密码" : "隐藏密码"}
-            onClick={() => state.togglePasswordHidden()}
-          >
-            <img
-              src={`${IMAGES}${state.isPasswordHidden ? "icon_invisible.png" : "icon_visible.png"}`}
-              alt=""
-              style={{ width: W(20), height: W(20) }}
-            />
-          </button>
-        </div>
+        </AccountField>
+        <NewPasswordField
+          id="reset-password"
+          label="新密码"
+          placeholder="请输入新密码"
+          value={state.password}
+          onChange={(text) => state.setPassword(text)}
+          hidden={state.isPasswordHidden}
+          onToggleHidden={() => state.togglePasswordHidden()}
+        />
         <button
           type="button"
           className="acc-button"

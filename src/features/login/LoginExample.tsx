@@ -3,26 +3,14 @@ import { AppRoute, useBuildContext, useWillPop } from "@/core/toolkit/Navigator"
 import { F, W } from "@/core/toolkit/ScreenUtil";
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
 import { _LoginExampleState } from "./_LoginExampleState";
+import { AgreementLink } from "./AccountFormViews";
 import { LoginOhosView } from "./LoginOhosView";
 
 const RED = "#cd0e2d";
 
 /** "已阅读并同意《用户服务协议》《隐私协议》和《华为账号用户认证协议》", the titles as links. */
 function AgreementText({ onLink }: { onLink: () => void }) {
-  const link = (title: string) => (
-    <span
-      role="link"
-      tabIndex={0}
-      style={{ color: RED }}
-      onClick={(e) => {
-        e.stopPropagation();
-        onLink();
-      }}
-      onKeyDown={(e) => e.key === "Enter" && onLink()}
-    >
-      {title}
-    </span>
-  );
+  const link = (title: string) => <AgreementLink text={title} onOpen={onLink} style={{ color: RED }} />;
   return (
     <span style={{ color: "#000" }}>
       已阅读并同意{link("《用户服务协议》")}

@@ -1,12 +1,13 @@
 import { useRef } from "react";
+import { PlatformUtils } from "@/core/platform/PlatformUtils";
 import { MyColors } from "@/core/res/MyColors";
 import { F, SafeArea, W } from "@/core/toolkit/ScreenUtil";
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
 import { useFullyVisible } from "@/core/toolkit/Visibility";
-import { PlatformUtils } from "@/core/platform/PlatformUtils";
 import { MyBottomSafeAreaWidget } from "@/kit/views/MyBottomSafeAreaWidget";
 import { MyGradientBtn } from "@/kit/views/MyGradientBtn";
-import { LoginPageState, type LoginPageProps, type OtherLoginWay } from "./LoginPageState";
+import { AgreementLink, PasswordEye } from "./AccountFormViews";
+import { type LoginPageProps, LoginPageState, type OtherLoginWay } from "./LoginPageState";
 import { VercodeTimerWidget } from "./VercodeTimerWidget";
 import "./LoginPage.css";
 
@@ -149,18 +150,11 @@ export function LoginPage(props: LoginPageProps) {
                 value={state.password}
                 onChange={(e) => state.setPassword(e.target.value)}
               />
-              <button
-                type="button"
+              <PasswordEye
                 className="login-eye"
-                aria-label={state.isPasswordHidden ? "显示密码" : "隐藏密码"}
-                onClick={() => state.togglePasswordHidden()}
-              >
-                <img
-                  src={`${IMAGES}${state.isPasswordHidden ? "icon_invisible.png" : "icon_visible.png"}`}
-                  alt=""
-                  style={{ width: W(20), height: W(20) }}
-                />
-              </button>
+                hidden={state.isPasswordHidden}
+                onTap={() => state.togglePasswordHidden()}
+              />
             </label>
             <button
               type="button"
@@ -189,31 +183,17 @@ export function LoginPage(props: LoginPageProps) {
           />
           <span style={{ color: MyColors.soldOut }}>
             未注册的手机号验证后将自动创建Vellora网账号，登录即代表您已同意
-            <span
-              role="link"
-              tabIndex={0}
+            <AgreementLink
               className="login-link"
-              onClick={(e) => {
-                e.stopPropagation();
-                state.openAgreement("agreement");
-              }}
-              onKeyDown={(e) => e.key === "Enter" && state.openAgreement("agreement")}
-            >
-              《用户协议》
-            </span>
+              text="《用户协议》"
+              onOpen={() => state.openAgreement("agreement")}
+            />
             和
-            <span
-              role="link"
-              tabIndex={0}
+            <AgreementLink
               className="login-link"
-              onClick={(e) => {
-                e.stopPropagation();
-                state.openAgreement("privacy");
-              }}
-              onKeyDown={(e) => e.key === "Enter" && state.openAgreement("privacy")}
-            >
-              《隐私政策》
-            </span>
+              text="《隐私政策》"
+              onOpen={() => state.openAgreement("privacy")}
+            />
           </span>
         </div>
         <button

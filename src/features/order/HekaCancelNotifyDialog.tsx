@@ -1,6 +1,7 @@
 import { MyColors } from "@/core/res/MyColors";
 import { type BuildContext, Navigator, useBuildContext } from "@/core/toolkit/Navigator";
 import { F, H, W } from "@/core/toolkit/ScreenUtil";
+import { DialogButtonRow } from "@/kit/dialog/DialogButtonRow";
 import "@/kit/dialog/CommonDialog.css";
 
 /** Told that the customer wants no card after all. */
@@ -26,28 +27,16 @@ export function HekaCancelNotifyDialog({ content, listener }: HekaCancelNotifyDi
           {content}
         </div>
         <div className="qx-cd-divider" style={{ height: H(0.5) }} />
-        <div className="qx-cd-buttons" style={{ height: H(44) }}>
-          <button
-            type="button"
-            className="qx-cd-btn"
-            style={{ fontSize: F(16), color: MyColors.soldOut }}
-            onClick={() => {
-              Navigator.close(context);
-              listener.onHekaCancelClick();
-            }}
-          >
-            不需要
-          </button>
-          <div className="qx-cd-vline" style={{ width: H(0.5) }} />
-          <button
-            type="button"
-            className="qx-cd-btn"
-            style={{ fontSize: F(16), color: MyColors.accent }}
-            onClick={() => Navigator.close(context)}
-          >
-            需要贺卡
-          </button>
-        </div>
+        <DialogButtonRow
+          height={44}
+          cancelText="不需要"
+          sureText="需要贺卡"
+          onCancel={() => {
+            Navigator.close(context);
+            listener.onHekaCancelClick();
+          }}
+          onSure={() => Navigator.close(context)}
+        />
       </div>
     </div>
   );

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { MyColors } from "@/core/res/MyColors";
 import { type BuildContext, Navigator, useBuildContext, useWillPop } from "@/core/toolkit/Navigator";
 import { F, H, W } from "@/core/toolkit/ScreenUtil";
+import { DialogButtonRow } from "@/kit/dialog/DialogButtonRow";
 import type { OrderWriteBackBean } from "./beans/OrderWriteBackBean";
 import "@/kit/dialog/CommonDialog.css";
 
@@ -130,30 +131,18 @@ export function OrderWriteBackDialog({ page, backBean }: OrderWriteBackDialogPro
           </button>
         )}
         <div className="qx-cd-divider" style={{ height: H(0.5), marginTop: H(18) }} />
-        <div className="qx-cd-buttons" style={{ height: H(44) }}>
-          <button
-            type="button"
-            className="qx-cd-btn"
-            data-testid="order-write-back-leave"
-            style={{ fontSize: F(16), color: MyColors.soldOut }}
-            onClick={() => {
-              close();
-              page.leavePage();
-            }}
-          >
-            {leave}
-          </button>
-          <div className="qx-cd-vline" style={{ width: H(0.5) }} />
-          <button
-            type="button"
-            className="qx-cd-btn"
-            data-testid="order-write-back-stay"
-            style={{ fontSize: F(16), color: MyColors.accent }}
-            onClick={close}
-          >
-            继续下单
-          </button>
-        </div>
+        <DialogButtonRow
+          height={44}
+          cancelText={leave}
+          cancelTestId="order-write-back-leave"
+          onCancel={() => {
+            close();
+            page.leavePage();
+          }}
+          sureText="继续下单"
+          sureTestId="order-write-back-stay"
+          onSure={close}
+        />
       </div>
     </div>
   );

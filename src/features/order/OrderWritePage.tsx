@@ -4,7 +4,7 @@ import { useWillPop } from "@/core/toolkit/Navigator";
 import { F, H, W } from "@/core/toolkit/ScreenUtil";
 import { useNotifier, useWidgetState } from "@/core/toolkit/useWidgetState";
 import { useFullyVisible } from "@/core/toolkit/Visibility";
-import { AddressTextFilter } from "@/features/address";
+import { AddressTextFilter, ConsigneeNameLine } from "@/features/address";
 import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
 import { MyBaseHeadWidget } from "@/kit/views/MyBaseHeadWidget";
 import { MyBottomSafeAreaWidget } from "@/kit/views/MyBottomSafeAreaWidget";
@@ -110,26 +110,12 @@ export function OrderWritePage(props: OrderWritePageProps) {
             {consignee && <div style={{ width: 0.5, alignSelf: "stretch", background: "#ddd" }} />}
             {consignee ? (
               <div style={{ flex: 1, minWidth: 0 }}>
-                <div style={{ display: "flex", alignItems: "center", gap: W(6), fontWeight: 600 }}>
-                  <span data-testid="order-consignee-title" style={{ whiteSpace: "pre" }}>
-                    {state.consigneeTitle()}
-                  </span>
-                  {consignee.addCode === 1 && (
-                    <span
-                      data-testid="order-consignee-default"
-                      style={{
-                        fontSize: F(10),
-                        fontWeight: 400,
-                        color: "#fff",
-                        background: c(ORANGE),
-                        borderRadius: 999,
-                        padding: `${W(1)} ${W(6)}`,
-                      }}
-                    >
-                      默认
-                    </span>
-                  )}
-                </div>
+                <ConsigneeNameLine
+                  text={state.consigneeTitle()}
+                  textTestId="order-consignee-title"
+                  isDefault={consignee.addCode === 1}
+                  badgeTestId="order-consignee-default"
+                />
                 <div
                   data-testid="order-consignee-address"
                   style={{ marginTop: H(4), fontSize: F(12), color: c(GREY), whiteSpace: "pre-wrap" }}

@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
 import { MyColors } from "@/core/res/MyColors";
-import { type BuildContext, Navigator, useBuildContext } from "@/core/toolkit/Navigator";
-import { F, H, W } from "@/core/toolkit/ScreenUtil";
+import type { BuildContext } from "@/core/toolkit/Navigator";
+import { F } from "@/core/toolkit/ScreenUtil";
+import { CommonDialogFrame } from "./CommonDialogFrame";
 import "./CommonDialog.css";
 
 export interface CommonDialogProps {
@@ -29,44 +30,21 @@ export function CommonDialog({
   onSure,
   onCancel,
 }: CommonDialogProps) {
-  const context = useBuildContext();
-  const close = () => {
-    Navigator.close(context);
-  };
   return (
-    <div className="qx-cd-scroll" data-testid="common-dialog">
-      <div className="qx-cd-card" style={{ width: W(300), borderRadius: 15, paddingTop: H(18) }}>
-        {titleWidget}
-        {contentWidget ?? (
-          <div className="qx-cd-text" style={{ fontSize: F(15), color: MyColors.darkText }}>
-            {content}
-          </div>
-        )}
-        <div className="qx-cd-divider" style={{ height: H(0.5), marginTop: H(12) }} />
-        <div className="qx-cd-buttons" style={{ height: H(44) }}>
-          <button
-            type="button"
-            className="qx-cd-btn"
-            style={{ fontSize: F(16), color: MyColors.soldOut }}
-            onClick={() => (onCancel ? onCancel() : close())}
-          >
-            {cancelText}
-          </button>
-          <div className="qx-cd-vline" style={{ width: H(0.5) }} />
-          <button
-            type="button"
-            className="qx-cd-btn"
-            style={{ fontSize: F(16), color: MyColors.accent }}
-            onClick={() => {
-              close();
-              onSure();
-            }}
-          >
-            {sureText}
-          </button>
+    <CommonDialogFrame
+      testId="common-dialog"
+      cancelText={cancelText}
+      sureText={sureText}
+      onSure={onSure}
+      onCancel={onCancel}
+    >
+      {titleWidget}
+      {contentWidget ?? (
+        <div className="qx-cd-text" style={{ fontSize: F(15), color: MyColors.darkText }}>
+          {content}
         </div>
-      </div>
-    </div>
+      )}
+    </CommonDialogFrame>
   );
 }
 

@@ -1,6 +1,7 @@
 import { type Color, c, MyColors } from "@/core/res/MyColors";
-import { type BuildContext, Navigator, useBuildContext } from "@/core/toolkit/Navigator";
+import type { BuildContext } from "@/core/toolkit/Navigator";
 import { F, H, W } from "@/core/toolkit/ScreenUtil";
+import { CommonDialogFrame } from "./CommonDialogFrame";
 import type { OnCommonNotifyListener } from "./OnCommonNotifyListener";
 import "./CommonDialog.css";
 
@@ -31,52 +32,30 @@ export function CommonNotifyDialog({
   listener,
   onSure,
 }: CommonNotifyDialogProps) {
-  const context = useBuildContext();
-  const close = () => {
-    Navigator.close(context);
-  };
   return (
-    <div className="qx-cd-scroll" data-testid="common-notify-dialog">
-      <div className="qx-cd-card" style={{ width: W(300), borderRadius: 15, paddingTop: H(18) }}>
-        <div
-          className="qx-cd-text"
-          data-testid="common-notify-content"
-          style={{
-            fontSize: F(contentSize),
-            color: c(contentColor),
-            fontWeight: isBold ? 600 : 400,
-            padding: `0 ${W(16)}`,
-            marginBottom: H(18),
-          }}
-        >
-          {content}
-        </div>
-        <div className="qx-cd-divider" style={{ height: H(0.5), marginTop: H(12) }} />
-        <div className="qx-cd-buttons" style={{ height: H(44) }}>
-          <button
-            type="button"
-            className="qx-cd-btn"
-            style={{ fontSize: F(16), color: MyColors.soldOut }}
-            onClick={close}
-          >
-            {cancelText}
-          </button>
-          <div className="qx-cd-vline" style={{ width: H(0.5) }} />
-          <button
-            type="button"
-            className="qx-cd-btn"
-            style={{ fontSize: F(16), color: MyColors.accent }}
-            onClick={() => {
-              close();
-              listener?.onCommonNotifySureClick();
-              onSure?.();
-            }}
-          >
-            {sureText}
-          </button>
-        </div>
+    <CommonDialogFrame
+      testId="common-notify-dialog"
+      cancelText={cancelText}
+      sureText={sureText}
+      onSure={() => {
+        listener?.onCommonNotifySureClick();
+        onSure?.();
+      }}
+    >
+      <div
+        className="qx-cd-text"
+        data-testid="common-notify-content"
+        style={{
+          fontSize: F(contentSize),
+          color: c(contentColor),
+          fontWeight: isBold ? 600 : 400,
+          padding: `0 ${W(16)}`,
+          marginBottom: H(18),
+        }}
+      >
+        {content}
       </div>
-    </div>
+    </CommonDialogFrame>
   );
 }
 

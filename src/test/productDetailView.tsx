@@ -22,7 +22,7 @@ export async function openDetailState(): Promise<ProductDetailPageState> {
 
 type DetailView = (props: { state: ProductDetailPageState }) => ReactElement | null;
 
-/** Renders one part of the details screen over the state, drawn again on every change of it. */
+/** Renders one view of the details screen over the state, drawn again on every change of it. */
 export function renderDetailView(View: DetailView, state: ProductDetailPageState): RenderResult {
   const view = render(<View state={state} />);
   state.subscribe(() => view.rerender(<View state={state} />));
@@ -30,8 +30,8 @@ export function renderDetailView(View: DetailView, state: ProductDetailPageState
 }
 
 /**
- * One part of the details screen for product 1001, over a stand-in whose static reply adds `stat`
- * to an empty product and whose dynamic reply adds `dynamic` to one in stock.
+ * One view of the details screen for product 1001, the request client faked: its static reply adds `stat`
+ * to an empty product, its dynamic reply adds `dynamic` to one in stock.
  */
 export async function detailView(
   View: DetailView,

@@ -1,16 +1,15 @@
 import type { Page } from "@playwright/test";
 import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { expect, test } from "./fixtures";
-import { failedLoadLine, openOnFrame, pressBack, routeNames, storeSignIn } from "./helpers/app";
+import { failedLoadLine, openOnFrame, pressBack, routeNames } from "./helpers/app";
 import type { StandInApi } from "./helpers/StandInApi";
+import { signInWithBook, signInWithBookOnFrame } from "./helpers/shopper";
 
 const TOKEN = "tok-e2e-address";
 
 /** A signed-in shopper with the sample address book (or none). */
-async function signIn(page: Page, api: StandInApi, addresses: "none" | "sample" = "sample"): Promise<void> {
-  await api.state({ user: TOKEN, addresses });
-  await storeSignIn(page, TOKEN);
-}
+const signIn = (page: Page, api: StandInApi, addresses: "none" | "sample" = "sample") =>
+  signInWithBook(page, api, TOKEN, addresses);
 
 async function openBook(page: Page, args: Record<string, unknown>): Promise<void> {
   await page.evaluate((a) => window.__qx.open("AddressListPage", a), args);
@@ -18,6 +17,22 @@ async function openBook(page: Page, args: Record<string, unknown>): Promise<void
 }
 
 const rows = (page: Page) => page.getByTestId("address-row");
+
+/** A signed-in shopper with the sample book, on the main frame. */
+const signInOnFrame = (page: Page, api: StandInApi) => signInWithBookOnFrame(page, api, TOKEN);
+
+/** A signed-in shopper's book of the sample addresses, opened with `args`. */
+async function openSignedInBook(page: Page, api: StandInApi, args: Record<string, unknown>): Promise<void> {
+  await signInOnFrame(page, api);
+  await openBook(page, args);
+}
+
+/** The book in select mode, its third row (where the cart's cake does not go) chosen: the dialog that asks. */
+async function chooseUndeliverable(page: Page, api: StandInApi) {
+  await openSignedInBook(page, api, { isSelect: true });
+  await rows(page).nth(2).click();
+  return page.getByTestId("outsend-dialog");
+}
 const field = (r: { fields: [string, string][] }, key: string) => r.fields.find(([k]) => k === key)?.[1];
 
 test("manage mode: the default is marked and does not swipe; others offer 设为默认 and 删除", async ({
@@ -25,9 +40,7 @@ test("manage mode: the default is marked and does not swipe; others offer 设为
   api,
   consoleErrors,
 }) => {
-  await signIn(page, api);
-  await openOnFrame(page, api);
-  await openBook(page, { isManage: true });
+  await openSignedInBook(page, api, { isManage: true });
   await expect(page.locator(".qx-head-title").last()).toHaveText("地址管理");
   await expect(rows(page)).toHaveCount(4);
   await expect(rows(page).first()).toContainText("张三  13800138000默认");
@@ -60,9 +73,7 @@ test("choose mode: a tick on the first row; a tap chooses the address and closes
   api,
   consoleErrors,
 }) => {
-  await signIn(page, api);
-  await openOnFrame(page, api);
-  await openBook(page, { isSelect: true });
+  await openSignedInBook(page, api, { isSelect: true });
   await expect(page.locator(".qx-head-title").last()).toHaveText("收货地址");
   await expect(rows(page)).toHaveCount(4);
   await expect(rows(page).first().getByTestId("address-tick")).toBeVisible();
@@ -79,12 +90,8 @@ test("an undeliverable cake: the dialog's removal drops it and chooses the addre
   api,
   consoleErrors,
 }) => {
-  await signIn(page, api);
-  await openOnFrame(page, api);
-  await openBook(page, { isSelect: true });
-  await rows(page).nth(2).click();
   // Three goods, one of them the undeliverable cake.
-  const dialog = page.getByTestId("outsend-dialog");
+  const dialog = await chooseUndeliverable(page, api);
   await expect(dialog).toHaveAttribute("data-case", "3");
   await expect(dialog.getByTestId("outsend-title")).toHaveText("以下商品无法配送至该地址");
   await expect(dialog.getByTestId("outsend-good")).toHaveCount(1);
@@ -107,11 +114,7 @@ test("an undeliverable cake: 返回购物车 reports and stores the area and sho
   api,
   consoleErrors,
 }) => {
-  await signIn(page, api);
-  await openOnFrame(page, api);
-  await openBook(page, { isSelect: true });
-  await rows(page).nth(2).click();
-  const dialog = page.getByTestId("outsend-dialog");
+  const dialog = await chooseUndeliverable(page, api);
   await expect(dialog).toBeVisible();
   await page
     .getByTestId("route-barrier")
@@ -136,8 +139,7 @@ test("the form's save for the order: the undeliverable cake's dialog, 返回购�
   api,
   consoleErrors,
 }) => {
-  await signIn(page, api);
-  await openOnFrame(page, api);
+  await signInOnFrame(page, api);
   await page.evaluate(() =>
     window.__qx.open("AddressAddPage", { addId: "1003", isNewAddress: false, isSaveToTrade: true }),
   );
@@ -185,8 +187,7 @@ test("a new address: the form, the region picker and the save list it in the boo
   api,
   consoleErrors,
 }) => {
-  await signIn(page, api);
-  await openOnFrame(page, api);
+  await signInOnFrame(page, api);
   // The road a shopper takes: the member tab's "地址管理".
   await page.getByTestId("tab-4").click();
   await page.getByTestId("placeholder-link").filter({ hasText: "地址管理" }).click();
@@ -240,8 +241,7 @@ test("the paste box: at most 300 characters, and 识别 fills the form", async (
   api,
   consoleErrors,
 }) => {
-  await signIn(page, api);
-  await openOnFrame(page, api);
+  await signInOnFrame(page, api);
   await page.evaluate(() => window.__qx.open("AddressAddPage", { isNewAddress: true }));
   const form = page.getByTestId("address-add-page");
   await form.getByTestId("address-smart-toggle").click();

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { expect, test } from "./fixtures";
 import { openOnFrame, pressBack, routeNames, storeSignIn } from "./helpers/app";
+import { payFrame } from "./helpers/pay";
 import type { StandInApi } from "./helpers/StandInApi";
 
 const TOKEN = "tok-e2e-balance";
@@ -100,7 +101,7 @@ test("the first 去支付 asks for consent; WeChat Pay's 支付成功 on the pay
   await payButton(page).click();
   await terms.getByTestId("pay-ystk-agree").click();
   await expect(page.getByTestId("yue-agree")).toHaveAttribute("data-agreed", "true");
-  const frame = page.frameLocator('[data-testid="pay-stand-in"] iframe');
+  const frame = payFrame(page);
   await frame.getByRole("button", { name: "支付成功" }).click();
   await expect(page.getByTestId("yue-balance")).toHaveText("¥132");
   const [submit] = await api.requests(ApiPaths.API_YU_E_SUBMIT);

@@ -1,18 +1,17 @@
 import type { Page } from "@playwright/test";
 import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { expect, test } from "./fixtures";
-import { failedLoadLine, openOnFrame, routeNames, storeSignIn } from "./helpers/app";
+import { failedLoadLine, openOnFrame, routeNames } from "./helpers/app";
 import type { StandInApi } from "./helpers/StandInApi";
+import { signInWithBook, signInWithBookOnFrame } from "./helpers/shopper";
 
 const TOKEN = "tok-e2e-delivery";
 const TODAY = ApiPaths.URL_POST_ORDER_WRITE_DELIVERY;
 const MONTH = ApiPaths.URL_POST_ORDER_WRITE_DELIVERY_LIST;
 const SAVE = ApiPaths.URL_SET_ORDER_WRITE_DELIVERY;
 
-async function signIn(page: Page, api: StandInApi): Promise<void> {
-  await api.state({ user: TOKEN, addresses: "sample" });
-  await storeSignIn(page, TOKEN);
-}
+/** A signed-in shopper with the sample address book. */
+const _signIn = (page: Page, api: StandInApi) => signInWithBook(page, api, TOKEN);
 
 /** The stand-in's default delivery day: tomorrow. */
 function tomorrow() {
@@ -38,8 +37,7 @@ test("the order's day, its frames, a fixed time from the sheet and the save", as
 }) => {
   // Two openings, the sheet, the save: long on a busy machine.
   test.slow();
-  await signIn(page, api);
-  await openOnFrame(page, api);
+  await signInWithBookOnFrame(page, api, TOKEN);
   await openDelivery(page);
   const t = tomorrow();
   await expect(page.locator(".qx-head-title").last()).toHaveText("送达时间");
@@ -108,8 +106,7 @@ test("another month starts with no day; 确定 there asks for a time; back on th
   consoleErrors,
 }) => {
   test.slow();
-  await signIn(page, api);
-  await openOnFrame(page, api);
+  await signInWithBookOnFrame(page, api, TOKEN);
   await openDelivery(page);
   const t = tomorrow();
   await expect(selectedDay(page)).toHaveCount(1);
@@ -146,8 +143,7 @@ test.describe("failures", () => {
     api,
     consoleErrors,
   }) => {
-    await signIn(page, api);
-    await openOnFrame(page, api);
+    await signInWithBookOnFrame(page, api, TOKEN);
     await api.fault(TODAY, "json", { body: { Status: "1", ErrMsg: "系统繁忙" } });
     await openDelivery(page);
     await expect.poll(async () => (await api.requests(TODAY)).length).toBe(1);
@@ -183,8 +179,7 @@ for (const [label, body, text] of [
     api,
     consoleErrors,
   }) => {
-    await signIn(page, api);
-    await openOnFrame(page, api);
+    await signInWithBookOnFrame(page, api, TOKEN);
     await openDelivery(page);
     await frame(page, "18:00-22:00").click();
     await api.fault(SAVE, "json", { body, times: 1 });

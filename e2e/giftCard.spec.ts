@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { expect, test } from "./fixtures";
 import { failedLoadLine, openOnFrame, pressBack, routeNames, storeSignIn } from "./helpers/app";
+import { payFrame } from "./helpers/pay";
 import type { StandInApi } from "./helpers/StandInApi";
 
 const TOKEN = "tok-e2e-gift-card";
@@ -39,6 +40,22 @@ async function checkCard(page: Page, card: { code: string; password: string }): 
   await page.getByTestId("gift-card-code").fill(card.code);
   await page.getByTestId("gift-card-password").fill(card.password);
   await page.getByTestId("gift-card-check").click();
+}
+
+/** A signed-in shopper on the gift-card payment of the order. */
+async function openSignedInPay(page: Page, api: StandInApi, orderId: string, amount: string): Promise<void> {
+  await signIn(page, api);
+  await openPay(page, orderId, amount);
+}
+
+/** A signed-in shopper's gift-card payment of the ¥88 order, `card` checked against it. */
+async function checkCardOn88(
+  page: Page,
+  api: StandInApi,
+  card: { code: string; password: string },
+): Promise<void> {
+  await openSignedInPay(page, api, ORDER_88, "88");
+  await checkCard(page, card);
 }
 
 test("我的礼品卡 lists every bound card and binds one: empty fields, a refusal that keeps the input, a success that reloads", async ({
@@ -108,8 +125,7 @@ test("paying ¥88 with cards: the money sent, the rest offered, a rejected check
   api,
   consoleErrors,
 }) => {
-  await signIn(page, api);
-  await openPay(page, ORDER_88, "88");
+  await openSignedInPay(page, api, ORDER_88, "88");
   await page.getByTestId("gift-card-check").click();
   await expect(toast(page)).toHaveText("请输入礼品卡编号");
   // The pick list fills the number only.
@@ -156,9 +172,7 @@ test("确认支付 refused with DataStatus 3 shows Datas.message and keeps the d
   api,
   consoleErrors,
 }) => {
-  await signIn(page, api);
-  await openPay(page, ORDER_88, "88");
-  await checkCard(page, CARD_100);
+  await checkCardOn88(page, api, CARD_100);
   const dialog = page.getByTestId("gift-card-check-dialog");
   await expect(dialog.getByTestId("gift-card-check-after")).toHaveText("购买后余额 ¥12");
   await api.fault(ApiPaths.URL_GIFT_CART_PAY, "json", {
@@ -176,8 +190,7 @@ test("a swipe takes one card off; back with cards asks first, and 确定 takes t
   api,
   consoleErrors,
 }) => {
-  await signIn(page, api);
-  await openPay(page, ORDER_368, "368");
+  await openSignedInPay(page, api, ORDER_368, "368");
   for (const card of [CARD_100, CARD_38]) {
     await checkCard(page, card);
     await page.getByTestId("gift-card-check-continue").click();
@@ -215,11 +228,9 @@ test("a cancelled Alipay payment of the rest still leaves the page (the opener a
   api,
   consoleErrors,
 }) => {
-  await signIn(page, api);
-  await openPay(page, ORDER_88, "88");
-  await checkCard(page, CARD_38);
+  await checkCardOn88(page, api, CARD_38);
   await page.getByTestId("gift-card-check-ali").click();
-  const frame = page.frameLocator('[data-testid="pay-stand-in"] iframe');
+  const frame = payFrame(page);
   await frame.getByRole("button", { name: "取消" }).click();
   await expect.poll(() => routeNames(page)).toEqual(["MainPage"]);
   const [ali] = await api.requests(ApiPaths.URL_ORDER_PAY2);

@@ -1,8 +1,8 @@
 import type { Locator, Page } from "@playwright/test";
-import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { homeReply } from "../server/data/home";
 import type { JsonObject } from "../server/Json";
 import { HOME_SID_COUPON_PACKAGE_ID } from "../server/ops/CouponOps";
+import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { expect, type FaultMode, type RecordedRequest, test } from "./fixtures";
 import {
   failedLoadLine,
@@ -13,6 +13,7 @@ import {
   routeNames,
   seenCount,
 } from "./helpers/app";
+import { storedBoxValue } from "./helpers/boxes";
 import type { StandInApi } from "./helpers/StandInApi";
 
 const HOME = ApiPaths.URL_HOME;
@@ -33,24 +34,7 @@ const tip4 = async (api: StandInApi) => (await api.requests(HOME)).map((r) => fi
 const lastRoute = async (page: Page) => (await routeNames(page)).at(-1);
 
 /** A value of one of the app's boxes as IndexedDB holds it (what the next start reads). */
-function stored(page: Page, box: string, key: string): Promise<unknown> {
-  return page.evaluate(
-    ([db, k]) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open(`qx-box-${db}`);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const get = open.result.transaction("box", "readonly").objectStore("box").get(k);
-          get.onsuccess = () => {
-            resolve(get.result ?? null);
-            open.result.close();
-          };
-          get.onerror = () => reject(get.error);
-        };
-      }),
-    [box, key],
-  );
-}
+const stored = storedBoxValue;
 
 /** Writes a box value through the app's own box, as if an earlier run had stored it. */
 async function putBox(page: Page, box: string, key: string, value: unknown): Promise<void> {

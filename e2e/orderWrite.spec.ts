@@ -1,8 +1,9 @@
 import type { Page } from "@playwright/test";
 import { ApiPaths } from "../src/core/internet/ApiPaths";
-import { expect, type RecordedRequest, test } from "./fixtures";
-import { openedArgs, openOnFrame, pressBack, routeNames, seenCount, storeSignIn } from "./helpers/app";
+import { type ConsoleErrors, expect, type RecordedRequest, test } from "./fixtures";
+import { openedArgs, openOnFrame, pressBack, routeNames, seenCount } from "./helpers/app";
 import type { StandInApi } from "./helpers/StandInApi";
+import { signInWithBook } from "./helpers/shopper";
 
 const TOKEN = "tok-e2e-order-write";
 /** The stand-in's code that every code check accepts. */
@@ -20,11 +21,8 @@ const field = (r: RecordedRequest, key: string) => r.fields.find(([k]) => k === 
 const toast = (page: Page) => page.locator(".qx-toast");
 const orderPage = (page: Page) => page.getByTestId("order-write-page");
 
-/** A signed-in shopper with the sample cart and address book. */
-async function signIn(page: Page, api: StandInApi): Promise<void> {
-  await api.state({ user: TOKEN, addresses: "sample" });
-  await storeSignIn(page, TOKEN);
-}
+/** A signed-in shopper with the sample address book. */
+const signIn = (page: Page, api: StandInApi) => signInWithBook(page, api, TOKEN);
 
 /** Opens the order page straight over the main frame and waits for its first load. */
 async function openOrder(page: Page, api: StandInApi): Promise<void> {
@@ -37,6 +35,25 @@ async function openOrder(page: Page, api: StandInApi): Promise<void> {
 }
 
 const loads = async (api: StandInApi) => (await api.requests(LOAD)).length;
+
+/** A signed-in shopper's order page, opened straight over the main frame and loaded once. */
+async function openSignedInOrder(page: Page, api: StandInApi): Promise<void> {
+  await signIn(page, api);
+  await openOrder(page, api);
+}
+
+/** Into the buyer screen and back: the order page loads again on its return. */
+async function visitBuyerAndBack(page: Page): Promise<void> {
+  await page.getByTestId("order-buyer").click();
+  await expect(page.getByTestId("buyer-info-page")).toBeVisible();
+  await pressBack(page);
+}
+
+/** A failed load told nothing: no toast, and no console error but the failed requests' own lines. */
+async function expectQuietFailure(page: Page, consoleErrors: ConsoleErrors): Promise<void> {
+  await expect(toast(page)).toHaveCount(0);
+  consoleErrors.expectNone({ ignore: [/Failed to load resource/] });
+}
 
 test("from the cart's checkout: the sections, the recipient and delivery screens reload, submit leads to payment", async ({
   page,
@@ -140,8 +157,7 @@ test("before a reply and after a failed load: the placeholders and no toast", as
   await expect(page.getByTestId("order-total")).toHaveText("共件，应付款：¥");
   await expect(page.getByTestId("order-goods-line")).toHaveCount(0);
   await expect(page.getByTestId("order-jifen")).toHaveCount(0);
-  await expect(toast(page)).toHaveCount(0);
-  consoleErrors.expectNone({ ignore: [/Failed to load resource/] });
+  await expectQuietFailure(page, consoleErrors);
 });
 
 test("a later failure of any kind keeps the order; an accepted 1016 starts no gate", async ({
@@ -149,29 +165,23 @@ test("a later failure of any kind keeps the order; an accepted 1016 starts no ga
   api,
   consoleErrors,
 }) => {
-  await signIn(page, api);
-  await openOrder(page, api);
+  await openSignedInOrder(page, api);
   await expect(page.getByTestId("order-total")).toHaveText("共3件，应付款：¥456");
   for (const mode of ["nonjson", "wrongtype", "drop"] as const) {
     await api.fault(LOAD, mode, { times: 1 });
     const before = await loads(api);
-    await page.getByTestId("order-buyer").click();
-    await expect(page.getByTestId("buyer-info-page")).toBeVisible();
-    await pressBack(page);
+    await visitBuyerAndBack(page);
     await expect.poll(() => loads(api)).toBe(before + 1);
     await page.waitForTimeout(200);
     await expect(page.getByTestId("order-total")).toHaveText("共3件，应付款：¥456");
   }
   // A reply accepted but not a success ("DataStatus" 1016 with "Status" "0") starts no gate.
   await api.fault(LOAD, "json", { body: { Status: "0", ErrMsg: "", DataStatus: 1016 }, times: 1 });
-  await page.getByTestId("order-buyer").click();
-  await expect(page.getByTestId("buyer-info-page")).toBeVisible();
-  await pressBack(page);
+  await visitBuyerAndBack(page);
   await page.waitForTimeout(300);
   expect(await routeNames(page)).toEqual(["MainPage", "OrderWritePage"]);
   await expect(page.getByTestId("order-goods-line")).toHaveCount(3);
-  await expect(toast(page)).toHaveCount(0);
-  consoleErrors.expectNone({ ignore: [/Failed to load resource/] });
+  await expectQuietFailure(page, consoleErrors);
 });
 
 test("signed out: the login page opens, and leaving it closes the order page", async ({
@@ -192,8 +202,7 @@ test("deductions: points switch and reload; the balance code and the pay-passwor
   api,
   consoleErrors,
 }) => {
-  await signIn(page, api);
-  await openOrder(page, api);
+  await openSignedInOrder(page, api);
   await expect(page.getByTestId("order-jifen-tick")).toHaveAttribute("data-checked", "false");
   await page.getByTestId("order-jifen-tick").click();
   await expect(page.getByTestId("order-jifen-amount")).toHaveText("-¥ 5");
@@ -266,8 +275,7 @@ test("the card: no card asks when a message is written; the help notice; the key
   api,
   consoleErrors,
 }) => {
-  await signIn(page, api);
-  await openOrder(page, api);
+  await openSignedInOrder(page, api);
   await expect(page.getByTestId("order-card-title")).toHaveText("随赠贺卡/生日牌");
   await page.getByTestId("order-card-help").click();
   await expect(page.getByTestId("heka-notify-dialog")).toContainText("生日牌内容请在巧克力牌处填写");
@@ -302,8 +310,7 @@ test("leaving: the arrow and the back key ask first; the notice's offer and the 
   apiOrigin,
   consoleErrors,
 }) => {
-  await signIn(page, api);
-  await openOrder(page, api);
+  await openSignedInOrder(page, api);
   await expect.poll(async () => (await api.requests(ApiPaths.URL_POST_ORDER_WRITE_FINISH)).length).toBe(1);
   const dialog = page.getByTestId("order-write-back-dialog");
   await page.locator(".qx-head-tap").last().click();
@@ -357,9 +364,7 @@ test("an empty book: the new-address notice on every load; 去新建 opens the f
   await expect(notice).toContainText("您还没有收货地址，请先新建一个收货地址");
   await notice.getByText("取消", { exact: true }).click();
   await expect(notice).toHaveCount(0);
-  await page.getByTestId("order-buyer").click();
-  await expect(page.getByTestId("buyer-info-page")).toBeVisible();
-  await pressBack(page);
+  await visitBuyerAndBack(page);
   await expect(notice).toBeVisible();
   await notice.getByText("去新建", { exact: true }).click();
   await expect(page.getByTestId("address-add-page")).toBeVisible();

@@ -1,9 +1,10 @@
-import type { FrameLocator, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { SAMPLE_ORDER_88, SAMPLE_RECHARGE_ORDER } from "../server/data/orders";
 import type { JsonObject } from "../server/Json";
 import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { expect, test } from "./fixtures";
-import { openOnFrame, pauseClock, pressBack, routeNames, seenCount } from "./helpers/app";
+import { openOnFrame, pauseClock, pressBack, routeNames, seenCount, storeSignIn } from "./helpers/app";
+import { answerPayPage, pay, payAndAnswer, payFrame, payMethod } from "./helpers/pay";
 import type { StandInApi } from "./helpers/StandInApi";
 
 const TOKEN = "tok-e2e-pay";
@@ -36,14 +37,11 @@ function today(): string {
  */
 async function signIn(page: Page, api: StandInApi, { prompt = false } = {}): Promise<void> {
   await api.state({ user: TOKEN, cartNumber: 1 });
-  await page.context().addInitScript(
-    ([token, shown]) => {
-      localStorage.setItem("username", JSON.stringify(token));
-      localStorage.setItem("islogin", "true");
-      if (shown) localStorage.setItem("NotifyShowTime", JSON.stringify(shown));
-    },
-    [TOKEN, prompt ? "" : today()] as const,
-  );
+  await storeSignIn(page, TOKEN);
+  if (!prompt)
+    await page
+      .context()
+      .addInitScript((shown) => localStorage.setItem("NotifyShowTime", JSON.stringify(shown)), today());
   await openOnFrame(page, api);
 }
 
@@ -52,25 +50,19 @@ async function openChoice(page: Page, args: Record<string, unknown> = ORDER): Pr
   await expect(page.getByTestId("pay-choice-page")).toBeVisible();
 }
 
+/** A signed-in shopper on the payment choice page of `args` (the ¥88 order unless told). */
+async function signInOnChoice(
+  page: Page,
+  api: StandInApi,
+  args: Record<string, unknown> = ORDER,
+): Promise<void> {
+  await signIn(page, api);
+  await openChoice(page, args);
+}
+
 async function openResult(page: Page, orderId = SAMPLE_ORDER_88): Promise<void> {
   await page.evaluate((id) => window.__qx.open("PayResultPage", { orderId: id }), orderId);
   await expect(page.getByTestId("pay-result-page")).toBeVisible();
-}
-
-const payFrame = (page: Page): FrameLocator => page.frameLocator('[data-testid="pay-stand-in"] iframe');
-const method = (page: Page, name: string) => page.getByTestId("pay-choice-method").filter({ hasText: name });
-
-/** Picks the method and taps the pay button. */
-async function pay(page: Page, name: "支付宝支付" | "微信支付" | "PayPal支付"): Promise<void> {
-  await method(page, name).click();
-  await page.getByTestId("pay-choice-pay").click();
-}
-
-/** The stand-in pay page's button, once the page shows its order. */
-async function answerPayPage(page: Page, button: "支付成功" | "取消" | "支付失败"): Promise<void> {
-  await expect(payFrame(page).getByText("¥", { exact: false }).first()).toBeVisible();
-  await payFrame(page).getByRole("button", { name: button }).click();
-  await expect(page.getByTestId("pay-stand-in")).toHaveCount(0);
 }
 
 const fields = async (api: StandInApi, path: string) =>
@@ -89,8 +81,7 @@ test.describe("payment requests", () => {
     page,
     api,
   }) => {
-    await signIn(page, api);
-    await openChoice(page);
+    await signInOnChoice(page, api);
     await api.fault(ORDER_PAY, "json", {
       times: 1,
       body: wxReply(
@@ -109,9 +100,8 @@ test.describe("payment requests", () => {
     page,
     api,
   }) => {
-    await signIn(page, api);
-    await openChoice(page);
-    await method(page, "微信支付").click();
+    await signInOnChoice(page, api);
+    await payMethod(page, "微信支付").click();
     const cases: Array<[string, Parameters<StandInApi["fault"]>[1], JsonObject | unknown[] | undefined]> = [
       ["not JSON", "json", wxReply("action:payViaWeChat:not json")],
       ["time stamp abc", "json", wxReply(JSON.stringify({ ...WX_INFO, timestamp: "abc" }))],
@@ -135,19 +125,16 @@ test.describe("payment requests", () => {
   });
 
   test("Alipay: each result of the pay page ends the flow on the result page", async ({ page, api }) => {
-    await signIn(page, api);
-    await openChoice(page);
+    await signInOnChoice(page, api);
     for (const button of ["取消", "支付失败"] as const) {
-      await pay(page, "支付宝支付");
-      await answerPayPage(page, button);
+      await payAndAnswer(page, "支付宝支付", button);
       await expect(page.getByText("支付未成功", { exact: true })).toBeVisible();
       await page.getByRole("button", { name: "重新支付" }).click();
       await expect(page.getByText("订单支付")).toBeVisible();
     }
     const sent = await fields(api, ALI_PAY);
     expect(sent[0]).toMatchObject({ orderId: SAMPLE_ORDER_88, orderAmount: "88", payType: "alipay" });
-    await pay(page, "支付宝支付");
-    await answerPayPage(page, "支付成功");
+    await payAndAnswer(page, "支付宝支付", "支付成功");
     await expect(page.getByText("支付成功", { exact: true })).toBeVisible();
   });
 
@@ -158,8 +145,7 @@ test.describe("payment requests", () => {
     await signIn(page, api);
     await page.evaluate(() => window.__qx.platform.force("ohos"));
     await openChoice(page);
-    await pay(page, "支付宝支付");
-    await answerPayPage(page, "取消");
+    await payAndAnswer(page, "支付宝支付", "取消");
     await page.waitForTimeout(300);
     expect(await routeNames(page)).toEqual(["MainPage", "PayChoicePage"]);
     await page.getByTestId("pay-choice-pay").click();
@@ -173,8 +159,7 @@ test.describe("payment requests", () => {
 
 test.describe("the payment choice page", () => {
   test("the order: amount, count-down, number, methods and the page view", async ({ page, api }) => {
-    await signIn(page, api);
-    await openChoice(page);
+    await signInOnChoice(page, api);
     await expect(page.getByText("需支付")).toBeVisible();
     await expect(page.getByTestId("pay-choice-amount")).toHaveText("¥88");
     await expect(page.getByTestId("pay-choice-order-no")).toHaveText("订单号：123456789");
@@ -183,7 +168,7 @@ test.describe("the payment choice page", () => {
     await expect(page.getByTestId("pay-choice-pay")).toHaveText("支付宝支付  ¥88");
     await expect(page.getByText("礼品卡支付")).toBeVisible();
     expect(await fields(api, COUNT_DOWN)).toEqual([expect.objectContaining({ orderId: SAMPLE_ORDER_88 })]);
-    await method(page, "PayPal支付").click();
+    await payMethod(page, "PayPal支付").click();
     await expect(page.getByTestId("pay-choice-pay")).toHaveText("PayPal支付  ¥88");
     const views = async () =>
       (await fields(api, ApiPaths.URL_BURY_POINT)).filter((f) => f.pageName === "FillOutGoPayResponse")
@@ -200,8 +185,7 @@ test.describe("the payment choice page", () => {
     page,
     api,
   }) => {
-    await signIn(page, api);
-    await openChoice(page);
+    await signInOnChoice(page, api);
     await pay(page, "PayPal支付");
     await expect.poll(() => routeNames(page)).toEqual(["MainPage", "PayChoicePage", "WebBasePage"]);
     const src = (await page.getByTestId("web-frame").getAttribute("src")) ?? "";
@@ -253,8 +237,7 @@ test.describe("the payment choice page", () => {
     page,
     api,
   }) => {
-    await signIn(page, api);
-    await openChoice(page, RECHARGE);
+    await signInOnChoice(page, api, RECHARGE);
     await expect(page.getByTestId("pay-choice-amount")).toHaveText("¥200");
     await expect(page.getByText("商品抵扣金额¥88，抵扣后账户余额¥112")).toBeVisible();
     await expect(page.getByTestId("pay-choice-order-no")).toHaveText("订单号：7");
@@ -309,16 +292,13 @@ test.describe("the payment choice page", () => {
     page,
     api,
   }) => {
-    await signIn(page, api);
-    await openChoice(page);
-    await pay(page, "微信支付");
-    await answerPayPage(page, "取消");
+    await signInOnChoice(page, api);
+    await payAndAnswer(page, "微信支付", "取消");
     await expect(page.getByText("支付未成功", { exact: true })).toBeVisible();
     expect(await routeNames(page)).toEqual(["MainPage", "PayChoicePage", "PayResultPage"]);
     await page.getByRole("button", { name: "重新支付" }).click();
     await expect.poll(() => routeNames(page)).toEqual(["MainPage", "PayChoicePage"]);
-    await pay(page, "微信支付");
-    await answerPayPage(page, "支付失败");
+    await payAndAnswer(page, "微信支付", "支付失败");
     await expect(page.getByText("支付未成功", { exact: true })).toBeVisible();
     await pressBack(page);
     await expect.poll(() => routeNames(page)).toEqual(["MainPage"]);
@@ -332,10 +312,8 @@ test.describe("the payment result page", () => {
     page,
     api,
   }) => {
-    await signIn(page, api);
-    await openChoice(page);
-    await pay(page, "微信支付");
-    await answerPayPage(page, "支付成功");
+    await signInOnChoice(page, api);
+    await payAndAnswer(page, "微信支付", "支付成功");
     await expect(page.getByText("支付结果")).toBeVisible();
     await expect(page.getByText("支付成功", { exact: true })).toBeVisible();
     await expect(page.getByText("查看订单")).toBeVisible();
@@ -473,11 +451,9 @@ test("the road: 订单支付 → 微信支付 → the pay page's 支付成功 �
   page,
   api,
 }) => {
-  await signIn(page, api);
-  await openChoice(page);
+  await signInOnChoice(page, api);
   await expect(page.getByText("订单支付")).toBeVisible();
-  await pay(page, "微信支付");
-  await answerPayPage(page, "取消");
+  await payAndAnswer(page, "微信支付", "取消");
   await expect(page.getByText("支付未成功", { exact: true })).toBeVisible();
   await page.getByRole("button", { name: "重新支付" }).click();
   await expect(page.getByText("订单支付")).toBeVisible();

@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
 import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { expect, type RecordedRequest, test } from "./fixtures";
-import { failedLoadLine, openedArgs, openOnFrame, pressBack, routeNames } from "./helpers/app";
+import { failedLoadLine, openedArgs, openOnFrame, pressBack, routeNames, storeSignIn } from "./helpers/app";
+import { openLoaded, openLoadedOnFrame, openProduct } from "./helpers/product";
 import type { StandInApi } from "./helpers/StandInApi";
 
 const STATIC = ApiPaths.PRODUCT_DETAIL;
@@ -19,24 +20,10 @@ const ownFields = (r: RecordedRequest) => r.raw.split("&sid=")[0];
 const lastRoute = async (page: Page) => (await routeNames(page)).at(-1);
 const toast = (page: Page) => page.locator(".qx-toast");
 
-async function openProduct(page: Page, itemCode: string): Promise<void> {
-  await page.evaluate((code) => window.__qx.open("ProductDetailPage", { itemCode: code }), itemCode);
-}
-
-/** The page of `itemCode` drawn: its price (or flash-sale strip) and its bottom bar. */
-async function openLoaded(page: Page, itemCode: string): Promise<void> {
-  await openProduct(page, itemCode);
-  await expect(page.getByTestId("product-detail-wating")).toHaveCount(0);
-  await expect(page.getByTestId("item-name")).toBeVisible();
-}
-
 /** A signed-in member: the stand-in knows the token, the app sends it. */
 async function signIn(page: Page, api: StandInApi, cartNumber = 3): Promise<void> {
   await api.state({ user: "tok-e2e-product", cartNumber });
-  await page.context().addInitScript(() => {
-    localStorage.setItem("username", JSON.stringify("tok-e2e-product"));
-    localStorage.setItem("islogin", "true");
-  });
+  await storeSignIn(page, "tok-e2e-product");
 }
 
 const scroller = (page: Page) => page.getByTestId("product-scroll");
@@ -128,8 +115,7 @@ test("scrolling fades the top bar in, the tabs follow the sections, and the revi
   consoleErrors,
 }) => {
   test.slow();
-  await openOnFrame(page, api);
-  await openLoaded(page, "1001");
+  await openLoadedOnFrame(page, api, "1001");
   // A scroll right after the load does not move the measured sections.
   await scrollTo(page, 300);
   await page.waitForTimeout(700);
@@ -169,8 +155,7 @@ test("scrolling fades the top bar in, the tabs follow the sections, and the revi
 });
 
 test("the menu goes back to the frame's tabs or to the history", async ({ page, api, consoleErrors }) => {
-  await openOnFrame(page, api);
-  await openLoaded(page, "1001");
+  await openLoadedOnFrame(page, api, "1001");
   await page.getByTestId("menu-button").click();
   await page.getByTestId("top-menu-entry").filter({ hasText: "足迹" }).click();
   await expect.poll(() => lastRoute(page)).toBe("FootprintPage");
@@ -188,8 +173,7 @@ test("sold out, undeliverable and a flash sale change the bottom bar and the pri
   consoleErrors,
 }, testInfo) => {
   test.slow();
-  await openOnFrame(page, api);
-  await openLoaded(page, "4002");
+  await openLoadedOnFrame(page, api, "4002");
   await expect(page.getByTestId("sold-out")).toHaveText("已售罄");
   await expect(page.getByTestId("add-cart")).toHaveCount(0);
   await expect(page.getByTestId("option-rows")).toHaveCount(0);
@@ -232,8 +216,7 @@ test("a member buys a product that needs a city through the saved addresses and 
 }, testInfo) => {
   test.slow();
   await signIn(page, api);
-  await openOnFrame(page, api);
-  await openLoaded(page, "1005");
+  await openLoadedOnFrame(page, api, "1005");
   await page.getByTestId("buy-now").click();
   await expect(page.getByTestId("item-user-address-dialog")).toContainText("配送至");
   await page.screenshot({ path: testInfo.outputPath("saved-addresses.png") });
@@ -269,8 +252,7 @@ test("the favourite toggles for a member and asks a visitor to log in", async ({
   consoleErrors,
 }) => {
   test.slow();
-  await openOnFrame(page, api);
-  await openLoaded(page, "1002");
+  await openLoadedOnFrame(page, api, "1002");
   await page.getByTestId("collect").click();
   await expect.poll(() => lastRoute(page)).toBe("LoginPage");
   expect(await api.requests(COLLECT)).toHaveLength(1);
@@ -303,8 +285,7 @@ test("a member is offered a coupon seven minutes into the run and claims it from
   test.slow();
   await signIn(page, api);
   await page.clock.install();
-  await openOnFrame(page, api);
-  await openLoaded(page, "1001");
+  await openLoadedOnFrame(page, api, "1001");
   await page.waitForTimeout(300);
   expect(await api.requests(OFFER)).toEqual([]);
   await pressBack(page);
@@ -334,8 +315,7 @@ test("the cake's variant sheet: thirteen sizes, a choice reloads the page under 
   consoleErrors,
 }, testInfo) => {
   test.slow();
-  await openOnFrame(page, api);
-  await openLoaded(page, "2100");
+  await openLoadedOnFrame(page, api, "2100");
   await page.getByTestId("sku-row").click();
   const sheet = page.getByTestId("sku-sheet");
   await expect(sheet.getByTestId("sku-cell")).toHaveCount(13);

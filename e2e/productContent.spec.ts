@@ -1,12 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { openOnFrame } from "./helpers/app";
-
-async function openLoaded(page: Page, itemCode: string): Promise<void> {
-  await page.evaluate((code) => window.__qx.open("ProductDetailPage", { itemCode: code }), itemCode);
-  await expect(page.getByTestId("product-detail-wating")).toHaveCount(0);
-  await expect(page.getByTestId("item-name").last()).toBeVisible();
-}
+import { openLoaded, openLoadedOnFrame } from "./helpers/product";
 
 /** A finger's swipe from right to left across the gallery. */
 async function swipeLeft(page: Page): Promise<void> {
@@ -30,8 +24,7 @@ test("the gallery swipes through three covers, and past the last it returns and 
   consoleErrors,
 }) => {
   test.slow();
-  await openOnFrame(page, api);
-  await openLoaded(page, "1001");
+  await openLoadedOnFrame(page, api, "1001", { topmost: true });
   const counter = page.getByTestId("gallery-counter");
   await expect(counter).toHaveText("1/3");
   await expect(page.getByTestId("gallery-highlight")).toHaveCount(1);
@@ -57,8 +50,7 @@ test("the middle rows, the two-line delivery range and its sheet, reviews, brand
   consoleErrors,
 }) => {
   test.slow();
-  await openOnFrame(page, api);
-  await openLoaded(page, "1001");
+  await openLoadedOnFrame(page, api, "1001", { topmost: true });
   const labels = page.getByTestId("center-section").locator("b");
   await expect(labels).toHaveText(["花语", "材料", "配送", "说明"]);
   // A long range: two lines, then the arrow; a tap opens the whole range.
@@ -109,12 +101,11 @@ test("share offers four targets; a sold-out product without share data opens not
   api,
   consoleErrors,
 }) => {
-  await openOnFrame(page, api);
-  await openLoaded(page, "4002");
+  await openLoadedOnFrame(page, api, "4002", { topmost: true });
   await page.getByTestId("share-button").click();
   await page.waitForTimeout(300);
   await expect(page.getByTestId("share-dialog")).toHaveCount(0);
-  await openLoaded(page, "1001");
+  await openLoaded(page, "1001", { topmost: true });
   await page.getByTestId("share-button").last().click();
   await expect(page.getByTestId("share-dialog")).toBeVisible();
   for (const label of ["分享至", "微信", "朋友圈", "QQ", "QQ空间"])
@@ -127,8 +118,7 @@ test("the lower detail section: reasons, parameters, pictures and the endorser c
   api,
   consoleErrors,
 }) => {
-  await openOnFrame(page, api);
-  await openLoaded(page, "1001");
+  await openLoadedOnFrame(page, api, "1001", { topmost: true });
   await expect(page.getByTestId("reasons-grid")).toHaveAttribute("data-columns", "2");
   await expect(page.getByTestId("param-code")).toHaveText("编号1001");
   const pictures = page.getByTestId("detail-picture");
@@ -148,8 +138,7 @@ test("the video plays, pauses, ends on its cover, and does not start offline", a
   consoleErrors,
 }) => {
   test.slow();
-  await openOnFrame(page, api);
-  await openLoaded(page, "1002");
+  await openLoadedOnFrame(page, api, "1002", { topmost: true });
   await expect(page.getByTestId("gallery-counter")).toHaveText("1/3");
   const play = page.getByTestId("video-play");
   await expect(play).toBeVisible();

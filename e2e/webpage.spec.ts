@@ -165,6 +165,13 @@ test("action:login runs the login gate: leaving keeps the page, a login replaces
 const ACTIVITY_TITLE = "春日花礼节 - Vellora网鲜花";
 const historyLength = (page: Page) => page.evaluate(() => history.length);
 
+/** The history is still `length` entries long; back then closes the web page onto the main frame. */
+async function expectHistoryKeptThenBack(page: Page, length: number): Promise<void> {
+  expect(await historyLength(page)).toBe(length);
+  await pressBack(page);
+  expect(await routeNames(page)).toEqual(["MainPage"]);
+}
+
 test("an ordinary link loads in the frame with its own title and traffic-source code; back then closes the page", async ({
   page,
   api,
@@ -206,9 +213,7 @@ test("a fragment, the page's own history and a script's navigation add no histor
   await expect(frame.locator("h1")).toHaveText("春日花礼节");
   await expect(web.locator(".qx-head-title")).toHaveText(ACTIVITY_TITLE);
   await expect.poll(() => page.evaluate(() => localStorage.getItem("isfrom"))).toBe('"h5script"');
-  expect(await historyLength(page)).toBe(length);
-  await pressBack(page);
-  expect(await routeNames(page)).toEqual(["MainPage"]);
+  await expectHistoryKeptThenBack(page, length);
   consoleErrors.expectNone();
 });
 
@@ -231,9 +236,7 @@ test("where the browser announces no navigations, the bridge's own link handling
   await expect.poll(() => testPage?.evaluate(() => location.hash)).toBe("#cart-section");
   await frame.locator("#next").click();
   await expect(web.locator(".qx-head-title")).toHaveText(ACTIVITY_TITLE);
-  expect(await historyLength(page)).toBe(length);
-  await pressBack(page);
-  expect(await routeNames(page)).toEqual(["MainPage"]);
+  await expectHistoryKeptThenBack(page, length);
   consoleErrors.expectNone();
 });
 

@@ -1,8 +1,9 @@
 import type { Page } from "@playwright/test";
 import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { expect, test } from "./fixtures";
-import { failedLoadLine, openOnFrame, routeNames, storeSignIn } from "./helpers/app";
+import { failedLoadLine, openOnFrame, routeNames } from "./helpers/app";
 import type { StandInApi } from "./helpers/StandInApi";
+import { signInWithBook, signInWithBookOnFrame } from "./helpers/shopper";
 
 const TOKEN = "tok-e2e-yue";
 /** The stand-in's fixed code (API_FIXED_SMS_CODE). */
@@ -14,10 +15,8 @@ const PAY_INFO = {
   EmailEnable: true,
 };
 
-async function signIn(page: Page, api: StandInApi): Promise<void> {
-  await api.state({ user: TOKEN, addresses: "sample" });
-  await storeSignIn(page, TOKEN);
-}
+/** A signed-in shopper with the sample address book. */
+const signIn = (page: Page, api: StandInApi) => signInWithBook(page, api, TOKEN);
 
 /** Opens a balance dialog with a listener that records what it is told. */
 async function openDialog(page: Page, name: string, args: Record<string, unknown>): Promise<void> {
@@ -47,8 +46,7 @@ test("the ledger: kinds, signs and colours; pages to the end line; a failed page
 }) => {
   // Several loads or dialogs in a row: room for a busy machine.
   test.slow();
-  await signIn(page, api);
-  await openOnFrame(page, api);
+  await signInWithBookOnFrame(page, api, TOKEN);
   // Ten rows leave the footer in view, so page 2 follows page 1 at once: its first try fails here.
   const asked: string[] = [];
   await page.route(`**${ApiPaths.API_YU_E_DETAIL_LIST}`, (route) => {
@@ -125,8 +123,7 @@ test("the balance code check: the picture's cookie reaches the next post; refusa
   api,
   consoleErrors,
 }) => {
-  await signIn(page, api);
-  await openOnFrame(page, api);
+  await signInWithBookOnFrame(page, api, TOKEN);
   await openDialog(page, "YuEPayDialog", { payInfo: PAY_INFO });
   const dialog = page.getByTestId("yue-pay-dialog");
   await expect(dialog.getByTestId("yue-pay-line")).toHaveText("使用虚拟资产抵扣，需手机验证");
@@ -173,8 +170,7 @@ test("the balance code check: the picture's cookie reaches the next post; refusa
 });
 
 test("e-mail mode: the code goes as emailCode to the e-mail check", async ({ page, api, consoleErrors }) => {
-  await signIn(page, api);
-  await openOnFrame(page, api);
+  await signInWithBookOnFrame(page, api, TOKEN);
   await openDialog(page, "YuEPayDialog", { payInfo: { ...PAY_INFO, UsePhoneOrEmailStatus: 0 } });
   const dialog = page.getByTestId("yue-pay-dialog");
   await expect(dialog.getByTestId("yue-pay-line")).toHaveText("使用虚拟资产抵扣，需邮箱验证");
@@ -192,8 +188,7 @@ test("the account check switches to e-mail with the typed code and tells the pag
   api,
   consoleErrors,
 }) => {
-  await signIn(page, api);
-  await openOnFrame(page, api);
+  await signInWithBookOnFrame(page, api, TOKEN);
   await openDialog(page, "OrderWritePayPwSetDialog", { payInfo: PAY_INFO });
   const check = page.getByTestId("pay-pw-set-dialog");
   await expect(check).toContainText("账号验证");
@@ -270,8 +265,7 @@ test("no account record: the e-mail line names nothing and there is no switch", 
   api,
   consoleErrors,
 }) => {
-  await signIn(page, api);
-  await openOnFrame(page, api);
+  await signInWithBookOnFrame(page, api, TOKEN);
   await api.fault(ApiPaths.URL_GET_VERIFICATION_IMG_BIND, "drop", { times: 1 });
   await openDialog(page, "OrderWritePayPwSetDialog", { payInfo: null });
   const check = page.getByTestId("pay-pw-set-dialog");

@@ -202,25 +202,32 @@ async function control(origin, path, body) {
   if (!reply.ok) throw new Error(`POST ${path}: HTTP ${reply.status} ${await reply.text()}`);
 }
 
-/** Whether the home reply's cached copy is in the "page" box (IndexedDB) of the page's origin. */
-function homeCached(page) {
+/**
+ * Whether the app's Hive box `box` (IndexedDB "qx-box-<box>" of the page's origin) holds a text of
+ * at least `minLength` characters under `key`.
+ */
+function boxHolds(page, box, key, minLength) {
   return page.evaluate(
-    () =>
+    ([name, entry, min]) =>
       new Promise((resolve) => {
-        const open = indexedDB.open("qx-box-page");
+        const open = indexedDB.open(`qx-box-${name}`);
         open.onerror = () => resolve(false);
         open.onsuccess = () => {
           try {
-            const get = open.result.transaction("box", "readonly").objectStore("box").get("homeV7");
-            get.onsuccess = () => resolve(typeof get.result === "string" && get.result.length > 0);
+            const get = open.result.transaction("box", "readonly").objectStore("box").get(entry);
+            get.onsuccess = () => resolve(typeof get.result === "string" && get.result.length >= min);
             get.onerror = () => resolve(false);
           } catch {
             resolve(false);
           }
         };
       }),
+    [box, key, minLength],
   );
 }
+
+/** Whether the home reply's cached copy is in the "page" box. */
+const homeCached = (page) => boxHolds(page, "page", "homeV7", 1);
 
 function kindOf(type) {
   if (/javascript/.test(type)) return "js";
@@ -408,6 +415,112 @@ function scrollFrames(selector) {
   });
 }
 
+/**
+ * Runs in the page before any of its scripts: stores `values` as they stand and today's date
+ * (as the app's settings store it) under each of `todayKeys`.
+ */
+function storeAtStart([values, todayKeys]) {
+  const d = new Date();
+  const two = (n) => String(n).padStart(2, "0");
+  const today = JSON.stringify(`${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`);
+  for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  for (const key of todayKeys) localStorage.setItem(key, today);
+}
+
+/** A new context of the design phone with the page probe installed (`probe` is its argument). */
+async function probedContext(browser, probe = MAIN_FRAME_SELECTOR) {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript(pageProbe, probe);
+  return context;
+}
+
+/** `run(context)`, the context closed after it whatever happens. */
+async function inContext(context, run) {
+  try {
+    return await run(context);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A new page of `context` with its CDP session, opened at `url`: with `noCache` the HTTP cache
+ * is off first; unless `waitFor` is null, it waits until that selector shows (the home sections).
+ */
+async function openPage(context, url, { noCache = false, waitFor = HOME_SECTIONS_SELECTOR } = {}) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (noCache) {
+    await cdp.send("Network.enable");
+    await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+  }
+  await page.goto(url);
+  if (waitFor !== null) await page.waitForSelector(waitFor, { timeout: SHOW_TIMEOUT_MS });
+  return { page, cdp };
+}
+
+/** `run()` with the CPU slowed down `rate` times, back at full speed after it. */
+async function slowed(cdp, run, rate = CPU_SLOWDOWN) {
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  try {
+    return await run();
+  } finally {
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  }
+}
+
+/** A timer of taps at 4× CPU slowdown: `args` of `probe` (tapToContent unless told) without the time-out. */
+function tapTimer(page, cdp) {
+  return (args, probe = tapToContent) => slowed(cdp, () => page.evaluate(probe, [...args, SHOW_TIMEOUT_MS]));
+}
+
+/**
+ * Runs in the page: once every one of `selectors` is in the document, notes at the next frame
+ * `window[key]`: performance.now(), or with `epoch` Date.now().
+ */
+function markWhenShown([selectors, key, epoch]) {
+  const observer = new MutationObserver(() => {
+    if (!selectors.every((selector) => document.querySelector(selector))) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      window[key] = epoch ? Date.now() : performance.now();
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/** The ms from the page's `window[from]` to its `window[to]` once both are noted, or null when not in time. */
+async function between(page, from, to) {
+  try {
+    await page.waitForFunction(([a, b]) => window[a] !== undefined && window[b] !== undefined, [from, to], {
+      timeout: SHOW_TIMEOUT_MS,
+    });
+  } catch {
+    return null;
+  }
+  return page.evaluate(([a, b]) => window[b] - window[a], [from, to]);
+}
+
+/**
+ * `RUNS` runs of `once` (a result, or null when something did not show), each printed with
+ * `describe`; at the first failure `failure` is printed, the exit code set and the runs stop.
+ * Returns the runs that went well.
+ */
+async function repeatRuns(failure, once, describe) {
+  const runs = [];
+  for (let i = 1; i <= RUNS; i++) {
+    const run = await once();
+    if (run === null || run === undefined) {
+      console.error(`  ${failure}`);
+      process.exitCode = 1;
+      break;
+    }
+    runs.push(run);
+    console.log(`  run ${i}/${RUNS}: ${describe(run)}`);
+  }
+  return runs;
+}
+
 const TAB1 = '[data-testid="tab-page-1"]';
 /** The catalogue's taps, in the order a run makes them. */
 const CATALOGUE_TAPS = [
@@ -446,35 +559,26 @@ async function backToFrame(page) {
  * at full speed, five pages of a list loaded and scrolled through.
  */
 async function catalogueRun(browser, url) {
-  const context = await browser.newContext(PHONE);
-  try {
-    await context.addInitScript(pageProbe, MAIN_FRAME_SELECTOR);
+  const context = await probedContext(browser);
+  return inContext(context, async () => {
     // A returning user: today's notification offer already seen, so no pop-up covers the frame.
-    await context.addInitScript(() => {
-      const d = new Date();
-      const two = (n) => String(n).padStart(2, "0");
-      localStorage.setItem(
-        "HomePushNotify",
-        JSON.stringify(`${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`),
-      );
-    });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.goto(url);
-    await page.waitForSelector(HOME_SECTIONS_SELECTOR, { timeout: SHOW_TIMEOUT_MS });
+    await context.addInitScript(storeAtStart, [{}, ["HomePushNotify"]]);
+    const { page, cdp } = await openPage(context, url);
     await page.waitForSelector(`${TAB1} [data-state="loaded"]`, {
       state: "attached",
       timeout: SHOW_TIMEOUT_MS,
     });
-    const taps = {};
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-    for (const { label, tap, content } of CATALOGUE_TAPS) {
-      taps[label] = await page.evaluate(tapToContent, [tap[0], tap[1], content, SHOW_TIMEOUT_MS]);
-      if (taps[label] === null) return null;
-      await page.waitForTimeout(300);
-      await backToFrame(page);
-    }
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    const taps = await slowed(cdp, async () => {
+      const times = {};
+      for (const { label, tap, content } of CATALOGUE_TAPS) {
+        times[label] = await page.evaluate(tapToContent, [tap[0], tap[1], content, SHOW_TIMEOUT_MS]);
+        if (times[label] === null) return null;
+        await page.waitForTimeout(300);
+        await backToFrame(page);
+      }
+      return times;
+    });
+    if (taps === null) return null;
     const opened = await page.evaluate(tapToContent, [
       `${TAB1} [data-testid="classes-cell"]`,
       "全部商品",
@@ -503,9 +607,7 @@ async function catalogueRun(browser, url) {
     await page.waitForTimeout(1000);
     const scroll = await page.evaluate(scrollFrames, scroller);
     return { taps, cards, scroll };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 const TAB3 = '[data-testid="tab-page-3"]';
@@ -519,33 +621,23 @@ const CART_LINE = `${TAB3} [data-testid="cart-line"]`;
  */
 async function cartRun(browser, url, controlOrigin, { lines, cpu, scroll }) {
   await control(controlOrigin, "/__state", { user: "", cartLines: lines });
-  const context = await browser.newContext(PHONE);
-  try {
-    await context.addInitScript(pageProbe, MAIN_FRAME_SELECTOR);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.goto(url);
-    await page.waitForSelector(HOME_SECTIONS_SELECTOR, { timeout: SHOW_TIMEOUT_MS });
+  return inContext(await probedContext(browser), async (context) => {
+    const { page, cdp } = await openPage(context, url);
     // The cart tab loads at launch: its first reply is in before the tap.
     await page.waitForSelector(`${TAB3} [data-state="cart"]`, {
       state: "attached",
       timeout: SHOW_TIMEOUT_MS,
     });
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });
-    const tap = await page.evaluate(tapToContent, [
-      '[data-testid="tab-3"]',
-      null,
-      CART_LINE,
-      SHOW_TIMEOUT_MS,
-    ]);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    const tap = await slowed(
+      cdp,
+      () => page.evaluate(tapToContent, ['[data-testid="tab-3"]', null, CART_LINE, SHOW_TIMEOUT_MS]),
+      cpu,
+    );
     if (tap === null || !scroll) return tap === null ? null : { tap };
     await page.waitForTimeout(1000);
     const frames = await page.evaluate(scrollFrames, `${TAB3} [data-testid="shopcar-scroll"]`);
     return frames ? { tap, scroll: frames } : null;
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 const PRODUCT_SCROLLER = '[data-testid="product-scroll"]';
@@ -558,13 +650,8 @@ const PRODUCT_CONTENT = '[data-testid="product-detail-page"] [data-testid="add-c
  * drawn at 4× CPU slowdown, then the product page scrolled through at 1×.
  */
 async function productRun(browser, url) {
-  const context = await browser.newContext(PHONE);
-  try {
-    await context.addInitScript(pageProbe, MAIN_FRAME_SELECTOR);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.goto(url);
-    await page.waitForSelector(HOME_SECTIONS_SELECTOR, { timeout: SHOW_TIMEOUT_MS });
+  return inContext(await probedContext(browser), async (context) => {
+    const { page, cdp } = await openPage(context, url);
     const tab = await page.evaluate(tapToContent, [
       '[data-testid="tab-1"]',
       null,
@@ -581,22 +668,13 @@ async function productRun(browser, url) {
     if (opened === null) return null;
     // Pictures of the list settle before the tap is timed.
     await page.waitForTimeout(1000);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-    const tapMs = await page.evaluate(tapToContent, [
-      '[data-testid="product-card"]',
-      null,
-      PRODUCT_CONTENT,
-      SHOW_TIMEOUT_MS,
-    ]);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    const tapMs = await tapTimer(page, cdp)(['[data-testid="product-card"]', null, PRODUCT_CONTENT]);
     if (tapMs === null) return null;
     await page.waitForTimeout(1000);
     const scroll = await page.evaluate(scrollFrames, PRODUCT_SCROLLER);
     if (scroll === null) return null;
     return { tapMs, scroll };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /**
@@ -606,19 +684,10 @@ async function productRun(browser, url) {
  */
 async function returningShopperContext(browser, token, { notifySeen = false } = {}) {
   const context = await browser.newContext(PHONE);
-  await context.addInitScript(
-    ([t, seen]) => {
-      const d = new Date();
-      const two = (n) => String(n).padStart(2, "0");
-      const today = JSON.stringify(`${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`);
-      localStorage.setItem("username", JSON.stringify(t));
-      localStorage.setItem("islogin", "true");
-      localStorage.setItem("IsFirstInstallApp", "false");
-      localStorage.setItem("HomePushNotify", today);
-      if (seen) localStorage.setItem("NotifyShowTime", today);
-    },
-    [token, notifySeen],
-  );
+  await context.addInitScript(storeAtStart, [
+    { username: JSON.stringify(token), islogin: "true", IsFirstInstallApp: "false" },
+    notifySeen ? ["HomePushNotify", "NotifyShowTime"] : ["HomePushNotify"],
+  ]);
   await context.addInitScript(pageProbe, MAIN_FRAME_SELECTOR);
   return context;
 }
@@ -671,25 +740,7 @@ function fullRegionTree() {
 }
 
 /** Whether the app has stored a region tree of at least `minLength` characters ("addressV2" box). */
-function treeStored(page, minLength) {
-  return page.evaluate(
-    (min) =>
-      new Promise((resolve) => {
-        const open = indexedDB.open("qx-box-addressV2");
-        open.onerror = () => resolve(false);
-        open.onsuccess = () => {
-          try {
-            const get = open.result.transaction("box", "readonly").objectStore("box").get("content");
-            get.onsuccess = () => resolve(typeof get.result === "string" && get.result.length >= min);
-            get.onerror = () => resolve(false);
-          } catch {
-            resolve(false);
-          }
-        };
-      }),
-    minLength,
-  );
-}
+const treeStored = (page, minLength) => boxHolds(page, "addressV2", "content", minLength);
 
 /** Runs in the page: taps `tapSelector` and times it until `selector`'s text is no longer `before`. */
 function tapToTextChange([tapSelector, selector, before, timeoutMs]) {
@@ -736,25 +787,14 @@ async function addressRun(browser, url, controlOrigin, tree) {
     body: { Status: "0", ErrMsg: "", DataStatus: 0, Datas: tree },
     times: 1,
   });
-  const context = await returningShopperContext(browser, ADDRESS_TOKEN);
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.goto(url);
-    await page.waitForSelector(HOME_SECTIONS_SELECTOR, { timeout: SHOW_TIMEOUT_MS });
+  return inContext(await returningShopperContext(browser, ADDRESS_TOKEN), async (context) => {
+    const { page, cdp } = await openPage(context, url);
     const minLength = JSON.stringify(tree).length / 2;
     for (let i = 0; i < 60 && !(await treeStored(page, minLength)); i++) await page.waitForTimeout(250);
     if (!(await treeStored(page, minLength))) return null;
     await page.click('[data-testid="tab-4"]');
     await page.waitForSelector(`${TAB4} [data-testid="placeholder-link"]`, { timeout: SHOW_TIMEOUT_MS });
-    const timed = async (args, fn = tapToContent) => {
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-      try {
-        return await page.evaluate(fn, [...args, SHOW_TIMEOUT_MS]);
-      } finally {
-        await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-      }
-    };
+    const timed = tapTimer(page, cdp);
     const book = await timed([
       `${TAB4} [data-testid="placeholder-link"]`,
       "地址管理",
@@ -782,9 +822,7 @@ async function addressRun(browser, url, controlOrigin, tree) {
     );
     if (recognise === null) return null;
     return { book, form, picker, recognise };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 const ORDERS_TOKEN = "bench-orders";
@@ -799,22 +837,11 @@ const ORDER_SCROLLER = '[data-testid="order-list-scroll"]';
  */
 async function ordersRun(browser, url, controlOrigin) {
   await control(controlOrigin, "/__state", { user: ORDERS_TOKEN, orders: "sample" });
-  const context = await returningShopperContext(browser, ORDERS_TOKEN);
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.goto(url);
-    await page.waitForSelector(HOME_SECTIONS_SELECTOR, { timeout: SHOW_TIMEOUT_MS });
+  return inContext(await returningShopperContext(browser, ORDERS_TOKEN), async (context) => {
+    const { page, cdp } = await openPage(context, url);
     await page.click('[data-testid="tab-4"]');
     await page.waitForSelector(`${TAB4} [data-testid="placeholder-link"]`, { timeout: SHOW_TIMEOUT_MS });
-    const timed = async (args) => {
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-      try {
-        return await page.evaluate(tapToContent, [...args, SHOW_TIMEOUT_MS]);
-      } finally {
-        await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-      }
-    };
+    const timed = tapTimer(page, cdp);
     const list = await timed([`${TAB4} [data-testid="placeholder-link"]`, "我的订单", ORDER_CARD]);
     if (list === null) return null;
     await page.waitForTimeout(500);
@@ -837,16 +864,9 @@ async function ordersRun(browser, url, controlOrigin) {
     await page.waitForTimeout(500);
     const scroll = await page.evaluate(scrollFrames, ORDER_SCROLLER);
     return scroll ? { list, detail, cards, scroll } : null;
-  } finally {
-    await context.close();
-  }
+  });
 }
 
-/**
- * One tap in a new context: the app opens on the home tab at full speed, the CPU is slowed
- * down, and the time from the tap on the coupon package to the first frame drawn with the
- * login page's phone field is taken in the page. Returns it, or null.
- */
 const ORDER_TOKEN = "tok-bench-order";
 const ORDER_SECTIONS = '[data-testid="order-write-page"] [data-testid="order-goods-line"]';
 
@@ -880,18 +900,9 @@ async function measureOrderWrite(browser, url, controlOrigin) {
     });
     const context = await returningShopperContext(browser, ORDER_TOKEN);
     try {
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      const timed = async (tapSelector, content) => {
-        await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-        try {
-          return await page.evaluate(tapToContent, [tapSelector, null, content, SHOW_TIMEOUT_MS]);
-        } finally {
-          await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-        }
-      };
-      await page.goto(url);
-      await page.waitForSelector(HOME_SECTIONS_SELECTOR, { timeout: SHOW_TIMEOUT_MS });
+      const { page, cdp } = await openPage(context, url);
+      const tap = tapTimer(page, cdp);
+      const timed = (tapSelector, content) => tap([tapSelector, null, content]);
       await page.evaluate(() => document.querySelector('[data-testid="tab-3"]')?.click());
       await page.waitForSelector(`${TAB3} [data-testid="cart-line"]`, { timeout: SHOW_TIMEOUT_MS });
       const checkout = await timed(`${TAB3} [data-testid="shopcar-submit"]`, ORDER_SECTIONS);
@@ -940,19 +951,18 @@ function orderFailed(what) {
   return null;
 }
 
+/**
+ * One tap in a new context: the app opens on the home tab at full speed, the CPU is slowed
+ * down, and the time from the tap on the coupon package to the first frame drawn with the
+ * login page's phone field is taken in the page. Returns it, or null.
+ */
 async function measureLoginTap(browser, url) {
-  const context = await browser.newContext(PHONE);
-  try {
-    await context.addInitScript(pageProbe, HOME_SECTIONS_SELECTOR);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Network.enable");
-    await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
-    await page.goto(url);
+  return inContext(await probedContext(browser, HOME_SECTIONS_SELECTOR), async (context) => {
+    const { page, cdp } = await openPage(context, url, { noCache: true, waitFor: null });
     const coupon = page.locator(COUPON_SELECTOR);
     await coupon.waitFor({ timeout: SHOW_TIMEOUT_MS });
     await coupon.scrollIntoViewIfNeeded();
-    await page.evaluate((selector) => {
+    await page.evaluate(() => {
       window.addEventListener(
         "pointerdown",
         () => {
@@ -960,28 +970,12 @@ async function measureLoginTap(browser, url) {
         },
         { capture: true, once: true },
       );
-      const observer = new MutationObserver(() => {
-        if (!document.querySelector(selector)) return;
-        observer.disconnect();
-        requestAnimationFrame(() => {
-          window.__loginShownAt = performance.now();
-        });
-      });
-      observer.observe(document, { childList: true, subtree: true });
-    }, PHONE_FIELD_SELECTOR);
+    });
+    await page.evaluate(markWhenShown, [[PHONE_FIELD_SELECTOR], "__loginShownAt", false]);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     await coupon.click();
-    try {
-      await page.waitForFunction(() => window.__loginShownAt !== undefined, null, {
-        timeout: SHOW_TIMEOUT_MS,
-      });
-    } catch {
-      return null;
-    }
-    return page.evaluate(() => window.__loginShownAt - window.__tapAt);
-  } finally {
-    await context.close();
-  }
+    return between(page, "__tapAt", "__loginShownAt");
+  });
 }
 
 /** A signed-in shopper on the main frame of the payment build, with the sample orders unpaid. */
@@ -989,12 +983,7 @@ async function payContext(browser, url, controlOrigin) {
   await control(controlOrigin, "/__control/reset", {});
   await control(controlOrigin, "/__state", { user: PAY_TOKEN, cartNumber: 1, ad: { show: false } });
   const context = await returningShopperContext(browser, PAY_TOKEN, { notifySeen: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Network.enable");
-  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
-  await page.goto(url);
-  await page.locator(MAIN_FRAME_SELECTOR).waitFor({ timeout: SHOW_TIMEOUT_MS });
+  const { page, cdp } = await openPage(context, url, { noCache: true, waitFor: MAIN_FRAME_SELECTOR });
   await page.waitForFunction(() => window.__qx?.open !== undefined, null, { timeout: SHOW_TIMEOUT_MS });
   return { context, page, cdp };
 }
@@ -1005,32 +994,19 @@ async function payContext(browser, url, controlOrigin) {
  */
 async function measurePayChoice(browser, url, controlOrigin) {
   const { context, page, cdp } = await payContext(browser, url, controlOrigin);
-  try {
+  return inContext(context, async () => {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-    await page.evaluate(
-      ([amount, countDown, args]) => {
-        const observer = new MutationObserver(() => {
-          if (!document.querySelector(amount) || !document.querySelector(countDown)) return;
-          observer.disconnect();
-          requestAnimationFrame(() => {
-            window.__payShownAt = performance.now();
-          });
-        });
-        observer.observe(document, { childList: true, subtree: true });
-        window.__openAt = performance.now();
-        void window.__qx.open("PayChoicePage", args);
-      },
-      [PAY_AMOUNT_SELECTOR, PAY_COUNT_DOWN_SELECTOR, PAY_ORDER],
-    );
-    try {
-      await page.waitForFunction(() => window.__payShownAt !== undefined, null, { timeout: SHOW_TIMEOUT_MS });
-    } catch {
-      return null;
-    }
-    return page.evaluate(() => window.__payShownAt - window.__openAt);
-  } finally {
-    await context.close();
-  }
+    await page.evaluate(markWhenShown, [
+      [PAY_AMOUNT_SELECTOR, PAY_COUNT_DOWN_SELECTOR],
+      "__payShownAt",
+      false,
+    ]);
+    await page.evaluate((args) => {
+      window.__openAt = performance.now();
+      void window.__qx.open("PayChoicePage", args);
+    }, PAY_ORDER);
+    return between(page, "__openAt", "__payShownAt");
+  });
 }
 
 /**
@@ -1039,27 +1015,20 @@ async function measurePayChoice(browser, url, controlOrigin) {
  */
 async function measurePayStandIn(browser, url, controlOrigin) {
   const { context, page, cdp } = await payContext(browser, url, controlOrigin);
-  try {
+  return inContext(context, async () => {
     await page.evaluate((args) => void window.__qx.open("PayChoicePage", args), PAY_ORDER);
     await page.getByTestId("pay-choice-method").filter({ hasText: "微信支付" }).click();
     await page.getByTestId("pay-choice-pay").click();
     const frame = page.frameLocator('[data-testid="pay-stand-in"] iframe');
     const paid = frame.getByRole("button", { name: "支付成功" });
     await frame.locator("#meta").filter({ hasText: "订单号" }).waitFor({ timeout: SHOW_TIMEOUT_MS });
-    await page.evaluate((selector) => {
+    await page.evaluate(() => {
       // The pay page's frame is gone by the time the result shows: it posts its tap's time here.
       window.addEventListener("message", (event) => {
         if (typeof event.data?.benchTapAt === "number") window.__tapAt = event.data.benchTapAt;
       });
-      const observer = new MutationObserver(() => {
-        if (!document.querySelector(selector)) return;
-        observer.disconnect();
-        requestAnimationFrame(() => {
-          window.__paidShownAt = Date.now();
-        });
-      });
-      observer.observe(document, { childList: true, subtree: true });
-    }, PAY_SUCCESS_SELECTOR);
+    });
+    await page.evaluate(markWhenShown, [[PAY_SUCCESS_SELECTOR], "__paidShownAt", true]);
     const payPage = page.frames().find((f) => f.url().includes("/pay/standin.html"));
     await payPage?.evaluate(() => {
       window.addEventListener(
@@ -1073,19 +1042,8 @@ async function measurePayStandIn(browser, url, controlOrigin) {
     });
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     await paid.click();
-    try {
-      await page.waitForFunction(
-        () => window.__paidShownAt !== undefined && window.__tapAt !== undefined,
-        null,
-        { timeout: SHOW_TIMEOUT_MS },
-      );
-    } catch {
-      return null;
-    }
-    return page.evaluate(() => window.__paidShownAt - window.__tapAt);
-  } finally {
-    await context.close();
-  }
+    return between(page, "__tapAt", "__paidShownAt");
+  });
 }
 
 async function main() {
@@ -1193,109 +1151,88 @@ async function main() {
   const payChoiceRuns = [];
   const payPaidRuns = [];
   try {
+    const controlOrigin = `http://${HOST}:${apiPort}`;
     for (const m of wanted("first") ? measures : []) {
       console.log(`${m.label}: ${m.note}`);
-      const runs = [];
-      for (let i = 1; i <= RUNS; i++) {
-        const result = await measure(browser, appUrl, { ...m, controlOrigin: `http://${HOST}:${apiPort}` });
-        if (!result) {
-          console.error(`  ${m.selector} did not show within ${SHOW_TIMEOUT_MS / 1000} s`);
-          process.exitCode = 1;
-          return;
-        }
-        if (result.fromCache === false) {
-          console.error("  the fresh home reply arrived before the sections were drawn: not a cached start");
-          process.exitCode = 1;
-        }
-        runs.push(result);
-        const picture =
-          m.selector === HOME_SECTIONS_SELECTOR ? `, first picture +${pictureText(result.pictureMs)}` : "";
-        console.log(
-          `  run ${i}/${RUNS}: ${result.ms.toFixed(0)} ms${picture}, ${result.files} JS and CSS files`,
-        );
-      }
+      const runs = await repeatRuns(
+        `${m.selector} did not show within ${SHOW_TIMEOUT_MS / 1000} s`,
+        async () => {
+          const result = await measure(browser, appUrl, { ...m, controlOrigin });
+          if (result?.fromCache === false) {
+            console.error(
+              "  the fresh home reply arrived before the sections were drawn: not a cached start",
+            );
+            process.exitCode = 1;
+          }
+          return result;
+        },
+        (result) => {
+          const picture =
+            m.selector === HOME_SECTIONS_SELECTOR ? `, first picture +${pictureText(result.pictureMs)}` : "";
+          return `${result.ms.toFixed(0)} ms${picture}, ${result.files} JS and CSS files`;
+        },
+      );
+      if (runs.length < RUNS) return;
       results.push({ ...m, runs });
     }
-    if (wanted("catalogue"))
+    if (wanted("catalogue")) {
       console.log(
         `catalogue: ${CATALOGUE_TAPS.map((t) => t.note).join("; ")} (${CPU_SLOWDOWN}× CPU slowdown, ` +
           "aim: at most 600 ms); then five list pages loaded and scrolled through at 1× (aim: no frame over 50 ms)",
       );
-    for (let i = 1; i <= (wanted("catalogue") ? RUNS : 0); i++) {
-      const run = await catalogueRun(browser, appUrl);
-      if (!run) {
-        console.error("  a catalogue screen did not show");
-        process.exitCode = 1;
-        break;
-      }
-      catalogueRuns.push(run);
-      const tapTimes = Object.entries(run.taps)
-        .map(([label, ms]) => `${label} ${ms.toFixed(0)} ms`)
-        .join(", ");
-      console.log(
-        `  run ${i}/${RUNS}: ${tapTimes}; ${run.cards} cards, longest frame ${run.scroll.longest.toFixed(0)} ms, ` +
-          `${run.scroll.over50} over 50 ms`,
+      const runs = await repeatRuns(
+        "a catalogue screen did not show",
+        () => catalogueRun(browser, appUrl),
+        (run) => {
+          const tapTimes = Object.entries(run.taps)
+            .map(([label, ms]) => `${label} ${ms.toFixed(0)} ms`)
+            .join(", ");
+          return `${tapTimes}; ${run.cards} cards, longest frame ${run.scroll.longest.toFixed(0)} ms, ${run.scroll.over50} over 50 ms`;
+        },
       );
+      catalogueRuns.push(...runs);
     }
-    if (wanted("login"))
+    if (wanted("login")) {
       console.log(
         `login tap: from a visitor's tap on the home coupon package to the login page's phone field (aim: under 600 ms)`,
       );
-    const taps = [];
-    for (let i = 1; i <= (wanted("login") ? RUNS : 0); i++) {
-      const ms = await measureLoginTap(browser, appUrl);
-      if (ms === null) {
-        console.error(`  ${PHONE_FIELD_SELECTOR} did not show within ${SHOW_TIMEOUT_MS / 1000} s`);
-        process.exitCode = 1;
-        return;
-      }
-      taps.push(ms);
-      console.log(`  run ${i}/${RUNS}: ${ms.toFixed(0)} ms`);
+      const taps = await repeatRuns(
+        `${PHONE_FIELD_SELECTOR} did not show within ${SHOW_TIMEOUT_MS / 1000} s`,
+        () => measureLoginTap(browser, appUrl),
+        (ms) => `${ms.toFixed(0)} ms`,
+      );
+      if (taps.length < RUNS) return;
+      loginTapMedian = median(taps);
     }
-    if (taps.length > 0) loginTapMedian = median(taps);
-    if (wanted("cart"))
+    if (wanted("cart")) {
       console.log(
         `cart: tap on the cart tab until the first lines of a 20-line cart show (${CPU_SLOWDOWN}× CPU slowdown, ` +
           "aim: at most 600 ms); then a 60-line cart scrolled through at 1× (aim: no frame over 50 ms)",
       );
-    const controlOrigin = `http://${HOST}:${apiPort}`;
-    for (let i = 1; i <= (wanted("cart") ? RUNS : 0); i++) {
-      const run = await cartRun(browser, appUrl, controlOrigin, {
-        lines: 20,
-        cpu: CPU_SLOWDOWN,
-        scroll: false,
-      });
-      if (!run) {
-        console.error("  the cart's lines did not show");
-        process.exitCode = 1;
-        break;
-      }
-      cartTaps.push(run.tap);
-      console.log(`  run ${i}/${RUNS}: tap to first lines ${run.tap.toFixed(0)} ms`);
-    }
-    if (wanted("cart"))
+      const runs = await repeatRuns(
+        "the cart's lines did not show",
+        () => cartRun(browser, appUrl, controlOrigin, { lines: 20, cpu: CPU_SLOWDOWN, scroll: false }),
+        (run) => `tap to first lines ${run.tap.toFixed(0)} ms`,
+      );
+      cartTaps.push(...runs.map((run) => run.tap));
       cartScroll = await cartRun(browser, appUrl, controlOrigin, { lines: 60, cpu: 1, scroll: true });
+    }
     if (cartScroll?.scroll)
       console.log(
         `  60 lines: longest frame ${cartScroll.scroll.longest.toFixed(0)} ms, ${cartScroll.scroll.over50} over 50 ms`,
       );
-    if (wanted("product"))
+    if (wanted("product")) {
       console.log(
         `product: tap on a list card until the product's price and bottom bar show (${CPU_SLOWDOWN}× CPU slowdown, ` +
           "aim: at most 600 ms); then the product page scrolled through at 1× (aim: no frame over 50 ms)",
       );
-    for (let i = 1; i <= (wanted("product") ? RUNS : 0); i++) {
-      const run = await productRun(browser, appUrl);
-      if (!run) {
-        console.error("  the product page did not show");
-        process.exitCode = 1;
-        break;
-      }
-      productRuns.push(run);
-      console.log(
-        `  run ${i}/${RUNS}: ${run.tapMs.toFixed(0)} ms; longest frame ${run.scroll.longest.toFixed(0)} ms, ` +
-          `${run.scroll.over50} over 50 ms`,
+      const runs = await repeatRuns(
+        "the product page did not show",
+        () => productRun(browser, appUrl),
+        (run) =>
+          `${run.tapMs.toFixed(0)} ms; longest frame ${run.scroll.longest.toFixed(0)} ms, ${run.scroll.over50} over 50 ms`,
       );
+      productRuns.push(...runs);
     }
     if (wanted("address")) {
       const { tree, provinces, districts } = fullRegionTree();
@@ -1304,40 +1241,32 @@ async function main() {
           "地址管理 to the first row, + 新建地址 to the form, 所在地区 to the picker's rows, 识别 of 300 " +
           `pasted characters to the region filled in (${CPU_SLOWDOWN}× CPU slowdown, aim: at most 600 ms)`,
       );
-      for (let i = 1; i <= RUNS; i++) {
-        const run = await addressRun(browser, appUrl, controlOrigin, tree);
-        if (!run) {
-          console.error("  an address screen did not show");
-          process.exitCode = 1;
-          break;
-        }
-        addressRuns.push(run);
-        console.log(
-          `  run ${i}/${RUNS}: book ${run.book.toFixed(0)} ms, form ${run.form.toFixed(0)} ms, ` +
-            `picker ${run.picker.toFixed(0)} ms, 识别 ${run.recognise.toFixed(0)} ms`,
-        );
-      }
+      const runs = await repeatRuns(
+        "an address screen did not show",
+        () => addressRun(browser, appUrl, controlOrigin, tree),
+        (run) =>
+          `book ${run.book.toFixed(0)} ms, form ${run.form.toFixed(0)} ms, ` +
+          `picker ${run.picker.toFixed(0)} ms, 识别 ${run.recognise.toFixed(0)} ms`,
+      );
+      addressRuns.push(...runs);
     }
     if (wanted("order")) await measureOrderWrite(browser, appUrl, controlOrigin);
-    const payControl = `http://${HOST}:${apiPort}`;
-    if (wanted("pay"))
+    if (wanted("pay")) {
       console.log(
         `payment: opening the payment choice page until its amount and count-down show; the stand-in pay page's ` +
           `支付成功 until the result page's 支付成功 (${CPU_SLOWDOWN}× CPU slowdown, aim: each at most 600 ms)`,
       );
-    for (let i = 1; i <= (wanted("pay") ? RUNS : 0); i++) {
-      const choice = await measurePayChoice(browser, payUrl, payControl);
-      const paid = await measurePayStandIn(browser, payUrl, payControl);
-      if (choice === null || paid === null) {
-        console.error("  the payment choice page or the paid result did not show");
-        process.exitCode = 1;
-        break;
-      }
-      payChoiceRuns.push(choice);
-      payPaidRuns.push(paid);
-      console.log(
-        `  run ${i}/${RUNS}: choice page ${choice.toFixed(0)} ms; paid result ${paid.toFixed(0)} ms`,
+      const runs = await repeatRuns(
+        "the payment choice page or the paid result did not show",
+        async () => {
+          const choice = await measurePayChoice(browser, payUrl, controlOrigin);
+          const paid = await measurePayStandIn(browser, payUrl, controlOrigin);
+          return choice === null || paid === null ? null : { choice, paid };
+        },
+        ({ choice, paid }) => `choice page ${choice.toFixed(0)} ms; paid result ${paid.toFixed(0)} ms`,
       );
+      payChoiceRuns.push(...runs.map((run) => run.choice));
+      payPaidRuns.push(...runs.map((run) => run.paid));
     }
     if (wanted("orders")) {
       console.log(
@@ -1345,19 +1274,14 @@ async function main() {
           `detail's goods (${CPU_SLOWDOWN}× CPU slowdown, aim: at most 600 ms); then the 25 orders scrolled ` +
           "through at 1× (aim: no frame over 50 ms)",
       );
-      for (let i = 1; i <= RUNS; i++) {
-        const run = await ordersRun(browser, appUrl, controlOrigin);
-        if (!run) {
-          console.error("  an order screen did not show");
-          process.exitCode = 1;
-          break;
-        }
-        orderRuns.push(run);
-        console.log(
-          `  run ${i}/${RUNS}: list ${run.list.toFixed(0)} ms, detail ${run.detail.toFixed(0)} ms; ${run.cards} cards, ` +
-            `longest frame ${run.scroll.longest.toFixed(0)} ms, ${run.scroll.over50} over 50 ms`,
-        );
-      }
+      const runs = await repeatRuns(
+        "an order screen did not show",
+        () => ordersRun(browser, appUrl, controlOrigin),
+        (run) =>
+          `list ${run.list.toFixed(0)} ms, detail ${run.detail.toFixed(0)} ms; ${run.cards} cards, ` +
+          `longest frame ${run.scroll.longest.toFixed(0)} ms, ${run.scroll.over50} over 50 ms`,
+      );
+      orderRuns.push(...runs);
     }
   } finally {
     await browser.close();

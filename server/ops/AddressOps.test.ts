@@ -1,28 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ApiPaths } from "../../src/core/internet/ApiPaths";
-import type { RunningApiServer } from "../ApiServer";
 import { PLACED_ORDER_ID } from "../data/address";
-import { control, postJson, startTestServer } from "../TestApi";
+import { shopperStandIn } from "../TestApi";
 
 const ME = "tok-address";
 const OTHER = "tok-address-2";
 type Reply = { Status: string; ErrMsg?: string; DataStatus?: number; Datas?: Record<string, unknown> };
 type Row = { AddId: number; AddCode: number; ToName: string };
 
-let api: RunningApiServer;
-beforeAll(async () => {
-  api = await startTestServer();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await control(api.origin, "/__control/reset");
-  await control(api.origin, "/__state", { user: ME, addresses: "sample" });
-  await control(api.origin, "/__state", { user: OTHER, addresses: "none" });
-});
-
-const call = (path: string, fields: Record<string, string> = {}, username = ME) =>
-  postJson(api.origin, path, { username, ...fields }) as Promise<Reply>;
+const { call } = shopperStandIn<Reply>([
+  { user: ME, addresses: "sample" },
+  { user: OTHER, addresses: "none" },
+]);
 const book = async (username = ME) =>
   ((await call(ApiPaths.URL_ADDRESS_LIST, { orderId: "" }, username)).Datas?.ConsigneeAddress ?? []) as Row[];
 

@@ -1,10 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ApiPaths } from "../../src/core/internet/ApiPaths";
-import type { RunningApiServer } from "../ApiServer";
 import { SAMPLE_ORDER } from "../data/orderSamples";
 import { SAMPLE_ORDER_88, SAMPLE_ORDER_368 } from "../data/orders";
-import { control, postJson, startTestServer } from "../TestApi";
+import { shopperStandIn } from "../TestApi";
 
 const ME = "tok-order-change";
 const OTHER = "tok-order-change-2";
@@ -17,19 +16,10 @@ type ChangeDatas = {
 };
 type TraceDatas = { ShowUrgeButton: boolean; PopUrgeWindow: boolean; OrderTraces: unknown[] };
 
-let api: RunningApiServer;
-beforeAll(async () => {
-  api = await startTestServer();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await control(api.origin, "/__control/reset");
-  await control(api.origin, "/__state", { user: ME, addresses: "sample" });
-  await control(api.origin, "/__state", { user: OTHER, addresses: "sample" });
-});
-
-const call = (path: string, fields: Record<string, string> = {}, username = ME) =>
-  postJson(api.origin, path, { username, ...fields }) as Promise<Reply>;
+const { call, state } = shopperStandIn<Reply>([
+  { user: ME, addresses: "sample" },
+  { user: OTHER, addresses: "sample" },
+]);
 const read = async (orderId: string, username = ME) =>
   (await call(ApiPaths.URL_CHANGE_ORDER, { orderId }, username)).Datas as ChangeDatas;
 const change = (orderId: string, fields: Record<string, string>) =>
@@ -65,7 +55,7 @@ describe("order change, coupons, tracking and top-up", () => {
     expect((await read(SAMPLE_ORDER_368)).OrderChocolate.map((p) => p.ItemCode)).toEqual(["2081005"]);
     expect(await read(SAMPLE_ORDER_368, OTHER)).toMatchObject({ CardMsg: "", Remark: "", CardType: 0 });
     expect((await change(SAMPLE_ORDER_88, { remarks: "x".repeat(51) })).DataStatus).toBe(3);
-    await control(api.origin, "/__state", { user: ME, paidOrder: SAMPLE_ORDER_88 });
+    await state({ user: ME, paidOrder: SAMPLE_ORDER_88 });
     expect((await change(SAMPLE_ORDER_88, {})).DataStatus).toBe(2);
   });
 
@@ -101,7 +91,7 @@ describe("order change, coupons, tracking and top-up", () => {
       (await call(ApiPaths.URL_ORDER_DETAIL_WULIU, { orderId: SAMPLE_ORDER_368 })).Datas as TraceDatas;
     expect(await traces()).toMatchObject({ ShowUrgeButton: false, OrderTraces: [] });
     expect((await call(ApiPaths.URL_WULIU_UREG, { orderId: SAMPLE_ORDER_368, remark: "" })).Status).toBe("1");
-    await control(api.origin, "/__state", { user: ME, paidOrder: SAMPLE_ORDER_368 });
+    await state({ user: ME, paidOrder: SAMPLE_ORDER_368 });
     expect(await traces()).toMatchObject({ ShowUrgeButton: true, PopUrgeWindow: false });
     expect((await traces()).OrderTraces).toHaveLength(2);
     expect((await call(ApiPaths.API_ORDER_CLSM, { orderId: SAMPLE_ORDER_368 })).Datas).toHaveLength(2);
@@ -128,7 +118,7 @@ describe("order change, coupons, tracking and top-up", () => {
     const pay = (orderId: string, orderAmount: string) =>
       call(ApiPaths.URL_ORDER_PAY, { orderId, orderAmount, payType: "paypal" });
     expect(await pay("999999999", "20")).toMatchObject({ Status: "1", ErrMsg: "订单不存在" });
-    await control(api.origin, "/__state", { user: ME, paidOrder: SAMPLE_ORDER_88 });
+    await state({ user: ME, paidOrder: SAMPLE_ORDER_88 });
     expect((await pay(SAMPLE_ORDER_88, "20")).Datas).toMatchObject({ OrderAmount: 20 });
     expect(await pay(SAMPLE_ORDER_88, "0")).toMatchObject({ Status: "1" });
   });

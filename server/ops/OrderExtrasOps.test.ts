@@ -1,28 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ApiPaths } from "../../src/core/internet/ApiPaths";
-import type { RunningApiServer } from "../ApiServer";
 import { PLACED_ORDER_ID } from "../data/address";
 import { CAKE_CODE, ROSE_CODE } from "../data/cart";
-import { control, postJson, startTestServer } from "../TestApi";
+import { shopperStandIn } from "../TestApi";
 
 const ME = "tok-extras";
 const OTHER = "tok-extras-2";
 type Reply = { Status: string; ErrMsg?: string; DataStatus?: number; Datas?: Record<string, unknown> };
 
-let api: RunningApiServer;
-beforeAll(async () => {
-  api = await startTestServer();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await control(api.origin, "/__control/reset");
-  await control(api.origin, "/__state", { user: ME, addresses: "sample" });
-  await control(api.origin, "/__state", { user: OTHER, addresses: "sample" });
-});
-
-const call = (path: string, fields: Record<string, string> = {}, username = ME) =>
-  postJson(api.origin, path, { username, ...fields }) as Promise<Reply>;
+const { call } = shopperStandIn<Reply>([
+  { user: ME, addresses: "sample" },
+  { user: OTHER, addresses: "sample" },
+]);
 const INVOICE = {
   type: "单位",
   head: "某某公司",

@@ -1,9 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ApiPaths } from "../../src/core/internet/ApiPaths";
-import type { RunningApiServer } from "../ApiServer";
 import { SAMPLE_ORDER } from "../data/orderSamples";
-import { control, postJson, startTestServer } from "../TestApi";
+import { shopperStandIn } from "../TestApi";
 import { BUY_AGAIN_REFUSAL, NO_SUCH_ORDER } from "./OrderOps";
 
 const ME = "tok-orders";
@@ -17,19 +16,10 @@ type Row = {
   ActionStatus: string;
 };
 
-let api: RunningApiServer;
-beforeAll(async () => {
-  api = await startTestServer();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await control(api.origin, "/__control/reset");
-  await control(api.origin, "/__state", { user: ME, orders: "sample" });
-  await control(api.origin, "/__state", { user: OTHER, orders: "none" });
-});
-
-const call = (path: string, fields: Record<string, string> = {}, username = ME) =>
-  postJson(api.origin, path, { username, ...fields }) as Promise<Reply>;
+const { call } = shopperStandIn<Reply>([
+  { user: ME, orders: "sample" },
+  { user: OTHER, orders: "none" },
+]);
 const page = async (pageIndex: number, orderStatus = "", username = ME) => {
   const reply = await call(
     ApiPaths.URL_ORDER_PENDING,

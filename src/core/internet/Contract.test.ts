@@ -7,9 +7,6 @@ import { AddressAddBean } from "@/features/address/beans/AddressAddBean";
 import { AddressBean } from "@/features/address/beans/AddressBean";
 import { AddressListBean } from "@/features/address/beans/AddressListBean";
 import { AddressSelecteBean } from "@/features/address/beans/AddressSelecteBean";
-import { OrderSubmitBean } from "@/features/order/beans/OrderSubmitBean";
-import { OrderWriteBackBean } from "@/features/order/beans/OrderWriteBackBean";
-import { OrderWriteBean } from "@/features/order/beans/OrderWriteBean";
 import { ShopCarNumberBean } from "@/features/cart/beans/ShopCarNumberBean";
 import { ShopcarBean } from "@/features/cart/beans/ShopcarBean";
 import { BrandListBean } from "@/features/catalogue/beans/BrandListBean";
@@ -40,17 +37,23 @@ import { SecurityBean } from "@/features/mine/beans/SecurityBean";
 import { UploadAvatarBean } from "@/features/mine/beans/UploadAvatarBean";
 import { UserInfoBean } from "@/features/mine/beans/UserInfoBean";
 import { VerificationListBean } from "@/features/mine/beans/VerificationListBean";
+import { BirthdayCardBean } from "@/features/order/beans/BirthdayCardBean";
+import { BuyerInfoBean } from "@/features/order/beans/BuyerInfoBean";
 import { DateListBean } from "@/features/order/beans/DateListBean";
 import { DateTimeRangeBean } from "@/features/order/beans/DateTimeRangeBean";
+import { InvoiceBean } from "@/features/order/beans/InvoiceBean";
+import { MessageCardQuickBean } from "@/features/order/beans/MessageCardQuickBean";
+import { OrderSubmitBean } from "@/features/order/beans/OrderSubmitBean";
+import { OrderWriteBackBean } from "@/features/order/beans/OrderWriteBackBean";
+import { OrderWriteBean } from "@/features/order/beans/OrderWriteBean";
 import { TodayBean } from "@/features/order/beans/TodayBean";
-import { YuEDetailBean } from "@/features/pay/beans/YuEDetailBean";
 import { BuyAgainNotifyBean } from "@/features/orders/beans/BuyAgainNotifyBean";
-import { OrderCancelBean } from "@/features/orders/beans/OrderCancelBean";
-import { OrderDetailBean } from "@/features/orders/beans/OrderDetailBean";
-import { OrderListBean } from "@/features/orders/beans/OrderListBean";
 import { ChangeOrderBean } from "@/features/orders/beans/ChangeOrderBean";
 import { LogisticsDetailBean } from "@/features/orders/beans/LogisticsDetailBean";
+import { OrderCancelBean } from "@/features/orders/beans/OrderCancelBean";
 import { OrderCLSMBean } from "@/features/orders/beans/OrderCLSMBean";
+import { OrderDetailBean } from "@/features/orders/beans/OrderDetailBean";
+import { OrderListBean } from "@/features/orders/beans/OrderListBean";
 import { OrderUgreBean } from "@/features/orders/beans/OrderUgreBean";
 import { ReplenishmentBean } from "@/features/orders/beans/ReplenishmentBean";
 import { AliPayBean2 } from "@/features/pay/beans/AliPayBean2";
@@ -61,6 +64,7 @@ import { PayCountDownBean } from "@/features/pay/beans/PayCountDownBean";
 import { PayResultBean } from "@/features/pay/beans/PayResultBean";
 import { PaySucceedWXBean } from "@/features/pay/beans/PaySucceedWXBean";
 import { WeChatPayBean } from "@/features/pay/beans/WeChatPayBean";
+import { YuEDetailBean } from "@/features/pay/beans/YuEDetailBean";
 import { YuEInitBean } from "@/features/pay/beans/YuEInitBean";
 import { YuESubmitBean } from "@/features/pay/beans/YuESubmitBean";
 import { ProductBuyBean } from "@/features/product/beans/ProductBuyBean";
@@ -85,10 +89,6 @@ import { OPS_MODULES } from "../../../server/ops";
 import { CAKE_PACKAGE_ID } from "../../../server/ops/CatalogueOps";
 import { HOME_SID_COUPON_PACKAGE_ID } from "../../../server/ops/CouponOps";
 import { control, post, postJson, startTestServer } from "../../../server/TestApi";
-import { BirthdayCardBean } from "@/features/order/beans/BirthdayCardBean";
-import { BuyerInfoBean } from "@/features/order/beans/BuyerInfoBean";
-import { InvoiceBean } from "@/features/order/beans/InvoiceBean";
-import { MessageCardQuickBean } from "@/features/order/beans/MessageCardQuickBean";
 import { ApiPaths, UploadPaths } from "./ApiPaths";
 import type { HttpUrlName } from "./HttpUrls";
 import { SignUtils } from "./SignUtils";
@@ -175,6 +175,12 @@ const bindPhone = (username: string) =>
   first(username, "URL_POST_MOBILE_BIND", { mobile: NEW_MOBILE, smsCode: SETTINGS.fixedSmsCode });
 
 /** Endpoint → the model the app decodes its reply with. */
+/** The calendar fields of the day some days from today, as the delivery-date forms send them. */
+const calendarDay = (daysAhead: number) => {
+  const d = new Date(Date.now() + daysAhead * 24 * 3600 * 1000);
+  return { year: String(d.getFullYear()), month: String(d.getMonth() + 1), day: String(d.getDate()) };
+};
+
 const CONTRACT: Partial<Record<HttpUrlName, Row>> = {
   // App shell
   URL_USER_CART: { model: ShopCarNumberBean, reply: "flat", form: (username) => ({ time: "1", username }) },
@@ -508,37 +514,19 @@ const MORE_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
     model: DateListBean,
     reply: "envelope",
     form: (username) => {
-      const d = new Date();
-      return { year: String(d.getFullYear()), month: String(d.getMonth() + 1), username };
+      const { year, month } = calendarDay(0);
+      return { year, month, username };
     },
   },
   URL_POST_ORDER_WRITE_DELIVERY_RANGE: {
     model: DateTimeRangeBean,
     reply: "envelope",
-    form: (username) => {
-      const d = new Date(Date.now() + 24 * 3600 * 1000);
-      return {
-        year: String(d.getFullYear()),
-        month: String(d.getMonth() + 1),
-        day: String(d.getDate()),
-        username,
-      };
-    },
+    form: (username) => ({ ...calendarDay(1), username }),
   },
   URL_SET_ORDER_WRITE_DELIVERY: {
     model: BaseBackBean,
     reply: "envelope",
-    form: (username) => {
-      const d = new Date(Date.now() + 24 * 3600 * 1000);
-      return {
-        year: String(d.getFullYear()),
-        month: String(d.getMonth() + 1),
-        day: String(d.getDate()),
-        timeId: "4",
-        fixTime: "14:00",
-        username,
-      };
-    },
+    form: (username) => ({ ...calendarDay(1), timeId: "4", fixTime: "14:00", username }),
   },
   // Order writing
   URL_POST_ORDER_WRITE: { model: OrderWriteBean, reply: "envelope", form: (username) => ({ username }) },

@@ -1,31 +1,18 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { ApiPaths } from "@/core/internet/ApiPaths";
-import { HttpUtil, type HttpResponse } from "@/core/internet/HttpUtil";
-import { fakePost, reply } from "@/test/fakeHttp";
+import { type HttpResponse, HttpUtil } from "@/core/internet/HttpUtil";
 import { appNavigator } from "@/core/toolkit/Navigator";
 import { NavigatorView } from "@/core/toolkit/NavigatorView";
-import { HomeSidCoupon } from "./HomeSidCoupon";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
+import { fakePost, reply } from "@/test/fakeHttp";
+import { SID_COUPON } from "@/test/sidCoupon";
+import { HomeSidCoupon } from "./HomeSidCoupon";
 
 vi.mock("@/features/login/LoginPage", () => ({ LoginPage: () => <div data-testid="login-page" /> }));
 
 const PATH = ApiPaths.URL_SID_COUPON;
 
-const coupon = (over: Record<string, unknown> = {}) => ({
-  LiquanCode: "LQ1",
-  Discount: "20",
-  CouponName: "鲜花满减券",
-  CouponType: 1,
-  CouponTypeName: "满减券",
-  DiscountTips: "满199元可用",
-  ValidStartDate: "2025-06-01",
-  ValidEndDate: "2025-06-30",
-  DiscountLimit: "限鲜花类商品使用",
-  IsChosen: false,
-  IsInUseDate: true,
-  UsedDate: "",
-  ...over,
-});
+const coupon = (over: Record<string, unknown> = {}) => ({ ...SID_COUPON, ...over });
 const success = (datas: unknown) => ({ Status: "0", ErrMsg: "", DataStatus: 0, Datas: datas });
 const loggedOut = { Status: "1", ErrMsg: "请先登录后再领取", DataStatus: 1016 };
 

@@ -1,15 +1,14 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { ApiPaths } from "@/core/internet/ApiPaths";
 import { FakeVideoPlayer } from "@/core/platform/FakeVideoPlayer";
 import { VideoPlayers } from "@/core/platform/VideoPlayerController";
-import { appNavigator } from "@/core/toolkit/Navigator";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
 import { settle } from "@/test/deferredPost";
 import { fakePost } from "@/test/fakeHttp";
+import { detailView, envelope, openDetailState, renderDetailView } from "@/test/productDetailView";
 import { ProductDetailGallery } from "./ProductDetailGallery";
-import { ProductDetailPageState, VIDEO_OFFLINE } from "./ProductDetailPageState";
+import { VIDEO_OFFLINE } from "./ProductDetailPageState";
 
-const envelope = (Datas: unknown) => ({ Status: "0", ErrMsg: "", DataStatus: 0, Datas });
 const COVERS = ["https://img.test/a.jpg", "https://img.test/b.jpg", "https://img.test/c.jpg"];
 const CLIP = "https://video.test/clip.mp4";
 
@@ -28,21 +27,8 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-async function gallery(stat: Record<string, unknown>, dynamic: Record<string, unknown> = {}) {
-  fakePost({
-    [ApiPaths.PRODUCT_DETAIL]: envelope({ ItemCode: "1001", ItemImages: [], ...stat }),
-    [ApiPaths.PRODUCT_DETAIL_DYNAMIC]: envelope({ SaleOut: false, ...dynamic }),
-  });
-  appNavigator.push("product", { name: "ProductDetailPage" });
-  const state = new ProductDetailPageState().attach(
-    { itemCode: "1001" },
-    { navigator: appNavigator, route: appNavigator.top ?? null },
-  );
-  await act(settle);
-  const view = render(<ProductDetailGallery state={state} />);
-  state.subscribe(() => view.rerender(<ProductDetailGallery state={state} />));
-  return state;
-}
+const gallery = async (stat: Record<string, unknown>, dynamic: Record<string, unknown> = {}) =>
+  (await detailView(ProductDetailGallery, stat, dynamic)).state;
 
 const counter = () => screen.getByTestId("gallery-counter").textContent;
 
@@ -84,14 +70,8 @@ describe("ProductDetailGallery", () => {
         }),
       [ApiPaths.PRODUCT_DETAIL_DYNAMIC]: envelope({ SaleOut: false }),
     });
-    appNavigator.push("product", { name: "ProductDetailPage" });
-    const state = new ProductDetailPageState().attach(
-      { itemCode: "1001" },
-      { navigator: appNavigator, route: appNavigator.top ?? null },
-    );
-    await act(settle);
-    const view = render(<ProductDetailGallery state={state} />);
-    state.subscribe(() => view.rerender(<ProductDetailGallery state={state} />));
+    const state = await openDetailState();
+    renderDetailView(ProductDetailGallery, state);
     act(() => state.onBannerIndexChange(2));
     expect(counter()).toBe("3/3");
     state.OnSkuSelectedClick("1002");

@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { ApiPaths } from "@/core/internet/ApiPaths";
-import { appNavigator } from "@/core/toolkit/Navigator";
 import { settle } from "@/test/deferredPost";
 import { fakePost } from "@/test/fakeHttp";
-import { ProductDetailPageState } from "./ProductDetailPageState";
+import { detailView, envelope, openDetailState, renderDetailView } from "@/test/productDetailView";
 import { ProductDetailTitleWidget } from "./ProductDetailTitleWidget";
 
-const envelope = (Datas: unknown) => ({ Status: "0", ErrMsg: "", DataStatus: 0, Datas });
 const SKUS = ["1001", "1002", "1003"].map((code, i) => ({
   OptionItemCode: code,
   OptionName: `款式${i + 1}`,
@@ -22,24 +20,11 @@ const SALE = () => {
 };
 
 async function title(stat: Record<string, unknown>, dynamic: Record<string, unknown> = {}) {
-  const http = fakePost({
-    [ApiPaths.PRODUCT_DETAIL]: envelope({
-      ItemCode: "1001",
-      CoverImages: [],
-      ItemImages: [],
-      ItemName: "玫瑰",
-      ...stat,
-    }),
-    [ApiPaths.PRODUCT_DETAIL_DYNAMIC]: envelope({ SaleOut: false, ...dynamic }),
-  });
-  appNavigator.push("product", { name: "ProductDetailPage" });
-  const state = new ProductDetailPageState().attach(
-    { itemCode: "1001" },
-    { navigator: appNavigator, route: appNavigator.top ?? null },
+  const { state, http } = await detailView(
+    ProductDetailTitleWidget,
+    { CoverImages: [], ItemName: "玫瑰", ...stat },
+    dynamic,
   );
-  await act(settle);
-  const view = render(<ProductDetailTitleWidget state={state} />);
-  state.subscribe(() => view.rerender(<ProductDetailTitleWidget state={state} />));
   return { state, http };
 }
 
@@ -174,14 +159,8 @@ describe("ProductDetailTitleWidget", () => {
               ItemMaiZengInfo: [{ ItemName: "贺卡" }],
             }),
     });
-    appNavigator.push("product", { name: "ProductDetailPage" });
-    const state = new ProductDetailPageState().attach(
-      { itemCode: "1001" },
-      { navigator: appNavigator, route: appNavigator.top ?? null },
-    );
-    await act(settle);
-    const view = render(<ProductDetailTitleWidget state={state} />);
-    state.subscribe(() => view.rerender(<ProductDetailTitleWidget state={state} />));
+    const state = await openDetailState();
+    const view = renderDetailView(ProductDetailTitleWidget, state);
     const before = view.container.innerHTML;
     broken = true;
     act(() => fireEvent.click(screen.getAllByTestId("sku-thumb")[2]));

@@ -1,12 +1,7 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { ApiPaths } from "@/core/internet/ApiPaths";
-import { appNavigator } from "@/core/toolkit/Navigator";
-import { settle } from "@/test/deferredPost";
-import { fakePost } from "@/test/fakeHttp";
-import { ProductDetailPageState } from "./ProductDetailPageState";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { detailView } from "@/test/productDetailView";
 import { ProductPriceBlock } from "./ProductPriceBlock";
 
-const envelope = (Datas: unknown) => ({ Status: "0", ErrMsg: "", DataStatus: 0, Datas });
 const A = {
   ItemPriceText: "日常价",
   ItemPrice: 199,
@@ -25,21 +20,8 @@ const B = {
   PriceLabels: [],
 };
 
-async function block(dynamic: Record<string, unknown>) {
-  fakePost({
-    [ApiPaths.PRODUCT_DETAIL]: envelope({ ItemCode: "1001", CoverImages: [], ItemImages: [] }),
-    [ApiPaths.PRODUCT_DETAIL_DYNAMIC]: envelope({ SaleOut: false, ...dynamic }),
-  });
-  appNavigator.push("product", { name: "ProductDetailPage" });
-  const state = new ProductDetailPageState().attach(
-    { itemCode: "1001" },
-    { navigator: appNavigator, route: appNavigator.top ?? null },
-  );
-  await act(settle);
-  const view = render(<ProductPriceBlock state={state} />);
-  state.subscribe(() => view.rerender(<ProductPriceBlock state={state} />));
-  return state;
-}
+const block = async (dynamic: Record<string, unknown>) =>
+  (await detailView(ProductPriceBlock, { CoverImages: [] }, dynamic)).state;
 
 describe("ProductPriceBlock", () => {
   it("shows the coupon price, the struck market price and one chip per entry; the second chip switches", async () => {

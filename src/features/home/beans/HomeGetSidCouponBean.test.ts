@@ -1,20 +1,8 @@
 import { decodeText } from "@/core/reply/Bean";
+import { SID_COUPON } from "@/test/sidCoupon";
 import { HomeGetSidCouponBean } from "./HomeGetSidCouponBean";
 
-const COUPON = {
-  LiquanCode: "LQ1",
-  Discount: "20",
-  CouponName: "鲜花满减券",
-  CouponType: 1,
-  CouponTypeName: "满减券",
-  DiscountTips: "满199元可用",
-  ValidStartDate: "2025-06-01",
-  ValidEndDate: "2025-06-30",
-  DiscountLimit: "限鲜花类商品使用",
-  IsChosen: false,
-  IsInUseDate: true,
-  UsedDate: "",
-};
+const COUPON = SID_COUPON;
 
 describe("HomeGetSidCouponBean", () => {
   it("reads 'Datas' as the list of coupons, in order, and writes it back", () => {

@@ -427,10 +427,10 @@ function storeAtStart([values, todayKeys]) {
   for (const key of todayKeys) localStorage.setItem(key, today);
 }
 
-/** A new context of the design phone with the page probe installed (`probe` is its argument). */
-async function probedContext(browser, probe = MAIN_FRAME_SELECTOR) {
+/** A new context of the design phone with the page probe installed, marking when `selector` shows. */
+async function probedContext(browser, selector = MAIN_FRAME_SELECTOR) {
   const context = await browser.newContext(PHONE);
-  await context.addInitScript(pageProbe, probe);
+  await context.addInitScript(pageProbe, { selector, pictureSelector: HOME_PICTURE_SELECTOR });
   return context;
 }
 
@@ -958,6 +958,8 @@ function orderFailed(what) {
  */
 async function measureLoginTap(browser, url) {
   return inContext(await probedContext(browser, HOME_SECTIONS_SELECTOR), async (context) => {
+    // A returning visitor: today's notification offer was seen, so no pop-up covers the package.
+    await context.addInitScript(storeAtStart, [{}, ["HomePushNotify"]]);
     const { page, cdp } = await openPage(context, url, { noCache: true, waitFor: null });
     const coupon = page.locator(COUPON_SELECTOR);
     await coupon.waitFor({ timeout: SHOW_TIMEOUT_MS });

@@ -1,9 +1,10 @@
 import { c, MyColors } from "@/core/res/MyColors";
-import { F, H, W } from "@/core/toolkit/ScreenUtil";
+import { F, H, SafeArea, W } from "@/core/toolkit/ScreenUtil";
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
 import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
+import { GreyPageFrame } from "@/kit/views/GreyPageFrame";
 import { type LogisticsDetailPageProps, LogisticsDetailPageState } from "./LogisticsDetailPageState";
-import { OrderPageFrame, OrderTab, tabUnderline } from "./OrderPageParts";
+import { OrderTab, tabUnderline } from "./OrderTab";
 
 export type { LogisticsDetailPageProps } from "./LogisticsDetailPageState";
 
@@ -214,9 +215,14 @@ function NotesCard({ state }: { state: LogisticsDetailPageState }) {
 export function LogisticsDetailPage(props: LogisticsDetailPageProps) {
   const state = useWidgetState(() => new LogisticsDetailPageState(), props);
   return (
-    <OrderPageFrame testId="logistics-page" title="订单跟踪" back={state} scrollPadBottom={H(16)}>
+    <GreyPageFrame
+      testId="logistics-page"
+      title="订单跟踪"
+      back={state}
+      scroll={{ paddingBottom: `calc(${SafeArea.bottom} + ${H(16)})` }}
+    >
       <PackageCard state={state} />
       <NotesCard state={state} />
-    </OrderPageFrame>
+    </GreyPageFrame>
   );
 }

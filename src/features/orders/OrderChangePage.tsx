@@ -1,10 +1,12 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { c, MyColors } from "@/core/res/MyColors";
-import { F, H, W } from "@/core/toolkit/ScreenUtil";
+import { F, H, SafeArea, W } from "@/core/toolkit/ScreenUtil";
 import { useNotifier, useWidgetState } from "@/core/toolkit/useWidgetState";
 import { useFullyVisible } from "@/core/toolkit/Visibility";
 import { AddressTextFilter } from "@/features/address";
+import { GreyPageFrame } from "@/kit/views/GreyPageFrame";
 import { MyGradientBtn } from "@/kit/views/MyGradientBtn";
+import { PLAIN_INPUT, ROW_INPUT } from "@/kit/views/PlainInput";
 import {
   _getCardText,
   CARD_NONE,
@@ -12,7 +14,6 @@ import {
   type OrderChangePageProps,
   OrderChangePageState,
 } from "./OrderChangePageState";
-import { OrderPageFrame } from "./OrderPageParts";
 
 export type { OrderChangePageProps } from "./OrderChangePageState";
 
@@ -20,15 +21,6 @@ const DARK = 0xff232628;
 const GREY = 0xff999999;
 const MESSAGE_HINT =
   "写上您的祝福语，“署名处”为选填，如未填写，虚线框区域不会打印在贺卡上(请勿填写特殊符号或表情符号)";
-const INPUT: CSSProperties = {
-  border: 0,
-  outline: "none",
-  background: "transparent",
-  fontSize: F(14),
-  color: c(DARK),
-  padding: 0,
-  fontFamily: "inherit",
-};
 
 /** Removes what the card and remark fields do not take, as typed or pasted; the field shows what is kept. */
 function filtered(el: HTMLInputElement | HTMLTextAreaElement): string {
@@ -125,7 +117,7 @@ function SignatureFrame({ state, rev }: { state: OrderChangePageState; rev: numb
           e.currentTarget.setSelectionRange(e.currentTarget.value.length, e.currentTarget.value.length)
         }
         onChange={(e) => state.setMessageName(filtered(e.target))}
-        style={{ ...INPUT, width: W(100), textAlign: "center", fontSize: F(13) }}
+        style={{ ...PLAIN_INPUT, width: W(100), textAlign: "center", fontSize: F(13) }}
       />
     </div>
   );
@@ -161,7 +153,7 @@ function CardBox({ state, rev }: { state: OrderChangePageState; rev: number }) {
             state.setMessageCard(kept);
           }}
           style={{
-            ...INPUT,
+            ...PLAIN_INPUT,
             width: "100%",
             resize: "none",
             lineHeight: 1.5,
@@ -208,7 +200,12 @@ export function OrderChangePage(props: OrderChangePageProps) {
   const consignee = datas?.consignee ?? null;
   const plates = datas?.orderChocolate ?? [];
   return (
-    <OrderPageFrame testId="order-change-page" title="修改订单" back={state} scrollPadBottom={H(20)}>
+    <GreyPageFrame
+      testId="order-change-page"
+      title="修改订单"
+      back={state}
+      scroll={{ paddingBottom: `calc(${SafeArea.bottom} + ${H(20)})` }}
+    >
       <div
         role="button"
         tabIndex={0}
@@ -321,7 +318,7 @@ export function OrderChangePage(props: OrderChangePageProps) {
               e.currentTarget.setSelectionRange(e.currentTarget.value.length, e.currentTarget.value.length)
             }
             onChange={(e) => state.setRemarks(filtered(e.target))}
-            style={{ ...INPUT, flex: 1, minWidth: 0 }}
+            style={ROW_INPUT}
           />
         </div>
       </Card>
@@ -336,6 +333,6 @@ export function OrderChangePage(props: OrderChangePageProps) {
       >
         <MyGradientBtn text="确认修改" height={W(44)} />
       </div>
-    </OrderPageFrame>
+    </GreyPageFrame>
   );
 }

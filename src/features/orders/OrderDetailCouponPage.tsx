@@ -3,10 +3,11 @@ import { c, MyColors } from "@/core/res/MyColors";
 import { F, H, W } from "@/core/toolkit/ScreenUtil";
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
 import { CouponNullWidget } from "@/kit/views/CouponNullWidget";
+import { GreyPageFrame } from "@/kit/views/GreyPageFrame";
 import { MyBottomSafeAreaWidget } from "@/kit/views/MyBottomSafeAreaWidget";
 import { MyBaseCouponWidget } from "./MyBaseCouponWidget";
 import { type OrderDetailCouponPageProps, OrderDetailCouponPageState } from "./OrderDetailCouponPageState";
-import { OrderPageFrame, OrderTab, tabUnderline } from "./OrderPageParts";
+import { OrderTab, tabUnderline } from "./OrderTab";
 
 export type { OrderDetailCouponPageProps } from "./OrderDetailCouponPageState";
 
@@ -126,7 +127,7 @@ export function OrderDetailCouponPage(props: OrderDetailCouponPageProps) {
     }
   }, [index]);
   return (
-    <OrderPageFrame testId="order-coupon-page" title="选择优惠券" back={state}>
+    <GreyPageFrame testId="order-coupon-page" title="选择优惠券" back={state}>
       <div style={{ height: 0.5, background: "#eeeeee" }} />
       <div role="tablist" style={{ display: "flex", height: H(45), background: "#fff", flexShrink: 0 }}>
         {state.tabs.map((title, i) => {
@@ -184,6 +185,6 @@ export function OrderDetailCouponPage(props: OrderDetailCouponPageProps) {
           <UnusablePage state={state} />
         </div>
       </div>
-    </OrderPageFrame>
+    </GreyPageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { FocusEvent, ReactNode } from "react";
 import { c, MyColors } from "@/core/res/MyColors";
 import { F, H, SafeArea, W } from "@/core/toolkit/ScreenUtil";
 import { useNotifier, useWidgetState } from "@/core/toolkit/useWidgetState";
@@ -21,6 +21,11 @@ const DARK = 0xff232628;
 const GREY = 0xff999999;
 const MESSAGE_HINT =
   "写上您的祝福语，“署名处”为选填，如未填写，虚线框区域不会打印在贺卡上(请勿填写特殊符号或表情符号)";
+
+/** A field's caret goes to the end of its text when the field takes the focus. */
+function caretToEnd(e: FocusEvent<HTMLInputElement | HTMLTextAreaElement>): void {
+  e.currentTarget.setSelectionRange(e.currentTarget.value.length, e.currentTarget.value.length);
+}
 
 /** Removes what the card and remark fields do not take, as typed or pasted; the field shows what is kept. */
 function filtered(el: HTMLInputElement | HTMLTextAreaElement): string {
@@ -113,9 +118,7 @@ function SignatureFrame({ state, rev }: { state: OrderChangePageState; rev: numb
         placeholder="署名处(选填)"
         maxLength={20}
         enterKeyHint="done"
-        onFocus={(e) =>
-          e.currentTarget.setSelectionRange(e.currentTarget.value.length, e.currentTarget.value.length)
-        }
+        onFocus={caretToEnd}
         onChange={(e) => state.setMessageName(filtered(e.target))}
         style={{ ...PLAIN_INPUT, width: W(100), textAlign: "center", fontSize: F(13) }}
       />
@@ -142,9 +145,7 @@ function CardBox({ state, rev }: { state: OrderChangePageState; rev: number }) {
           placeholder={MESSAGE_HINT}
           maxLength={state.cardMsgCount}
           rows={3}
-          onFocus={(e) =>
-            e.currentTarget.setSelectionRange(e.currentTarget.value.length, e.currentTarget.value.length)
-          }
+          onFocus={caretToEnd}
           onChange={(e) => {
             const el = e.target;
             const kept = filtered(el);
@@ -314,9 +315,7 @@ export function OrderChangePage(props: OrderChangePageProps) {
             placeholder="选填"
             maxLength={50}
             enterKeyHint="done"
-            onFocus={(e) =>
-              e.currentTarget.setSelectionRange(e.currentTarget.value.length, e.currentTarget.value.length)
-            }
+            onFocus={caretToEnd}
             onChange={(e) => state.setRemarks(filtered(e.target))}
             style={ROW_INPUT}
           />

@@ -4,21 +4,8 @@ import { ProductListItems } from "./ProductListItems";
 import { SearchHistoryItemList } from "./SearchHistoryItemList";
 import { SearchResultItemList } from "./SearchResultItemList";
 
-const CARD_KEYS = [
-  "Name",
-  "ItemCode",
-  "ItemClass1",
-  "Image",
-  "PromotionLabels",
-  "Price",
-  "LinePrice",
-  "Introduction",
-  "Sales",
-  "IsShelf",
-  "RemainAmount",
-  "TotalAmount",
-  "IsNewItem",
-];
+const CARD_KEYS = `Name ItemCode ItemClass1 Image PromotionLabels Price LinePrice
+  Introduction Sales IsShelf RemainAmount TotalAmount IsNewItem`.split(/\s+/);
 
 describe("the product card records", () => {
   it.each([

@@ -2,20 +2,8 @@ import { NotifyCoupons } from "@/features/home/beans/NotifyCoupons";
 import { SidCouponDatas } from "@/features/home/beans/SidCouponDatas";
 import { LqCanUse } from "./LqCanUse";
 
-const COUPON_KEYS = [
-  "LiquanCode",
-  "Discount",
-  "CouponName",
-  "CouponType",
-  "CouponTypeName",
-  "DiscountTips",
-  "ValidStartDate",
-  "ValidEndDate",
-  "DiscountLimit",
-  "IsChosen",
-  "IsInUseDate",
-  "UsedDate",
-];
+const COUPON_KEYS = `LiquanCode Discount CouponName CouponType CouponTypeName DiscountTips
+  ValidStartDate ValidEndDate DiscountLimit IsChosen IsInUseDate UsedDate`.split(/\s+/);
 
 describe("the coupon records", () => {
   it.each([

@@ -1,3 +1,4 @@
+import type { CSSProperties, ReactNode } from "react";
 import { c, MyColors } from "@/core/res/MyColors";
 import { F, W } from "@/core/toolkit/ScreenUtil";
 import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
@@ -10,35 +11,86 @@ function price(value: number | null): string {
   return `¥${value ?? ""}`;
 }
 
+/** A section's heading over its goods. */
+function SectionTitle({ testId, centred, text }: { testId?: string; centred?: boolean; text: string }) {
+  return (
+    <div
+      className="shopcar-section-title"
+      data-testid={testId}
+      style={{ fontSize: F(15), margin: `${W(16)} 0 ${W(10)}`, textAlign: centred ? "center" : undefined }}
+    >
+      {text}
+    </div>
+  );
+}
+
+/** How the goods of a strip (a row that scrolls) and of the recommendations (a grid) are laid out. */
+const CARDS = {
+  strip: {
+    list: "shopcar-strip",
+    testId: "strip-card",
+    className: "shopcar-strip-card",
+    card: { width: W(110), borderRadius: W(8), padding: W(6) },
+    pictureHeight: W(98),
+    picture: { borderRadius: W(6) },
+  },
+  recommend: {
+    list: "shopcar-grid",
+    testId: "recommend-card",
+    className: "shopcar-recommend-card",
+    card: { borderRadius: W(8) },
+    pictureHeight: "auto",
+    picture: { aspectRatio: "1" },
+  },
+} satisfies Record<string, { card: CSSProperties; picture: CSSProperties; [key: string]: unknown }>;
+
+/**
+ * Goods as cards that open their product page: the picture (the shop's placeholder until it
+ * loads), then what `children` draws of the good.
+ */
+function GoodCards<G>(props: {
+  look: keyof typeof CARDS;
+  goods: G[];
+  /** A good's product code and picture. */
+  of: (good: G) => [code: string | null, picture: string | null];
+  state: _ShopCarPagePageState;
+  children: (good: G) => ReactNode;
+}) {
+  const look = CARDS[props.look];
+  return (
+    <div className={look.list} style={{ gap: W(8) }}>
+      {props.goods.map((good, i) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: goods in the reply's order
+          key={i}
+          role="button"
+          data-testid={look.testId}
+          className={look.className}
+          style={look.card}
+          onClick={() => props.state.toProDuctDetail(props.of(good)[0])}
+        >
+          <CachedNetworkImage
+            imageUrl={props.of(good)[1] ?? ""}
+            width="100%"
+            height={look.pictureHeight}
+            fit="cover"
+            placeholder={placeholder}
+            style={look.picture}
+          />
+          {props.children(good)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
 function Strip({ state, strip }: { state: _ShopCarPagePageState; strip: GoodsStrip }) {
   return (
     <div className="shopcar-section" data-testid="goods-strip" data-kind={strip.kind}>
-      <div
-        className="shopcar-section-title"
-        data-testid="strip-title"
-        style={{ fontSize: F(15), margin: `${W(16)} 0 ${W(10)}` }}
-      >
-        {strip.title}
-      </div>
-      <div className="shopcar-strip" style={{ gap: W(8) }}>
-        {strip.goods.map((good, i) => (
-          <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: goods in the reply's order
-            key={i}
-            role="button"
-            data-testid="strip-card"
-            className="shopcar-strip-card"
-            style={{ width: W(110), borderRadius: W(8), padding: W(6) }}
-            onClick={() => state.toProDuctDetail(good.productCode)}
-          >
-            <CachedNetworkImage
-              imageUrl={good.itemPic ?? ""}
-              width="100%"
-              height={W(98)}
-              fit="cover"
-              placeholder={placeholder}
-              style={{ borderRadius: W(6) }}
-            />
+      <SectionTitle testId="strip-title" text={strip.title} />
+      <GoodCards look="strip" state={state} goods={strip.goods} of={(g) => [g.productCode, g.itemPic]}>
+        {(good) => (
+          <>
             <span
               className="shopcar-two-lines"
               style={{ fontSize: F(12), color: MyColors.darkText, marginTop: W(4) }}
@@ -64,9 +116,9 @@ function Strip({ state, strip }: { state: _ShopCarPagePageState; strip: GoodsStr
                 }}
               />
             </div>
-          </div>
-        ))}
-      </div>
+          </>
+        )}
+      </GoodCards>
     </div>
   );
 }
@@ -77,47 +129,22 @@ export function ShopCarBottomGoods({ state }: { state: _ShopCarPagePageState }) 
   if (goods.kind === "recommend")
     return (
       <div className="shopcar-section" data-testid="recommend">
-        <div
-          className="shopcar-section-title"
-          style={{ fontSize: F(15), margin: `${W(16)} 0 ${W(10)}`, textAlign: "center" }}
-        >
-          快点来看看
-        </div>
-        <div className="shopcar-grid" style={{ gap: W(8) }}>
-          {goods.list.map((item, i) => (
-            <div
-              // biome-ignore lint/suspicious/noArrayIndexKey: goods in the reply's order
-              key={i}
-              role="button"
-              data-testid="recommend-card"
-              className="shopcar-recommend-card"
-              style={{ borderRadius: W(8) }}
-              onClick={() => state.toProDuctDetail(item.itemCode)}
-            >
-              <CachedNetworkImage
-                imageUrl={item.itemImage ?? ""}
-                width="100%"
-                height="auto"
-                fit="cover"
-                placeholder={placeholder}
-                style={{ aspectRatio: "1" }}
-              />
-              <div
-                style={{ padding: `${W(6)} ${W(8)}`, display: "flex", flexDirection: "column", gap: W(4) }}
+        <SectionTitle centred text="快点来看看" />
+        <GoodCards look="recommend" state={state} goods={goods.list} of={(g) => [g.itemCode, g.itemImage]}>
+          {(item) => (
+            <div style={{ padding: `${W(6)} ${W(8)}`, display: "flex", flexDirection: "column", gap: W(4) }}>
+              <span className="shopcar-ellipsis" style={{ fontSize: F(13), color: MyColors.darkText }}>
+                {item.itemName ?? ""}
+              </span>
+              <span
+                data-testid="recommend-price"
+                style={{ fontSize: F(14), color: MyColors.accent, fontWeight: 600 }}
               >
-                <span className="shopcar-ellipsis" style={{ fontSize: F(13), color: MyColors.darkText }}>
-                  {item.itemName ?? ""}
-                </span>
-                <span
-                  data-testid="recommend-price"
-                  style={{ fontSize: F(14), color: MyColors.accent, fontWeight: 600 }}
-                >
-                  {price(item.itemPrice)}
-                </span>
-              </div>
+                {price(item.itemPrice)}
+              </span>
             </div>
-          ))}
-        </div>
+          )}
+        </GoodCards>
       </div>
     );
   return (

@@ -84,72 +84,69 @@ export function ShopCarSkuSelectWidget(props: ShopCarSkuSelectWidgetProps) {
         <div className="sku-grid" style={{ gap: W(10) }}>
           {state.skus.map((sku, i) => {
             const on = i === state.selectIndex;
-            return props.isCake ? (
+            return (
               <div
                 // biome-ignore lint/suspicious/noArrayIndexKey: variants in the reply's order
                 key={i}
                 role="button"
                 data-testid="sku-cell"
                 data-selected={on}
-                className="sku-chip"
+                className={props.isCake ? "sku-chip" : "sku-flower"}
                 onClick={() => state.choose(i)}
-                style={{
-                  aspectRatio: "2.7",
-                  fontSize: F(12),
-                  borderRadius: W(4),
-                  color: on ? MyColors.accent : MyColors.darkText,
-                  borderColor: on ? MyColors.accent : c(LIGHT),
-                  background: on ? c(0xfffff5f2) : c(LIGHT),
-                }}
+                style={
+                  props.isCake
+                    ? {
+                        aspectRatio: "2.7",
+                        fontSize: F(12),
+                        borderRadius: W(4),
+                        color: on ? MyColors.accent : MyColors.darkText,
+                        borderColor: on ? MyColors.accent : c(LIGHT),
+                        background: on ? c(0xfffff5f2) : c(LIGHT),
+                      }
+                    : {
+                        aspectRatio: "0.8",
+                        borderRadius: W(6),
+                        borderColor: on ? MyColors.accent : c(LIGHT),
+                        background: c(LIGHT),
+                      }
+                }
               >
-                {sku.itemName ?? ""}
-              </div>
-            ) : (
-              <div
-                // biome-ignore lint/suspicious/noArrayIndexKey: variants in the reply's order
-                key={i}
-                role="button"
-                data-testid="sku-cell"
-                data-selected={on}
-                className="sku-flower"
-                onClick={() => state.choose(i)}
-                style={{
-                  aspectRatio: "0.8",
-                  borderRadius: W(6),
-                  borderColor: on ? MyColors.accent : c(LIGHT),
-                  background: c(LIGHT),
-                }}
-              >
-                <CachedNetworkImage
-                  imageUrl={sku.itemPicture ?? ""}
-                  width="100%"
-                  height="100%"
-                  fit="cover"
-                  placeholder={PLACEHOLDER}
-                  style={{ flex: 1, minHeight: 0 }}
-                />
-                <span
-                  className="sku-name"
-                  style={{
-                    fontSize: F(12),
-                    padding: `${W(4)} ${W(4)}`,
-                    color: on ? MyColors.accent : MyColors.darkText,
-                  }}
-                >
-                  {sku.itemName ?? ""}
-                </span>
-                <img
-                  src="/lib/res/images/icon_sku_img_big.png"
-                  alt="查看大图"
-                  role="button"
-                  data-testid="sku-magnifier"
-                  className="sku-magnifier"
-                  style={{ width: W(18), height: W(18) }}
-                  onClick={(e) => {
-                    e.stopPropagation();
-                    state.showPicture(i);
-                  }}
-                />
+                {props.isCake ? (
+                  (sku.itemName ?? "")
+                ) : (
+                  <>
+                    <CachedNetworkImage
+                      imageUrl={sku.itemPicture ?? ""}
+                      width="100%"
+                      height="100%"
+                      fit="cover"
+                      placeholder={PLACEHOLDER}
+                      style={{ flex: 1, minHeight: 0 }}
+                    />
+                    <span
+                      className="sku-name"
+                      style={{
+                        fontSize: F(12),
+                        padding: `${W(4)} ${W(4)}`,
+                        color: on ? MyColors.accent : MyColors.darkText,
+                      }}
+                    >
+                      {sku.itemName ?? ""}
+                    </span>
+                    <img
+                      src="/lib/res/images/icon_sku_img_big.png"
+                      alt="查看大图"
+                      role="button"
+                      data-testid="sku-magnifier"
+                      className="sku-magnifier"
+                      style={{ width: W(18), height: W(18) }}
+                      onClick={(e) => {
+                        e.stopPropagation();
+                        state.showPicture(i);
+                      }}
+                    />
+                  </>
+                )}
               </div>
             );
           })}

@@ -1,95 +1,19 @@
-import type { HomeMiaoShaItems } from "@/features/miaosha/beans/HomeMiaoShaItems";
 import { c, MyColors } from "@/core/res/MyColors";
 import { F, W } from "@/core/toolkit/ScreenUtil";
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
-import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
+import type { HomeMiaoShaItems } from "@/features/miaosha/beans/HomeMiaoShaItems";
+import { MySeekBarWidget } from "@/kit/views/MySeekBarWidget";
 import { type HomeMiaoShaWidgetProps, HomeMiaoShaWidgetState } from "./HomeMiaoShaWidgetState";
 import { MiaoShaCutDownWidget } from "./MiaoShaCutDownWidget";
-import { MySeekBarWidget } from "@/kit/views/MySeekBarWidget";
+import { MiaoShaNameLines, MiaoShaPicture, MiaoShaPriceLine, MiaoShaStockBar } from "./MiaoShaGoodParts";
 import "./HomeMiaoShaWidget.css";
 
 const IMAGES = "/lib/res/images/";
 const RED = 0xffff4f63;
-const GREY = 0xffa3a3a3;
 
-/** A good's picture with the dark "sold out" layer over it. */
-function Picture({
-  item,
-  size,
-  inset,
-  soldOut,
-}: {
-  item: HomeMiaoShaItems;
-  size: number;
-  inset: number;
-  soldOut: boolean;
-}) {
-  return (
-    <div
-      style={{
-        position: "relative",
-        width: W(size),
-        height: W(size),
-        flexShrink: 0,
-        borderRadius: W(6),
-        overflow: "hidden",
-      }}
-    >
-      <CachedNetworkImage imageUrl={item.image ?? ""} width={W(size)} height={W(size)} fit="cover" />
-      {soldOut && (
-        <div
-          data-testid="sold-out-layer"
-          className="home-miaosha-layer"
-          style={{ background: c(0x8c232628), padding: W(inset) }}
-        >
-          <img src={`${IMAGES}icon_qiangguangla.png`} alt="已抢光" />
-        </div>
-      )}
-    </div>
-  );
-}
-
-/** "¥" price (red, grey when sold out), the gap, "¥" list price struck through, the buy picture. */
-function PriceLine({
-  item,
-  soldOut,
-  gap,
-  buyWidth,
-  fontSize,
-}: {
-  item: HomeMiaoShaItems;
-  soldOut: boolean;
-  gap: string;
-  buyWidth: number;
-  /** Sale price and list price font sizes (F). */
-  fontSize: [number, number];
-}) {
-  return (
-    <div style={{ display: "flex", alignItems: "center", minWidth: 0 }}>
-      <span className="home-miaosha-line" style={{ flex: 1, minWidth: 0, whiteSpace: "pre" }}>
-        {item.price != null && (
-          <span
-            data-testid="miaosha-price"
-            style={{ color: c(soldOut ? GREY : RED), fontSize: F(fontSize[0]), fontWeight: 600 }}
-          >
-            ¥{item.price}
-            {gap}
-          </span>
-        )}
-        {item.linePrice != null && (
-          <span style={{ color: c(GREY), fontSize: F(fontSize[1]), textDecoration: "line-through" }}>
-            ¥{item.linePrice}
-          </span>
-        )}
-      </span>
-      <img
-        data-testid="miaosha-buy"
-        src={`${IMAGES}${soldOut ? "icon_home_xsms_unqiang.png" : "icon_home_xsms_qiang.png"}`}
-        alt=""
-        style={{ width: W(buyWidth), flexShrink: 0 }}
-      />
-    </div>
-  );
+/** The home module's buy picture at `width`. */
+function homeBuy(width: number) {
+  return { width, image: "icon_home_xsms_qiang.png", soldOutImage: "icon_home_xsms_unqiang.png" };
 }
 
 function stockText(item: HomeMiaoShaItems, soldOut: boolean): string {
@@ -126,7 +50,7 @@ export function HomeMiaoShaWidget(props: HomeMiaoShaWidgetProps) {
           overflow: "hidden",
         }}
       >
-        <Picture item={item} size={70} inset={15} soldOut={soldOut} />
+        <MiaoShaPicture item={item} size={70} radius={6} inset={15} soldOut={soldOut} />
         <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: W(3) }}>
           <div className="home-miaosha-line" style={{ color: MyColors.darkText, fontSize: F(13) }}>
             {item.name}
@@ -135,7 +59,7 @@ export function HomeMiaoShaWidget(props: HomeMiaoShaWidgetProps) {
             {stockText(item, soldOut)}
           </div>
           <MySeekBarWidget remaining={item.remainAmount ?? 0} total={item.totalAmount ?? 0} barHeight={7} />
-          <PriceLine item={item} soldOut={soldOut} gap=" " buyWidth={28} fontSize={[13, 10]} />
+          <MiaoShaPriceLine item={item} soldOut={soldOut} gap=" " buy={homeBuy(28)} fontSize={[13, 10]} />
         </div>
       </div>
     );
@@ -152,7 +76,7 @@ export function HomeMiaoShaWidget(props: HomeMiaoShaWidgetProps) {
         onClick={() => state._toProductDetailPage(item.itemCode)}
         style={{ display: "flex", gap: W(10) }}
       >
-        <Picture item={item} size={140} inset={30} soldOut={soldOut} />
+        <MiaoShaPicture item={item} size={140} radius={6} inset={30} soldOut={soldOut} />
         <div
           style={{
             flex: 1,
@@ -162,15 +86,7 @@ export function HomeMiaoShaWidget(props: HomeMiaoShaWidgetProps) {
             justifyContent: "space-between",
           }}
         >
-          <div
-            className="home-miaosha-line"
-            style={{ color: MyColors.darkText, fontSize: F(15), fontWeight: 600 }}
-          >
-            {item.name}
-          </div>
-          <div className="home-miaosha-line" style={{ color: MyColors.soldOut, fontSize: F(12) }}>
-            {item.introduction ?? ""}
-          </div>
+          <MiaoShaNameLines item={item} className="home-miaosha-line" />
           <div>
             <span
               data-testid="miaosha-label"
@@ -189,12 +105,7 @@ export function HomeMiaoShaWidget(props: HomeMiaoShaWidgetProps) {
           </div>
           <div style={{ display: "flex", alignItems: "center", gap: W(6) }}>
             <div style={{ flex: 1, minWidth: 0 }}>
-              <MySeekBarWidget
-                remaining={item.remainAmount ?? 0}
-                total={item.totalAmount ?? 0}
-                soldOutHeight={16}
-                soldOutTextSize={12}
-              />
+              <MiaoShaStockBar item={item} />
             </div>
             <span
               data-testid="miaosha-stock"
@@ -203,7 +114,7 @@ export function HomeMiaoShaWidget(props: HomeMiaoShaWidgetProps) {
               {stockText(item, soldOut)}
             </span>
           </div>
-          <PriceLine item={item} soldOut={soldOut} gap="  " buyWidth={40} fontSize={[17, 12]} />
+          <MiaoShaPriceLine item={item} soldOut={soldOut} gap="  " buy={homeBuy(40)} fontSize={[17, 12]} />
         </div>
       </div>
     );

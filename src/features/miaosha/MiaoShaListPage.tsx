@@ -1,18 +1,22 @@
-import type { MiaoShaListItems } from "@/features/miaosha/beans/MiaoShaListItems";
 import { c, MyColors } from "@/core/res/MyColors";
 import { F, SafeArea, W } from "@/core/toolkit/ScreenUtil";
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
-import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
-import { MiaoShaCutDownWidget } from "./MiaoShaCutDownWidget";
+import type { MiaoShaListItems } from "@/features/miaosha/beans/MiaoShaListItems";
 import { MyBaseHeadWidget } from "@/kit/views/MyBaseHeadWidget";
-import { MySeekBarWidget } from "@/kit/views/MySeekBarWidget";
+import { MiaoShaCutDownWidget } from "./MiaoShaCutDownWidget";
+import { MiaoShaNameLines, MiaoShaPicture, MiaoShaPriceLine, MiaoShaStockBar } from "./MiaoShaGoodParts";
 import { type MiaoShaListPageProps, MiaoShaListPageState } from "./MiaoShaListPageState";
 import "./MiaoShaListPage.css";
 
 const IMAGES = "/lib/res/images/";
 const RED = 0xffff4f63;
-const GREY = 0xffa3a3a3;
 const BROWN = 0xffa85a33;
+/** The list's buy picture. */
+const LIST_BUY = {
+  width: 56,
+  image: "icon_miaosha_list_qiang.png",
+  soldOutImage: "icon_miaosha_list_qiang_gray.png",
+};
 
 /** The flash-sale list: every good of one sale, under the count-down to its end. */
 export function MiaoShaListPage(props: MiaoShaListPageProps) {
@@ -29,81 +33,17 @@ export function MiaoShaListPage(props: MiaoShaListPageProps) {
         onClick={() => state.toProductDetailPage(item.itemCode)}
         style={{ padding: `${W(12)} ${W(12)}`, gap: W(10) }}
       >
-        <div
-          style={{
-            position: "relative",
-            width: W(132),
-            height: W(132),
-            flexShrink: 0,
-            borderRadius: W(8),
-            overflow: "hidden",
-          }}
-        >
-          <CachedNetworkImage imageUrl={item.image ?? ""} width={W(132)} height={W(132)} fit="cover" />
-          {soldOut && (
-            <div
-              data-testid="sold-out-layer"
-              className="miaosha-list-layer"
-              style={{ background: c(0x8c232628), padding: W(30) }}
-            >
-              <img src={`${IMAGES}icon_qiangguangla.png`} alt="已抢光" />
-            </div>
-          )}
-        </div>
+        <MiaoShaPicture item={item} size={132} radius={8} inset={30} soldOut={soldOut} />
         <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: W(4) }}>
-          <div
-            className="miaosha-list-clamp"
-            style={{ color: MyColors.darkText, fontSize: F(15), fontWeight: 600 }}
-          >
-            {item.name}
-          </div>
-          <div className="miaosha-list-clamp" style={{ color: MyColors.soldOut, fontSize: F(12) }}>
-            {item.introduction ?? ""}
-          </div>
+          <MiaoShaNameLines item={item} className="miaosha-list-clamp" />
           <div style={{ flex: 1 }} />
           <div data-testid="miaosha-stock" style={{ color: c(RED), fontSize: F(12), minHeight: F(16) }}>
             {soldOut ? "" : `仅剩${item.remainAmount}件`}
           </div>
           <div style={{ paddingRight: W(75) }}>
-            <MySeekBarWidget
-              remaining={item.remainAmount ?? 0}
-              total={item.totalAmount ?? 0}
-              soldOutHeight={16}
-              soldOutTextSize={12}
-            />
+            <MiaoShaStockBar item={item} />
           </div>
-          <div style={{ display: "flex", alignItems: "center" }}>
-            <span
-              style={{
-                flex: 1,
-                minWidth: 0,
-                whiteSpace: "pre",
-                overflow: "hidden",
-                textOverflow: "ellipsis",
-              }}
-            >
-              {item.price != null && (
-                <span
-                  data-testid="miaosha-price"
-                  style={{ color: c(soldOut ? GREY : RED), fontSize: F(17), fontWeight: 600 }}
-                >
-                  ¥{item.price}
-                  {"   "}
-                </span>
-              )}
-              {item.linePrice != null && (
-                <span style={{ color: c(GREY), fontSize: F(12), textDecoration: "line-through" }}>
-                  ¥{item.linePrice}
-                </span>
-              )}
-            </span>
-            <img
-              data-testid="miaosha-buy"
-              src={`${IMAGES}${soldOut ? "icon_miaosha_list_qiang_gray.png" : "icon_miaosha_list_qiang.png"}`}
-              alt=""
-              style={{ width: W(56), flexShrink: 0 }}
-            />
-          </div>
+          <MiaoShaPriceLine item={item} soldOut={soldOut} gap="   " buy={LIST_BUY} fontSize={[17, 12]} />
         </div>
       </div>
     );

@@ -1,11 +1,9 @@
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
-import { newestWins } from "@/core/toolkit/LatestLoad";
 import { Navigator } from "@/core/toolkit/Navigator";
 import { openRoute } from "@/core/toolkit/Routes";
-import { State } from "@/core/toolkit/State";
 import { SecurityBean } from "@/features/mine/beans/SecurityBean";
 import type { OnBackClickListener } from "@/kit/views/OnBackClickListener";
-import { accountSecurityApi } from "./accountSecurityApi";
+import { SecuritySummaryState } from "./SecuritySummaryState";
 
 export type AccountAndSecurityProps = Record<string, never>;
 
@@ -30,24 +28,10 @@ const NOT_GIVEN = new Set(["未设置", "未绑定"]);
  * whenever a change screen closes. A load that brings nothing usable changes nothing
  * and shows nothing.
  */
-export class AccountAndSecurityState extends State<AccountAndSecurityProps> implements OnBackClickListener {
-  /** The last summary whose "Status" was "0". */
-  securityBean: SecurityBean | null = null;
-  private readonly loads = newestWins();
-
-  initState(): void {
-    void this.getInitData();
-  }
-
-  async getInitData(): Promise<void> {
-    const ticket = this.loads.start();
-    const bean = await accountSecurityApi.bindingSummary();
-    if (!this.mounted || bean?.status !== "0" || !ticket.apply()) return;
-    this.setState(() => {
-      this.securityBean = bean;
-    });
-  }
-
+export class AccountAndSecurityState
+  extends SecuritySummaryState<AccountAndSecurityProps>
+  implements OnBackClickListener
+{
   /** The rows in their order; on HarmonyOS without account linking. */
   get rows(): SecurityRow[] {
     const d = this.securityBean?.datas;

@@ -1,7 +1,5 @@
 import { createElement } from "react";
-import { newestWins } from "@/core/toolkit/LatestLoad";
 import { Navigator } from "@/core/toolkit/Navigator";
-import { State } from "@/core/toolkit/State";
 import { TapLock } from "@/core/toolkit/TapLock";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
 import {
@@ -18,6 +16,7 @@ import { showCommonDialog } from "@/kit/dialog/CommonDialog";
 import type { OnBackClickListener } from "@/kit/views/OnBackClickListener";
 import { AccountReply } from "./AccountReply";
 import { accountSecurityApi, type ThirdPlatformType } from "./accountSecurityApi";
+import { SecuritySummaryState } from "./SecuritySummaryState";
 import { UnbindDialogTitle } from "./UnbindDialogTitle";
 
 export type AccountRelativePageProps = Record<string, never>;
@@ -44,32 +43,16 @@ const FLAG = { qq: "qqBindStatus", ali: "aliBindStatus", wx: "wxBindStatus" } as
  * follow each tap on "绑定", however many reports the authorisation sends.
  */
 export class AccountRelativePageState
-  extends State<AccountRelativePageProps>
+  extends SecuritySummaryState<AccountRelativePageProps>
   implements OnBackClickListener, OnQQAuthListener, OnWeChatAuthListener, OnAliAuthListener
 {
-  /** The last summary whose "Status" was "0". */
-  securityBean: SecurityBean | null = null;
   /** The authorisation text last received. */
   authText = "";
   /** The row whose "绑定" was tapped last. */
   chosenRow: RelativeRow | null = null;
   /** Raised by a tap on "绑定", lowered by the callback that goes on to a link request. */
   guard = true;
-  private readonly loads = newestWins();
   private readonly lock = new TapLock();
-
-  initState(): void {
-    void this.getInitData();
-  }
-
-  async getInitData(): Promise<void> {
-    const ticket = this.loads.start();
-    const bean = await accountSecurityApi.bindingSummary();
-    if (!this.mounted || bean?.status !== "0" || !ticket.apply()) return;
-    this.setState(() => {
-      this.securityBean = bean;
-    });
-  }
 
   get rows(): RelativeRow[] {
     const d = this.securityBean?.datas;

@@ -5,6 +5,7 @@ import { useWidgetState } from "@/core/toolkit/useWidgetState";
 import { MyBaseHeadWidget } from "@/kit/views/MyBaseHeadWidget";
 import { MyGradientBtn } from "@/kit/views/MyGradientBtn";
 import { type BirthdayCardPageProps, BirthdayCardPageState } from "./BirthdayCardPageState";
+import { FormSaveButton } from "./FormSaveButton";
 
 const DARK = 0xff232628;
 const GREY = 0xff71797f;
@@ -73,21 +74,9 @@ export function BirthdayCardPage(props: BirthdayCardPageProps) {
               ))}
             </div>
           )}
-          <button
-            type="button"
-            data-testid="plate-save"
-            onClick={() => state.save()}
-            style={{
-              display: "block",
-              width: "100%",
-              border: 0,
-              padding: 0,
-              marginTop: H(36),
-              background: "none",
-            }}
-          >
+          <FormSaveButton testId="plate-save" onClick={() => state.save()}>
             <MyGradientBtn text="保存" height={H(42)} textSize={F(17)} isBlod={false} />
-          </button>
+          </FormSaveButton>
         </div>
       </div>
     </div>

@@ -5,6 +5,7 @@ import { useWidgetState } from "@/core/toolkit/useWidgetState";
 import { MyBaseHeadWidget } from "@/kit/views/MyBaseHeadWidget";
 import { MyGradientBtn } from "@/kit/views/MyGradientBtn";
 import { type BuyerInfoPageProps, BuyerInfoPageState } from "./BuyerInfoPageState";
+import { FormSaveButton } from "./FormSaveButton";
 
 const DARK = 0xff232628;
 const GREY = 0xff71797f;
@@ -113,21 +114,9 @@ export function BuyerInfoPage(props: BuyerInfoPageProps) {
             />
           </>
         )}
-        <button
-          type="button"
-          data-testid="buyer-submit"
-          onClick={() => state.submit()}
-          style={{
-            display: "block",
-            width: "100%",
-            border: 0,
-            padding: 0,
-            marginTop: H(36),
-            background: "none",
-          }}
-        >
+        <FormSaveButton testId="buyer-submit" onClick={() => state.submit()}>
           <MyGradientBtn text="确定" height={H(44)} textSize={F(16)} />
-        </button>
+        </FormSaveButton>
         <button
           type="button"
           data-testid="buyer-switch"

@@ -2,8 +2,9 @@ import { c, MyColors } from "@/core/res/MyColors";
 import { F, H, SafeArea, W } from "@/core/toolkit/ScreenUtil";
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
 import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
-import { MyBaseHeadWidget } from "@/kit/views/MyBaseHeadWidget";
+import { GreyPageFrame } from "@/kit/views/GreyPageFrame";
 import { type LogisticsDetailPageProps, LogisticsDetailPageState } from "./LogisticsDetailPageState";
+import { OrderTab, tabUnderline } from "./OrderTab";
 
 export type { LogisticsDetailPageProps } from "./LogisticsDetailPageState";
 
@@ -60,26 +61,15 @@ function PackageCard({ state }: { state: LogisticsDetailPageState }) {
           {tabs.map((label, i) => {
             const on = i === state.selectedIndex;
             return (
-              <button
+              <OrderTab
                 key={label}
-                type="button"
-                role="tab"
-                aria-selected={on}
-                data-testid="logistics-tab"
-                onClick={() => state.selectPackage(i)}
-                style={{
-                  flexShrink: 0,
-                  border: 0,
-                  background: "transparent",
-                  padding: `${H(4)} 0`,
-                  fontSize: F(14),
-                  color: on ? c(MyColors.accent) : c(DARK),
-                  borderBottom: `2px solid ${on ? c(MyColors.accent) : "transparent"}`,
-                  cursor: "pointer",
-                }}
+                on={on}
+                testId="logistics-tab"
+                onSelect={() => state.selectPackage(i)}
+                style={{ flexShrink: 0, padding: `${H(4)} 0`, borderBottom: tabUnderline(on) }}
               >
                 {label}
-              </button>
+              </OrderTab>
             );
           })}
         </div>
@@ -225,22 +215,14 @@ function NotesCard({ state }: { state: LogisticsDetailPageState }) {
 export function LogisticsDetailPage(props: LogisticsDetailPageProps) {
   const state = useWidgetState(() => new LogisticsDetailPageState(), props);
   return (
-    <div
-      data-testid="logistics-page"
-      style={{ height: "100%", display: "flex", flexDirection: "column", background: MyColors.pageGrey }}
+    <GreyPageFrame
+      testId="logistics-page"
+      title="订单跟踪"
+      back={state}
+      scroll={{ paddingBottom: `calc(${SafeArea.bottom} + ${H(16)})` }}
     >
-      <MyBaseHeadWidget title="订单跟踪" onBackClickListener={state} />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: "auto",
-          paddingBottom: `calc(${SafeArea.bottom} + ${H(16)})`,
-        }}
-      >
-        <PackageCard state={state} />
-        <NotesCard state={state} />
-      </div>
-    </div>
+      <PackageCard state={state} />
+      <NotesCard state={state} />
+    </GreyPageFrame>
   );
 }

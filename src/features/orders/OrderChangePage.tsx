@@ -1,11 +1,12 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { FocusEvent, ReactNode } from "react";
 import { c, MyColors } from "@/core/res/MyColors";
 import { F, H, SafeArea, W } from "@/core/toolkit/ScreenUtil";
 import { useNotifier, useWidgetState } from "@/core/toolkit/useWidgetState";
 import { useFullyVisible } from "@/core/toolkit/Visibility";
 import { AddressTextFilter } from "@/features/address";
-import { MyBaseHeadWidget } from "@/kit/views/MyBaseHeadWidget";
+import { GreyPageFrame } from "@/kit/views/GreyPageFrame";
 import { MyGradientBtn } from "@/kit/views/MyGradientBtn";
+import { PLAIN_INPUT, ROW_INPUT } from "@/kit/views/PlainInput";
 import {
   _getCardText,
   CARD_NONE,
@@ -20,15 +21,11 @@ const DARK = 0xff232628;
 const GREY = 0xff999999;
 const MESSAGE_HINT =
   "写上您的祝福语，“署名处”为选填，如未填写，虚线框区域不会打印在贺卡上(请勿填写特殊符号或表情符号)";
-const INPUT: CSSProperties = {
-  border: 0,
-  outline: "none",
-  background: "transparent",
-  fontSize: F(14),
-  color: c(DARK),
-  padding: 0,
-  fontFamily: "inherit",
-};
+
+/** A field's caret goes to the end of its text when the field takes the focus. */
+function caretToEnd(e: FocusEvent<HTMLInputElement | HTMLTextAreaElement>): void {
+  e.currentTarget.setSelectionRange(e.currentTarget.value.length, e.currentTarget.value.length);
+}
 
 /** Removes what the card and remark fields do not take, as typed or pasted; the field shows what is kept. */
 function filtered(el: HTMLInputElement | HTMLTextAreaElement): string {
@@ -121,11 +118,9 @@ function SignatureFrame({ state, rev }: { state: OrderChangePageState; rev: numb
         placeholder="署名处(选填)"
         maxLength={20}
         enterKeyHint="done"
-        onFocus={(e) =>
-          e.currentTarget.setSelectionRange(e.currentTarget.value.length, e.currentTarget.value.length)
-        }
+        onFocus={caretToEnd}
         onChange={(e) => state.setMessageName(filtered(e.target))}
-        style={{ ...INPUT, width: W(100), textAlign: "center", fontSize: F(13) }}
+        style={{ ...PLAIN_INPUT, width: W(100), textAlign: "center", fontSize: F(13) }}
       />
     </div>
   );
@@ -150,9 +145,7 @@ function CardBox({ state, rev }: { state: OrderChangePageState; rev: number }) {
           placeholder={MESSAGE_HINT}
           maxLength={state.cardMsgCount}
           rows={3}
-          onFocus={(e) =>
-            e.currentTarget.setSelectionRange(e.currentTarget.value.length, e.currentTarget.value.length)
-          }
+          onFocus={caretToEnd}
           onChange={(e) => {
             const el = e.target;
             const kept = filtered(el);
@@ -161,7 +154,7 @@ function CardBox({ state, rev }: { state: OrderChangePageState; rev: number }) {
             state.setMessageCard(kept);
           }}
           style={{
-            ...INPUT,
+            ...PLAIN_INPUT,
             width: "100%",
             resize: "none",
             lineHeight: 1.5,
@@ -208,147 +201,137 @@ export function OrderChangePage(props: OrderChangePageProps) {
   const consignee = datas?.consignee ?? null;
   const plates = datas?.orderChocolate ?? [];
   return (
-    <div
-      data-testid="order-change-page"
-      style={{ height: "100%", display: "flex", flexDirection: "column", background: MyColors.pageGrey }}
+    <GreyPageFrame
+      testId="order-change-page"
+      title="修改订单"
+      back={state}
+      scroll={{ paddingBottom: `calc(${SafeArea.bottom} + ${H(20)})` }}
     >
-      <MyBaseHeadWidget title="修改订单" onBackClickListener={state} />
       <div
+        role="button"
+        tabIndex={0}
+        data-testid="change-consignee"
+        onClick={() => state.openAddressList()}
+        onKeyDown={(e) => e.key === "Enter" && state.openAddressList()}
         style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: "auto",
-          paddingBottom: `calc(${SafeArea.bottom} + ${H(20)})`,
+          background: "#fff",
+          margin: `${H(10)} ${W(12)} 0`,
+          borderRadius: W(8),
+          padding: `${H(12)} ${W(12)}`,
+          display: "flex",
+          alignItems: "center",
+          cursor: "pointer",
         }}
       >
-        <div
-          role="button"
-          tabIndex={0}
-          data-testid="change-consignee"
-          onClick={() => state.openAddressList()}
-          onKeyDown={(e) => e.key === "Enter" && state.openAddressList()}
-          style={{
-            background: "#fff",
-            margin: `${H(10)} ${W(12)} 0`,
-            borderRadius: W(8),
-            padding: `${H(12)} ${W(12)}`,
-            display: "flex",
-            alignItems: "center",
-            cursor: "pointer",
-          }}
-        >
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ fontSize: F(13), color: c(GREY) }}>收货人信息</div>
-            <div
-              data-testid="change-consignee-name"
-              style={{ fontSize: F(15), fontWeight: 600, color: c(DARK), marginTop: H(6) }}
-            >
-              {(consignee?.toName ?? "") + (consignee?.toMobile ?? "")}
-            </div>
-            <div
-              data-testid="change-consignee-address"
-              style={{ fontSize: F(13), color: c(DARK), marginTop: H(4), lineHeight: 1.4 }}
-            >
-              {state.addressLine}
-            </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ fontSize: F(13), color: c(GREY) }}>收货人信息</div>
+          <div
+            data-testid="change-consignee-name"
+            style={{ fontSize: F(15), fontWeight: 600, color: c(DARK), marginTop: H(6) }}
+          >
+            {(consignee?.toName ?? "") + (consignee?.toMobile ?? "")}
           </div>
-          <RightArrow />
+          <div
+            data-testid="change-consignee-address"
+            style={{ fontSize: F(13), color: c(DARK), marginTop: H(4), lineHeight: 1.4 }}
+          >
+            {state.addressLine}
+          </div>
         </div>
+        <RightArrow />
+      </div>
 
-        {state.showsCardSection && (
-          <Card testId="change-card">
-            <div style={{ display: "flex", alignItems: "center" }}>
+      {state.showsCardSection && (
+        <Card testId="change-card">
+          <div style={{ display: "flex", alignItems: "center" }}>
+            <span
+              data-testid="change-card-label"
+              style={{ fontSize: F(14), fontWeight: 600, color: c(DARK) }}
+            >
+              {_getCardText(datas?.cardType)}
+            </span>
+            <span style={{ flex: 1, minWidth: 0, marginLeft: W(6), fontSize: F(11), color: c(GREY) }}>
+              填写即附送精美贺卡
+            </span>
+            <CardChips state={state} />
+          </div>
+          <CardBox state={state} rev={rev} />
+        </Card>
+      )}
+
+      {plates.length > 0 && (
+        <Card testId="change-plates">
+          <div style={{ fontSize: F(14), fontWeight: 600, color: c(DARK) }}>巧克力牌</div>
+          {plates.map((plate, i) => (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: the rows keep the server's order
+              key={i}
+              role="button"
+              tabIndex={0}
+              data-testid="change-plate"
+              onClick={() => state.openPlate(plate.itemCode ?? "")}
+              onKeyDown={(e) => e.key === "Enter" && state.openPlate(plate.itemCode ?? "")}
+              style={{
+                display: "flex",
+                alignItems: "center",
+                gap: W(8),
+                paddingTop: H(12),
+                cursor: "pointer",
+              }}
+            >
+              <span style={{ fontSize: F(13), color: c(DARK), flexShrink: 0, maxWidth: "55%" }}>
+                {plate.itemName ?? ""}
+              </span>
               <span
-                data-testid="change-card-label"
-                style={{ fontSize: F(14), fontWeight: 600, color: c(DARK) }}
-              >
-                {_getCardText(datas?.cardType)}
-              </span>
-              <span style={{ flex: 1, minWidth: 0, marginLeft: W(6), fontSize: F(11), color: c(GREY) }}>
-                填写即附送精美贺卡
-              </span>
-              <CardChips state={state} />
-            </div>
-            <CardBox state={state} rev={rev} />
-          </Card>
-        )}
-
-        {plates.length > 0 && (
-          <Card testId="change-plates">
-            <div style={{ fontSize: F(14), fontWeight: 600, color: c(DARK) }}>巧克力牌</div>
-            {plates.map((plate, i) => (
-              <div
-                // biome-ignore lint/suspicious/noArrayIndexKey: the rows keep the server's order
-                key={i}
-                role="button"
-                tabIndex={0}
-                data-testid="change-plate"
-                onClick={() => state.openPlate(plate.itemCode ?? "")}
-                onKeyDown={(e) => e.key === "Enter" && state.openPlate(plate.itemCode ?? "")}
                 style={{
-                  display: "flex",
-                  alignItems: "center",
-                  gap: W(8),
-                  paddingTop: H(12),
-                  cursor: "pointer",
+                  flex: 1,
+                  minWidth: 0,
+                  textAlign: "right",
+                  fontSize: F(13),
+                  color: c(GREY),
+                  whiteSpace: "nowrap",
+                  overflow: "hidden",
+                  textOverflow: "ellipsis",
                 }}
               >
-                <span style={{ fontSize: F(13), color: c(DARK), flexShrink: 0, maxWidth: "55%" }}>
-                  {plate.itemName ?? ""}
-                </span>
-                <span
-                  style={{
-                    flex: 1,
-                    minWidth: 0,
-                    textAlign: "right",
-                    fontSize: F(13),
-                    color: c(GREY),
-                    whiteSpace: "nowrap",
-                    overflow: "hidden",
-                    textOverflow: "ellipsis",
-                  }}
-                >
-                  {plate.chocolateBrandContent ?? "选填"}
-                </span>
-                <RightArrow />
-              </div>
-            ))}
-          </Card>
-        )}
-
-        <Card testId="change-remark">
-          <div style={{ display: "flex", alignItems: "center", gap: W(12) }}>
-            <span style={{ fontSize: F(14), color: c(DARK), flexShrink: 0 }}>备注</span>
-            <input
-              key={`r${rev}`}
-              ref={(el) => {
-                state.remarksFocusNode = el;
-              }}
-              data-testid="change-remarks"
-              defaultValue={state.remarks}
-              placeholder="选填"
-              maxLength={50}
-              enterKeyHint="done"
-              onFocus={(e) =>
-                e.currentTarget.setSelectionRange(e.currentTarget.value.length, e.currentTarget.value.length)
-              }
-              onChange={(e) => state.setRemarks(filtered(e.target))}
-              style={{ ...INPUT, flex: 1, minWidth: 0 }}
-            />
-          </div>
+                {plate.chocolateBrandContent ?? "选填"}
+              </span>
+              <RightArrow />
+            </div>
+          ))}
         </Card>
+      )}
 
-        <div
-          role="button"
-          tabIndex={0}
-          data-testid="change-submit"
-          onClick={() => void state._submit()}
-          onKeyDown={(e) => e.key === "Enter" && void state._submit()}
-          style={{ margin: `${H(24)} ${W(24)} 0`, cursor: "pointer" }}
-        >
-          <MyGradientBtn text="确认修改" height={W(44)} />
+      <Card testId="change-remark">
+        <div style={{ display: "flex", alignItems: "center", gap: W(12) }}>
+          <span style={{ fontSize: F(14), color: c(DARK), flexShrink: 0 }}>备注</span>
+          <input
+            key={`r${rev}`}
+            ref={(el) => {
+              state.remarksFocusNode = el;
+            }}
+            data-testid="change-remarks"
+            defaultValue={state.remarks}
+            placeholder="选填"
+            maxLength={50}
+            enterKeyHint="done"
+            onFocus={caretToEnd}
+            onChange={(e) => state.setRemarks(filtered(e.target))}
+            style={ROW_INPUT}
+          />
         </div>
+      </Card>
+
+      <div
+        role="button"
+        tabIndex={0}
+        data-testid="change-submit"
+        onClick={() => void state._submit()}
+        onKeyDown={(e) => e.key === "Enter" && void state._submit()}
+        style={{ margin: `${H(24)} ${W(24)} 0`, cursor: "pointer" }}
+      >
+        <MyGradientBtn text="确认修改" height={W(44)} />
       </div>
-    </div>
+    </GreyPageFrame>
   );
 }

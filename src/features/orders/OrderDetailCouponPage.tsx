@@ -3,10 +3,11 @@ import { c, MyColors } from "@/core/res/MyColors";
 import { F, H, W } from "@/core/toolkit/ScreenUtil";
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
 import { CouponNullWidget } from "@/kit/views/CouponNullWidget";
-import { MyBaseHeadWidget } from "@/kit/views/MyBaseHeadWidget";
+import { GreyPageFrame } from "@/kit/views/GreyPageFrame";
 import { MyBottomSafeAreaWidget } from "@/kit/views/MyBottomSafeAreaWidget";
 import { MyBaseCouponWidget } from "./MyBaseCouponWidget";
 import { type OrderDetailCouponPageProps, OrderDetailCouponPageState } from "./OrderDetailCouponPageState";
+import { OrderTab, tabUnderline } from "./OrderTab";
 
 export type { OrderDetailCouponPageProps } from "./OrderDetailCouponPageState";
 
@@ -126,46 +127,30 @@ export function OrderDetailCouponPage(props: OrderDetailCouponPageProps) {
     }
   }, [index]);
   return (
-    <div
-      data-testid="order-coupon-page"
-      style={{ height: "100%", display: "flex", flexDirection: "column", background: MyColors.pageGrey }}
-    >
-      <MyBaseHeadWidget title="选择优惠券" onBackClickListener={state} />
+    <GreyPageFrame testId="order-coupon-page" title="选择优惠券" back={state}>
       <div style={{ height: 0.5, background: "#eeeeee" }} />
       <div role="tablist" style={{ display: "flex", height: H(45), background: "#fff", flexShrink: 0 }}>
         {state.tabs.map((title, i) => {
           const on = i === index;
           return (
-            <button
+            <OrderTab
               key={title}
-              type="button"
-              role="tab"
-              aria-selected={on}
-              data-testid="coupon-tab"
-              onClick={() => state.selectTab(i)}
-              style={{
-                flex: 1,
-                border: 0,
-                background: "transparent",
-                fontSize: F(14),
-                color: on ? c(MyColors.accent) : c(DARK),
-                cursor: "pointer",
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-              }}
+              on={on}
+              testId="coupon-tab"
+              onSelect={() => state.selectTab(i)}
+              style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}
             >
               <span
                 style={{
                   display: "inline-block",
                   lineHeight: `${H(40)}`,
-                  borderBottom: `2px solid ${on ? c(MyColors.accent) : "transparent"}`,
+                  borderBottom: tabUnderline(on),
                   transition: "border-color 0.2s",
                 }}
               >
                 {title}
               </span>
-            </button>
+            </OrderTab>
           );
         })}
       </div>
@@ -200,6 +185,6 @@ export function OrderDetailCouponPage(props: OrderDetailCouponPageProps) {
           <UnusablePage state={state} />
         </div>
       </div>
-    </div>
+    </GreyPageFrame>
   );
 }

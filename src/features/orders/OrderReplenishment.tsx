@@ -7,6 +7,7 @@ import { MyBaseHeadWidget } from "@/kit/views/MyBaseHeadWidget";
 import { MyBottomSafeAreaWidget } from "@/kit/views/MyBottomSafeAreaWidget";
 import { MyCheckImgWidget } from "@/kit/views/MyCheckImgWidget";
 import { MyGradientBtn } from "@/kit/views/MyGradientBtn";
+import { ROW_INPUT } from "@/kit/views/PlainInput";
 import { OrderPickerSheet } from "./OrderPickerSheet";
 import {
   type OrderReplenishmentProps,
@@ -26,17 +27,6 @@ const WAYS: Record<number, { img: string; name: string }> = {
   [PAY_WECHAT]: { img: "pay_wechat.png", name: "微信支付" },
   [PAY_PAYPAL]: { img: "pay_pal.png", name: "PayPal支付" },
 };
-const INPUT = {
-  flex: 1,
-  minWidth: 0,
-  border: 0,
-  outline: "none",
-  background: "transparent",
-  fontSize: F(14),
-  color: c(DARK),
-  padding: 0,
-  fontFamily: "inherit",
-} as const;
 
 function Label({ children }: { children: ReactNode }) {
   return (
@@ -100,7 +90,7 @@ export function OrderReplenishment(props: OrderReplenishmentProps) {
                 const kept = state.setOrderNo(e.target.value);
                 if (kept !== e.target.value) e.target.value = kept;
               }}
-              style={INPUT}
+              style={ROW_INPUT}
             />
             <button
               type="button"
@@ -129,7 +119,7 @@ export function OrderReplenishment(props: OrderReplenishmentProps) {
                 const kept = state.setAmount(e.target.value);
                 if (kept !== e.target.value) e.target.value = kept;
               }}
-              style={INPUT}
+              style={ROW_INPUT}
             />
           </div>
         </WhiteCard>

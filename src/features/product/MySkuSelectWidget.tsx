@@ -122,58 +122,59 @@ export function MySkuSelectWidget(props: MySkuSelectWidgetProps) {
       >
         {options.map((o, i) => {
           const on = i === state.selectedIndex;
-          return isCake ? (
+          return (
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: the options follow the reply's order
               key={i}
               data-testid="sku-cell"
               data-selected={on}
               onClick={() => state.onCellTap(i)}
-              style={{
-                ...cellStyle(on, 0.5),
-                aspectRatio: "2.7",
-                borderRadius: W(2),
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-                fontSize: F(12),
-              }}
+              style={
+                isCake
+                  ? {
+                      ...cellStyle(on, 0.5),
+                      aspectRatio: "2.7",
+                      borderRadius: W(2),
+                      display: "flex",
+                      alignItems: "center",
+                      justifyContent: "center",
+                      fontSize: F(12),
+                    }
+                  : {
+                      ...cellStyle(on, 1),
+                      aspectRatio: "0.8",
+                      borderRadius: W(4),
+                      position: "relative",
+                      display: "flex",
+                      flexDirection: "column",
+                      overflow: "hidden",
+                    }
+              }
             >
-              {o.optionName ?? ""}
-            </div>
-          ) : (
-            <div
-              // biome-ignore lint/suspicious/noArrayIndexKey: the options follow the reply's order
-              key={i}
-              data-testid="sku-cell"
-              data-selected={on}
-              onClick={() => state.onCellTap(i)}
-              style={{
-                ...cellStyle(on, 1),
-                aspectRatio: "0.8",
-                borderRadius: W(4),
-                position: "relative",
-                display: "flex",
-                flexDirection: "column",
-                overflow: "hidden",
-              }}
-            >
-              <div style={{ flex: 1, minHeight: 0, borderRadius: `${W(4)} ${W(4)} 0 0`, overflow: "hidden" }}>
-                <CachedNetworkImage imageUrl={o.optionImage} width="100%" height="100%" fit="cover" />
-              </div>
-              <div style={{ textAlign: "center", fontSize: F(12), padding: `${W(4)} 0` }}>
-                {o.optionName ?? ""}
-              </div>
-              <img
-                data-testid="sku-magnifier"
-                src="/lib/res/images/icon_sku_img_big.png"
-                alt="查看大图"
-                onClick={(e) => {
-                  e.stopPropagation();
-                  state.onMagnifierTap(i);
-                }}
-                style={{ position: "absolute", top: 0, right: 0, width: W(20), height: W(20) }}
-              />
+              {isCake ? (
+                (o.optionName ?? "")
+              ) : (
+                <>
+                  <div
+                    style={{ flex: 1, minHeight: 0, borderRadius: `${W(4)} ${W(4)} 0 0`, overflow: "hidden" }}
+                  >
+                    <CachedNetworkImage imageUrl={o.optionImage} width="100%" height="100%" fit="cover" />
+                  </div>
+                  <div style={{ textAlign: "center", fontSize: F(12), padding: `${W(4)} 0` }}>
+                    {o.optionName ?? ""}
+                  </div>
+                  <img
+                    data-testid="sku-magnifier"
+                    src="/lib/res/images/icon_sku_img_big.png"
+                    alt="查看大图"
+                    onClick={(e) => {
+                      e.stopPropagation();
+                      state.onMagnifierTap(i);
+                    }}
+                    style={{ position: "absolute", top: 0, right: 0, width: W(20), height: W(20) }}
+                  />
+                </>
+              )}
             </div>
           );
         })}

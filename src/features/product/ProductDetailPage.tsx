@@ -1,6 +1,6 @@
-import { useCallback, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useCallback, useRef, useState } from "react";
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
-import { c, MyColors } from "@/core/res/MyColors";
+import { type Color, c, MyColors } from "@/core/res/MyColors";
 import { useWillPop } from "@/core/toolkit/Navigator";
 import { F, SafeArea, W } from "@/core/toolkit/ScreenUtil";
 import { useNotifier, useWidgetState } from "@/core/toolkit/useWidgetState";
@@ -112,6 +112,81 @@ function MiaoshaBottom({ state }: { state: S }) {
   );
 }
 
+/** A tap area of the top or bottom bar, named for screen readers; `children` are its face. */
+function IconButton(props: {
+  label: string;
+  testId: string;
+  onClick: () => void;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={props.label}
+      data-testid={props.testId}
+      onClick={props.onClick}
+      className="product-icon-btn"
+      style={props.style}
+    >
+      {props.children}
+    </button>
+  );
+}
+
+/** A round white icon of the top bar. */
+function TopIconButton(props: { label: string; testId: string; imgName: string; onClick: () => void }) {
+  return (
+    <IconButton label={props.label} testId={props.testId} onClick={props.onClick}>
+      <MyCircleSrcInImg imgName={props.imgName} color={0xffffffff} />
+    </IconButton>
+  );
+}
+
+/** An icon of the bottom bar ("客服", "购物车"); `children` lie over the picture (the cart's count). */
+function BarIconButton(props: {
+  label: string;
+  testId: string;
+  img: string;
+  onClick: () => void;
+  children?: ReactNode;
+}) {
+  const size = { width: W(48), height: W(50) };
+  return (
+    <IconButton
+      label={props.label}
+      testId={props.testId}
+      onClick={props.onClick}
+      style={props.children ? { ...size, position: "relative" } : size}
+    >
+      <img src={`${IMAGES}${props.img}.png`} alt="" style={size} />
+      {props.children}
+    </IconButton>
+  );
+}
+
+/** "加入购物车" or "立即购买": half of the bottom bar's buy buttons. */
+function BuyButton(props: {
+  testId: string;
+  text: string;
+  startColor?: Color;
+  endColor?: Color;
+  onClick: () => void;
+}) {
+  return (
+    <div data-testid={props.testId} style={{ flex: 1, cursor: "pointer" }} onClick={props.onClick}>
+      <MyGradientBtn
+        text={props.text}
+        height={W(36)}
+        startColor={props.startColor}
+        endColor={props.endColor}
+        paddingLeft={0}
+        paddingRight={0}
+      />
+    </div>
+  );
+}
+
 function CartBadge({ state }: { state: S }) {
   useNotifier(state._shopcarNumSetter);
   return (
@@ -188,52 +263,32 @@ function BottomBar({ state }: { state: S }) {
         style={{ height: W(45), display: "flex", alignItems: "center", background: "#fff" }}
       >
         {state.showService() && (
-          <button
-            type="button"
-            data-testid="service-icon"
-            aria-label="客服"
+          <BarIconButton
+            label="客服"
+            testId="service-icon"
+            img="icon_kefu_product"
             onClick={() => state.onServiceTap()}
-            className="product-icon-btn"
-            style={{ width: W(48), height: W(50) }}
-          >
-            <img src={`${IMAGES}icon_kefu_product.png`} alt="" style={{ width: W(48), height: W(50) }} />
-          </button>
+          />
         )}
-        <button
-          type="button"
-          data-testid="cart-icon"
-          aria-label="购物车"
+        <BarIconButton
+          label="购物车"
+          testId="cart-icon"
+          img="icon_gwc_product"
           onClick={() => state.toShopCarPage()}
-          className="product-icon-btn"
-          style={{ width: W(48), height: W(50), position: "relative" }}
         >
-          <img src={`${IMAGES}icon_gwc_product.png`} alt="" style={{ width: W(48), height: W(50) }} />
           <CartBadge state={state} />
-        </button>
+        </BarIconButton>
         <div style={{ flex: 1, position: "relative", height: W(36), marginRight: W(10) }}>
           {state.showBuyButtons() && (
             <div style={{ display: "flex", height: "100%", gap: W(6) }}>
-              <div
-                data-testid="add-cart"
-                style={{ flex: 1, cursor: "pointer" }}
+              <BuyButton
+                testId="add-cart"
+                text="加入购物车"
+                startColor={0xffff8c12}
+                endColor={0xffffaf4c}
                 onClick={() => state.onBuyButtonTap("shopcar")}
-              >
-                <MyGradientBtn
-                  text="加入购物车"
-                  height={W(36)}
-                  startColor={0xffff8c12}
-                  endColor={0xffffaf4c}
-                  paddingLeft={0}
-                  paddingRight={0}
-                />
-              </div>
-              <div
-                data-testid="buy-now"
-                style={{ flex: 1, cursor: "pointer" }}
-                onClick={() => state.onBuyButtonTap("buy")}
-              >
-                <MyGradientBtn text="立即购买" height={W(36)} paddingLeft={0} paddingRight={0} />
-              </div>
+              />
+              <BuyButton testId="buy-now" text="立即购买" onClick={() => state.onBuyButtonTap("buy")} />
             </div>
           )}
           {elseCity && (
@@ -330,27 +385,21 @@ export function ProductDetailPage(props: ProductDetailPageProps) {
             >
               <TopBackdrop state={state} />
               <div className="product-top-row" style={{ padding: `0 ${W(12)}`, gap: W(8) }}>
-                <button
-                  type="button"
-                  aria-label="返回"
-                  data-testid="product-back"
+                <TopIconButton
+                  label="返回"
+                  testId="product-back"
+                  imgName="icon_detail_back"
                   onClick={() => state.close()}
-                  className="product-icon-btn"
-                >
-                  <MyCircleSrcInImg imgName="icon_detail_back" color={0xffffffff} />
-                </button>
+                />
                 <div style={{ width: W(12) }} />
                 <TopTabs state={state} />
                 {!PlatformUtils.isOhos() && (
-                  <button
-                    type="button"
-                    aria-label="分享"
-                    data-testid="share-button"
+                  <TopIconButton
+                    label="分享"
+                    testId="share-button"
+                    imgName="icon_product_detail_share"
                     onClick={() => state._showShareDialog()}
-                    className="product-icon-btn"
-                  >
-                    <MyCircleSrcInImg imgName="icon_product_detail_share" color={0xffffffff} />
-                  </button>
+                  />
                 )}
                 <ProductDetailTopMenu onChoice={(label) => state.toWitchPage(label)} />
               </div>

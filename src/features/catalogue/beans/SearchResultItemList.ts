@@ -1,20 +1,5 @@
-import { bool, int, list, model, str } from "@/core/reply/Bean";
+import { model, str } from "@/core/reply/Bean";
+import { PRODUCT_CARD_FIELDS } from "./ProductCardFields";
 
 /** One found or recommended product ("ItemList" and "RecommendItems" of `SearchResultListBean`). */
-export class SearchResultItemList extends model({
-  Name: str,
-  ItemCode: str,
-  ItemClass1: str,
-  Image: str,
-  PromotionLabels: list(str),
-  /** Price in whole yuan. */
-  Price: int,
-  LinePrice: int,
-  Introduction: str,
-  Sales: str,
-  IsShelf: bool,
-  RemainAmount: int,
-  TotalAmount: int,
-  IsNewItem: bool,
-  AddTime: str,
-}) {}
+export class SearchResultItemList extends model({ ...PRODUCT_CARD_FIELDS, AddTime: str }) {}

@@ -1,25 +1,11 @@
-import { bool, int, model, str } from "@/core/reply/Bean";
+import { int, model } from "@/core/reply/Bean";
+import { COUPON_FIELDS } from "./CouponFields";
+
+const { LiquanCode, ...rest } = COUPON_FIELDS;
 
 /**
  * One coupon, as the member centre's coupon lists and the order detail's "UseCouponInfo"
- * carry it. `toJson` writes its thirteen keys in this order.
+ * carry it. `toJson` writes its thirteen keys in this order: "LiquanCode", "LqId", then the
+ * rest of the coupon's keys.
  */
-export class LqCanUse extends model({
-  /** The coupon code. */
-  LiquanCode: str,
-  LqId: int,
-  /** The value. */
-  Discount: str,
-  CouponName: str,
-  /** 4: a rate; any other value: an amount. */
-  CouponType: int,
-  CouponTypeName: str,
-  DiscountTips: str,
-  ValidStartDate: str,
-  ValidEndDate: str,
-  DiscountLimit: str,
-  IsChosen: bool,
-  /** Inside the coupon's use period. */
-  IsInUseDate: bool,
-  UsedDate: str,
-}) {}
+export class LqCanUse extends model({ LiquanCode, LqId: int, ...rest }) {}

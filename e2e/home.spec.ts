@@ -239,6 +239,8 @@ test("scrolling fades the top bar in, darkens its icons from 0.2 and brings back
 }) => {
   await openOnFrame(page, api);
   await expect(page.getByTestId("home-sections")).toBeVisible();
+  // The column is whole, and scrolls that far, once the part below the first screen is drawn.
+  await expect(page.getByTestId("home-guarantee")).toBeAttached();
   const opacity = () => page.getByTestId("home-top-bg").evaluate((el) => getComputedStyle(el).opacity);
   for (const [offset, alpha] of [
     [0, "0"],

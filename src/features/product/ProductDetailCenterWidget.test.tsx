@@ -5,9 +5,9 @@ import { decodeText } from "@/core/reply/Bean";
 import { appNavigator, RouteContext } from "@/core/toolkit/Navigator";
 import { settle } from "@/test/deferredPost";
 import { fakePost } from "@/test/fakeHttp";
+import { openDetailState } from "@/test/productDetailView";
 import { ProductDetailBean } from "./beans/ProductDetailBean";
 import { ProductDetailCenterWidget } from "./ProductDetailCenterWidget";
-import { ProductDetailPageState } from "./ProductDetailPageState";
 
 const bean = (datas: Record<string, unknown>) =>
   decodeText(
@@ -73,13 +73,7 @@ describe("product page sheets", () => {
       },
       [ApiPaths.PRODUCT_DETAIL_DYNAMIC]: { Status: "0", DataStatus: 0, Datas: { SaleOut: false } },
     });
-    appNavigator.push("product", { name: "ProductDetailPage" });
-    const state = new ProductDetailPageState().attach(
-      { itemCode: "1001" },
-      { navigator: appNavigator, route: appNavigator.top ?? null },
-    );
-    await act(settle);
-    return state;
+    return openDetailState();
   }
 
   it("without share data the share button does nothing", async () => {

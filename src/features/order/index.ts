@@ -2,3 +2,4 @@
 
 export { Consignee } from "./beans/Consignee";
 export { Purchaser } from "./beans/Purchaser";
+export { INVOICE_FIELDS } from "./beans/InvoiceFields";

@@ -1,20 +1,5 @@
-import { int, model, str } from "@/core/reply/Bean";
+import { model } from "@/core/reply/Bean";
+import { INVOICE_FIELDS } from "@/features/order";
 
 /** The invoice recorded for a placed order. */
-export class FpInfoDTO extends model({
-  SendWay: str,
-  /** The invoice title. */
-  BillHead: str,
-  /** The kind of invoice ("个人" …); shown followed by "发票". */
-  Type: str,
-  Address: str,
-  /** Phone number for the invoice. */
-  Tel: str,
-  ReceivePerson: str,
-  /** Taxpayer number. */
-  TaxNumber: str,
-  UserId: int,
-  NeedInvoice: int,
-  /** Address for the electronic invoice. */
-  FpEmail: str,
-}) {}
+export class FpInfoDTO extends model(INVOICE_FIELDS) {}

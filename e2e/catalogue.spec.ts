@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { CAKE_PACKAGE_ID, FLOWER_PACKAGE_ID } from "../server/ops/CatalogueOps";
 import { expect, type RecordedRequest, test } from "./fixtures";
-import { failedLoadLine, openedArgs, openOnFrame, pressBack, routeNames } from "./helpers/app";
+import { failedLoadLine, openedArgs, openOnFrame, openScreen, pressBack, routeNames } from "./helpers/app";
 import type { StandInApi } from "./helpers/StandInApi";
 
 const LIST = ApiPaths.URL_GOODS_LIST;
@@ -18,13 +18,6 @@ const field = (r: RecordedRequest, key: string) => r.fields.find(([k]) => k === 
 /** The caller's part of a raw form, before the common fields. */
 const ownFields = (r: RecordedRequest) => r.raw.split("&sid=")[0];
 const lastRoute = async (page: Page) => (await routeNames(page)).at(-1);
-
-async function openScreen(page: Page, name: string, args: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(([n, a]) => window.__qx.open(n as string, a as Record<string, unknown>), [
-    name,
-    args,
-  ] as const);
-}
 
 /** A signed-in user: the stand-in knows the token, the app sends it. */
 async function signIn(page: Page, api: StandInApi): Promise<void> {

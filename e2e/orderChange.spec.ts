@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { expect, test } from "./fixtures";
-import { openOnFrame, pressBack, routeNames, storeSignIn } from "./helpers/app";
+import { openOnFrame, openScreen, pressBack, routeNames, storeSignIn } from "./helpers/app";
 import type { StandInApi } from "./helpers/StandInApi";
 
 const TOKEN = "tok-e2e-order-change";
@@ -15,13 +15,6 @@ async function signIn(page: Page, api: StandInApi, paidOrder?: string): Promise<
   await storeSignIn(page, TOKEN);
 }
 
-async function open(page: Page, name: string, args: Record<string, unknown>): Promise<void> {
-  await page.evaluate(([n, a]) => window.__qx.open(n as string, a as Record<string, unknown>), [
-    name,
-    args,
-  ] as const);
-}
-
 const field = (r: { fields: [string, string][] }, key: string) => r.fields.find(([k]) => k === key)?.[1];
 const toast = (page: Page) => page.locator(".qx-toast");
 
@@ -32,7 +25,7 @@ test("the change: recipient, card chips, plates; typed texts are filtered and se
 }) => {
   await signIn(page, api);
   await openOnFrame(page, api);
-  await open(page, "OrderChangePage", { orderId: ORDER_CAKE });
+  await openScreen(page, "OrderChangePage", { orderId: ORDER_CAKE });
   await expect(page.getByTestId("order-change-page")).toBeVisible();
   await expect(page.getByTestId("change-consignee-name")).toHaveText("张三13800138000");
   await expect(page.getByTestId("change-consignee-address")).toHaveText("广东 深圳市 南山区 科技园南区8栋");
@@ -64,7 +57,7 @@ test("the change: recipient, card chips, plates; typed texts are filtered and se
     "2081005",
   ]);
 
-  await open(page, "OrderChangePage", { orderId: ORDER_CAKE });
+  await openScreen(page, "OrderChangePage", { orderId: ORDER_CAKE });
   await expect(page.getByTestId("change-message")).toHaveValue("生日快乐");
   await expect(page.getByTestId("change-signature")).toHaveValue("小花");
   await expect(page.getByTestId("change-remarks")).toHaveValue("请下午送达");
@@ -78,7 +71,7 @@ test("the change: a 1016 reply shows its notice and no login page; the book choo
 }) => {
   await signIn(page, api);
   await openOnFrame(page, api);
-  await open(page, "OrderChangePage", { orderId: ORDER_ONE });
+  await openScreen(page, "OrderChangePage", { orderId: ORDER_ONE });
   await expect(page.getByTestId("change-consignee-name")).toHaveText("张三13800138000");
   await api.fault(ApiPaths.URL_CHANGE_ORDER_SUBMIT, "json", {
     times: 1,
@@ -120,7 +113,7 @@ test("coupons: counts, the empty second page, the chosen coupon sent untapped, a
     notUseList: [],
     orderId: ORDER_ONE,
   };
-  await open(page, "OrderDetailCouponPage", args);
+  await openScreen(page, "OrderDetailCouponPage", args);
   await expect(page.getByTestId("coupon-tab")).toHaveText(["未使用(3)", "不可用(0)"]);
   await expect(page.getByTestId("coupon-pill")).toHaveText(["选择", "已选", "选择"]);
   await page.getByTestId("coupon-tab").nth(1).click();
@@ -132,7 +125,7 @@ test("coupons: counts, the empty second page, the chosen coupon sent untapped, a
   const [used] = await api.requests(ApiPaths.URL_POST_ORDER_DETAIL_COUPON);
   expect([field(used, "couponCode"), field(used, "orderId")]).toEqual(["B2", ORDER_ONE]);
 
-  await open(page, "OrderDetailCouponPage", args);
+  await openScreen(page, "OrderDetailCouponPage", args);
   await page.getByTestId("coupon-cancel").click();
   await expect.poll(() => routeNames(page)).toEqual(["MainPage"]);
   const [cancelled] = await api.requests(ApiPaths.URL_POST_CANCEL_COUPON);
@@ -147,7 +140,7 @@ test("tracking: two packages, newest event on top, notes, urging at once and the
 }) => {
   await signIn(page, api, ORDER_CAKE);
   await openOnFrame(page, api);
-  await open(page, "LogisticsDetailPage", { orderId: ORDER_CAKE });
+  await openScreen(page, "LogisticsDetailPage", { orderId: ORDER_CAKE });
   await expect(page.getByTestId("logistics-tab")).toHaveText(["包裹1", "包裹2"]);
   await expect(page.getByTestId("logistics-count")).toHaveText("共1件");
   await expect(page.getByTestId("logistics-station").first()).toContainText("派送中");
@@ -181,7 +174,7 @@ test("top-up: checks, the offered orders, PayPal refused for another's number, A
 }) => {
   await signIn(page, api, ORDER_ONE);
   await openOnFrame(page, api);
-  await open(page, "OrderReplenishment", {});
+  await openScreen(page, "OrderReplenishment", {});
   await expect(page.getByTestId("replenishment-pay")).toHaveText("支付宝支付");
   await page.getByTestId("replenishment-pay").click();
   await expect(toast(page)).toContainText("请正确输入九位数订单号");
@@ -229,7 +222,7 @@ test("top-up for a visitor: the login page opens, and the pay button shows", asy
   consoleErrors,
 }) => {
   await openOnFrame(page, api);
-  await open(page, "OrderReplenishment", {});
+  await openScreen(page, "OrderReplenishment", {});
   await expect.poll(() => routeNames(page)).toEqual(["MainPage", "OrderReplenishment", "LoginPage"]);
   await pressBack(page);
   await expect(page.getByTestId("replenishment-pay")).toBeVisible();

@@ -89,6 +89,18 @@ export async function openOnFrame(page: Page, api: StandInApi): Promise<void> {
   await expect(page.getByTestId("main-frame")).toBeVisible();
 }
 
+/** Opens the screen `name` with `args` through the route table, as a tap would. */
+export async function openScreen(
+  page: Page,
+  name: string,
+  args: Record<string, unknown> = {},
+): Promise<void> {
+  await page.evaluate(([n, a]) => window.__qx.open(n as string, a as Record<string, unknown>), [
+    name,
+    args,
+  ] as const);
+}
+
 /** `page` fills the 375 × 667 screen, measured once its slide-in has ended. */
 export async function expectFillsScreen(page: Locator): Promise<void> {
   await expect

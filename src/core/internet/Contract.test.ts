@@ -174,13 +174,13 @@ const NEW_EMAIL = "new@example.cn";
 const bindPhone = (username: string) =>
   first(username, "URL_POST_MOBILE_BIND", { mobile: NEW_MOBILE, smsCode: SETTINGS.fixedSmsCode });
 
-/** Endpoint → the model the app decodes its reply with. */
 /** The calendar fields of the day some days from today, as the delivery-date forms send them. */
 const calendarDay = (daysAhead: number) => {
   const d = new Date(Date.now() + daysAhead * 24 * 3600 * 1000);
   return { year: String(d.getFullYear()), month: String(d.getMonth() + 1), day: String(d.getDate()) };
 };
 
+/** Endpoint → the model the app decodes its reply with. */
 const CONTRACT: Partial<Record<HttpUrlName, Row>> = {
   // App shell
   URL_USER_CART: { model: ShopCarNumberBean, reply: "flat", form: (username) => ({ time: "1", username }) },

@@ -3,4 +3,3 @@ export { COUPON_FIELDS } from "./beans/CouponFields";
 export { LqCanUse } from "./beans/LqCanUse";
 export { OrderDetailKFBean } from "./beans/OrderDetailKFBean";
 export { OrderDetailKFDatas } from "./beans/OrderDetailKFDatas";
-export { OrderDeleteDialog, type OrderDeleteDialogProps, showOrderDeleteDialog } from "./OrderDeleteDialog";

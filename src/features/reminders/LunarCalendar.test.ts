@@ -39,7 +39,19 @@ describe("LunarCalendar", () => {
 
   it("names the days of a month", () => {
     const days = [1, 9, 10, 11, 15, 19, 20, 21, 29, 30, 31].map((d) => LunarCalendar.getChinaDayString(d));
-    expect(days).toEqual(["初一", "初九", "初十", "十一", "十五", "十九", "二十", "廿一", "廿九", "三十", ""]);
+    expect(days).toEqual([
+      "初一",
+      "初九",
+      "初十",
+      "十一",
+      "十五",
+      "十九",
+      "二十",
+      "廿一",
+      "廿九",
+      "三十",
+      "",
+    ]);
   });
 
   it("lists a leap year's thirteen months with the leap month after its own", () => {

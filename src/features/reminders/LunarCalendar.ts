@@ -49,7 +49,20 @@ export class LunarCalendar {
   static readonly lastYear = 2049;
 
   /** The twelve month names, in order; a month reads as its name and "月". */
-  static readonly monthNames: readonly string[] = ["正", "二", "三", "四", "五", "六", "七", "八", "九", "十", "冬", "腊"];
+  static readonly monthNames: readonly string[] = [
+    "正",
+    "二",
+    "三",
+    "四",
+    "五",
+    "六",
+    "七",
+    "八",
+    "九",
+    "十",
+    "冬",
+    "腊",
+  ];
 
   /** A year moved into the table's years (the nearest end for one outside them). */
   static clampYear(year: number): number {

@@ -59,7 +59,7 @@ function detail(r: Reminder | null, req: ApiRequest, ctx: ServerContext): JsonOb
     LunarToSolarDate: r && !r.isSolar ? String(row?.SolarDate ?? "") : "",
     SolarDate: r?.isSolar ? String(row?.SolarDate ?? "") : null,
     IsEmailWay: r?.isEmailWay ?? false,
-    IsMobileWay: r?.isMobileWay ?? true,
+    IsMobileWay: r?.isMobileWay ?? Boolean(member?.Mobile),
     IsWeixinWay: r?.isWeixinWay ?? false,
     ChosenRemindDate: REMIND_DAYS.map((d) => ({
       ...d,

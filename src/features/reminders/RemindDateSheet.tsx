@@ -15,7 +15,9 @@ const WHEEL_STYLE = { height: "25dvh", "--height": "25dvh", "--item-height": H(5
 export function RemindDateSheet({ state }: { state: BirthdayRemindPageState }) {
   useNotifier(state.sheetRedraw);
   const lunar = state.isLunar;
-  const label = (text: string) => <span style={{ fontSize: F(15), color: c(DARK) }}>{text}</span>;
+  const label = (text: string) => (
+    <span style={{ fontSize: F(14), color: c(DARK), whiteSpace: "nowrap" }}>{text}</span>
+  );
   const years = state
     .wheelYears()
     .map((y) => ({ label: label(RemindTexts.yearLabel(lunar, y)), value: String(y) }));
@@ -62,6 +64,7 @@ export function RemindDateSheet({ state }: { state: BirthdayRemindPageState }) {
     <div
       data-testid="remind-date-sheet"
       style={{
+        width: "100%",
         background: "#fff",
         borderRadius: `${W(12)} ${W(12)} 0 0`,
         paddingBottom: `calc(${SafeArea.bottom} + ${H(12)})`,

@@ -21,29 +21,36 @@ export function RemindSheetCard(props: {
 }) {
   return (
     <div
-      data-testid={props.testId}
       style={{
-        margin: `${W(12)} ${W(12)} calc(${W(12)} + ${SafeArea.bottom})`,
-        background: "#fff",
-        borderRadius: W(12),
-        padding: `0 ${W(8)} ${H(12)}`,
-        maxHeight: props.scroll ? `calc(100dvh - ${H(60)})` : undefined,
-        overflowY: props.scroll ? "auto" : undefined,
+        width: "100%",
         boxSizing: "border-box",
+        padding: `${W(12)} ${W(12)} calc(${W(12)} + ${SafeArea.bottom})`,
       }}
     >
-      <div style={{ display: "flex", alignItems: "center", padding: `${H(12)} ${W(4)}` }}>
-        <span style={{ fontSize: F(16), fontWeight: props.titleWeight ?? 700, color: c(DARK) }}>
-          {props.title}
-        </span>
-        {props.note ? (
-          <span style={{ marginLeft: W(12), fontSize: F(13), color: c(0xff71797f) }}>{props.note}</span>
-        ) : null}
-        <span style={{ flex: 1 }} />
-        <RemindSheetClose onClose={props.onClose} />
+      <div
+        data-testid={props.testId}
+        style={{
+          background: "#fff",
+          borderRadius: W(12),
+          padding: `0 ${W(8)} ${H(12)}`,
+          maxHeight: props.scroll ? `calc(100dvh - ${H(60)})` : undefined,
+          overflowY: props.scroll ? "auto" : undefined,
+          boxSizing: "border-box",
+        }}
+      >
+        <div style={{ display: "flex", alignItems: "center", padding: `${H(12)} ${W(4)}` }}>
+          <span style={{ fontSize: F(16), fontWeight: props.titleWeight ?? 700, color: c(DARK) }}>
+            {props.title}
+          </span>
+          {props.note ? (
+            <span style={{ marginLeft: W(12), fontSize: F(13), color: c(0xff71797f) }}>{props.note}</span>
+          ) : null}
+          <span style={{ flex: 1 }} />
+          <RemindSheetClose onClose={props.onClose} />
+        </div>
+        {props.children}
+        {props.buttons}
       </div>
-      {props.children}
-      {props.buttons}
     </div>
   );
 }

@@ -101,7 +101,7 @@ export function AddressAddPage(props: AddressAddPageProps) {
             data-testid="address-name"
             defaultValue={state.toName ?? ""}
             placeholder="请填写真实姓名，避免无法配送"
-            maxLength={8}
+            maxLength={AddressAddPageState.NAME_MAX}
             onChange={(e) => state.setName(e.target.value)}
             style={ROW_INPUT}
           />

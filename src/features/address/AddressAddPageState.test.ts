@@ -223,7 +223,11 @@ describe("AddressAddPageState", () => {
       const { state } = await open();
       state.setSmartText("欧阳一二三四五六七八九十，13612345678，广东省深圳市南山区科技路1号");
       await state.recognise();
-      expect([state.toName, state.toMobile, state.toAreaCode]).toEqual(["欧阳一二三四五六", "13612345678", "440305"]);
+      expect([state.toName, state.toMobile, state.toAreaCode]).toEqual([
+        "欧阳一二三四五六",
+        "13612345678",
+        "440305",
+      ]);
     });
 
     it("no district: name, mobile and province set, the rest kept, and a notice", async () => {

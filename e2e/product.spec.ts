@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { expect, type RecordedRequest, test } from "./fixtures";
 import { failedLoadLine, openedArgs, openOnFrame, pressBack, routeNames, storeSignIn } from "./helpers/app";
+import { colourShare, ORANGE } from "./helpers/pixels";
 import { openLoaded, openLoadedOnFrame, openProduct } from "./helpers/product";
 import type { StandInApi } from "./helpers/StandInApi";
 
@@ -151,6 +152,25 @@ test("scrolling fades the top bar in, the tabs follow the sections, and the revi
   await expect(page.getByTestId("product-first-page")).toBeInViewport();
   await pressBack(page);
   await expect.poll(() => routeNames(page)).toEqual(["MainPage"]);
+  consoleErrors.expectNone();
+});
+
+test("the related cards' add buttons show the white cart on the orange dot", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await page.setViewportSize({ width: 375, height: 667 });
+  await openLoadedOnFrame(page, api, "2100");
+  const adds = page.getByTestId("relate-cart");
+  await expect(adds.first()).toBeAttached();
+  await adds.first().scrollIntoViewIfNeeded();
+  await page.screenshot({ path: test.info().outputPath("product-related.png") });
+  for (const add of (await adds.all()).slice(0, 2)) {
+    await add.scrollIntoViewIfNeeded();
+    // Drawn on white, the white cart alone shows no orange at all.
+    expect(await colourShare(page, add, ORANGE)).toBeGreaterThan(0.3);
+  }
   consoleErrors.expectNone();
 });
 

@@ -32,6 +32,40 @@ async function openDetail(page: Page, orderId: string): Promise<void> {
   await expect(page.getByTestId("order-detail-page")).toHaveCount(before + 1);
 }
 
+test("a tab takes the tap anywhere in it; a mouse drag across the list opens no card, a tap does", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await page.setViewportSize({ width: 375, height: 667 });
+  await signIn(page, api);
+  await openList(page);
+  await expect(cards(page)).toHaveCount(10);
+  await page.screenshot({ path: test.info().outputPath("order-list.png") });
+
+  // Near the right edge of the second tab's cell, outside its title.
+  const tabs = page.locator("[data-testid=order-list-page] .adm-tabs-tab-wrapper");
+  const second = (await tabs.nth(1).boundingBox())!;
+  const title = (await page.getByTestId("order-tab").nth(1).boundingBox())!;
+  const x = second.x + second.width - 3;
+  expect(x).toBeGreaterThan(title.x + title.width + 5);
+  await page.mouse.click(x, second.y + second.height / 2);
+  await expect(page.getByTestId("order-tab").nth(1)).toHaveAttribute("data-active", "true");
+  await expect(cards(page).getByTestId("order-list-state").first()).toHaveText(/待付款|待支付/);
+
+  const first = (await cards(page).first().boundingBox())!;
+  const y = first.y + first.height / 2;
+  await page.mouse.move(first.x + 40, y);
+  await page.mouse.down();
+  for (const dy of [10, 30, 60]) await page.mouse.move(first.x + 40, y - dy);
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+  expect(await routeNames(page)).toEqual(["MainPage", "OrderListPage"]);
+  await cards(page).first().click();
+  await expect.poll(() => routeNames(page)).toEqual(["MainPage", "OrderListPage", "OrderDetailPage"]);
+  consoleErrors.expectNone();
+});
+
 test("我的 offers 我的订单; the list pages ten at a time to its end, and the tabs send their codes", async ({
   page,
   api,

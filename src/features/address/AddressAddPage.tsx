@@ -29,7 +29,7 @@ function Row({ label, children, onClick }: { label: string; children: ReactNode;
         boxSizing: "border-box",
       }}
     >
-      <span style={{ width: W(80), flexShrink: 0, fontSize: F(14), color: c(DARK) }}>{label}</span>
+      <span style={{ width: W(72), flexShrink: 0, fontSize: F(14), color: c(DARK) }}>{label}</span>
       {children}
     </div>
   );
@@ -115,6 +115,9 @@ export function AddressAddPage(props: AddressAddPageProps) {
               color: MyColors.accent,
               fontSize: F(13),
               cursor: "pointer",
+              flexShrink: 0,
+              padding: `0 0 0 ${W(6)}`,
+              whiteSpace: "nowrap",
             }}
           >
             +通讯录

@@ -76,7 +76,8 @@ function Body({ state }: { state: OrderListPageState }) {
             <LoadMoreFooter hasMore={hasMore} failed={failed} onRetry={() => void retry()} />
           )}
         </InfiniteLoader>
-        <div style={{ height: SafeArea.bottom }} />
+        {/* Room under the last card: scrolled to the end, its buttons stand clear of the back-to-top arrow. */}
+        <div style={{ height: `calc(${W(70)} + ${SafeArea.bottom})` }} />
       </PullToRefresh>
     </div>
   );

@@ -183,6 +183,27 @@ test("an empty book offers 新建地址; a failed load keeps the list body silen
   consoleErrors.expectNone({ ignore: [failedLoadLine(ApiPaths.URL_ADDRESS_LIST)] });
 });
 
+test("the name's hint is shown whole beside +通讯录 at 375 wide", async ({ page, api, consoleErrors }) => {
+  await page.setViewportSize({ width: 375, height: 667 });
+  await openOnFrame(page, api);
+  await page.evaluate(() => window.__qx.open("AddressAddPage", {}));
+  const name = page.getByTestId("address-name");
+  await expect(name).toHaveAttribute("placeholder", "请填写真实姓名，避免无法配送");
+  const room = await name.evaluate((el: HTMLInputElement) => {
+    const style = getComputedStyle(el);
+    const g = document.createElement("canvas").getContext("2d")!;
+    g.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const inner = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    return { hint: g.measureText(el.placeholder).width, inner };
+  });
+  expect(room.hint).toBeLessThanOrEqual(room.inner);
+  const input = (await name.boundingBox())!;
+  const link = (await page.getByTestId("address-contacts").boundingBox())!;
+  expect(input.x + input.width).toBeLessThanOrEqual(link.x + 0.5);
+  await page.screenshot({ path: test.info().outputPath("address-form.png") });
+  consoleErrors.expectNone();
+});
+
 test.describe("on a touch screen", () => {
   test.use({ hasTouch: true, viewport: { width: 375, height: 667 } });
 

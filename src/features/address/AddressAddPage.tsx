@@ -29,7 +29,7 @@ function Row({ label, children, onClick }: { label: string; children: ReactNode;
         boxSizing: "border-box",
       }}
     >
-      <span style={{ width: W(72), flexShrink: 0, fontSize: F(14), color: c(DARK) }}>{label}</span>
+      <span style={{ width: W(66), flexShrink: 0, fontSize: F(14), color: c(DARK) }}>{label}</span>
       {children}
     </div>
   );

@@ -100,10 +100,18 @@ test.describe("on a touch screen", () => {
       rows
         .locator(".cart-swipe-content")
         .evaluateAll((els) => els.map((el) => new DOMMatrix(getComputedStyle(el).transform).m41 < -10));
+    // Which rows draw their actions: a closed row's would show at its rounded edge.
+    const drawn = () =>
+      rows
+        .locator(".cart-swipe-actions")
+        .evaluateAll((els) => els.map((el) => getComputedStyle(el).visibility !== "hidden"));
+    expect(await drawn()).toEqual([false, false]);
     await swipe(0);
     await expect.poll(shown).toEqual([true, false]);
+    await expect.poll(drawn).toEqual([true, false]);
     await swipe(1);
     await expect.poll(shown).toEqual([false, true]);
+    await expect.poll(drawn).toEqual([false, true]);
     expect(await routeNames(page)).toEqual(["MainPage"]);
     await deletes.nth(1).tap();
     await expect(cartTab(page).getByTestId("line-name")).toHaveText(["红玫瑰11枝"]);

@@ -158,7 +158,11 @@ test("an empty cart offers 快点来看看 and 去逛逛; a strip adds with one 
   consoleErrors.expectNone();
 });
 
-test("the strips' add buttons show the white cart on the orange dot", async ({ page, api, consoleErrors }) => {
+test("the strips' add buttons show the white cart on the orange dot", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
   await page.setViewportSize({ width: 375, height: 667 });
   await api.state({ user: "", cartLines: 1 });
   await openOnFrame(page, api);

@@ -151,7 +151,13 @@ test("a long delivery frame wraps inside its row, keeping the two spaces, clear 
   const frame = "上午时段（花店营业时间内尽快为您送达）";
   await api.state({
     user: TOKEN,
-    orderDelivery: { sendDate: "2026-05-20", dayTimeZone: frame, fixTime: "10:00", weekDay: "", fixAmount: 0 },
+    orderDelivery: {
+      sendDate: "2026-05-20",
+      dayTimeZone: frame,
+      fixTime: "10:00",
+      weekDay: "",
+      fixAmount: 0,
+    },
   });
   await openOrder(page, api);
   const row = page.getByTestId("order-delivery");

@@ -80,7 +80,9 @@ test("scrolled to the end, the back-to-top arrow leaves the lowest card's button
   // Every page loaded: the lowest card is the list's last.
   await expect(async () => {
     await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(page.getByTestId("load-more-footer")).toHaveAttribute("data-state", "noMore", { timeout: 500 });
+    await expect(page.getByTestId("load-more-footer")).toHaveAttribute("data-state", "noMore", {
+      timeout: 500,
+    });
   }).toPass();
   await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   const arrow = (await page.getByTestId("back-top").boundingBox())!;

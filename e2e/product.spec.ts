@@ -174,6 +174,47 @@ test("the related cards' add buttons show the white cart on the orange dot", asy
   consoleErrors.expectNone();
 });
 
+test("texts over our pictures stay readable: the flash-sale strip's red label, the covers' captions, the endorser caption", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await page.setViewportSize({ width: 375, height: 667 });
+  await openLoadedOnFrame(page, api, "1004");
+  // The red "距结束仅剩" stands on a pale part of the strip's picture, not on its red.
+  const label = page.getByTestId("miaosha-strip").getByText("距结束仅剩");
+  await expect(label).toBeVisible();
+  await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
+  expect(await colourShare(page, label, [0xff, 0x55, 0x3a], 50)).toBeLessThan(0.2);
+
+  // The highlight band leaves the cover's own caption, along the picture's bottom middle, as it is.
+  const item = page.getByTestId("gallery-picture").first();
+  const band = page.getByTestId("gallery-highlight").first();
+  await expect(band.locator("img")).toHaveCSS("opacity", "1");
+  const box = (await item.boundingBox())!;
+  const middle = {
+    x: box.x + box.width * 0.3,
+    y: box.y + box.height - 60,
+    width: box.width * 0.4,
+    height: 60,
+  };
+  const withBand = await page.screenshot({ clip: middle, animations: "disabled" });
+  await band.evaluate((el) => (el.style.visibility = "hidden"));
+  const without = await page.screenshot({ clip: middle, animations: "disabled" });
+  await band.evaluate((el) => (el.style.visibility = ""));
+  expect(withBand.equals(without)).toBe(true);
+
+  // The white endorser caption lies on a dark part of its picture.
+  const caption = page.getByTestId("endorser-caption");
+  await caption.scrollIntoViewIfNeeded();
+  await expect
+    .poll(() => caption.evaluate((el) => el.parentElement?.querySelector("img")?.style.opacity))
+    .toBe("1");
+  expect(await colourShare(page, caption, [0xff, 0xf4, 0xf1], 40)).toBeLessThan(0.3);
+  await page.screenshot({ path: test.info().outputPath("product-endorser.png") });
+  consoleErrors.expectNone();
+});
+
 test("the menu goes back to the frame's tabs or to the history", async ({ page, api, consoleErrors }) => {
   await openLoadedOnFrame(page, api, "1001");
   await page.getByTestId("menu-button").click();

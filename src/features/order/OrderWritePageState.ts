@@ -608,11 +608,16 @@ export class OrderWritePageState
     this.afterSubmit(bean);
   }
 
+  /**
+   * The payment screens take this page's own route: whatever the shopper opened over it
+   * while the submission ran (the leave dialog) closes with it.
+   */
   private afterSubmit(bean: OrderSubmitBean): void {
     const d = bean.datas;
     const orderId = d?.orderId == null ? "" : String(d.orderId);
+    const inPlace = { inPlaceOf: this.context.route, replace: true };
     if (d?.orderStatus === "PaySuccess") {
-      void openRoute(this.context, "PayResultPage", { orderId }, { replace: true });
+      void openRoute(this.context, "PayResultPage", { orderId }, inPlace);
       return;
     }
     this.removeAllFocus();
@@ -625,7 +630,7 @@ export class OrderWritePageState
         rechargeOrderId: d?.rechargeOrderId ?? 0,
         submitBean: bean,
       },
-      { replace: true },
+      inPlace,
     );
     Global.eventBus.fire(new ShopCarEvent("refresh"));
   }

@@ -215,6 +215,27 @@ describe("MyYuEPageState: 去支付", () => {
     expect(calls.some((c) => c.url.endsWith(PAY))).toBe(false);
   });
 
+  it.each([
+    ["the recharge", 0, SUBMIT],
+    ["the PayPal request", 1, PAY],
+  ])("a page closed while %s runs starts no payment and opens nothing", async (_, payIndex, waitOn) => {
+    const { state } = await open({ [INIT]: init() });
+    const http = deferredPost(waitOn === SUBMIT ? {} : { [SUBMIT]: submitted });
+    state.selectPay(payIndex);
+    const run = state.submitRecharge();
+    await vi.waitFor(() => expect(http.calls.filter((c) => c.url.endsWith(waitOn))).toHaveLength(1));
+    state.detach();
+    const pending = http.calls.find((c) => c.url.endsWith(waitOn));
+    await pending?.answer(
+      waitOn === SUBMIT ? submitted : { Status: "0", DataStatus: 0, Datas: { PayPalInfo: "http://127.0.0.1:1/pp" } },
+    );
+    await run;
+    await routesSettled();
+    expect(http.calls.filter((c) => c.url.endsWith(PAY) && c !== pending)).toEqual([]);
+    expect(sdks.weChatPayRequests).toEqual([]);
+    expect(openedScreens(1)).toEqual([]);
+  });
+
   it("no package selected sends nothing; a second tap while a submission runs sends nothing", async () => {
     const { state, calls } = await open({ [INIT]: init({ RechargeItems: [] }) });
     await state.submitRecharge();

@@ -56,6 +56,15 @@ describe("MyYuEPageState: what the page shows", () => {
     expect([state.showPromotion, promotion ? "" : state.balanceText]).toEqual([promotion, text]);
   });
 
+  it("a reload answered with an error reply keeps the balance and the packages", async () => {
+    let reply: unknown = init({ MemberAmount: 37 });
+    const { state } = await open({ [INIT]: () => reply });
+    reply = { Status: "1", ErrMsg: "请先登录", DataStatus: 1016 };
+    state.onFullyVisible(true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect([state.balanceText, state.yuEInitBean?.datas?.rechargeItems?.length]).toEqual(["37", 2]);
+  });
+
   it.each([
     [false, true],
     [null, false],

@@ -47,32 +47,6 @@ describe("NavigatorState", () => {
     expect(nav.routes).toHaveLength(1);
   });
 
-  it("a flow closes with everything it opened; a route put in place of another takes what lies above it too", async () => {
-    const nav = new NavigatorState();
-    nav.push("home", { name: "MainPage" });
-    const flow = nav.push("choice", { name: "Choice" });
-    const flowRoute = nav.top as AppRoute;
-    const card = nav.push("card", { name: "Card" });
-    const dialog = nav.push("dialog", { kind: "dialog", name: "Dialog" });
-    expect(nav.removeRouteAndAbove(flowRoute, "done")).toBe(true);
-    expect(await Promise.all([flow, card, dialog])).toEqual(["done", null, null]);
-    expect(nav.routes.map((r) => r.name)).toEqual(["MainPage"]);
-    expect(nav.removeRouteAndAbove(flowRoute)).toBe(false);
-
-    const write = nav.push("write", { name: "Write" });
-    const writeRoute = nav.top as AppRoute;
-    const leave = nav.push("leave", { kind: "dialog", name: "Leave" });
-    const pay = nav.replaceRouteAt(writeRoute, new AppRoute("pay", { name: "Pay" }));
-    expect(await Promise.all([write, leave])).toEqual([null, null]);
-    expect(nav.routes.map((r) => r.name)).toEqual(["MainPage", "Pay"]);
-    // In place of a route already gone: nothing is pushed.
-    const late = nav.replaceRouteAt(writeRoute, new AppRoute("late", { name: "Late" }));
-    expect(await late).toBeNull();
-    expect(nav.routes.map((r) => r.name)).toEqual(["MainPage", "Pay"]);
-    nav.pop("paid");
-    expect(await pay).toBe("paid");
-  });
-
   it("topPage skips dialogs and sheets", () => {
     const nav = new NavigatorState();
     nav.push("page");

@@ -109,39 +109,6 @@ export class NavigatorState {
     return true;
   }
 
-  /**
-   * Removes `route` and every route above it (a flow closing with all it opened), the top
-   * first: `route` settles with `value`, the others with null. False when it is gone already.
-   */
-  removeRouteAndAbove<T>(route: AppRoute<T>, value?: T): boolean {
-    const index = this.stack.indexOf(route as AppRoute);
-    if (index < 0) return false;
-    const above = this.stack.slice(index + 1).reverse();
-    this.stack = this.stack.slice(0, index);
-    this.changed();
-    for (const r of above) r.complete(null);
-    route.complete(value ?? null);
-    return true;
-  }
-
-  /**
-   * Puts `route` in place of `old` wherever it stands: every route above `old` closes with
-   * it, and they all settle with null. When `old` is gone already nothing is pushed and
-   * `route` settles with null at once.
-   */
-  replaceRouteAt<T>(old: AppRoute, route: AppRoute<T>): Promise<T | null> {
-    const index = this.stack.indexOf(old);
-    if (index < 0) {
-      route.complete(null);
-      return route.result;
-    }
-    const removed = this.stack.slice(index).reverse();
-    this.stack = [...this.stack.slice(0, index), route as AppRoute];
-    this.changed();
-    for (const r of removed) r.complete(null);
-    return route.result;
-  }
-
   /** Puts a new route in place of the top one; the replaced route settles with null. */
   replace<T = unknown>(content: ReactNode, options?: RouteOptions): Promise<T | null> {
     return this.replaceRoute(new AppRoute<T>(content, options));
@@ -246,14 +213,6 @@ export const Navigator = {
    */
   close(context: BuildContext, value?: unknown): boolean {
     return context.route ? context.navigator.removeRoute(context.route, value) : false;
-  },
-
-  /**
-   * Closes the route the context stands in together with every route above it (the
-   * screens and dialogs it opened); false when the context has no route or it is gone.
-   */
-  closeWithAbove(context: BuildContext, value?: unknown): boolean {
-    return context.route ? context.navigator.removeRouteAndAbove(context.route, value) : false;
   },
 };
 

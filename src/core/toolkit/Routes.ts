@@ -39,11 +39,6 @@ export type RouteTable = { [N in RouteName]: RouteEntry<RouteArgs[N]> };
 export interface OpenOptions {
   /** Puts the screen in place of the top route (whose opener then receives null). */
   replace?: boolean;
-  /**
-   * Puts the screen in place of this route wherever it stands (a screen's own route):
-   * every route above it closes first. When the route is gone already nothing opens.
-   */
-  inPlaceOf?: AppRoute | null;
   /** Removes every route below the new one for which this answers false. */
   removeUntil?: (route: AppRoute) => boolean;
   /** The name on the stack that others pop back to; the screen's name by default. */
@@ -119,8 +114,7 @@ function open(
       barrierColor: entry.barrierColor,
     });
     const nav = context.navigator;
-    if (options.inPlaceOf) void nav.replaceRouteAt(options.inPlaceOf, route);
-    else if (options.removeUntil) void nav.pushRouteAndRemoveUntil(route, options.removeUntil);
+    if (options.removeUntil) void nav.pushRouteAndRemoveUntil(route, options.removeUntil);
     else if (options.replace) void nav.replaceRoute(route);
     else void nav.pushRoute(route);
     return { route, result: route.result };

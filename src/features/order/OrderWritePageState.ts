@@ -17,6 +17,7 @@ import type { LocalBox } from "@/core/storage/LocalBox";
 import { Clock } from "@/core/toolkit/Clock";
 import { newestWins } from "@/core/toolkit/LatestLoad";
 import { Navigator } from "@/core/toolkit/Navigator";
+import { NavigatorFlow } from "@/core/toolkit/NavigatorFlow";
 import { openRoute } from "@/core/toolkit/Routes";
 import { Notifier, State } from "@/core/toolkit/State";
 import { TapLock } from "@/core/toolkit/TapLock";
@@ -615,7 +616,7 @@ export class OrderWritePageState
   private afterSubmit(bean: OrderSubmitBean): void {
     const d = bean.datas;
     const orderId = d?.orderId == null ? "" : String(d.orderId);
-    const inPlace = { inPlaceOf: this.context.route, replace: true };
+    const inPlace = { removeUntil: NavigatorFlow.inPlaceOf(this.context) };
     if (d?.orderStatus === "PaySuccess") {
       void openRoute(this.context, "PayResultPage", { orderId }, inPlace);
       return;

@@ -2,6 +2,7 @@ import { PlatformUtils } from "@/core/platform/PlatformUtils";
 import { WeChatClient } from "@/core/platform/WeChatClient";
 import { NOT_LOGGED_IN, ReplyReader } from "@/core/reply/ReplyReader";
 import { Navigator } from "@/core/toolkit/Navigator";
+import { NavigatorFlow } from "@/core/toolkit/NavigatorFlow";
 import { openRoute } from "@/core/toolkit/Routes";
 import { State } from "@/core/toolkit/State";
 import { TapLock } from "@/core/toolkit/TapLock";
@@ -170,7 +171,7 @@ export class OrderReplenishmentState
     this.resultOpen = true;
     const value = await openRoute(this.context, "PayResultPage", { orderId: this.orderNo });
     this.resultOpen = false;
-    if (this.mounted && value === "finish") Navigator.closeWithAbove(this.context);
+    if (this.mounted && value === "finish") NavigatorFlow.closeWithAbove(this.context);
   }
 
   /** "选择订单": the picker over the offered orders, starting at the first. */

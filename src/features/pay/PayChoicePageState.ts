@@ -1,7 +1,7 @@
 import { BuryPointUtils } from "@/core/common/BuryPointUtils";
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
 import { WeChatClient } from "@/core/platform/WeChatClient";
-import { Navigator } from "@/core/toolkit/Navigator";
+import { NavigatorFlow } from "@/core/toolkit/NavigatorFlow";
 import { openRoute } from "@/core/toolkit/Routes";
 import { State } from "@/core/toolkit/State";
 import { TapLock } from "@/core/toolkit/TapLock";
@@ -186,7 +186,7 @@ export class PayChoicePageState
     this.resultOpen = true;
     void openRoute(this.context, "PayResultPage", { orderId: this.widget.orderId }).then((value) => {
       this.resultOpen = false;
-      if (value === "finish" && this.mounted) Navigator.closeWithAbove(this.context);
+      if (value === "finish" && this.mounted) NavigatorFlow.closeWithAbove(this.context);
     });
   }
 

@@ -388,6 +388,32 @@ test("leaving: the arrow and the back key ask first; the notice's offer and the 
   consoleErrors.expectNone();
 });
 
+test("back while the submission runs: the payment screen takes the order page's place, and the leave dialog goes with it", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await signIn(page, api);
+  await api.state({ user: TOKEN, orderDelivery: DELIVERY });
+  await openOrder(page, api);
+  await page.getByTestId("order-consignee").click();
+  await page.getByTestId("address-row").nth(1).click();
+  await expect(page.getByTestId("order-consignee-title")).toHaveText("李四 13900000000");
+  await expect(page.getByTestId("order-delivery-value")).toContainText("2026-12-28");
+
+  await api.fault(ApiPaths.URL_POST_ORDER, "delay", { ms: 1500, times: 1 });
+  await page.getByTestId("order-submit").click();
+  await expect(page.getByTestId("loading-dialog")).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByTestId("loading-dialog")).toHaveCount(0);
+  await pressBack(page);
+  await expect(page.getByTestId("order-write-back-dialog")).toContainText("确定离开下单页吗？");
+  await expect.poll(() => routeNames(page)).toEqual(["MainPage", "PayChoicePage"]);
+  await expect(page.getByTestId("order-write-back-dialog")).toHaveCount(0);
+  expect(await api.requests(ApiPaths.URL_POST_ORDER)).toHaveLength(1);
+  consoleErrors.expectNone();
+});
+
 test("an empty book: the new-address notice on every load; 去新建 opens the form that saves and uses", async ({
   page,
   api,

@@ -3,7 +3,7 @@ import { SAMPLE_ORDER } from "../server/data/orderSamples";
 import { BUY_AGAIN_REFUSAL } from "../server/ops/OrderOps";
 import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { expect, test } from "./fixtures";
-import { openOnFrame, routeNames, storeSignIn } from "./helpers/app";
+import { openOnFrame, pressBack, routeNames, storeSignIn } from "./helpers/app";
 import { overlapArea, textLines } from "./helpers/layout";
 import type { StandInApi } from "./helpers/StandInApi";
 
@@ -426,3 +426,35 @@ test("buy again: a refusal asks, 加购物车 re-posts with isConfirm true, 添�
   await page.getByTestId("buy-again-confirm").click();
   await expect(page.getByTestId("buy-again-dialog")).toHaveCount(0);
 });
+
+const BUY_AGAIN_OPENERS: Array<[string, (page: Page) => Promise<void>]> = [
+  [
+    "the detail's refusal",
+    async (page) => {
+      await openDetail(page, SAMPLE_ORDER.buyAgainRefuses);
+      await page.getByTestId("order-buy-again").click();
+    },
+  ],
+  [
+    "the list's success",
+    async (page) => {
+      await openList(page);
+      await page.getByTestId("order-list-buy-again").first().click();
+    },
+  ],
+];
+
+for (const [label, tap] of BUY_AGAIN_OPENERS) {
+  test(`buy again: ${label} arriving after back opens nothing`, async ({ page, api, consoleErrors }) => {
+    await signIn(page, api);
+    await api.fault(ApiPaths.URL_POST_BUY_AGIAN, "delay", { ms: 1200, times: 1 });
+    await tap(page);
+    await expect.poll(async () => (await api.requests(ApiPaths.URL_POST_BUY_AGIAN)).length).toBe(1);
+    await pressBack(page);
+    await expect.poll(() => routeNames(page)).toEqual(["MainPage"]);
+    await page.waitForTimeout(1800);
+    expect(await routeNames(page)).toEqual(["MainPage"]);
+    await expect(page.getByTestId("buy-again-dialog")).toHaveCount(0);
+    consoleErrors.expectNone();
+  });
+}

@@ -222,7 +222,8 @@ export class ProductDetailPageState
    */
   async _getData(itemCode: string, type: string | null, yivpid: string | null): Promise<void> {
     const ticket = this.loads.start();
-    if (Reachability.lookupFails()) ToastUtils.showToastError(Reachability.LOOKUP_FAILED);
+    // The first load runs while the screen is drawn: the toast comes after the draw.
+    Reachability.checkBeforeLoad();
     const replies = await productApi.getDetail(itemCode, type, yivpid);
     if (!this.mounted || !ticket.isNewest()) return;
     if (!replies) {

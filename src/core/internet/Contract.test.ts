@@ -33,6 +33,7 @@ import { WXQQLoginBean } from "@/features/login/beans/WXQQLoginBean";
 import { HomeMiaoShaBean } from "@/features/miaosha/beans/HomeMiaoShaBean";
 import { MiaoShaListBean } from "@/features/miaosha/beans/MiaoShaListBean";
 import { CancelAccountBean } from "@/features/mine/beans/CancelAccountBean";
+import { CollectBean } from "@/features/mine/beans/CollectBean";
 import { SecurityBean } from "@/features/mine/beans/SecurityBean";
 import { UploadAvatarBean } from "@/features/mine/beans/UploadAvatarBean";
 import { UserInfoBean } from "@/features/mine/beans/UserInfoBean";
@@ -687,6 +688,17 @@ const MORE_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
   },
   // Order writing: the area report of the way back to the cart
   URL_SET_SELECT_CITY: { model: BaseBackBean, reply: "envelope", form: () => ({ areaCode: "810101" }) },
+  // Member centre: favourites
+  URL_POST_USER_MY_COLLECTION: {
+    model: CollectBean,
+    reply: "envelope",
+    form: (username) => ({ pageIndex: "1", pageSize: "1000", username }),
+  },
+  URL_POST_USER_MY_COLLECTION_CANCEL: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({ itemCode: "1001", operation: "cancel", username }),
+  },
   // Stored value: the ledger, the balance and account checks, the pay password
   API_YU_E_DETAIL_LIST: {
     model: YuEDetailBean,

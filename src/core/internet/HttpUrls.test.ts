@@ -1,6 +1,6 @@
 import { AppSettings } from "@/core/platform/AppSettings";
-import { SignUtils } from "./SignUtils";
 import { HttpUrlPaths, HttpUrls } from "./HttpUrls";
+import { SignUtils } from "./SignUtils";
 
 const names = Object.keys(HttpUrlPaths) as (keyof typeof HttpUrlPaths)[];
 

@@ -18,6 +18,7 @@ import { registerOrderOps } from "./OrderOps";
 import { registerOrderWriteOps } from "./OrderWriteOps";
 import { registerOtherLoginOps } from "./OtherLoginOps";
 import { registerPayOps } from "./PayOps";
+import { registerPointsOps } from "./PointsOps";
 import { registerProductOps } from "./ProductOps";
 import { registerRechargeOps } from "./RechargeOps";
 import { registerSearchOps } from "./SearchOps";
@@ -56,4 +57,5 @@ export const OPS_MODULES: OpsModule[] = [
   registerOrderChangeOps,
   registerPayOps,
   registerMyGoodsOps,
+  registerPointsOps,
 ];

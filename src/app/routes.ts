@@ -419,9 +419,11 @@ export const routes: RouteTable = {
   ShaiDanDetailListPage: placeholder("ShaiDanDetailListPage"),
   CollectPage: { load: async () => (await import("@/features/mine/CollectPage")).CollectPage },
   CouponPage: placeholder("CouponPage"),
-  DetailIntegralPage: placeholder("DetailIntegralPage"),
+  DetailIntegralPage: {
+    load: async () => (await import("@/features/mine/DetailIntegralPage")).DetailIntegralPage,
+  },
   FootprintPage: { load: async () => (await import("@/features/mine/FootprintPage")).FootprintPage },
-  IntegralPage: placeholder("IntegralPage"),
+  IntegralPage: { load: async () => (await import("@/features/mine/IntegralPage")).IntegralPage },
   // Until the member tab is built, its placeholder leads to the screens it will open.
   MinePage: {
     load: async () => {

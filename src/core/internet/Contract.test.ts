@@ -34,9 +34,13 @@ import { HomeMiaoShaBean } from "@/features/miaosha/beans/HomeMiaoShaBean";
 import { MiaoShaListBean } from "@/features/miaosha/beans/MiaoShaListBean";
 import { CancelAccountBean } from "@/features/mine/beans/CancelAccountBean";
 import { CollectBean } from "@/features/mine/beans/CollectBean";
+import { DetailIntegralBean } from "@/features/mine/beans/DetailIntegralBean";
+import { ExchangeBean } from "@/features/mine/beans/ExchangeBean";
+import { IntegralQDBean } from "@/features/mine/beans/IntegralQDBean";
 import { SecurityBean } from "@/features/mine/beans/SecurityBean";
 import { UploadAvatarBean } from "@/features/mine/beans/UploadAvatarBean";
 import { UserInfoBean } from "@/features/mine/beans/UserInfoBean";
+import { UserIntegralBean } from "@/features/mine/beans/UserIntegralBean";
 import { VerificationListBean } from "@/features/mine/beans/VerificationListBean";
 import { BirthdayCardBean } from "@/features/order/beans/BirthdayCardBean";
 import { BuyerInfoBean } from "@/features/order/beans/BuyerInfoBean";
@@ -132,9 +136,9 @@ interface Row {
   /**
    * "envelope": Status / DataStatus around "Datas"; "flat": the model's keys at the top;
    * "text": a plain text the app reads as it came (the model is not used); "picture": a GET
-   * answered with a picture (the model is not used).
+   * answered with a picture, "page" a GET answered with a web page (the model is not used).
    */
-  reply: "envelope" | "flat" | "text" | "picture";
+  reply: "envelope" | "flat" | "text" | "picture" | "page";
   /** The form of a request that succeeds; `token` is a logged-in user's. */
   form?: (token: string) => Record<string, string> | Promise<Record<string, string>>;
   /** The "DataStatus" of success where the operation's is not 0. */
@@ -699,6 +703,29 @@ const MORE_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
     reply: "envelope",
     form: (username) => ({ itemCode: "1001", operation: "cancel", username }),
   },
+  // Member centre: points
+  URL_POST_USER_MY_JIFENV2: {
+    model: UserIntegralBean,
+    reply: "envelope",
+    form: (username) => ({ pageIndex: "1", username }),
+  },
+  URL_SIGN_INTEGRA: { model: IntegralQDBean, reply: "envelope", form: (username) => ({ username }) },
+  URL_SIGN_INTEGRA_NOTIFY_OPEN_CLOSE: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({ username }),
+  },
+  URL_POST_USER_MY_SUBMIT_JIFENV_COUPON: {
+    model: ExchangeBean,
+    reply: "envelope",
+    form: (username) => ({ couponPackageId: "JF5", username }),
+  },
+  URL_POST_USER_MY_JIFENRULES: { model: BaseBackBean, reply: "page" },
+  URL_POST_USER_MY_JIFEN: {
+    model: DetailIntegralBean,
+    reply: "envelope",
+    form: (username) => ({ pageIndex: "1", pageSize: "10", username }),
+  },
   // Stored value: the ledger, the balance and account checks, the pay password
   API_YU_E_DETAIL_LIST: {
     model: YuEDetailBean,
@@ -1057,9 +1084,10 @@ describe("the stand-in's contract with the app's models", () => {
     "$name ($path): the success reply decodes",
     async ({ path, model, reply, form, dataStatus, send }) => {
       const fields = (await form?.(token)) ?? {};
-      if (reply === "picture") {
+      if (reply === "picture" || reply === "page") {
         const got = await fetch(api.origin + path);
-        expect([got.status, got.headers.get("content-type")?.startsWith("image/")]).toEqual([200, true]);
+        const kind = reply === "picture" ? "image/" : "text/html";
+        expect([got.status, got.headers.get("content-type")?.startsWith(kind)]).toEqual([200, true]);
         return;
       }
       if (reply === "text") {

@@ -25,6 +25,7 @@ import { registerSearchOps } from "./SearchOps";
 import { registerSelectCityOps } from "./SelectCityOps";
 import { registerShellOps } from "./ShellOps";
 import { registerUpgradeOps } from "./UpgradeOps";
+import { registerVipOps } from "./VipOps";
 import { registerWebOps } from "./WebOps";
 import { registerYuEOps } from "./YuEOps";
 
@@ -58,4 +59,5 @@ export const OPS_MODULES: OpsModule[] = [
   registerPayOps,
   registerMyGoodsOps,
   registerPointsOps,
+  registerVipOps,
 ];

@@ -453,7 +453,9 @@ export const routes: RouteTable = {
     },
   },
   PushCouponPage: placeholder("PushCouponPage"),
-  VipLevelDetailPage: placeholder("VipLevelDetailPage"),
+  VipLevelDetailPage: {
+    load: async () => (await import("@/features/mine/VipLevelDetailPage")).VipLevelDetailPage,
+  },
   FeedbackPage: placeholder("FeedbackPage"),
   FestivalQuestionPage: placeholder("FestivalQuestionPage"),
   MessageAllListPage: placeholder("MessageAllListPage"),

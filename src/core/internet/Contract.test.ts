@@ -42,6 +42,8 @@ import { UploadAvatarBean } from "@/features/mine/beans/UploadAvatarBean";
 import { UserInfoBean } from "@/features/mine/beans/UserInfoBean";
 import { UserIntegralBean } from "@/features/mine/beans/UserIntegralBean";
 import { VerificationListBean } from "@/features/mine/beans/VerificationListBean";
+import { VipDetailBean } from "@/features/mine/beans/VipDetailBean";
+import { VipLevelJinduBean } from "@/features/mine/beans/VipLevelJinduBean";
 import { BirthdayCardBean } from "@/features/order/beans/BirthdayCardBean";
 import { BuyerInfoBean } from "@/features/order/beans/BuyerInfoBean";
 import { DateListBean } from "@/features/order/beans/DateListBean";
@@ -726,6 +728,9 @@ const MORE_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
     reply: "envelope",
     form: (username) => ({ pageIndex: "1", pageSize: "10", username }),
   },
+  // Member centre: the member level page
+  URL_VIP_LEVEL: { model: VipDetailBean, reply: "envelope", form: (username) => ({ username }) },
+  URL_VIP_LEVEL_JINDU: { model: VipLevelJinduBean, reply: "envelope", form: (username) => ({ username }) },
   // Stored value: the ledger, the balance and account checks, the pay password
   API_YU_E_DETAIL_LIST: {
     model: YuEDetailBean,

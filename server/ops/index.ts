@@ -21,6 +21,7 @@ import { registerPayOps } from "./PayOps";
 import { registerPointsOps } from "./PointsOps";
 import { registerProductOps } from "./ProductOps";
 import { registerRechargeOps } from "./RechargeOps";
+import { registerReminderOps } from "./ReminderOps";
 import { registerSearchOps } from "./SearchOps";
 import { registerSelectCityOps } from "./SelectCityOps";
 import { registerShellOps } from "./ShellOps";
@@ -60,4 +61,5 @@ export const OPS_MODULES: OpsModule[] = [
   registerMyGoodsOps,
   registerPointsOps,
   registerVipOps,
+  registerReminderOps,
 ];

@@ -37,6 +37,8 @@ import type { ResetPayPWDialogProps } from "@/features/pay/ResetPayPWDialogState
 import type { YuEPayDialogProps } from "@/features/pay/YuEPayDialogState";
 import type { ItemUserAddressDialogProps } from "@/features/product/ItemUserAddressDialog";
 import type { ProductDetailPageProps } from "@/features/product/ProductDetailPageState";
+import type { BirthdayPageProps } from "@/features/reminders/BirthdayPageState";
+import type { BirthdayRemindPageProps } from "@/features/reminders/BirthdayRemindPageState";
 import type { WelcomePageProps } from "@/features/shell/_WelcomePageState";
 import { MainPage } from "@/features/shell/MainPage";
 import { WelcomePage } from "@/features/shell/WelcomePage";
@@ -194,9 +196,9 @@ declare module "@/core/toolkit/Routes" {
     /** service */
     SettingPage: NoArgs;
     /** reminders */
-    BirthdayPage: { userName: string };
+    BirthdayPage: BirthdayPageProps;
     /** reminders */
-    BirthdayRemindPage: { id?: number };
+    BirthdayRemindPage: BirthdayRemindPageProps;
     /** feed */
     LumoraHYPage: NoArgs;
     /** feed */
@@ -463,8 +465,10 @@ export const routes: RouteTable = {
   MessageManagerPage: placeholder("MessageManagerPage"),
   ServiceAndHelpPage: placeholder("ServiceAndHelpPage"),
   SettingPage: placeholder("SettingPage"),
-  BirthdayPage: placeholder("BirthdayPage"),
-  BirthdayRemindPage: placeholder("BirthdayRemindPage"),
+  BirthdayPage: { load: async () => (await import("@/features/reminders/BirthdayPage")).BirthdayPage },
+  BirthdayRemindPage: {
+    load: async () => (await import("@/features/reminders/BirthdayRemindPage")).BirthdayRemindPage,
+  },
   LumoraHYPage: placeholder("LumoraHYPage"),
   LumoraJXPage: placeholder("LumoraJXPage"),
   LumoraMainPage: placeholder("LumoraMainPage", () => true),

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
-import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { SAMPLE_MEMBER_MOBILE } from "../server/ops/AccountSecurityOps";
+import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { expect, test } from "./fixtures";
 import { failedLoadLine, openOnFrame, routeNames, storeSignIn } from "./helpers/app";
 import type { StandInApi } from "./helpers/StandInApi";

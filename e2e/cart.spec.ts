@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
-import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { CAKE_CODE, CAKE_UNDELIVERABLE_AREA, ROSE_CODE } from "../server/data/cart";
+import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { expect, type RecordedRequest, test } from "./fixtures";
-import { failedLoadLine, openOnFrame, openedArgs, routeNames, seenCount } from "./helpers/app";
+import { failedLoadLine, openedArgs, openOnFrame, routeNames, seenCount } from "./helpers/app";
 
 const LOAD = ApiPaths.URL_GET_SHOP_CAR_LIST;
 const OP = ApiPaths.URL_POST_SHOPCAR_CONTORL;

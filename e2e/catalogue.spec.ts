@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
-import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { CAKE_PACKAGE_ID, FLOWER_PACKAGE_ID } from "../server/ops/CatalogueOps";
+import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { expect, type RecordedRequest, test } from "./fixtures";
 import { failedLoadLine, openedArgs, openOnFrame, openScreen, pressBack, routeNames } from "./helpers/app";
 import type { StandInApi } from "./helpers/StandInApi";

@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
-import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { homeReply } from "../server/data/home";
 import type { JsonObject } from "../server/Json";
 import { HOME_SID_COUPON_PACKAGE_ID } from "../server/ops/CouponOps";
+import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { expect, test } from "./fixtures";
 import { openOnFrame } from "./helpers/app";
 import type { StandInApi } from "./helpers/StandInApi";

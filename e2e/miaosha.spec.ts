@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
-import { ApiPaths } from "../src/core/internet/ApiPaths";
 import type { JsonObject } from "../server/Json";
 import { localDateTime, SALE_PROMOTION_ID } from "../server/ops/MiaoShaOps";
+import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { expect, type FaultMode, test } from "./fixtures";
 import { failedLoadLine, openedArgs, openOnFrame, pageNow, pauseClock, routeNames } from "./helpers/app";
 

@@ -2,8 +2,8 @@ import type { Page } from "@playwright/test";
 import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { expect, type FaultMode, storeConsent, test } from "./fixtures";
 import { openedArgs, openOnFrame, pressBack, routeNames } from "./helpers/app";
-import { E2E_APPSTORE_ID } from "./helpers/servers";
 import type { StandInApi } from "./helpers/StandInApi";
+import { E2E_APPSTORE_ID } from "./helpers/servers";
 
 declare global {
   interface Window {

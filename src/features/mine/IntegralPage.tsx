@@ -79,7 +79,14 @@ export function IntegralPage() {
             </button>
           </div>
         </div>
-        <div style={{ margin: `-${H(40)} ${W(12)} 0`, display: "flex", flexDirection: "column", gap: H(12) }}>
+        <div
+          style={{
+            margin: `calc(${H(40)} * -1) ${W(12)} 0`,
+            display: "flex",
+            flexDirection: "column",
+            gap: H(12),
+          }}
+        >
           <Card testId="points-earn" title="赚积分">
             <EarnRow
               icon="icon_jifen_bag.png"

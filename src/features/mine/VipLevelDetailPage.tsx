@@ -45,7 +45,7 @@ export function VipLevelDetailPage() {
             style={{
               position: "absolute",
               inset: "0 0 auto 0",
-              height: H(300),
+              height: H(238),
               background: `url(${img("bg_my_vip_01.png")}) top / cover`,
             }}
           />
@@ -171,7 +171,7 @@ export function VipLevelDetailPage() {
                 onClick={() => state.showVipDialog(row.title)}
                 style={{
                   width: "100%",
-                  height: H(74),
+                  height: H(82),
                   marginTop: H(10),
                   border: 0,
                   borderRadius: W(10),
@@ -197,7 +197,7 @@ export function VipLevelDetailPage() {
                   style={{
                     position: "absolute",
                     right: W(10),
-                    bottom: H(6),
+                    bottom: H(4),
                     fontSize: F(10),
                     color: c(0xffbbbbbb),
                   }}

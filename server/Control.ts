@@ -2,6 +2,7 @@ import { parseFaultRequest } from "./Faults";
 import { isJsonObject, type JsonValue } from "./Json";
 import { scriptAddresses } from "./ops/AddressOps";
 import { scriptCartLines } from "./ops/CartOps";
+import { scriptFavourites } from "./ops/MyGoodsOps";
 import { scriptPaidOrder } from "./ops/OrderChangeOps";
 import { scriptOrders } from "./ops/OrderOps";
 import { scriptOrderDelivery } from "./ops/OrderWriteOps";
@@ -22,6 +23,7 @@ import type { StandIn } from "./StandIn";
  *   reply, the version-check reply (null: the built-in ones) and the captcha start's code;
  *   `"cartLines": 20` fills that user's cart (every visitor's for "") with that many lines;
  *   `"addresses": "none"` empties that user's address book ("sample" restores it);
+ *   `"favourites": "sample"` gives that user four favourites (the last off the shelf), "none" none;
  *   `"orderDelivery": { sendDate, dayTimeZone, fixTime, weekDay, fixAmount } | null` sets that
  *   user's delivery choice of the order in progress;
  *   `"orders": "none"` empties that user's placed orders ("sample" restores the 25 samples);
@@ -111,6 +113,7 @@ function applyState(standIn: StandIn, input: unknown): string | null {
         "orderDelivery",
         "orders",
         "paidOrder",
+        "favourites",
         "user",
         "ad",
         "upgrade",
@@ -125,6 +128,7 @@ function applyState(standIn: StandIn, input: unknown): string | null {
     orderDelivery,
     orders,
     paidOrder,
+    favourites,
     user = "",
     ad,
     upgrade,
@@ -157,6 +161,10 @@ function applyState(standIn: StandIn, input: unknown): string | null {
   }
   if (paidOrder !== undefined) {
     const error = scriptPaidOrder(state, user, paidOrder);
+    if (error) return error;
+  }
+  if (favourites !== undefined) {
+    const error = scriptFavourites(state, user, favourites);
     if (error) return error;
   }
   if (cartNumber !== undefined) {

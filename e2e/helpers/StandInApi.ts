@@ -20,6 +20,8 @@ export interface ScriptedState {
   cartLines?: number;
   /** "none" empties the address book of `user`; "sample" restores it. */
   addresses?: "none" | "sample";
+  /** "sample" gives `user` four favourites (the last off the shelf); "none" none. */
+  favourites?: "none" | "sample";
   /** The delivery choice of the order in progress of `user`; null clears it. */
   orderDelivery?: {
     sendDate: string;

@@ -7,6 +7,7 @@ import type { RouteFn } from "../Router";
 import { Slot, type State } from "../State";
 import { CAKE_PACKAGE_ID, catalogueSlot, regionOf } from "./CatalogueOps";
 import { SALE_LENGTH_MS } from "./MiaoShaOps";
+import { viewedSlot } from "./SearchOps";
 
 /** The three variants of one bouquet, each a product of its own. */
 export const VARIANT_CODES = ["1001", "1002", "1003"];
@@ -375,10 +376,14 @@ export function registerProductOps(route: RouteFn): void {
   const startedAt = Date.now();
 
   // PRODUCT_DETAIL: "itemCode", "type", "yivpid", "pushfrom".
-  route(ApiPaths.PRODUCT_DETAIL, (req, { publicRoot }) => {
+  // A viewed product goes first in the viewer's history.
+  route(ApiPaths.PRODUCT_DETAIL, (req, { state, publicRoot }) => {
     const code = req.fields.text("itemCode");
     const p = productOf(code);
-    return p ? ok(staticDatas(code, p, publicRoot)) : fail("商品不存在或已下架");
+    if (!p) return fail("商品不存在或已下架");
+    const viewed = state.userFor(req.token).get(viewedSlot);
+    viewed.codes = [code, ...viewed.codes.filter((c) => c !== code)];
+    return ok(staticDatas(code, p, publicRoot));
   });
 
   // PRODUCT_DETAIL_DYNAMIC: the same form.

@@ -35,12 +35,30 @@ describe("search", () => {
     expect((await call(ApiPaths.API_SEARCH_ASSOCIATE, { q: "" })).Datas.AssWords).toEqual([]);
   });
 
-  it("keeps eleven viewed products per user until they are cleared", async () => {
-    const viewed = async () => (await call(ApiPaths.PRODUCT_HSITORY)).Datas.ItemList as unknown[];
-    expect(await viewed()).toHaveLength(11);
+  it("keeps twenty viewed products per user, one off the shelf, until they are cleared", async () => {
+    type Viewed = { ItemCode: string; IsShelf: boolean };
+    const viewed = async (fields: Record<string, string> = {}, user?: string) =>
+      (await call(ApiPaths.PRODUCT_HSITORY, fields, user)).Datas as {
+        ItemList: Viewed[];
+        RecommendList: unknown[];
+      };
+    const all = await viewed();
+    expect([
+      all.ItemList.length,
+      all.ItemList.filter((v) => !v.IsShelf).length,
+      all.RecommendList.length,
+    ]).toEqual([20, 1, 6]);
+    const pages = await Promise.all(["1", "2", "3"].map((pageIndex) => viewed({ pageIndex, pageSize: "8" })));
+    expect(pages.map((p) => p.ItemList.length)).toEqual([8, 8, 4]);
+    // A product page that opens puts its product first.
+    await call(ApiPaths.PRODUCT_DETAIL, { itemCode: all.ItemList[5].ItemCode });
+    expect((await viewed()).ItemList.map((v) => v.ItemCode).slice(0, 2)).toEqual([
+      all.ItemList[5].ItemCode,
+      all.ItemList[0].ItemCode,
+    ]);
     await call(ApiPaths.URL_DELETE_SEARCH);
-    expect(await viewed()).toEqual([]);
-    expect((await call(ApiPaths.PRODUCT_HSITORY, {}, "tok-other")).Datas.ItemList).toHaveLength(11);
+    expect((await viewed()).ItemList).toEqual([]);
+    expect((await viewed({}, "tok-other")).ItemList).toHaveLength(20);
   });
 
   it("finds goods by word, and recommends others when it finds none", async () => {

@@ -1,13 +1,44 @@
 import { ApiPaths } from "../../src/core/internet/ApiPaths";
-import { DEFAULT_VIEWED, HOT_WORDS_V2, PRODUCTS } from "../data/catalogue";
+import { type CatalogueProduct, DEFAULT_VIEWED, HOT_WORDS_V2, PRODUCTS } from "../data/catalogue";
 import { classesReply } from "../data/classes";
 import { ok } from "../Envelope";
+import type { JsonObject } from "../Json";
 import type { RouteFn } from "../Router";
 import { Slot } from "../State";
 import { found, page, resultItem, sorted } from "./CatalogueOps";
 
+/** How many products a new user has viewed: the sample list, then other products. */
+export const VIEWED_COUNT = 20;
+
+/** The product the history and the favourites show as taken off sale. */
+export const OFF_SHELF_CODE = DEFAULT_VIEWED[DEFAULT_VIEWED.length - 1];
+
+function defaultViewed(): string[] {
+  const rest = PRODUCTS.map((p) => p.itemCode).filter((code) => !DEFAULT_VIEWED.includes(code));
+  return [...DEFAULT_VIEWED, ...rest].slice(0, VIEWED_COUNT);
+}
+
 /** The products a user has viewed, the latest first (item codes). */
-export const viewedSlot = new Slot("viewed", (): { codes: string[] } => ({ codes: [...DEFAULT_VIEWED] }));
+export const viewedSlot = new Slot("viewed", (): { codes: string[] } => ({ codes: defaultViewed() }));
+
+/** A product as the history and the favourites list it: off sale for the off-shelf sample. */
+export function shelfCard(p: CatalogueProduct, publicRoot: string): JsonObject {
+  const { AddTime: _added, ...rest } = resultItem(p, publicRoot);
+  return { ...rest, IsShelf: p.itemCode !== OFF_SHELF_CODE };
+}
+
+/** What an empty history or favourites page recommends: the six best sellers. */
+export function recommendations(publicRoot: string): JsonObject[] {
+  return RECOMMENDED.map((p) => ({
+    ItemCode: p.itemCode,
+    ItemName: p.name,
+    Intro: p.introduction,
+    Label: p.labels[0] ?? "",
+    Price: p.price,
+    ItemPicture: `${publicRoot}/images/${p.picture}`,
+    IsShelf: true,
+  }));
+}
 
 /** What the search recommends when it finds nothing: the six best sellers. */
 const RECOMMENDED = sorted(PRODUCTS, "4").slice(0, 6);
@@ -38,14 +69,20 @@ export function registerSearchOps(route: RouteFn): void {
     });
   });
 
-  // PRODUCT_HSITORY: only the common fields.
+  // PRODUCT_HSITORY: "pageIndex", "pageSize" (the search page sends neither: page 1, all of it);
+  // the recommendations come with every page.
   route(ApiPaths.PRODUCT_HSITORY, (req, { state, publicRoot }) => {
     const codes = state.userFor(req.token).get(viewedSlot).codes;
     const items = codes.flatMap((code) => {
       const p = PRODUCTS.find((x) => x.itemCode === code);
-      return p ? [resultItem(p, publicRoot)] : [];
+      return p ? [shelfCard(p, publicRoot)] : [];
     });
-    return ok({ ItemList: items.map(({ AddTime: _added, ...rest }) => rest) });
+    const size = Math.max(1, Number.parseInt(req.fields.text("pageSize"), 10) || items.length || 1);
+    const index = Math.max(1, Number.parseInt(req.fields.text("pageIndex"), 10) || 1);
+    return ok({
+      ItemList: items.slice((index - 1) * size, index * size),
+      RecommendList: recommendations(publicRoot),
+    });
   });
 
   // URL_DELETE_SEARCH: only the common fields; the app does not read the reply.

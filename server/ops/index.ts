@@ -10,6 +10,7 @@ import { registerGiftCardOps } from "./GiftCardOps";
 import { registerHomeOps } from "./HomeOps";
 import { registerLoginOps } from "./LoginOps";
 import { registerMiaoShaOps } from "./MiaoShaOps";
+import { registerMyGoodsOps } from "./MyGoodsOps";
 import { registerOrderChangeOps } from "./OrderChangeOps";
 import { registerOrderDeliveryOps } from "./OrderDeliveryOps";
 import { registerOrderExtrasOps } from "./OrderExtrasOps";
@@ -17,6 +18,7 @@ import { registerOrderOps } from "./OrderOps";
 import { registerOrderWriteOps } from "./OrderWriteOps";
 import { registerOtherLoginOps } from "./OtherLoginOps";
 import { registerPayOps } from "./PayOps";
+import { registerPointsOps } from "./PointsOps";
 import { registerProductOps } from "./ProductOps";
 import { registerRechargeOps } from "./RechargeOps";
 import { registerReminderOps } from "./ReminderOps";
@@ -24,6 +26,7 @@ import { registerSearchOps } from "./SearchOps";
 import { registerSelectCityOps } from "./SelectCityOps";
 import { registerShellOps } from "./ShellOps";
 import { registerUpgradeOps } from "./UpgradeOps";
+import { registerVipOps } from "./VipOps";
 import { registerWebOps } from "./WebOps";
 import { registerYuEOps } from "./YuEOps";
 
@@ -55,5 +58,8 @@ export const OPS_MODULES: OpsModule[] = [
   registerOrderOps,
   registerOrderChangeOps,
   registerPayOps,
+  registerMyGoodsOps,
+  registerPointsOps,
+  registerVipOps,
   registerReminderOps,
 ];

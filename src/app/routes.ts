@@ -419,11 +419,13 @@ export const routes: RouteTable = {
   OrderEvaluateListPage: placeholder("OrderEvaluateListPage"),
   OrderEvaluatePage: placeholder("OrderEvaluatePage"),
   ShaiDanDetailListPage: placeholder("ShaiDanDetailListPage"),
-  CollectPage: placeholder("CollectPage"),
+  CollectPage: { load: async () => (await import("@/features/mine/CollectPage")).CollectPage },
   CouponPage: placeholder("CouponPage"),
-  DetailIntegralPage: placeholder("DetailIntegralPage"),
-  FootprintPage: placeholder("FootprintPage"),
-  IntegralPage: placeholder("IntegralPage"),
+  DetailIntegralPage: {
+    load: async () => (await import("@/features/mine/DetailIntegralPage")).DetailIntegralPage,
+  },
+  FootprintPage: { load: async () => (await import("@/features/mine/FootprintPage")).FootprintPage },
+  IntegralPage: { load: async () => (await import("@/features/mine/IntegralPage")).IntegralPage },
   // Until the member tab is built, its placeholder leads to the screens it will open.
   MinePage: {
     load: async () => {
@@ -453,7 +455,9 @@ export const routes: RouteTable = {
     },
   },
   PushCouponPage: placeholder("PushCouponPage"),
-  VipLevelDetailPage: placeholder("VipLevelDetailPage"),
+  VipLevelDetailPage: {
+    load: async () => (await import("@/features/mine/VipLevelDetailPage")).VipLevelDetailPage,
+  },
   FeedbackPage: placeholder("FeedbackPage"),
   FestivalQuestionPage: placeholder("FestivalQuestionPage"),
   MessageAllListPage: placeholder("MessageAllListPage"),

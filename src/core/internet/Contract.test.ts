@@ -33,10 +33,17 @@ import { WXQQLoginBean } from "@/features/login/beans/WXQQLoginBean";
 import { HomeMiaoShaBean } from "@/features/miaosha/beans/HomeMiaoShaBean";
 import { MiaoShaListBean } from "@/features/miaosha/beans/MiaoShaListBean";
 import { CancelAccountBean } from "@/features/mine/beans/CancelAccountBean";
+import { CollectBean } from "@/features/mine/beans/CollectBean";
+import { DetailIntegralBean } from "@/features/mine/beans/DetailIntegralBean";
+import { ExchangeBean } from "@/features/mine/beans/ExchangeBean";
+import { IntegralQDBean } from "@/features/mine/beans/IntegralQDBean";
 import { SecurityBean } from "@/features/mine/beans/SecurityBean";
 import { UploadAvatarBean } from "@/features/mine/beans/UploadAvatarBean";
 import { UserInfoBean } from "@/features/mine/beans/UserInfoBean";
+import { UserIntegralBean } from "@/features/mine/beans/UserIntegralBean";
 import { VerificationListBean } from "@/features/mine/beans/VerificationListBean";
+import { VipDetailBean } from "@/features/mine/beans/VipDetailBean";
+import { VipLevelJinduBean } from "@/features/mine/beans/VipLevelJinduBean";
 import { BirthdayCardBean } from "@/features/order/beans/BirthdayCardBean";
 import { BuyerInfoBean } from "@/features/order/beans/BuyerInfoBean";
 import { DateListBean } from "@/features/order/beans/DateListBean";
@@ -133,9 +140,9 @@ interface Row {
   /**
    * "envelope": Status / DataStatus around "Datas"; "flat": the model's keys at the top;
    * "text": a plain text the app reads as it came (the model is not used); "picture": a GET
-   * answered with a picture (the model is not used).
+   * answered with a picture, "page" a GET answered with a web page (the model is not used).
    */
-  reply: "envelope" | "flat" | "text" | "picture";
+  reply: "envelope" | "flat" | "text" | "picture" | "page";
   /** The form of a request that succeeds; `token` is a logged-in user's. */
   form?: (token: string) => Record<string, string> | Promise<Record<string, string>>;
   /** The "DataStatus" of success where the operation's is not 0. */
@@ -689,6 +696,43 @@ const MORE_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
   },
   // Order writing: the area report of the way back to the cart
   URL_SET_SELECT_CITY: { model: BaseBackBean, reply: "envelope", form: () => ({ areaCode: "810101" }) },
+  // Member centre: favourites
+  URL_POST_USER_MY_COLLECTION: {
+    model: CollectBean,
+    reply: "envelope",
+    form: (username) => ({ pageIndex: "1", pageSize: "1000", username }),
+  },
+  URL_POST_USER_MY_COLLECTION_CANCEL: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({ itemCode: "1001", operation: "cancel", username }),
+  },
+  // Member centre: points
+  URL_POST_USER_MY_JIFENV2: {
+    model: UserIntegralBean,
+    reply: "envelope",
+    form: (username) => ({ pageIndex: "1", username }),
+  },
+  URL_SIGN_INTEGRA: { model: IntegralQDBean, reply: "envelope", form: (username) => ({ username }) },
+  URL_SIGN_INTEGRA_NOTIFY_OPEN_CLOSE: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({ username }),
+  },
+  URL_POST_USER_MY_SUBMIT_JIFENV_COUPON: {
+    model: ExchangeBean,
+    reply: "envelope",
+    form: (username) => ({ couponPackageId: "JF5", username }),
+  },
+  URL_POST_USER_MY_JIFENRULES: { model: BaseBackBean, reply: "page" },
+  URL_POST_USER_MY_JIFEN: {
+    model: DetailIntegralBean,
+    reply: "envelope",
+    form: (username) => ({ pageIndex: "1", pageSize: "10", username }),
+  },
+  // Member centre: the member level page
+  URL_VIP_LEVEL: { model: VipDetailBean, reply: "envelope", form: (username) => ({ username }) },
+  URL_VIP_LEVEL_JINDU: { model: VipLevelJinduBean, reply: "envelope", form: (username) => ({ username }) },
   // Reminders: the list, a record, the save and the delete
   URL_BIRTHDAY_LIST: {
     model: BirthdayBean,
@@ -1083,9 +1127,10 @@ describe("the stand-in's contract with the app's models", () => {
     "$name ($path): the success reply decodes",
     async ({ path, model, reply, form, dataStatus, send }) => {
       const fields = (await form?.(token)) ?? {};
-      if (reply === "picture") {
+      if (reply === "picture" || reply === "page") {
         const got = await fetch(api.origin + path);
-        expect([got.status, got.headers.get("content-type")?.startsWith("image/")]).toEqual([200, true]);
+        const kind = reply === "picture" ? "image/" : "text/html";
+        expect([got.status, got.headers.get("content-type")?.startsWith(kind)]).toEqual([200, true]);
         return;
       }
       if (reply === "text") {

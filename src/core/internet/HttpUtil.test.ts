@@ -3,8 +3,8 @@ import { AppSettings } from "@/core/platform/AppSettings";
 import { FakePlatform } from "@/core/platform/FakePlatform";
 import { Platform } from "@/core/platform/Platform";
 import { type PlatformKind, PlatformUtils } from "@/core/platform/PlatformUtils";
-import { AppRoute, appNavigator } from "@/core/toolkit/Navigator";
 import { SPUtil } from "@/core/storage/SPUtil";
+import { AppRoute, appNavigator } from "@/core/toolkit/Navigator";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
 import { ApiPaths } from "./ApiPaths";
 import type { HttpRequestConfig } from "./HttpClient";
@@ -186,6 +186,9 @@ describe("common form fields", () => {
       ),
     ).toBe(true);
     expect(HttpUtil.encodeForm({ a: null, "b c": undefined, d: 0 })).toBe("a&b+c&d=0");
+    expect(HttpUtil.encodeForm({ itemCode: ["A", "B&"], operation: "cancel", none: [] })).toBe(
+      "itemCode=A&itemCode=B%26&operation=cancel",
+    );
   });
 
   it("a request with a body sends exactly that body", async () => {

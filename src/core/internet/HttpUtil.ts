@@ -1,12 +1,12 @@
 import { type ComponentType, createElement } from "react";
 import { UserConfig } from "@/core/common/UserConfig";
+import { DebugLog } from "@/core/log/DebugLog";
 import { AppSettings } from "@/core/platform/AppSettings";
+import { ChannelUtil } from "@/core/platform/ChannelUtil";
+import { NotificationUtils } from "@/core/platform/NotificationUtils";
 import { Platform } from "@/core/platform/Platform";
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
 import { AppRoute, appNavigator, type BuildContext } from "@/core/toolkit/Navigator";
-import { ChannelUtil } from "@/core/platform/ChannelUtil";
-import { DebugLog } from "@/core/log/DebugLog";
-import { NotificationUtils } from "@/core/platform/NotificationUtils";
 import { CookieJar } from "./CookieJar";
 import { HttpClient, HttpError, type HttpResponse } from "./HttpClient";
 import { responseText } from "./ResponseText";
@@ -14,12 +14,14 @@ import { responseText } from "./ResponseText";
 export type { HttpResponse };
 
 export type FormValue = string | number | boolean | null | undefined;
+/** A field's value; a list writes the key once per element, in order ("itemCode=A&itemCode=B"). */
+export type FormField = FormValue | readonly string[];
 /**
  * A caller's form: a plain object or a Map, sent in its own order. Note that a plain
  * object lists integer-like keys ("1", "20") first whatever their insertion order; a
  * Map keeps insertion order for every key.
  */
-export type FormMap = Record<string, FormValue> | Map<string, FormValue>;
+export type FormMap = Record<string, FormField> | Map<string, FormField>;
 
 export interface PostOptions {
   /** The caller's form; the common fields are written into it (it is changed in place). */
@@ -85,7 +87,7 @@ function isFailedExchange(e: unknown): boolean {
 
 function formEntries(form: FormMap): [string, string][] {
   const entries = form instanceof Map ? [...form.entries()] : Object.entries(form);
-  return entries.map(([k, v]) => [k, v == null ? "" : String(v)]);
+  return entries.map(([k, v]) => [k, v == null ? "" : Array.isArray(v) ? v.join(",") : String(v)]);
 }
 
 /**
@@ -214,9 +216,10 @@ export class HttpUtil {
   static encodeForm(form: FormMap): string {
     const entries = form instanceof Map ? [...form.entries()] : Object.entries(form);
     return entries
-      .map(([k, v]) => {
+      .flatMap(([k, v]): string[] => {
+        if (Array.isArray(v)) return v.map((e) => new URLSearchParams([[k, e]]).toString());
         const pair = new URLSearchParams([[k, v == null ? "" : String(v)]]).toString();
-        return v == null ? pair.slice(0, -1) : pair;
+        return [v == null ? pair.slice(0, -1) : pair];
       })
       .join("&");
   }

@@ -34,6 +34,8 @@ const SDK_KEYS = {
   SIGN_IN_STAND_IN: () => import.meta.env.VITE_SIGN_IN_STAND_IN,
   /** The stand-in pay page's address (development and tests); empty in production. */
   PAY_STAND_IN_URL: () => import.meta.env.VITE_PAY_STAND_IN_URL,
+  /** The shop's customer-service hotline, dialled where a reply gives no number. */
+  SERVICE_HOTLINE: () => import.meta.env.VITE_SERVICE_HOTLINE,
 } satisfies Record<string, () => unknown>;
 
 export type SdkKeyName = keyof typeof SDK_KEYS;

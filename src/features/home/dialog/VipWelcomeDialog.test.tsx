@@ -9,7 +9,7 @@ describe("VipWelcomeDialog", () => {
     [4, "icon_vip_4"],
     [2, "icon_vip_4"],
   ])(
-    "level %i shows the %s pictures over a dimmed page; the button picture closes it",
+    "grade %i shows the %s pictures over a dimmed page; only the button picture closes it",
     async (level, name) => {
       render(<NavigatorView navigator={appNavigator} />);
       let closed!: Promise<unknown>;
@@ -23,6 +23,7 @@ describe("VipWelcomeDialog", () => {
       ]);
       expect(screen.getByTestId("route-barrier")).toHaveStyle({ background: "rgba(0, 0, 0, 0.54)" });
       fireEvent.click(dialog.querySelector("img")!);
+      fireEvent.click(screen.getByTestId("route-barrier"));
       expect(appNavigator.routes).toHaveLength(1);
       fireEvent.click(screen.getByRole("button", { name: "开心收下" }));
       expect(appNavigator.routes).toHaveLength(0);

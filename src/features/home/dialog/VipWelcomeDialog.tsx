@@ -2,25 +2,24 @@ import { type BuildContext, Navigator, useBuildContext } from "@/core/toolkit/Na
 import { W } from "@/core/toolkit/ScreenUtil";
 
 export interface VipWelcomeDialogProps {
-  /** The member level just reached. */
-  level: number;
+  /** The member grade just reached: 1 VIP, any other the diamond pictures. */
+  grade: number;
 }
 
-/** The welcome for a newly reached member level; a tap on its button picture closes it. */
-export function VipWelcomeDialog({ level }: VipWelcomeDialogProps) {
+/**
+ * The welcome for a newly reached member grade over the whole screen: only its button
+ * picture (or the back key) closes it.
+ */
+export function VipWelcomeDialog({ grade }: VipWelcomeDialogProps) {
   const context = useBuildContext();
-  const kind = level === 1 ? 1 : 4;
+  const kind = grade === 1 ? 1 : 4;
   return (
     <div
       data-testid="vip-welcome-dialog"
-      data-level={level}
+      data-level={grade}
       style={{ display: "flex", flexDirection: "column", alignItems: "center", width: W(300) }}
     >
-      <img
-        src={`/lib/res/images/icon_vip_${kind}_top.png`}
-        alt=""
-        style={{ display: "block", width: W(300) }}
-      />
+      <img src={`/lib/res/images/icon_vip_${kind}_top.png`} alt="" style={{ display: "block", width: W(300) }} />
       <button
         type="button"
         aria-label="开心收下"
@@ -29,20 +28,17 @@ export function VipWelcomeDialog({ level }: VipWelcomeDialogProps) {
           Navigator.close(context);
         }}
       >
-        <img
-          src={`/lib/res/images/icon_vip_${kind}_btn.png`}
-          alt=""
-          style={{ display: "block", width: W(200) }}
-        />
+        <img src={`/lib/res/images/icon_vip_${kind}_btn.png`} alt="" style={{ display: "block", width: W(200) }} />
       </button>
     </div>
   );
 }
 
-/** Shows the welcome as a dialog over the dimmed page. */
-export function showVipWelcomeDialog(context: BuildContext, level: number): Promise<unknown> {
-  return context.navigator.push(<VipWelcomeDialog level={level} />, {
+/** Shows the welcome over the dimmed screen; a tap beside it closes nothing. */
+export function showVipWelcomeDialog(context: BuildContext, grade: number): Promise<unknown> {
+  return context.navigator.push(<VipWelcomeDialog grade={grade} />, {
     kind: "dialog",
     name: "VipWelcomeDialog",
+    barrierDismissible: false,
   });
 }

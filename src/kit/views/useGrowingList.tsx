@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { scrollParent } from "@/core/toolkit/ScrollParent";
 
 export interface GrowingListOptions {
@@ -36,7 +36,8 @@ export function useGrowingList(count: number, options: GrowingListOptions = {}):
   const watches = typeof IntersectionObserver !== "undefined";
   const [limit, setLimit] = useState(first);
   const shown = watches ? Math.min(count, limit) : count;
-  const mark = useRef<HTMLDivElement>(null);
+  // The mark as a state: some containers attach their children after this hook's effects ran.
+  const [mark, setMark] = useState<HTMLDivElement | null>(null);
 
   useEffect(() => {
     if (count < limit && limit > first) setLimit(Math.max(first, count));
@@ -44,7 +45,7 @@ export function useGrowingList(count: number, options: GrowingListOptions = {}):
 
   // A new watch after every growth: its first report says whether the end is still near.
   useEffect(() => {
-    const el = mark.current;
+    const el = mark;
     if (!el || shown >= count) return;
     const observer = new IntersectionObserver(
       (entries) => {
@@ -57,12 +58,12 @@ export function useGrowingList(count: number, options: GrowingListOptions = {}):
     );
     observer.observe(el);
     return () => observer.disconnect();
-  }, [shown, count, more, axis]);
+  }, [mark, shown, count, more, axis]);
 
   const end =
     shown < count ? (
       <div
-        ref={mark}
+        ref={setMark}
         data-testid="growing-list-end"
         className={endClassName}
         style={

@@ -2,7 +2,7 @@
 export function scrollParent(el: HTMLElement, axis: "x" | "y" = "y"): HTMLElement | null {
   for (let node = el.parentElement; node; node = node.parentElement) {
     const style = getComputedStyle(node);
-    const overflow = axis === "y" ? style.overflowY : style.overflowX;
+    const overflow = axis === "x" ? style.overflowX : style.overflowY;
     if (overflow === "auto" || overflow === "scroll") return node;
   }
   return null;

@@ -8,8 +8,6 @@ export interface GrowingListOptions {
   more?: number;
   /** The direction the list runs in: "y" down (the default), "x" across. */
   axis?: "x" | "y";
-  /** A class for the end mark (a list placed by hand puts it where its end is). */
-  endClassName?: string;
 }
 
 export interface GrowingList {
@@ -31,8 +29,11 @@ export interface GrowingList {
  *
  * A list that gets shorter (a reload, another tab) starts again from its first items.
  */
+/** A dot that takes no room to speak of, across or down. */
+const MARK_STYLE = { width: 1, height: 1, flex: "none" } as const;
+
 export function useGrowingList(count: number, options: GrowingListOptions = {}): GrowingList {
-  const { first = 20, more = 20, axis = "y", endClassName } = options;
+  const { first = 20, more = 20, axis = "y" } = options;
   const watches = typeof IntersectionObserver !== "undefined";
   const [limit, setLimit] = useState(first);
   const shown = watches ? Math.min(count, limit) : count;
@@ -45,35 +46,20 @@ export function useGrowingList(count: number, options: GrowingListOptions = {}):
 
   // A new watch after every growth: its first report says whether the end is still near.
   useEffect(() => {
-    const el = mark;
-    if (!el || shown >= count) return;
+    if (!mark || shown >= count) return;
     const observer = new IntersectionObserver(
       (entries) => {
         if (entries.some((e) => e.isIntersecting)) setLimit((n) => Math.max(n, shown + more));
       },
       {
-        root: scrollParent(el, axis),
-        rootMargin: axis === "y" ? "0px 0px 100% 0px" : "0px 100% 0px 0px",
+        root: scrollParent(mark, axis),
+        rootMargin: axis === "y" ? "0px 0px 100%" : "0px 100% 0px 0px",
       },
     );
-    observer.observe(el);
+    observer.observe(mark);
     return () => observer.disconnect();
   }, [mark, shown, count, more, axis]);
 
-  const end =
-    shown < count ? (
-      <div
-        ref={setMark}
-        data-testid="growing-list-end"
-        className={endClassName}
-        style={
-          endClassName
-            ? undefined
-            : axis === "y"
-              ? { height: 1 }
-              : { width: 1, flex: "none", alignSelf: "stretch" }
-        }
-      />
-    ) : null;
+  const end = shown < count ? <div ref={setMark} data-testid="growing-list-end" style={MARK_STYLE} /> : null;
   return { shown, end };
 }

@@ -109,11 +109,7 @@ export interface HomeFloorGridProps {
  * the page; the cards already drawn stay.
  */
 export function HomeFloorGrid({ items, floorTypeCode, state, gap }: HomeFloorGridProps) {
-  const { shown, end } = useGrowingList(items.length, {
-    first: FIRST_CARDS,
-    more: MORE_CARDS,
-    endClassName: "home-floor-grid-end",
-  });
+  const { shown, end } = useGrowingList(items.length, { first: FIRST_CARDS, more: MORE_CARDS });
   const grid = useRef<HTMLDivElement>(null);
   const layout = useRef<GridLayout | null>(null);
 
@@ -145,7 +141,7 @@ export function HomeFloorGrid({ items, floorTypeCode, state, gap }: HomeFloorGri
           <HomeFloorCard item={item} floorTypeCode={floorTypeCode} state={state} />
         </div>
       ))}
-      {end}
+      {end && <div className="home-floor-grid-end">{end}</div>}
     </div>
   );
 }

@@ -115,6 +115,6 @@ for (const { screen, route, args, paths, loading, row } of CASES) {
       drawn = await rows.count();
     }
     expect(drawn).toBeLessThan(1000);
-    consoleErrors.expectNone({ ignore: [/same key/] });
+    consoleErrors.expectNone();
   });
 }

@@ -8,18 +8,29 @@ import { isJsonObject, type JsonValue } from "./Json";
  * - "silence": accept and never answer;
  * - "nonjson": HTTP 200 with an HTML text;
  * - "wrongtype": the normal reply with every value given the wrong JSON type;
- * - "json": answer `body` verbatim.
+ * - "json": answer `body` verbatim;
+ * - "long": the normal reply with its lists of records repeated until it holds about `bytes`.
  */
 /** The longest delay a timer can wait (Node fires a longer one at once). */
 export const MAX_DELAY_MS = 2_147_483_647;
 
-export const FAULT_MODES = ["delay", "status500", "drop", "silence", "nonjson", "wrongtype", "json"] as const;
+export const FAULT_MODES = [
+  "delay",
+  "status500",
+  "drop",
+  "silence",
+  "nonjson",
+  "wrongtype",
+  "json",
+  "long",
+] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export type Fault =
   | { mode: "delay"; ms: number }
   | { mode: "json"; body: JsonValue }
-  | { mode: Exclude<FaultMode, "delay" | "json"> };
+  | { mode: "long"; bytes: number }
+  | { mode: Exclude<FaultMode, "delay" | "json" | "long"> };
 
 interface Armed {
   fault: Fault;
@@ -48,12 +59,12 @@ export class FaultTable {
   }
 }
 
-/** Reads the body of `POST /__control`: `{ path, mode, ms?, times?, body? }`. */
+/** Reads the body of `POST /__control`: `{ path, mode, ms?, times?, body?, bytes? }`. */
 export function parseFaultRequest(
   input: unknown,
 ): { path: string; fault: Fault; times: number | undefined } | { error: string } {
   if (!isJsonObject(input)) return { error: "expected a JSON object" };
-  const { path, mode, ms, times, body } = input;
+  const { path, mode, ms, times, body, bytes } = input;
   if (typeof path !== "string" || !path.startsWith("/"))
     return { error: "path must be a text starting with /" };
   if (typeof mode !== "string" || !(FAULT_MODES as readonly string[]).includes(mode)) {
@@ -72,5 +83,9 @@ export function parseFaultRequest(
     if (body === undefined) return { error: "json needs a body" };
     return { path, fault: { mode, body }, times: count };
   }
-  return { path, fault: { mode: mode as Exclude<FaultMode, "delay" | "json"> }, times: count };
+  if (mode === "long") {
+    if (!(Number.isInteger(bytes) && (bytes as number) > 0)) return { error: "long needs bytes > 0" };
+    return { path, fault: { mode, bytes: bytes as number }, times: count };
+  }
+  return { path, fault: { mode: mode as Exclude<FaultMode, "delay" | "json" | "long"> }, times: count };
 }

@@ -7,6 +7,7 @@ import { isAllowedOrigin, isLoopbackHost } from "./Cors";
 import { type Fault, FaultTable } from "./Faults";
 import { FormFields } from "./Form";
 import type { JsonValue } from "./Json";
+import { longLists } from "./LongLists";
 import { requestLogLine } from "./Mask";
 import { parseMultipart } from "./Multipart";
 import { OPS_MODULES } from "./ops";
@@ -100,7 +101,7 @@ export class StandIn {
     );
     if (reply instanceof RawText) return sendText(res, reply.text);
     if (reply instanceof BinaryReply) return sendBinary(res, reply);
-    sendJson(res, 200, fault?.mode === "wrongtype" ? wrongType(reply) : reply);
+    sendJson(res, 200, turned(fault, reply));
   }
 
   async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -148,7 +149,7 @@ export class StandIn {
 
     const fault = this.faults.take(key);
     if (fault && !(await this.applyFault(fault, res))) return;
-    await this.answer({ req, res, method, url, key, fields, raw, body }, fault?.mode === "wrongtype");
+    await this.answer({ req, res, method, url, key, fields, raw, body }, fault);
   }
 
   /** Runs a fault; true when the request should then be answered normally. */
@@ -180,12 +181,13 @@ export class StandIn {
         sendJson(res, 200, fault.body);
         return false;
       case "wrongtype":
+      case "long":
         return true;
     }
   }
 
-  /** Serves a file or runs the operation; `wrongTypes` turns the operation's reply by `wrongType`. */
-  private async answer(incoming: Incoming, wrongTypes: boolean): Promise<void> {
+  /** Serves a file or runs the operation; a fault that changes replies turns the operation's reply. */
+  private async answer(incoming: Incoming, fault: Fault | undefined): Promise<void> {
     const { req, res, method, url, key, fields, raw, body } = incoming;
     if (method === "GET" || method === "HEAD") {
       const upload = storedUpload(this.context.state, url.pathname);
@@ -230,7 +232,7 @@ export class StandIn {
     }
     if (reply instanceof RawText) return sendText(res, reply.text);
     if (reply instanceof BinaryReply) return sendBinary(res, reply);
-    sendJson(res, 200, wrongTypes ? wrongType(reply) : reply);
+    sendJson(res, 200, turned(fault, reply));
   }
 
   /** Lets trusted origins read replies and send cookies; answers whether the origin is trusted. */
@@ -266,6 +268,13 @@ export class StandIn {
     const value = randomBytes(16).toString("hex");
     res.setHeader("Set-Cookie", `${SESSION_COOKIE}=${value}; Path=/; HttpOnly; SameSite=Lax`);
   }
+}
+
+/** The operation's reply as a fault that changes replies turns it; others leave it as it is. */
+function turned(fault: Fault | undefined, reply: JsonValue): JsonValue {
+  if (fault?.mode === "wrongtype") return wrongType(reply);
+  if (fault?.mode === "long") return longLists(reply, fault.bytes);
+  return reply;
 }
 
 function sendJson(res: ServerResponse, status: number, body: JsonValue): void {

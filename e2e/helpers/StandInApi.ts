@@ -11,6 +11,8 @@ export interface FaultOptions {
   times?: number;
   /** "json": the reply to send verbatim. */
   body?: JsonValue;
+  /** "long": about how many bytes the reply grows to. */
+  bytes?: number;
 }
 
 export interface ScriptedState {

@@ -25,7 +25,10 @@ type DetailView = (props: { state: ProductDetailPageState }) => ReactElement | n
 /** Renders one view of the details screen over the state, drawn again on every change of it. */
 export function renderDetailView(View: DetailView, state: ProductDetailPageState): RenderResult {
   const view = render(<View state={state} />);
-  state.subscribe(() => view.rerender(<View state={state} />));
+  // A reply that lands after the test's clean-up finds the view gone: nothing to draw then.
+  state.subscribe(() => {
+    if (view.container.isConnected) view.rerender(<View state={state} />);
+  });
   return view;
 }
 

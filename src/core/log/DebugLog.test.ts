@@ -1,8 +1,20 @@
 import { ApiPaths } from "@/core/internet/ApiPaths";
 import { DebugLog } from "./DebugLog";
 
+/** A list reply of a few hundred kilobytes whose last row carries a token. */
+const LONG_REPLY = JSON.stringify({
+  Status: "0",
+  Datas: [...Array.from({ length: 20_000 }, (_, i) => ({ Id: i, Name: "玫瑰" })), { token: "t-long" }],
+});
+
 describe("DebugLog masking", () => {
   it.each<[string, unknown, string[], string[]]>([
+    [
+      "a reply too long to write, by its length only",
+      LONG_REPLY,
+      [`<${LONG_REPLY.length} characters>`],
+      ["t-long", "玫瑰"],
+    ],
     [
       "a form body",
       "mobile=138&username=u-1&password=p-1&newPwd=p-2&sign=s-1&sigin=s-2",

@@ -116,7 +116,15 @@ function maskValue(value: unknown, depth = 0): unknown {
   );
 }
 
+/**
+ * The longest text written as it is. A longer one (a list reply of megabytes) is written as
+ * its length only: masking it would hold the page for a second, and a part cut short could
+ * end inside a secret.
+ */
+const MAX_LOGGED_TEXT = 64 * 1024;
+
 function render(part: unknown): string {
+  if (typeof part === "string" && part.length > MAX_LOGGED_TEXT) return `<${part.length} characters>`;
   const masked = maskValue(part);
   if (typeof masked === "string") return masked;
   try {

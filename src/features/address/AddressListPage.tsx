@@ -8,6 +8,7 @@ import { MyBaseHeadWidget } from "@/kit/views/MyBaseHeadWidget";
 import { MyBottomSafeAreaWidget } from "@/kit/views/MyBottomSafeAreaWidget";
 import { MyCheckImgWidget } from "@/kit/views/MyCheckImgWidget";
 import { MyGradientBtn } from "@/kit/views/MyGradientBtn";
+import { useGrowingList } from "@/kit/views/useGrowingList";
 import { AddressApendUtils } from "./AddressApendUtils";
 import { type AddressListPageProps, AddressListPageState } from "./AddressListPageState";
 import { AddressSwipeRow } from "./AddressSwipeRow";
@@ -21,6 +22,7 @@ const DARK = 0xff232628;
 /** The address book: manage the saved addresses, or choose the order's recipient. */
 export function AddressListPage(props: AddressListPageProps) {
   const state = useWidgetState(() => new AddressListPageState(), props);
+  const rows = useGrowingList(state.addressList?.length ?? 0);
 
   const row = (address: ConsigneeAddress, index: number) => {
     const card = (
@@ -152,7 +154,8 @@ export function AddressListPage(props: AddressListPageProps) {
           >
             <PullToRefresh onRefresh={() => state._getData()}>
               <div style={{ paddingBottom: H(90) }}>
-                {(state.addressList ?? []).map(row)}
+                {(state.addressList ?? []).slice(0, rows.shown).map(row)}
+                {rows.end}
               </div>
             </PullToRefresh>
           </div>

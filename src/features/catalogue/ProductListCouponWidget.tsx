@@ -5,6 +5,7 @@ import {
   ProductListCouponWidgetState,
   type ProductListCouponWidgetProps,
 } from "./ProductListCouponWidgetState";
+import { useGrowingList } from "@/kit/views/useGrowingList";
 
 const IMAGES = "/lib/res/images/";
 const ORANGE = 0xffff734c;
@@ -19,6 +20,7 @@ const GREY = 0xff9da3a8;
 export function ProductListCouponWidget(props: ProductListCouponWidgetProps) {
   const state = useWidgetState(() => new ProductListCouponWidgetState(), props);
   const coupons = state.coupons;
+  const { shown, end } = useGrowingList(coupons.length, { axis: "x" });
   if (coupons.length === 0) return null;
   const received = props.isReceived;
 
@@ -86,7 +88,7 @@ export function ProductListCouponWidget(props: ProductListCouponWidgetProps) {
       style={{ background: "#fff", borderRadius: W(8), margin: `${W(8)} ${W(8)} 0`, padding: W(10) }}
     >
       <div style={{ display: "grid", gridTemplateColumns: `repeat(${coupons.length}, 1fr)`, gap: W(6) }}>
-        {coupons.map((coupon, i) => (
+        {coupons.slice(0, shown).map((coupon, i) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: the package's coupons in order
             key={i}
@@ -121,6 +123,7 @@ export function ProductListCouponWidget(props: ProductListCouponWidgetProps) {
             )}
           </div>
         ))}
+        {end}
       </div>
       <button
         type="button"

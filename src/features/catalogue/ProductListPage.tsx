@@ -17,6 +17,7 @@ import { MORE_TYPE_TEXT, type ProductListPageProps, ProductListPageState } from 
 import { ProductListSortWidget } from "./ProductListSortWidget";
 import { TintedIcon } from "./TintedIcon";
 import "./ProductListPage.css";
+import { useGrowingList } from "@/kit/views/useGrowingList";
 
 export type { ProductListPageProps } from "./ProductListPageState";
 
@@ -92,6 +93,7 @@ function FilterRow({ state }: { state: ProductListPageState }) {
   const datas = state.datas;
   const showCity = datas?.hasCitySelect === true;
   const showChips = state.showTypeList.length > 0;
+  const chips = useGrowingList(state.showTypeList.length, { axis: "x" });
   if (!showCity && !showChips) return null;
   const moreSelected = state.moreTypeText !== MORE_TYPE_TEXT;
   return (
@@ -129,7 +131,7 @@ function FilterRow({ state }: { state: ProductListPageState }) {
       {showChips && (
         <>
           <div className="product-list-chips" style={{ gap: W(8) }}>
-            {state.showTypeList.map((chip, i) => (
+            {state.showTypeList.slice(0, chips.shown).map((chip, i) => (
               <button
                 // biome-ignore lint/suspicious/noArrayIndexKey: chips in the reply's order
                 key={i}
@@ -143,6 +145,7 @@ function FilterRow({ state }: { state: ProductListPageState }) {
                 {chip.text ?? ""}
               </button>
             ))}
+            {chips.end}
           </div>
           <button
             type="button"
@@ -179,6 +182,7 @@ function FilterRow({ state }: { state: ProductListPageState }) {
 
 function SidePanel({ state }: { state: ProductListPageState }) {
   const groups = state.datas?.typeList ?? [];
+  const drawn = useGrowingList(groups.length, { first: 5, more: 5 });
   return (
     <SideDrawer open={state.isDrawerOpen} onClose={() => state.closeDrawer()}>
       <div
@@ -202,7 +206,7 @@ function SidePanel({ state }: { state: ProductListPageState }) {
         >
           {state.pageTitle ?? ""}
         </div>
-        {groups.map((group, g) => (
+        {groups.slice(0, drawn.shown).map((group, g) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: groups in the reply's order
           <div key={g} data-testid="type-group" style={{ marginTop: W(16) }}>
             <div style={{ fontSize: F(14), fontWeight: 700, color: c(DARK), marginBottom: W(10) }}>
@@ -226,6 +230,7 @@ function SidePanel({ state }: { state: ProductListPageState }) {
             </div>
           </div>
         ))}
+        {drawn.end}
       </div>
       <button
         type="button"
@@ -249,6 +254,7 @@ function SidePanel({ state }: { state: ProductListPageState }) {
 }
 
 function Body({ state }: { state: ProductListPageState }) {
+  const { shown, end } = useGrowingList(state.dataList.length);
   if (!state.isLoaded) return <ProductListWatingWidget />;
   if (state.dataList.length === 0) {
     const cake = state.getIsTBXZQ();
@@ -295,12 +301,12 @@ function Body({ state }: { state: ProductListPageState }) {
         />
       )}
       <div className="product-list-grid" data-testid="product-grid" style={{ gap: W(8), padding: W(8) }}>
-        {state.dataList.map((item, i) => (
+        {state.dataList.slice(0, shown).map((item, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: cards in server order across pages
           <ProductCard key={i} item={item} state={state} />
         ))}
       </div>
-      <PagedListFooter list={state.list} resetKey={state.footerKey} />
+      {end ?? <PagedListFooter list={state.list} resetKey={state.footerKey} />}
       <div style={{ height: SafeArea.bottom }} />
     </div>
   );

@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { c } from "@/core/res/MyColors";
 import { F, SafeArea, W } from "@/core/toolkit/ScreenUtil";
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
@@ -12,6 +13,7 @@ import { SearchLenovoList } from "./SearchLenovoList";
 import { type SearchResultPageProps, SearchResultPageState } from "./SearchResultPageState";
 import "./ProductListPage.css";
 import "./SearchPage.css";
+import { useGrowingList } from "@/kit/views/useGrowingList";
 
 export type { SearchResultPageProps } from "./SearchResultPageState";
 
@@ -71,14 +73,27 @@ function ResultCard({ item, state }: { item: SearchResultItemList; state: Search
   );
 }
 
-function Grid({ items, state }: { items: readonly SearchResultItemList[]; state: SearchResultPageState }) {
+/** The cards, drawn as they come near the view; `footer` follows once all of them are drawn. */
+function Grid({
+  items,
+  state,
+  footer = null,
+}: {
+  items: readonly SearchResultItemList[];
+  state: SearchResultPageState;
+  footer?: ReactNode;
+}) {
+  const { shown, end } = useGrowingList(items.length);
   return (
-    <div className="product-list-grid" style={{ gap: W(10), padding: W(10) }}>
-      {items.map((item, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: cards in server order across pages
-        <ResultCard key={i} item={item} state={state} />
-      ))}
-    </div>
+    <>
+      <div className="product-list-grid" style={{ gap: W(10), padding: W(10) }}>
+        {items.slice(0, shown).map((item, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: cards in server order across pages
+          <ResultCard key={i} item={item} state={state} />
+        ))}
+      </div>
+      {end ?? footer}
+    </>
   );
 }
 
@@ -91,8 +106,11 @@ function Content({ state }: { state: SearchResultPageState }) {
         <div style={{ display: "flex", flexDirection: "column" }}>
           <Tag text="为您找到以下商品~" />
         </div>
-        <Grid items={state.resultList} state={state} />
-        <PagedListFooter list={state.list} resetKey={state.footerKey} />
+        <Grid
+          items={state.resultList}
+          state={state}
+          footer={<PagedListFooter list={state.list} resetKey={state.footerKey} />}
+        />
         <div style={{ height: SafeArea.bottom }} />
       </div>
     );

@@ -6,6 +6,7 @@ import { c, MyColors } from "@/core/res/MyColors";
 import { F, H, SafeArea, W } from "@/core/toolkit/ScreenUtil";
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
 import { MyBaseHeadWidget } from "@/kit/views/MyBaseHeadWidget";
+import { useGrowingList } from "@/kit/views/useGrowingList";
 import type { MessageCardQuickMsgs } from "./beans/MessageCardQuickMsgs";
 import { type MessageCardQuickPageProps, MessageCardQuickPageState } from "./MessageCardQuickPageState";
 
@@ -36,6 +37,7 @@ function Rank({ row }: { row: number }) {
 }
 
 function MessagePage({ msgs, state }: { msgs: MessageCardQuickMsgs[]; state: MessageCardQuickPageState }) {
+  const { shown, end } = useGrowingList(msgs.length);
   return (
     <div
       data-testid="quick-message-list"
@@ -46,7 +48,7 @@ function MessagePage({ msgs, state }: { msgs: MessageCardQuickMsgs[]; state: Mes
         boxSizing: "border-box",
       }}
     >
-      {msgs.map((m, i) => (
+      {msgs.slice(0, shown).map((m, i) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server's ranking
           key={i}
@@ -75,6 +77,7 @@ function MessagePage({ msgs, state }: { msgs: MessageCardQuickMsgs[]; state: Mes
           </span>
         </button>
       ))}
+      {end}
     </div>
   );
 }
@@ -85,6 +88,11 @@ export function MessageCardQuickPage(props: MessageCardQuickPageProps) {
   const swiper = useRef<SwiperRef>(null);
   const { tabs, pages, index } = state;
   const scrolls = tabs.length > 4;
+  // The groups come in as the tab bar nears its last drawn tab, which carries the end mark.
+  const groups = useGrowingList(tabs.length, { axis: "x" });
+  // A page is drawn once it has been the current one or next to it, and then stays.
+  const drawn = useRef(new Set<number>());
+  for (const near of [index - 1, index, index + 1]) drawn.current.add(near);
 
   useEffect(() => {
     swiper.current?.swipeTo(index);
@@ -113,7 +121,7 @@ export function MessageCardQuickPage(props: MessageCardQuickPageProps) {
             onChange={(key) => state.setIndex(Number(key))}
             style={tabStyle}
           >
-            {tabs.map((label, i) => (
+            {tabs.slice(0, groups.shown).map((label, i) => (
               <Tabs.Tab
                 key={String(i)}
                 title={
@@ -128,6 +136,7 @@ export function MessageCardQuickPage(props: MessageCardQuickPageProps) {
                     }}
                   >
                     {label}
+                    {i === groups.shown - 1 && groups.end}
                   </span>
                 }
               />
@@ -150,10 +159,10 @@ export function MessageCardQuickPage(props: MessageCardQuickPageProps) {
             onIndexChange={(i) => state.setIndex(i)}
             style={{ "--height": "100%", height: "100%" } as CSSProperties}
           >
-            {pages.map((msgs, i) => (
+            {pages.slice(0, groups.shown).map((msgs, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: pages keep the server's order
               <Swiper.Item key={i}>
-                <MessagePage msgs={msgs} state={state} />
+                {drawn.current.has(i) && <MessagePage msgs={msgs} state={state} />}
               </Swiper.Item>
             ))}
           </Swiper>

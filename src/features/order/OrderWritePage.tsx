@@ -11,6 +11,7 @@ import { MyBottomSafeAreaWidget } from "@/kit/views/MyBottomSafeAreaWidget";
 import { MyCheckImgWidget } from "@/kit/views/MyCheckImgWidget";
 import { MyGradientBtn } from "@/kit/views/MyGradientBtn";
 import { NewProductTagWidget } from "@/kit/views/NewProductTagWidget";
+import { useGrowingList } from "@/kit/views/useGrowingList";
 import type { CartInfo } from "./beans/CartInfo";
 import { type OrderWritePageProps, OrderWritePageState } from "./OrderWritePageState";
 
@@ -87,6 +88,7 @@ export function OrderWritePage(props: OrderWritePageProps) {
   const buyer = state.buyerText();
   const discount = state.totalDiscount();
   const recharge = datas?.yuEDeduction ?? null;
+  const lines = useGrowingList(datas?.cartInfo?.length ?? 0);
 
   return (
     <div
@@ -168,10 +170,11 @@ export function OrderWritePage(props: OrderWritePageProps) {
         {state.showCardSection() && <CardSection state={state} />}
 
         <div style={CARD}>
-          {(datas?.cartInfo ?? []).map((line, i) => (
+          {(datas?.cartInfo ?? []).slice(0, lines.shown).map((line, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the reply's lines in its order
             <GoodsLine key={`${line.itemCode}-${i}`} line={line} state={state} />
           ))}
+          {lines.end}
           {state.showFixAmount() && (
             <div style={{ ...ROW, cursor: "default" }} data-testid="order-fix-amount">
               <span style={{ flex: 1 }}>定时费</span>

@@ -2,16 +2,18 @@ import { c } from "@/core/res/MyColors";
 import { F, H, W } from "@/core/toolkit/ScreenUtil";
 import type { CurrentCart } from "@/features/address";
 import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
+import { useGrowingList } from "@/kit/views/useGrowingList";
 
 /** The goods the address cannot receive: picture with "不支持配送", then "[" + class + "]" + name. */
 export function OutSendGoodsList({ goods }: { goods: CurrentCart[] }) {
+  const { shown, end } = useGrowingList(goods.length);
   if (goods.length === 0) return <div style={{ flex: 1 }} />;
   return (
     <div
       data-testid="outsend-goods"
       style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `${H(6)} ${W(16)}` }}
     >
-      {goods.map((g, i) => (
+      {goods.slice(0, shown).map((g, i) => (
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the dialog's life
           key={`${g.itemCode ?? ""}-${i}`}
@@ -56,6 +58,7 @@ export function OutSendGoodsList({ goods }: { goods: CurrentCart[] }) {
           </div>
         </div>
       ))}
+      {end}
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { F, H, SafeArea, W } from "@/core/toolkit/ScreenUtil";
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
 import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
 import { GreyPageFrame } from "@/kit/views/GreyPageFrame";
+import { useGrowingList } from "@/kit/views/useGrowingList";
 import { type LogisticsDetailPageProps, LogisticsDetailPageState } from "./LogisticsDetailPageState";
 import { OrderTab, tabUnderline } from "./OrderTab";
 
@@ -23,6 +24,9 @@ function PackageCard({ state }: { state: LogisticsDetailPageState }) {
   const pkg = state.selected;
   const items = pkg?.itemList ?? [];
   const events = [...(pkg?.traces ?? [])].reverse();
+  const tabsDrawn = useGrowingList(tabs.length, { axis: "x" });
+  const itemsDrawn = useGrowingList(items.length, { axis: "x" });
+  const eventsDrawn = useGrowingList(events.length);
   return (
     <div data-testid="logistics-package" style={{ ...CARD, position: "relative" }}>
       {state.showsUrgeButton && (
@@ -58,7 +62,7 @@ function PackageCard({ state }: { state: LogisticsDetailPageState }) {
             scrollbarWidth: "none",
           }}
         >
-          {tabs.map((label, i) => {
+          {tabs.slice(0, tabsDrawn.shown).map((label, i) => {
             const on = i === state.selectedIndex;
             return (
               <OrderTab
@@ -72,6 +76,7 @@ function PackageCard({ state }: { state: LogisticsDetailPageState }) {
               </OrderTab>
             );
           })}
+          {tabsDrawn.end}
         </div>
       )}
       {items.length > 0 && (
@@ -89,7 +94,7 @@ function PackageCard({ state }: { state: LogisticsDetailPageState }) {
               scrollbarWidth: "none",
             }}
           >
-            {items.map((item, i) => (
+            {items.slice(0, itemsDrawn.shown).map((item, i) => (
               <CachedNetworkImage
                 // biome-ignore lint/suspicious/noArrayIndexKey: the pictures keep the server's order
                 key={i}
@@ -100,6 +105,7 @@ function PackageCard({ state }: { state: LogisticsDetailPageState }) {
                 style={{ flexShrink: 0, borderRadius: W(4) }}
               />
             ))}
+            {itemsDrawn.end}
           </div>
           <span
             data-testid="logistics-count"
@@ -144,7 +150,7 @@ function PackageCard({ state }: { state: LogisticsDetailPageState }) {
       )}
       {events.length > 0 && (
         <div style={{ marginTop: H(16) }}>
-          {events.map((event, i) => {
+          {events.slice(0, eventsDrawn.shown).map((event, i) => {
             const top = i === 0;
             const last = i === events.length - 1;
             return (
@@ -184,6 +190,7 @@ function PackageCard({ state }: { state: LogisticsDetailPageState }) {
               </div>
             );
           })}
+          {eventsDrawn.end}
         </div>
       )}
     </div>
@@ -192,11 +199,12 @@ function PackageCard({ state }: { state: LogisticsDetailPageState }) {
 
 function NotesCard({ state }: { state: LogisticsDetailPageState }) {
   const notes = state.orderCLSMBean?.datas ?? [];
+  const { shown, end } = useGrowingList(notes.length);
   if (notes.length === 0) return null;
   return (
     <div data-testid="logistics-notes" style={CARD}>
       <div style={{ fontSize: F(15), fontWeight: 700, color: c(DARK), marginBottom: H(8) }}>处理说明</div>
-      {notes.map((note, i) => (
+      {notes.slice(0, shown).map((note, i) => (
         <p
           // biome-ignore lint/suspicious/noArrayIndexKey: the notes keep the server's order
           key={i}
@@ -207,6 +215,7 @@ function NotesCard({ state }: { state: LogisticsDetailPageState }) {
           <span style={{ color: c(LIGHT) }}>{` ${note.acceptTime ?? ""}`}</span>
         </p>
       ))}
+      {end}
     </div>
   );
 }

@@ -11,6 +11,7 @@ import { NotifyOpenBottomWidget } from "@/kit/views/NotifyOpenBottomWidget";
 import { splitCardContent } from "./CardContent";
 import { getStatusImg, type OrderDetailPageProps, OrderDetailPageState } from "./OrderDetailPageState";
 import "./OrderPages.css";
+import { useGrowingList } from "@/kit/views/useGrowingList";
 
 export type { OrderDetailPageProps } from "./OrderDetailPageState";
 
@@ -59,6 +60,7 @@ function OutlineButton({ text, onClick, testId }: { text: string; onClick: () =>
 export function OrderDetailPage(props: OrderDetailPageProps) {
   const state = useWidgetState(() => new OrderDetailPageState(), props);
   const d = state.datas;
+  const goods = useGrowingList(d?.list?.length ?? 0);
   const card = d?.cardContent ? splitCardContent(d.cardContent) : null;
   const amounts: Array<[string, number | null | undefined, boolean]> = [
     ["定时费", d?.fixTimeAmount, false],
@@ -209,7 +211,7 @@ export function OrderDetailPage(props: OrderDetailPageProps) {
           </div>
         )}
         <Card testId="order-detail-goods">
-          {(d?.list ?? []).map((item, i) => (
+          {(d?.list ?? []).slice(0, goods.shown).map((item, i) => (
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: items in the reply's order
               key={i}
@@ -233,6 +235,7 @@ export function OrderDetailPage(props: OrderDetailPageProps) {
               <div style={{ fontWeight: 700, fontSize: F(14) }}>{`¥${item.price ?? 0}`}</div>
             </div>
           ))}
+          {goods.end}
           {amounts.map(([label, value, minus]) =>
             value ? (
               <Line

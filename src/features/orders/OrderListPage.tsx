@@ -13,6 +13,7 @@ import { LoadingWidget } from "@/kit/views/LoadingWidget";
 import { LoadMoreFooter } from "@/kit/views/LoadMoreFooter";
 import { MyBaseHeadWidget } from "@/kit/views/MyBaseHeadWidget";
 import { MyGradientBtn } from "@/kit/views/MyGradientBtn";
+import { useGrowingList } from "@/kit/views/useGrowingList";
 import { useNoTapAfterDrag } from "@/kit/views/useNoTapAfterDrag";
 import { OrderListCard } from "./OrderListCard";
 import { ORDER_TABS, type OrderListPageProps, OrderListPageState } from "./OrderListPageState";
@@ -21,6 +22,7 @@ import "./OrderPages.css";
 export type { OrderListPageProps } from "./OrderListPageState";
 
 function Body({ state }: { state: OrderListPageState }) {
+  const { shown, end } = useGrowingList(state.rows.length, { first: 5, more: 10 });
   if (!state.loaded) {
     return (
       <div data-testid="order-list-loading" style={{ position: "relative", height: "100%" }}>
@@ -62,20 +64,22 @@ function Body({ state }: { state: OrderListPageState }) {
         renderText={(status) => (status === "complete" ? null : <SpinLoading color="default" />)}
         onRefresh={() => state.refreshData()}
       >
-        {state.rows.map((order, i) => (
+        {state.rows.slice(0, shown).map((order, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: orders in server order across pages
           <OrderListCard key={i} order={order} state={state} />
         ))}
-        <InfiniteLoader
-          key={state.footerKey}
-          hasMore={state.list.hasMore}
-          loadMore={state.list.loadMore}
-          threshold={100}
-        >
-          {(hasMore, failed, retry) => (
-            <LoadMoreFooter hasMore={hasMore} failed={failed} onRetry={() => void retry()} />
-          )}
-        </InfiniteLoader>
+        {end ?? (
+          <InfiniteLoader
+            key={state.footerKey}
+            hasMore={state.list.hasMore}
+            loadMore={state.list.loadMore}
+            threshold={100}
+          >
+            {(hasMore, failed, retry) => (
+              <LoadMoreFooter hasMore={hasMore} failed={failed} onRetry={() => void retry()} />
+            )}
+          </InfiniteLoader>
+        )}
         {/* Room under the last card: scrolled to the end, its buttons stand clear of the back-to-top arrow. */}
         <div style={{ height: `calc(${W(70)} + ${SafeArea.bottom})` }} />
       </PullToRefresh>

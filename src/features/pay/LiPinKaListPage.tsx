@@ -7,6 +7,7 @@ import { LiPinKaListPageState } from "./LiPinKaListPageState";
 import { showLPKBindDialog } from "./LPKBindDialog";
 import { LPKCardRow } from "./LPKCardRow";
 import "./pay.css";
+import { useGrowingList } from "@/kit/views/useGrowingList";
 
 /** "我的礼品卡": the cards bound to the account, and "绑定礼品卡". */
 export function LiPinKaListPage() {
@@ -16,6 +17,7 @@ export function LiPinKaListPage() {
     return s;
   }, {});
   const cards = state.lpkListBean?.datas;
+  const { shown, end } = useGrowingList(cards?.length ?? 0);
   return (
     <div className="pay-page" data-testid="lpk-list-page">
       <MyBaseHeadWidget title="我的礼品卡" onBackClickListener={state} />
@@ -30,10 +32,11 @@ export function LiPinKaListPage() {
           </div>
         ) : (
           <div style={{ display: "flex", flexDirection: "column", gap: W(10), paddingBottom: W(12) }}>
-            {(cards ?? []).map((card, index) => (
+            {(cards ?? []).slice(0, shown).map((card, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: a card number may be absent or repeated; the list is redrawn whole
               <LPKCardRow key={index} card={card} />
             ))}
+            {end}
           </div>
         )}
       </div>

@@ -7,6 +7,7 @@ import { useWidgetState } from "@/core/toolkit/useWidgetState";
 import { InfiniteLoader } from "@/kit/views/InfiniteLoader";
 import { LoadMoreFooter } from "@/kit/views/LoadMoreFooter";
 import { MyBaseHeadWidget } from "@/kit/views/MyBaseHeadWidget";
+import { useGrowingList } from "@/kit/views/useGrowingList";
 import type { YuEDetailPageData } from "./beans/YuEDetailPageData";
 import { MyYuEDetailPageState } from "./MyYuEDetailPageState";
 import { yueDetailKind } from "./YuEDetailKinds";
@@ -71,6 +72,7 @@ function LedgerRow({ row }: { row: YuEDetailPageData }) {
 export function MyYuEDetailPage() {
   const state = useWidgetState(() => new MyYuEDetailPageState(), {});
   const list = state.list;
+  const { shown, end } = useGrowingList(state.dataList.length);
   return (
     <div
       data-testid="yue-detail-page"
@@ -86,22 +88,23 @@ export function MyYuEDetailPage() {
             await state.onRefresh();
           }}
         >
-          {state.dataList.map((row, i) => (
+          {state.dataList.slice(0, shown).map((row, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: movements in server order across pages
             <LedgerRow key={i} row={row} />
           ))}
-          {list.page > 0 || list.failed ? (
-            <InfiniteLoader
-              key={state.footerKey}
-              hasMore={list.hasMore}
-              loadMore={list.loadMore}
-              threshold={100}
-            >
-              {(hasMore, failed, retry) => (
-                <LoadMoreFooter hasMore={hasMore} failed={failed} onRetry={() => void retry()} />
-              )}
-            </InfiniteLoader>
-          ) : null}
+          {end ??
+            (list.page > 0 || list.failed ? (
+              <InfiniteLoader
+                key={state.footerKey}
+                hasMore={list.hasMore}
+                loadMore={list.loadMore}
+                threshold={100}
+              >
+                {(hasMore, failed, retry) => (
+                  <LoadMoreFooter hasMore={hasMore} failed={failed} onRetry={() => void retry()} />
+                )}
+              </InfiniteLoader>
+            ) : null)}
           <div style={{ height: SafeArea.bottom }} />
         </PullToRefresh>
       </div>

@@ -12,6 +12,7 @@ import { MyYuEPageState } from "./MyYuEPageState";
 import { showPayYSTKDialog } from "./PayYSTKDialog";
 import { YuERechargeTicker } from "./YuERechargeTicker";
 import "./pay.css";
+import { useGrowingList } from "@/kit/views/useGrowingList";
 
 const IMAGES = "/lib/res/images/";
 const ACCENT = 0xffff734c;
@@ -31,6 +32,7 @@ export function MyYuEPage() {
   const datas = state.datas;
   const item = state.selectedItem;
   const bound = datas?.mobileIsVaild === true;
+  const packs = useGrowingList(state.items.length);
 
   const label = (text: string) => (
     <span style={{ width: W(64), flex: "none", fontSize: F(14), color: MyColors.darkText }}>{text}</span>
@@ -159,7 +161,7 @@ export function MyYuEPage() {
           优惠充值
         </div>
         <div style={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: W(17) }}>
-          {state.items.map((pack, index) => (
+          {state.items.slice(0, packs.shown).map((pack, index) => (
             <button
               // biome-ignore lint/suspicious/noArrayIndexKey: packages are told apart by position
               key={index}
@@ -186,6 +188,7 @@ export function MyYuEPage() {
               <span style={{ fontSize: F(12), color: c(ACCENT) }}>送{pack.presentValue}元</span>
             </button>
           ))}
+          {packs.end}
         </div>
         <div
           style={{ fontWeight: 600, fontSize: F(16), color: MyColors.darkText, margin: `${W(18)} 0 ${W(6)}` }}

@@ -5,6 +5,7 @@ import { F, W } from "@/core/toolkit/ScreenUtil";
 import { MyBottomSafeAreaWidget } from "@/kit/views/MyBottomSafeAreaWidget";
 import { MyCheckImgWidget } from "@/kit/views/MyCheckImgWidget";
 import { MyGradientBtn } from "@/kit/views/MyGradientBtn";
+import { useGrowingList } from "@/kit/views/useGrowingList";
 import type { ItemUserAddressBean } from "./beans/ItemUserAddressBean";
 import type { OnItemUserAddrssListener } from "./OnItemUserAddrssListener";
 
@@ -20,6 +21,7 @@ export interface ItemUserAddressDialogProps {
  */
 export function ItemUserAddressDialog({ data, listener }: ItemUserAddressDialogProps) {
   const context = useBuildContext();
+  const rows = useGrowingList(data.length);
   const onRow = (a: ItemUserAddressBean, i: number) => {
     UserConfig.setProvince(a.province ?? "");
     UserConfig.setCity(a.city ?? "");
@@ -65,7 +67,7 @@ export function ItemUserAddressDialog({ data, listener }: ItemUserAddressDialogP
         </button>
       </div>
       <div style={{ flex: 1, overflowY: "auto", minHeight: 0 }}>
-        {data.map((a, i) => (
+        {data.slice(0, rows.shown).map((a, i) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: the rows follow the reply's order
             key={i}
@@ -85,6 +87,7 @@ export function ItemUserAddressDialog({ data, listener }: ItemUserAddressDialogP
             </span>
           </div>
         ))}
+        {rows.end}
       </div>
       <div
         data-testid="select-other-address"

@@ -5,6 +5,7 @@ import { useWidgetState } from "@/core/toolkit/useWidgetState";
 import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
 import { MyBottomSafeAreaWidget } from "@/kit/views/MyBottomSafeAreaWidget";
 import { MyGradientBtn } from "@/kit/views/MyGradientBtn";
+import { useGrowingList } from "@/kit/views/useGrowingList";
 import { MySkuSelectDialogState, type MySkuSelectWidgetProps } from "./MySkuSelectDialogState";
 
 const ORANGE = 0xffff734c;
@@ -23,6 +24,7 @@ export function MySkuSelectWidget(props: MySkuSelectWidgetProps) {
   const { options, isElseCity, isSaleOut, elseCityText, isCake } = state.inputs;
   const selected = options[state.selectedIndex] ?? options[0];
   const scrolls = options.length > (isCake ? 12 : 6);
+  const cells = useGrowingList(options.length, { first: 30 });
   const cellStyle = (on: boolean, border: number) => ({
     background: on ? "#fff" : c(LIGHT),
     border: `${W(border)} solid ${c(on ? ORANGE : LIGHT)}`,
@@ -120,7 +122,7 @@ export function MySkuSelectWidget(props: MySkuSelectWidgetProps) {
           minHeight: scrolls ? W(120) : undefined,
         }}
       >
-        {options.map((o, i) => {
+        {options.slice(0, cells.shown).map((o, i) => {
           const on = i === state.selectedIndex;
           return (
             <div
@@ -178,6 +180,7 @@ export function MySkuSelectWidget(props: MySkuSelectWidgetProps) {
             </div>
           );
         })}
+        {cells.end}
       </div>
       <div style={{ position: "relative", height: W(36), margin: `${W(12)} 0`, flex: "none" }}>
         <div style={{ display: "flex", gap: W(12), height: "100%" }}>

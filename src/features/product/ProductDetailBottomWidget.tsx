@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { c, MyColors } from "@/core/res/MyColors";
 import { F, W } from "@/core/toolkit/ScreenUtil";
 import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
+import { useGrowingList } from "@/kit/views/useGrowingList";
 import type { ProductDetailBean } from "./beans/ProductDetailBean";
 import type { ProductDetailBeanDT } from "./beans/ProductDetailBeanDT";
 
@@ -94,6 +95,9 @@ export function ProductDetailBottomWidget({ sectionKeys, bean, beanDT }: Product
   const s = bean?.datas;
   const reasons = s?.wayChooseUs?.titleTextImgs;
   const two = reasons?.length === 4;
+  const reasonRows = useGrowingList(reasons?.length ?? 0);
+  const pictures = useGrowingList(s?.itemImages?.length ?? 0, { first: 5, more: 5 });
+  const features = useGrowingList(s?.brandFeatures?.length ?? 0, { first: 5, more: 5 });
   const [claim, source] = endorserCaption(s?.daiYanRenPaiMingDate);
   return (
     <div data-testid="bottom-section">
@@ -115,7 +119,7 @@ export function ProductDetailBottomWidget({ sectionKeys, bean, beanDT }: Product
               marginTop: W(8),
             }}
           >
-            {(reasons ?? []).map((r, i) => (
+            {(reasons ?? []).slice(0, reasonRows.shown).map((r, i) => (
               <div
                 // biome-ignore lint/suspicious/noArrayIndexKey: the reasons follow the reply's order
                 key={i}
@@ -136,6 +140,7 @@ export function ProductDetailBottomWidget({ sectionKeys, bean, beanDT }: Product
                 </div>
               </div>
             ))}
+            {reasonRows.end}
           </div>
         )}
       </div>
@@ -172,32 +177,34 @@ export function ProductDetailBottomWidget({ sectionKeys, bean, beanDT }: Product
         {s?.attached !== "" && <ParamRow label="附送" value={s?.attached ?? ""} testId="param-attached" />}
       </div>
       <div style={{ margin: `0 ${W(10)}`, background: "#fff" }}>
-        {(s?.itemImages ?? []).map((url, i) => (
+        {(s?.itemImages ?? []).slice(0, pictures.shown).map((url, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the pictures follow the reply's order
           <WidePicture key={i} url={url} testId="detail-picture" />
         ))}
-        {(s?.brandFeatures ?? []).map((f, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the pictures follow the reply's order
-          <div key={i} style={{ position: "relative" }}>
-            <WidePicture url={f.image ?? ""} testId="feature-picture" />
-            {(f.image ?? "").includes(ENDORSER_PICTURE) && (
-              <div
-                data-testid="endorser-caption"
-                style={{
-                  position: "absolute",
-                  left: W(46),
-                  bottom: W(38),
-                  color: "#fff",
-                  fontSize: F(10),
-                  lineHeight: 1.4,
-                }}
-              >
-                <div>{claim}</div>
-                <div>{source}</div>
-              </div>
-            )}
-          </div>
-        ))}
+        {pictures.end ??
+          (s?.brandFeatures ?? []).slice(0, features.shown).map((f, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the pictures follow the reply's order
+            <div key={i} style={{ position: "relative" }}>
+              <WidePicture url={f.image ?? ""} testId="feature-picture" />
+              {(f.image ?? "").includes(ENDORSER_PICTURE) && (
+                <div
+                  data-testid="endorser-caption"
+                  style={{
+                    position: "absolute",
+                    left: W(46),
+                    bottom: W(38),
+                    color: "#fff",
+                    fontSize: F(10),
+                    lineHeight: 1.4,
+                  }}
+                >
+                  <div>{claim}</div>
+                  <div>{source}</div>
+                </div>
+              )}
+            </div>
+          ))}
+        {!pictures.end && features.end}
       </div>
       <div style={{ height: W(15) }} />
     </div>

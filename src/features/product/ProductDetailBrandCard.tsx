@@ -2,6 +2,7 @@ import { c, MyColors } from "@/core/res/MyColors";
 import { F, W } from "@/core/toolkit/ScreenUtil";
 import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
 import { MyGrayRightImg } from "@/kit/views/MyGrayRightImg";
+import { useGrowingList } from "@/kit/views/useGrowingList";
 import { ProductCard } from "./ProductCard";
 import type { ProductDetailPageState } from "./ProductDetailPageState";
 
@@ -12,6 +13,7 @@ type S = ProductDetailPageState;
 /** The brand of the product with a few of its goods; the header opens the brand's page. */
 export function ProductDetailBrandCard({ state }: { state: S }) {
   const brand = state.detailBeanDT?.datas?.brandRecommendModule;
+  const { shown, end } = useGrowingList(brand?.brandItems?.length ?? 0);
   if (brand == null) return null;
   return (
     <ProductCard testId="brand-card">
@@ -32,7 +34,7 @@ export function ProductDetailBrandCard({ state }: { state: S }) {
         <MyGrayRightImg />
       </div>
       <div className="product-brand-grid">
-        {(brand.brandItems ?? []).map((item, i) => (
+        {(brand.brandItems ?? []).slice(0, shown).map((item, i) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: the goods follow the reply's order
             key={i}
@@ -54,6 +56,7 @@ export function ProductDetailBrandCard({ state }: { state: S }) {
             </div>
           </div>
         ))}
+        {end}
       </div>
     </ProductCard>
   );

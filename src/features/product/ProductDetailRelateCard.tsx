@@ -2,6 +2,7 @@ import { c, MyColors } from "@/core/res/MyColors";
 import { F, W } from "@/core/toolkit/ScreenUtil";
 import { useNotifier } from "@/core/toolkit/useWidgetState";
 import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
+import { useGrowingList } from "@/kit/views/useGrowingList";
 import { ProductCard } from "./ProductCard";
 import type { ProductDetailPageState } from "./ProductDetailPageState";
 import { AddShopCarIcon } from "@/kit/views/AddShopCarIcon";
@@ -13,9 +14,11 @@ type S = ProductDetailPageState;
 /** The related goods of the category the tab bar has settled on. */
 function RelateGrid({ state }: { state: S }) {
   useNotifier(state._RelateFlowersSetter);
+  const items = state.relateItems();
+  const { shown, end } = useGrowingList(items.length);
   return (
     <div data-testid="relate-grid" className="product-relate-grid" style={{ gap: W(8) }}>
-      {state.relateItems().map((item, i) => (
+      {items.slice(0, shown).map((item, i) => (
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: the goods follow the reply's order
           key={i}
@@ -56,6 +59,7 @@ function RelateGrid({ state }: { state: S }) {
           </div>
         </div>
       ))}
+      {end}
     </div>
   );
 }
@@ -63,9 +67,11 @@ function RelateGrid({ state }: { state: S }) {
 function RelateTabs({ state }: { state: S }) {
   const controller = state.relateFlowersTabController;
   useNotifier(controller.changes);
+  const tabs = state._tabs();
+  const { shown, end } = useGrowingList(tabs.length, { axis: "x" });
   return (
     <div data-testid="relate-tabs" className="product-relate-tabs" style={{ gap: W(16) }}>
-      {state._tabs().map((label, i) => {
+      {tabs.slice(0, shown).map((label, i) => {
         const on = i === controller.index;
         return (
           <button
@@ -86,6 +92,7 @@ function RelateTabs({ state }: { state: S }) {
           </button>
         );
       })}
+      {end}
     </div>
   );
 }

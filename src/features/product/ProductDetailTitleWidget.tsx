@@ -4,6 +4,7 @@ import { useNotifier } from "@/core/toolkit/useWidgetState";
 import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
 import { MyGrayRightImg } from "@/kit/views/MyGrayRightImg";
 import { NewProductTagWidget } from "@/kit/views/NewProductTagWidget";
+import { useGrowingList } from "@/kit/views/useGrowingList";
 import { MyColorAddressWidget } from "./MyColorAddressWidget";
 import { ProductCard } from "./ProductCard";
 import type { ProductDetailPageState } from "./ProductDetailPageState";
@@ -131,10 +132,11 @@ function StandardTitle({ state }: { state: S }) {
 
 function Notices({ state }: { state: S }) {
   const list = state.detailBeanDT?.datas?.gongGaoList;
+  const { shown, end } = useGrowingList(list?.length ?? 0);
   if (list == null || list.length === 0) return null;
   return (
     <ProductCard testId="notices">
-      {list.map((n, i) => (
+      {list.slice(0, shown).map((n, i) => (
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: the notices follow the reply's order
           key={i}
@@ -161,15 +163,17 @@ function Notices({ state }: { state: S }) {
           </span>
         </div>
       ))}
+      {end}
     </ProductCard>
   );
 }
 
 function Thumbnails({ state }: { state: S }) {
   const skus = state.detailBeanDT?.datas?.itemSKUs ?? [];
+  const { shown, end } = useGrowingList(skus.length, { axis: "x" });
   return (
     <div data-testid="sku-thumbs" className="product-sku-thumbs" style={{ paddingLeft: W(42), gap: W(8) }}>
-      {skus.map((sku, i) => {
+      {skus.slice(0, shown).map((sku, i) => {
         const own = sku.optionItemCode === state.itemCode;
         return (
           <div
@@ -204,6 +208,7 @@ function Thumbnails({ state }: { state: S }) {
           </div>
         );
       })}
+      {end}
     </div>
   );
 }
@@ -264,18 +269,20 @@ function OptionCard({ state }: { state: S }) {
 /** "优惠": the free gifts of the product, one line each. */
 function GiftCard({ state }: { state: S }) {
   const gifts = state.detailBeanDT?.datas?.itemMaiZengInfo;
+  const { shown, end } = useGrowingList(gifts?.length ?? 0);
   if (gifts == null) return null;
   return (
     <ProductCard testId="gift-card">
       <div style={{ display: "flex", gap: W(12), fontSize: F(14) }}>
         <b>优惠</b>
         <div style={{ flex: 1, minWidth: 0 }}>
-          {gifts.map((g, i) => (
+          {gifts.slice(0, shown).map((g, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the gifts follow the reply's order
             <div key={i} data-testid="gift" style={{ fontSize: F(13), color: MyColors.darkText }}>
               {g.itemName ?? ""}
             </div>
           ))}
+          {end}
         </div>
       </div>
     </ProductCard>

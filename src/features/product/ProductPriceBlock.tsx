@@ -4,6 +4,7 @@ import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
 import type { ProductDetailPageState } from "./ProductDetailPageState";
 import { VipPriceTip1Widget } from "./VipPriceTip1Widget";
 import { VipPriceTip2Widget } from "./VipPriceTip2Widget";
+import { useGrowingList } from "@/kit/views/useGrowingList";
 
 const ORANGE = 0xffff734c;
 const DARK = 0xff232628;
@@ -49,6 +50,7 @@ function FestivalText({ state }: { state: ProductDetailPageState }) {
 /** The price block of the entry in force: price, member tip, market price, coupon label, chips, reminder and trend picture. */
 export function ProductPriceBlock({ state }: { state: ProductDetailPageState }) {
   const entries = state.detailBeanDT?.datas?.itemDetailPrices;
+  const chips = useGrowingList(entries?.length ?? 0);
   const tip = state.priceTipView;
   const trend = state.getPriceQSTShow();
   return (
@@ -93,7 +95,7 @@ export function ProductPriceBlock({ state }: { state: ProductDetailPageState }) 
           data-testid="price-chips"
           style={{ display: "flex", flexWrap: "wrap", gap: W(8), marginTop: W(8) }}
         >
-          {entries.map((e, i) => {
+          {entries.slice(0, chips.shown).map((e, i) => {
             const on = i === state.priceIndex;
             return (
               <button
@@ -117,6 +119,7 @@ export function ProductPriceBlock({ state }: { state: ProductDetailPageState }) 
               </button>
             );
           })}
+          {chips.end}
         </div>
       )}
       <FestivalText state={state} />

@@ -1,13 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-
-/** The nearest ancestor that scrolls vertically, or null for the page itself. */
-function scrollParent(el: HTMLElement): HTMLElement | null {
-  for (let node = el.parentElement; node; node = node.parentElement) {
-    const overflow = getComputedStyle(node).overflowY;
-    if (overflow === "auto" || overflow === "scroll") return node;
-  }
-  return null;
-}
+import { scrollParent } from "@/core/toolkit/ScrollParent";
 
 export interface InfiniteLoaderProps {
   hasMore: boolean;

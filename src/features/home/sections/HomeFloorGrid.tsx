@@ -1,5 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef } from "react";
 import type { HomeItemsDetailDTOs } from "@/features/home/beans/HomeItemsDetailDTOs";
+import { useGrowingList } from "@/kit/views/useGrowingList";
 import { HomeFloorCard } from "./HomeFloorCard";
 import type { HomeSectionsState } from "./HomeSectionsState";
 import { StaggeredPlacement } from "./StaggeredPlacement";
@@ -7,17 +8,6 @@ import { StaggeredPlacement } from "./StaggeredPlacement";
 /** Cards drawn at first, and how many more each time the grid's end comes near the view. */
 const FIRST_CARDS = 10;
 const MORE_CARDS = 10;
-/** How far below the view (a share of the scrolling box's height) the grid's end asks for more. */
-const LOOK_AHEAD = "100%";
-
-/** The nearest ancestor that scrolls vertically, or null for the page itself. */
-function scrollParent(el: HTMLElement): HTMLElement | null {
-  for (let node = el.parentElement; node; node = node.parentElement) {
-    const overflow = getComputedStyle(node).overflowY;
-    if (overflow === "auto" || overflow === "scroll") return node;
-  }
-  return null;
-}
 
 /**
  * Positions the cells of one grid: each cell's height is measured when it is first drawn
@@ -119,12 +109,8 @@ export interface HomeFloorGridProps {
  * the page; the cards already drawn stay.
  */
 export function HomeFloorGrid({ items, floorTypeCode, state, gap }: HomeFloorGridProps) {
-  // Without visibility watching (old browsers, tests without layout) every card is drawn.
-  const watches = typeof IntersectionObserver !== "undefined";
-  const [limit, setLimit] = useState(FIRST_CARDS);
-  const shown = watches ? Math.min(items.length, limit) : items.length;
+  const { shown, end } = useGrowingList(items.length, { first: FIRST_CARDS, more: MORE_CARDS });
   const grid = useRef<HTMLDivElement>(null);
-  const end = useRef<HTMLDivElement>(null);
   const layout = useRef<GridLayout | null>(null);
 
   useLayoutEffect(() => {
@@ -143,20 +129,6 @@ export function HomeFloorGrid({ items, floorTypeCode, state, gap }: HomeFloorGri
     [],
   );
 
-  // A new watch after every growth: its first report says whether the end is still near.
-  useEffect(() => {
-    const el = end.current;
-    if (!el || shown >= items.length) return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) setLimit((n) => Math.max(n, shown + MORE_CARDS));
-      },
-      { root: scrollParent(el), rootMargin: `0px 0px ${LOOK_AHEAD} 0px` },
-    );
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [shown, items.length]);
-
   return (
     <div ref={grid} data-testid="home-floor-grid" className="home-floor-grid" style={{ rowGap: gap }}>
       {items.slice(0, shown).map((item, i) => (
@@ -169,7 +141,7 @@ export function HomeFloorGrid({ items, floorTypeCode, state, gap }: HomeFloorGri
           <HomeFloorCard item={item} floorTypeCode={floorTypeCode} state={state} />
         </div>
       ))}
-      {shown < items.length && <div ref={end} className="home-floor-grid-end" />}
+      {end && <div className="home-floor-grid-end">{end}</div>}
     </div>
   );
 }

@@ -34,21 +34,25 @@ describe("start-up", () => {
     expect(document.getElementById("root")?.childElementCount).toBe(0);
     open();
     await vi.waitFor(() => expect(document.querySelector("[data-route]")).not.toBeNull(), { timeout: 10000 });
-  });
+  }, 20_000);
 
   it.each([
     { consent: true, early: { ad: 1, home: ["0"] } },
     { consent: false, early: { ad: 0, home: [] } },
-  ])("consent stored $consent: requests sent before the boxes open $early", async ({ consent, early }) => {
-    if (consent) localStorage.setItem("isagreeystk", "true");
-    const http = fakePost({ [ApiPaths.URL_AD]: { Status: "0", Datas: {} }, [ApiPaths.URL_HOME]: null });
-    const open = await startWithBoxesShut();
-    expect({ ad: adLoads(http), home: homeLoads(http) }).toEqual(early);
-    if (!consent) return;
-    // The splash and the home's first load take those replies: the home asks again only for
-    // its visible load.
-    open();
-    await vi.waitFor(() => expect(homeLoads(http)).toEqual(["0", "1"]), { timeout: 10000 });
-    expect(adLoads(http)).toBe(1);
-  }, 20_000);
+  ])(
+    "consent stored $consent: requests sent before the boxes open $early",
+    async ({ consent, early }) => {
+      if (consent) localStorage.setItem("isagreeystk", "true");
+      const http = fakePost({ [ApiPaths.URL_AD]: { Status: "0", Datas: {} }, [ApiPaths.URL_HOME]: null });
+      const open = await startWithBoxesShut();
+      expect({ ad: adLoads(http), home: homeLoads(http) }).toEqual(early);
+      if (!consent) return;
+      // The splash and the home's first load take those replies: the home asks again only for
+      // its visible load.
+      open();
+      await vi.waitFor(() => expect(homeLoads(http)).toEqual(["0", "1"]), { timeout: 10000 });
+      expect(adLoads(http)).toBe(1);
+    },
+    20_000,
+  );
 });

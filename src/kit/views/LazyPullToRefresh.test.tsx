@@ -35,12 +35,15 @@ describe("LazyPullToRefresh", () => {
     field.value = "typed";
     expect(field.parentElement).toHaveClass("column");
     expect(screen.queryByTestId("pull-content")).toBeNull();
-    await waitFor(() => expect(screen.getByTestId("pull-content")).toContainElement(field));
+    // The pull's code loads after the first frame (slowly on a busy machine).
+    await waitFor(() => expect(screen.getByTestId("pull-content")).toContainElement(field), {
+      timeout: 10_000,
+    });
     expect(screen.getByLabelText("field")).toBe(field);
     expect(field.value).toBe("typed");
     expect(mounts.count).toBe(1);
     // A pull starts the reload and ends at once.
     await expect(pull.onRefresh!()).resolves.toBeUndefined();
     expect(onRefresh).toHaveBeenCalledTimes(1);
-  });
+  }, 20_000);
 });

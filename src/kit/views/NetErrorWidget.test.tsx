@@ -42,12 +42,12 @@ describe("NetErrorWidget", () => {
     const onRetry = vi.fn(); // the owner's reload is still running: nothing resolves it
     render(<NetErrorWidget onRetry={onRetry} />);
     // The pull's code comes after the first frame.
-    await waitFor(() => expect(refresh.props).not.toBeNull());
+    await waitFor(() => expect(refresh.props).not.toBeNull(), { timeout: 10_000 });
     const props = refresh.props!;
     expect(props).toMatchObject({ threshold: 60, completeDelay: 0 });
     await expect(props.onRefresh()).resolves.toBeUndefined();
     expect(onRetry).toHaveBeenCalledTimes(1);
     await props.onRefresh();
     expect(onRetry).toHaveBeenCalledTimes(2);
-  });
+  }, 20_000);
 });

@@ -40,6 +40,8 @@ const PHONE_FIELD_SELECTOR = '[data-testid="login-page"] input[aria-label="手�
 /** How long the stand-in holds the home reply while the cached sections are timed. */
 const CACHED_HOME_DELAY_MS = 2000;
 const RUNS = 5;
+/** Runs of each first-screen measure: a new visitor's start varies more than a tap. */
+const FIRST_RUNS = 7;
 /**
  * `BENCH_ONLY=cart,address` runs only those groups (first, catalogue, login, cart, product, address,
  * order, delivery, pay, orders).
@@ -151,6 +153,36 @@ function printChunks(label, chunks) {
   }
 }
 
+/** The run whose time is the median's (the lower middle one of an even count). */
+function medianRun(runs) {
+  const sorted = [...runs].sort((a, b) => a.ms - b.ms);
+  return sorted[Math.floor((sorted.length - 1) / 2)];
+}
+
+/**
+ * The start of one run as a waterfall, in ms since navigation: each request's start and end
+ * with its path, the long tasks and the first paints, up to the sections shown.
+ */
+function printWaterfall(label, run) {
+  const rows = [
+    ...run.waterfall.requests.map((r) => ({
+      at: r.start,
+      text: `${r.start.toFixed(0).padStart(6)} → ${r.end.toFixed(0).padStart(6)}  ${new URL(r.name).pathname}`,
+    })),
+    ...run.waterfall.longTasks.map((t) => ({
+      at: t.start,
+      text: `${t.start.toFixed(0).padStart(6)} → ${t.end.toFixed(0).padStart(6)}  long task (${(t.end - t.start).toFixed(0)} ms)`,
+    })),
+    ...run.waterfall.paints.map((p) => ({
+      at: p.at,
+      text: `${p.at.toFixed(0).padStart(6)}            ${p.name}`,
+    })),
+    { at: run.ms, text: `${run.ms.toFixed(0).padStart(6)}            sections shown` },
+  ].sort((a, b) => a.at - b.at);
+  console.log(`\nwaterfall (${label}, the median run: ${run.ms.toFixed(0)} ms), ms since navigation:`);
+  for (const row of rows) console.log(`  ${row.text}`);
+}
+
 /**
  * Runs in the page before any of its scripts: agrees the privacy terms and answers
  * the first run's notification question as a returning user has, and notes the
@@ -162,6 +194,16 @@ function pageProbe({ selector, pictureSelector }) {
   window.localStorage.setItem("isagreeystk", "true");
   window.localStorage.setItem("IsFirstInstallApp", "false");
   performance.setResourceTimingBufferSize(5000);
+  // The long tasks of the start, for the waterfall.
+  window.__longTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        window.__longTasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
+    }).observe({ type: "longtask", buffered: true });
+  } catch {
+    // A browser without long-task timing draws the waterfall without them.
+  }
   let seen = false;
   let pictureSeen = false;
   const pictureShown = () =>
@@ -284,6 +326,19 @@ async function measure(browser, url, { selector, controlOrigin, cachedHome = fal
     }
     const shownAt = await page.evaluate(() => window.__shownAt);
     const shownWall = Date.now();
+    const waterfall = await page.evaluate(
+      (until) => ({
+        requests: performance
+          .getEntriesByType("resource")
+          .filter((entry) => entry.startTime <= until)
+          .map((entry) => ({ name: entry.name, start: entry.startTime, end: entry.responseEnd })),
+        longTasks: window.__longTasks.filter((task) => task.start <= until),
+        paints: performance
+          .getEntriesByType("paint")
+          .map((entry) => ({ name: entry.name, at: entry.startTime })),
+      }),
+      shownAt,
+    );
     // Everything whose last byte arrived before that frame.
     const loaded = await page.evaluate(
       (until) =>
@@ -330,7 +385,7 @@ async function measure(browser, url, { selector, controlOrigin, cachedHome = fal
         pictureMs = null;
       }
     }
-    return { ms: shownAt, wallMs: shownWall - startedAt, fromCache, pictureMs, chunks, ...totals };
+    return { ms: shownAt, wallMs: shownWall - startedAt, fromCache, pictureMs, chunks, waterfall, ...totals };
   } finally {
     if (cachedHome) await control(controlOrigin, "/__control/reset", {}).catch(() => {});
     await context.close();
@@ -506,9 +561,9 @@ async function between(page, from, to) {
  * `describe`; at the first failure `failure` is printed, the exit code set and the runs stop.
  * Returns the runs that went well.
  */
-async function repeatRuns(failure, once, describe) {
+async function repeatRuns(failure, once, describe, count = RUNS) {
   const runs = [];
-  for (let i = 1; i <= RUNS; i++) {
+  for (let i = 1; i <= count; i++) {
     const run = await once();
     if (run === null || run === undefined) {
       console.error(`  ${failure}`);
@@ -516,7 +571,7 @@ async function repeatRuns(failure, once, describe) {
       break;
     }
     runs.push(run);
-    console.log(`  run ${i}/${RUNS}: ${describe(run)}`);
+    console.log(`  run ${i}/${count}: ${describe(run)}`);
   }
   return runs;
 }
@@ -1136,7 +1191,7 @@ async function main() {
     {
       label: "home (fresh)",
       selector: HOME_SECTIONS_SELECTOR,
-      note: "home sections drawn from a fresh reply, no cache, stand-in at full speed (aim: ≤ 700 ms)",
+      note: "a new visitor: home sections drawn from a fresh reply, no cache, stand-in at full speed (aim: ≤ 650 ms, JS ≤ 100 kB gzip)",
       firstScreen: true,
     },
   ];
@@ -1173,8 +1228,9 @@ async function main() {
             m.selector === HOME_SECTIONS_SELECTOR ? `, first picture +${pictureText(result.pictureMs)}` : "";
           return `${result.ms.toFixed(0)} ms${picture}, ${result.files} JS and CSS files`;
         },
+        FIRST_RUNS,
       );
-      if (runs.length < RUNS) return;
+      if (runs.length < FIRST_RUNS) return;
       results.push({ ...m, runs });
     }
     if (wanted("catalogue")) {
@@ -1313,9 +1369,13 @@ async function main() {
     console.log(line(cells(`${label} median`, mid)));
   }
   for (const { label, runs, firstScreen } of results) {
-    if (firstScreen) printChunks(label, runs.at(-1).chunks);
+    if (!firstScreen) continue;
+    printChunks(label, runs.at(-1).chunks);
+    printWaterfall(label, medianRun(runs));
   }
-  console.log(`\nmedians of ${RUNS}${ONLY.length > 0 ? ` (only ${ONLY.join(", ")})` : ""}:`);
+  console.log(
+    `\nmedians of ${RUNS} (first screen: ${FIRST_RUNS})${ONLY.length > 0 ? ` (only ${ONLY.join(", ")})` : ""}:`,
+  );
   for (const { label, mid, picture } of medians) {
     console.log(
       `  ${label}: shown at ${mid.ms.toFixed(0)} ms; JS ${kB(mid.js)} gzip (${kB(mid.jsRaw)} raw), ` +

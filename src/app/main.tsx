@@ -2,13 +2,23 @@
 // their own modules, so that only those the first screen uses are in its script.
 import "antd-mobile/es/global";
 import { createRoot } from "react-dom/client";
+import { UserConfig } from "@/core/common/UserConfig";
 import { Hive } from "@/core/storage/Hive";
+import { homeApi } from "@/features/home/homeApi";
+import { shellApi } from "@/features/shell/shellApi";
 import { installApp } from "./installApp";
 import { MyApp } from "./MyApp";
 
-/** Start-up: the five boxes open one after another, then the root view starts. */
+/** Start-up: the early requests go out, the five boxes open one after another, then the root view starts. */
 export async function main(): Promise<void> {
   installApp();
+  // With consent stored, the splash goes straight on to the advertisement and the home: both
+  // requests read only the settings, so they go out now, while the boxes open and the first
+  // screen draws, and the splash and the home take their replies.
+  if (await UserConfig.getIsAgreeYSTK()) {
+    shellApi.sendEarly();
+    homeApi.sendEarly();
+  }
   await Hive.openAll();
   // The browser tests' hooks: development builds, and the benchmark's build of the payment measures.
   if (import.meta.env.DEV || import.meta.env.VITE_E2E_HOOKS === "1") {

@@ -28,13 +28,24 @@ export function afterPaint(task: () => void): () => void {
  * False for a view's first drawing, true from just after that drawing has been painted:
  * what a view shows below the first screen can wait for it, so that the first screen is
  * drawn (and painted) without it. That later drawing yields to the browser between its
- * parts, so that the first screen's pictures are not held up by it either.
+ * parts, so that the first screen's pictures are not held up by it either. With `idleMs`
+ * it waits, after the paint, for the browser's next idle moment (at most that long), so
+ * that the replies and pictures the first screen is still taking in come first.
  */
-export function useAfterFirstPaint(): boolean {
+export function useAfterFirstPaint(idleMs?: number): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(
-    () => (painted ? undefined : afterPaint(() => startTransition(() => setPainted(true)))),
-    [painted],
-  );
+  useEffect(() => {
+    if (painted) return undefined;
+    const show = () => startTransition(() => setPainted(true));
+    let idle: number | null = null;
+    const cancelPaint = afterPaint(() => {
+      if (idleMs === undefined || typeof requestIdleCallback !== "function") show();
+      else idle = requestIdleCallback(show, { timeout: idleMs });
+    });
+    return () => {
+      cancelPaint();
+      if (idle !== null) cancelIdleCallback(idle);
+    };
+  }, [painted, idleMs]);
   return painted;
 }

@@ -1,6 +1,7 @@
 import { UserConfig } from "@/core/common/UserConfig";
+import { EarlyRequest } from "@/core/internet/EarlyRequest";
 import { HttpUrls } from "@/core/internet/HttpUrls";
-import { HttpUtil } from "@/core/internet/HttpUtil";
+import { type HttpResponse, HttpUtil } from "@/core/internet/HttpUtil";
 import { decode, decodeData, ENVELOPE } from "@/core/reply/Bean";
 import { GetNotifyCouponBean } from "@/features/home/beans/GetNotifyCouponBean";
 import { HomeBean } from "@/features/home/beans/HomeBean";
@@ -29,8 +30,26 @@ function isHomeReply(json: unknown): boolean {
   return entries.some(([key, value]) => HOME_KEYS.has(key) && value != null);
 }
 
+/** The home request as the page's first load sends it, sent ahead at start-up. */
+const earlyHome = new EarlyRequest<HttpResponse | null>();
+
+async function postHome(isVisibleLoad: boolean): Promise<HttpResponse | null> {
+  const isFrom = await UserConfig.getIsFrom();
+  return HttpUtil.post(HttpUrls.URL_HOME, {
+    data: { Tip4DjUpg: isVisibleLoad ? "1" : "0", isFrom: isFrom ?? "" },
+  });
+}
+
 /** The home page's requests. */
 export const homeApi = {
+  /**
+   * Sends the page's first load (not a visible one) ahead, at start-up: it reads only the
+   * settings, so it need not wait for the boxes, the splash and the frame.
+   */
+  sendEarly(): void {
+    earlyHome.send(() => postHome(false));
+  },
+
   /** A home reply's text (a response's or the cached copy's) as a record; null when it is not one. */
   decodeHome(text: string | null): HomeBean | null {
     return decodeData(HomeBean, text, isHomeReply);
@@ -38,13 +57,11 @@ export const homeApi = {
 
   /**
    * The home reply; `isVisibleLoad` asks for the member-level notice ("Tip4DjUpg" "1").
-   * Null when no reply came or it is not a home reply (see `decodeHome`).
+   * Null when no reply came or it is not a home reply (see `decodeHome`). The first load that
+   * is not a visible one takes the request sent at start-up, when there is one.
    */
   async getHome(isVisibleLoad: boolean): Promise<HomeReply | null> {
-    const isFrom = await UserConfig.getIsFrom();
-    const response = await HttpUtil.post(HttpUrls.URL_HOME, {
-      data: { Tip4DjUpg: isVisibleLoad ? "1" : "0", isFrom: isFrom ?? "" },
-    });
+    const response = await ((isVisibleLoad ? null : earlyHome.take()) ?? postHome(isVisibleLoad));
     if (!response) return null;
     const text = HttpUtil.responseText(response);
     const bean = homeApi.decodeHome(text);

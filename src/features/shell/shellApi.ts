@@ -1,18 +1,29 @@
-import { type FormValue, HttpUtil } from "@/core/internet/HttpUtil";
+import { EarlyRequest } from "@/core/internet/EarlyRequest";
 import { HttpUrls } from "@/core/internet/HttpUrls";
+import { type FormValue, type HttpResponse, HttpUtil } from "@/core/internet/HttpUtil";
 import { decode } from "@/core/reply/Bean";
 import { ScreenUtil } from "@/core/toolkit/ScreenUtil";
 import { ADBean } from "@/features/shell/beans/ADBean";
 import { UpGradeBean } from "@/features/shell/beans/UpGradeBean";
 
+/** The launch advertisement's request, sent ahead at start-up. */
+const earlyAd = new EarlyRequest<HttpResponse | null>();
+
+const postAd = () => HttpUtil.post(HttpUrls.URL_AD, { data: { screen_size: ScreenUtil.screenSizeText() } });
+
 /** The shell's requests: the launch advertisement, the version check and the install attribution. */
 export const shellApi = {
-  /** The launch advertisement for this screen's size; null when no reply came or it does not decode. */
+  /** Sends the advertisement's request ahead, at start-up, once consent is stored. */
+  sendEarly(): void {
+    earlyAd.send(postAd);
+  },
+
+  /**
+   * The launch advertisement for this screen's size; null when no reply came or it does not
+   * decode. The first ask takes the request sent at start-up, when there is one.
+   */
   async getAd(): Promise<ADBean | null> {
-    const response = await HttpUtil.post(HttpUrls.URL_AD, {
-      data: { screen_size: ScreenUtil.screenSizeText() },
-    });
-    return decode(ADBean, response);
+    return decode(ADBean, await (earlyAd.take() ?? postAd()));
   },
 
   /** The newest version for `platform`; null when no reply came or it does not decode. */

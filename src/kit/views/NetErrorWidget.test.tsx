@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { H, W } from "@/core/toolkit/ScreenUtil";
@@ -41,11 +41,13 @@ describe("NetErrorWidget", () => {
   it("runs onRetry once per pull and ends the refresh at once, also while the reload runs", async () => {
     const onRetry = vi.fn(); // the owner's reload is still running: nothing resolves it
     render(<NetErrorWidget onRetry={onRetry} />);
+    // The pull's code comes after the first frame.
+    await waitFor(() => expect(refresh.props).not.toBeNull(), { timeout: 10_000 });
     const props = refresh.props!;
     expect(props).toMatchObject({ threshold: 60, completeDelay: 0 });
     await expect(props.onRefresh()).resolves.toBeUndefined();
     expect(onRetry).toHaveBeenCalledTimes(1);
     await props.onRefresh();
     expect(onRetry).toHaveBeenCalledTimes(2);
-  });
+  }, 20_000);
 });

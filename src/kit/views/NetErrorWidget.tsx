@@ -1,8 +1,6 @@
-import PullToRefresh from "antd-mobile/es/components/pull-to-refresh";
-import SpinLoading from "antd-mobile/es/components/spin-loading";
 import { c, MyColors } from "@/core/res/MyColors";
-import { RefreshDefaults } from "@/core/toolkit/RefreshDefaults";
 import { F, H, SafeArea, W } from "@/core/toolkit/ScreenUtil";
+import { LazyPullToRefresh } from "./LazyPullToRefresh";
 import { MyGradientBtn } from "./MyGradientBtn";
 
 export interface NetErrorWidgetProps {
@@ -28,14 +26,7 @@ export function NetErrorWidget({ onRetry }: NetErrorWidgetProps) {
       }}
     >
       <div style={{ height: "100%", overflowY: "auto" }}>
-        <PullToRefresh
-          threshold={RefreshDefaults.triggerDistance}
-          completeDelay={0}
-          renderText={(status) => (status === "complete" ? null : <SpinLoading color="default" />)}
-          onRefresh={async () => {
-            onRetry();
-          }}
-        >
+        <LazyPullToRefresh onRefresh={() => onRetry()}>
           <div
             style={{
               width: "100%",
@@ -64,7 +55,7 @@ export function NetErrorWidget({ onRetry }: NetErrorWidgetProps) {
               <MyGradientBtn text="点击重试" width={W(125)} height={H(35)} isBlod={false} />
             </div>
           </div>
-        </PullToRefresh>
+        </LazyPullToRefresh>
       </div>
     </div>
   );

@@ -1,8 +1,9 @@
-import Swiper from "antd-mobile/es/components/swiper";
-import type { Banners } from "@/features/home/beans/Banners";
 import { c, MyColors } from "@/core/res/MyColors";
 import { F, H, W } from "@/core/toolkit/ScreenUtil";
+import type { Banners } from "@/features/home/beans/Banners";
 import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
+import { MotionChunks } from "@/kit/views/MotionChunks";
+import { useChunk } from "@/kit/views/useChunk";
 import { useTopInsetPx } from "@/kit/views/useTopInsetPx";
 import { HomeHeaderColor } from "./HomeHeaderColor";
 import { HomeSectionRules } from "./HomeSectionRules";
@@ -55,6 +56,7 @@ function Slide({ banner, state }: { banner: Banners; state: HomeSectionsState })
  */
 export function HomeHeader({ state }: { state: HomeSectionsState }) {
   const inset = useTopInsetPx();
+  const Swiper = useChunk(MotionChunks.swiper, { afterFrame: true }).value?.default;
   const banners = state.homeBean?.banners ?? [];
   const onIndexChange = (index: number) => {
     const color = MyColors.hexToColor(banners[index]?.color);
@@ -70,7 +72,14 @@ export function HomeHeader({ state }: { state: HomeSectionsState }) {
       <HomeHeaderColor state={state} />
       <img className="home-header-dangban" src={`${HomeSectionRules.IMAGES}bg_home_dangban.png`} alt="" />
       <div className="home-header-carousel" style={{ height: W(170) }}>
-        {banners.length > 0 && (
+        {banners.length > 0 && !Swiper && (
+          // The carousel's code comes after the first paint: till then its first slide stands still.
+          <div className="home-banner-still">
+            <Slide banner={banners[0]} state={state} />
+            <Dots total={banners.length} current={0} />
+          </div>
+        )}
+        {banners.length > 0 && Swiper && (
           <Swiper
             loop
             autoplay={state.isBannerAutoPlay}

@@ -1,7 +1,5 @@
-import PullToRefresh from "antd-mobile/es/components/pull-to-refresh";
-import SpinLoading from "antd-mobile/es/components/spin-loading";
 import { type ReactNode, useCallback } from "react";
-import { RefreshDefaults } from "@/core/toolkit/RefreshDefaults";
+import { LazyPullToRefresh } from "@/kit/views/LazyPullToRefresh";
 import type { HomeSectionsState } from "./HomeSectionsState";
 
 /**
@@ -13,17 +11,15 @@ export function HomeRefreshList({ state, children }: { state: HomeSectionsState;
   const attach = useCallback((el: HTMLDivElement | null) => controller.attach(el), [controller]);
   return (
     <div ref={attach} data-testid="home-scroll" className="home-scroll">
-      <PullToRefresh
-        threshold={RefreshDefaults.triggerDistance}
-        completeDelay={0}
-        renderText={(status) => (status === "complete" ? null : <SpinLoading color="default" />)}
-        onRefresh={async () => {
+      <LazyPullToRefresh
+        className="home-column"
+        onRefresh={() => {
           void state._getData(true);
           void state.getMiaosha();
         }}
       >
-        <div className="home-column">{children}</div>
-      </PullToRefresh>
+        {children}
+      </LazyPullToRefresh>
     </div>
   );
 }

@@ -22,12 +22,13 @@ import "./HomeSections.css";
  * The home page's sections in one scrolling column under the top bar, with the
  * back-to-top button floating over them. The page shows them once it has a reply.
  * What lies below the first screen (the festival block, the product floors and the
- * guarantee box, four fifths of the column's elements) is drawn just after the first
- * screen has been painted, so that the first screen does not wait for it.
+ * guarantee box, four fifths of the column's elements) is drawn once the first screen has
+ * been painted and the browser is idle, so that the first screen does not wait for it.
  */
 export function HomeSections({ state }: { state: HomeSectionsState }) {
   const bean = state.homeBean;
-  const lower = useAfterFirstPaint();
+  // Below the first screen: at the first idle moment after the first paint, at most 300 ms on.
+  const lower = useAfterFirstPaint(300);
   return (
     <div data-testid="home-sections" className="home-sections" style={{ background: MyColors.pageGrey }}>
       <HomeRefreshList state={state}>

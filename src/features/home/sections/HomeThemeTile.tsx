@@ -1,6 +1,7 @@
-import Swiper from "antd-mobile/es/components/swiper";
 import type { SceneCategory } from "@/features/home/beans/SceneCategory";
 import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
+import { MotionChunks } from "@/kit/views/MotionChunks";
+import { useChunk } from "@/kit/views/useChunk";
 import type { HomeSectionsState } from "./HomeSectionsState";
 
 /**
@@ -8,6 +9,7 @@ import type { HomeSectionsState } from "./HomeSectionsState";
  * than one picture, otherwise the "ImgUrl" picture.
  */
 export function HomeThemeTile({ tile, state }: { tile: SceneCategory; state: HomeSectionsState }) {
+  const Swiper = useChunk(MotionChunks.swiper, { afterFrame: true }).value?.default;
   const pictures = tile.imgUrlList;
   if (!pictures || pictures.length === 1) {
     return (
@@ -21,9 +23,21 @@ export function HomeThemeTile({ tile, state }: { tile: SceneCategory; state: Hom
       />
     );
   }
+  const picture = (url: string) => (
+    <CachedNetworkImage
+      className="home-tap"
+      imageUrl={url}
+      width="100%"
+      height="100%"
+      fit="cover"
+      onClick={() => state.toThemeWitchPage(tile.naviUrl ?? "")}
+    />
+  );
   return (
     <div data-testid="home-theme-carousel" className="home-theme-tile">
-      {pictures.length > 0 && (
+      {/* The carousel's code comes after the first paint: till then its first picture stands still. */}
+      {pictures.length > 0 && !Swiper && picture(pictures[0])}
+      {pictures.length > 0 && Swiper && (
         <Swiper
           loop
           autoplay={state.isBannerAutoPlay}
@@ -33,16 +47,7 @@ export function HomeThemeTile({ tile, state }: { tile: SceneCategory; state: Hom
         >
           {pictures.map((url, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: pictures follow the reply's order
-            <Swiper.Item key={i}>
-              <CachedNetworkImage
-                className="home-tap"
-                imageUrl={url}
-                width="100%"
-                height="100%"
-                fit="cover"
-                onClick={() => state.toThemeWitchPage(tile.naviUrl ?? "")}
-              />
-            </Swiper.Item>
+            <Swiper.Item key={i}>{picture(url)}</Swiper.Item>
           ))}
         </Swiper>
       )}

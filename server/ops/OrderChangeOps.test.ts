@@ -77,7 +77,7 @@ describe("order change, coupons, tracking and top-up", () => {
         (await call(ApiPaths.URL_ORDER_DETAIL, { orderId: SAMPLE_ORDER.paidWithCoupons, isOldOrder: "0" }))
           .Datas as Coupons
       ).UseCouponInfo.CanUseList.filter((c) => c.IsChosen).map((c) => c.LiquanCode);
-    expect(await chosen()).toEqual(["LQ2026B"]);
+    expect(await chosen()).toEqual(["LQ2026A"]);
     expect(await call(ApiPaths.URL_POST_CANCEL_COUPON)).toMatchObject({ Status: "0", DataStatus: 0 });
     await call(ApiPaths.URL_POST_ORDER_DETAIL_COUPON, {
       orderId: SAMPLE_ORDER.paidWithCoupons,

@@ -31,8 +31,8 @@ export interface OrderChangeRecord {
   cardType: number | null;
   /** How many urges were sent. */
   urges: number;
-  /** The coupon put on the order; null: none. */
-  couponCode: string | null;
+  /** The coupon put on the order; null: taken off; absent: as the order was placed. */
+  couponCode?: string | null;
 }
 
 interface OrderChangeStore {
@@ -50,7 +50,7 @@ function recordOf(user: UserState, orderId: string): OrderChangeRecord {
   const store = user.get(orderChangeSlot);
   let record = store.byOrder.get(orderId);
   if (!record) {
-    record = { cardType: null, urges: 0, couponCode: null };
+    record = { cardType: null, urges: 0 };
     store.byOrder.set(orderId, record);
   }
   return record;
@@ -61,9 +61,9 @@ export function noteOrderDetailed(user: UserState, orderId: string): void {
   user.get(orderChangeSlot).lastDetailed = orderId;
 }
 
-/** The coupon put on the order through the order coupon screen; null when none (or taken off). */
-export function chosenOrderCoupon(user: UserState, orderId: string): string | null {
-  return user.get(orderChangeSlot).byOrder.get(orderId)?.couponCode ?? null;
+/** The coupon put on the order through the order coupon screen; null when taken off, undefined when never changed. */
+export function chosenOrderCoupon(user: UserState, orderId: string): string | null | undefined {
+  return user.get(orderChangeSlot).byOrder.get(orderId)?.couponCode;
 }
 
 /** The signed-in shopper's own order named by "orderId", or the refusal to answer. */

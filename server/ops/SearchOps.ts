@@ -1,5 +1,5 @@
 import { ApiPaths } from "../../src/core/internet/ApiPaths";
-import { DEFAULT_VIEWED, HOT_WORDS_V2, PRODUCTS } from "../data/catalogue";
+import { DEFAULT_VIEWED, HOT_WORDS_V2, PRODUCTS, productByCode } from "../data/catalogue";
 import { classesReply } from "../data/classes";
 import { ok } from "../Envelope";
 import type { RouteFn } from "../Router";
@@ -42,7 +42,7 @@ export function registerSearchOps(route: RouteFn): void {
   route(ApiPaths.PRODUCT_HSITORY, (req, { state, publicRoot }) => {
     const codes = state.userFor(req.token).get(viewedSlot).codes;
     const items = codes.flatMap((code) => {
-      const p = PRODUCTS.find((x) => x.itemCode === code);
+      const p = productByCode(code);
       return p ? [resultItem(p, publicRoot)] : [];
     });
     return ok({ ItemList: items.map(({ AddTime: _added, ...rest }) => rest) });

@@ -1,0 +1,124 @@
+import type { Locator, Page } from "@playwright/test";
+import { productByCode } from "../server/data/catalogue";
+import { SAMPLE_ORDER_368 } from "../server/data/orders";
+import { expect, test } from "./fixtures";
+import { openOnFrame, openScreen, pressBack, routeNames, storeSignIn } from "./helpers/app";
+
+/**
+ * The stand-in's products, as a shopper meets them: a product tapped on the home, in a list, in the
+ * search results or in an order opens its page at its price, and 加入购物车 there puts it into the
+ * cart that opens, at that price.
+ */
+
+const TOKEN = "tok-e2e-standin-products";
+const lastRoute = async (page: Page) => (await routeNames(page)).at(-1);
+
+/** Where a product is tapped, the code it names, and how to get there from the home tab. */
+const cases: Array<[what: string, code: string, target: (page: Page) => Promise<Locator>]> = [
+  ["a home floor card", "9010011", async (page) => page.getByTestId("home-floor-card").first()],
+  [
+    "a gift floor card",
+    "9030014",
+    async (page) => page.getByTestId("home-floor").nth(2).getByTestId("home-floor-card").last(),
+  ],
+  ["a festival item", "9040012", async (page) => page.getByTestId("home-festival-item").nth(1)],
+  [
+    "the flash sale's cake",
+    "2081005",
+    async (page) => page.getByTestId("miaosha-card").filter({ hasText: "草莓奶油蛋糕" }).first(),
+  ],
+  [
+    "a list card",
+    "2003",
+    async (page) => {
+      await openScreen(page, "ProductListPage", { url: "cake", orderby: "0" });
+      return page.getByTestId("product-card").filter({ hasText: "芒果慕斯" }).first();
+    },
+  ],
+  [
+    "a search result",
+    "1019",
+    async (page) => {
+      await openScreen(page, "SearchResultPage", { sKey: "蓝色妖姬", st: "" });
+      return page.getByTestId("result-card").first();
+    },
+  ],
+  [
+    "an order's goods",
+    "2081005",
+    async (page) => {
+      await openScreen(page, "OrderDetailPage", { orderId: SAMPLE_ORDER_368 });
+      return page.getByTestId("order-detail-item").last();
+    },
+  ],
+];
+
+test("every kind of product of the stand-in opens its page at its price and goes into the cart at it", async ({
+  page,
+  api,
+  consoleErrors,
+}, testInfo) => {
+  test.slow();
+  await api.state({ user: TOKEN, orders: "sample" });
+  await storeSignIn(page, TOKEN);
+  await openOnFrame(page, api);
+  for (const [what, code, target] of cases) {
+    await test.step(what, async () => {
+      const product = productByCode(code);
+      if (!product) throw new Error(`no product ${code}`);
+      const price = `¥${product.price}`;
+      const tapped = await target(page);
+      await tapped.scrollIntoViewIfNeeded();
+      await tapped.click();
+      await expect.poll(() => lastRoute(page)).toBe("ProductDetailPage");
+      await expect(page.getByTestId("product-detail-wating")).toHaveCount(0);
+      await expect(page.getByTestId("item-name").last()).toContainText(product.name);
+      await expect(page.getByTestId("price").last()).toContainText(price);
+
+      await page.getByTestId("add-cart").last().click();
+      // The first cake asks where it goes: a saved address it reaches, then the confirmation.
+      await expect.poll(() => lastRoute(page)).toMatch(/^(ShopCarPage|ItemUserAddressDialog)$/);
+      if ((await lastRoute(page)) === "ItemUserAddressDialog") {
+        await page.getByTestId("user-address-row").first().click();
+        await page.getByTestId("address-sure-ok").click();
+      }
+      await expect.poll(() => lastRoute(page)).toBe("ShopCarPage");
+      const line = page
+        .getByTestId("shopcar-page")
+        .last()
+        .getByTestId("cart-line")
+        .filter({ has: page.getByTestId("line-name").getByText(product.name, { exact: true }) });
+      await expect(line.getByTestId("line-price")).toHaveText(price);
+      await line.scrollIntoViewIfNeeded();
+      await page.screenshot({ path: testInfo.outputPath(`${code}-cart.png`) });
+      // Back to the home tab for the next product.
+      while ((await lastRoute(page)) !== "MainPage") await pressBack(page);
+    });
+  }
+  consoleErrors.expectNone();
+});
+
+test("a visitor who signs in at checkout orders the lines of their own cart", async ({
+  page,
+  api,
+}, testInfo) => {
+  test.slow();
+  await api.state({ upgrade: [] });
+  await openOnFrame(page, api);
+  await page.getByTestId("tab-3").click();
+  const cart = page.getByTestId("tab-page-3");
+  await expect(cart.getByTestId("line-name")).toHaveText(["红玫瑰11枝", "草莓奶油蛋糕"]);
+  // The visitor leaves the cake out of this order.
+  await cart.getByTestId("cart-line").nth(1).getByTestId("line-check").click();
+  await expect(cart.getByTestId("shopcar-submit")).toHaveText("去结算(1)");
+  await cart.getByTestId("shopcar-submit").click();
+  await expect.poll(() => lastRoute(page)).toBe("LoginPage");
+  const login = page.getByTestId("login-page");
+  await login.getByLabel("手机号").fill("13900139000");
+  await login.getByLabel("验证码").fill("123456");
+  await login.getByTestId("login-agree").locator("img").click();
+  await login.getByTestId("login-submit").click();
+  await expect.poll(() => routeNames(page)).toContain("OrderWritePage");
+  await expect(page.getByTestId("order-goods-name")).toHaveText(["红玫瑰11枝"]);
+  await page.screenshot({ path: testInfo.outputPath("order-after-sign-in.png") });
+});

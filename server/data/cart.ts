@@ -9,6 +9,7 @@ import {
   CART_CAKE_SIZE_CODES,
   CART_CAKE_SIZES,
   KIND_NAMES,
+  knownProduct,
   productByCode,
 } from "./catalogue";
 
@@ -29,8 +30,7 @@ export interface CartGood {
 }
 
 function product(code: string): CartGood {
-  const p = productByCode(code);
-  if (!p) throw new Error(`no catalogue product ${code}`);
+  const p = knownProduct(code);
   return {
     code,
     name: p.name,

@@ -878,3 +878,10 @@ const BY_CODE = new Map([...PRODUCTS, ...UNLISTED].map((p) => [p.itemCode, p]));
 export function productByCode(code: string): CatalogueProduct | null {
   return BY_CODE.get(code) ?? null;
 }
+
+/** The product a sample names; a sample naming a code the catalogue lacks fails at start. */
+export function knownProduct(code: string): CatalogueProduct {
+  const p = BY_CODE.get(code);
+  if (!p) throw new Error(`no catalogue product ${code}`);
+  return p;
+}

@@ -1,5 +1,5 @@
 import type { JsonObject } from "../Json";
-import { type CatalogueProduct, productByCode } from "./catalogue";
+import { type CatalogueProduct, knownProduct } from "./catalogue";
 
 /**
  * The stand-in's home reply (`URL_HOME`): a flat object, no envelope, every section
@@ -242,13 +242,6 @@ function scene(
   return tile;
 }
 
-/** A good of the catalogue; the home names only goods the catalogue sells. */
-function good(code: string): CatalogueProduct {
-  const p = productByCode(code);
-  if (!p) throw new Error(`no catalogue product ${code}`);
-  return p;
-}
-
 /** The home's pictures are under /images/home/; the catalogue gives the path under /images/. */
 function picture(img: (name: string) => string, p: CatalogueProduct): string {
   return img(p.picture.replace(/^home\//, ""));
@@ -261,7 +254,7 @@ function promotion(
   secondTitle: string,
   itemCode: string,
 ): JsonObject {
-  const p = good(itemCode);
+  const p = knownProduct(itemCode);
   return {
     AreaBlockSort: 2,
     Title: title,
@@ -302,7 +295,7 @@ function product(
     IsNewItem?: boolean;
   },
 ): JsonObject {
-  const p = good(itemCode);
+  const p = knownProduct(itemCode);
   const introduction = more.introduction === undefined ? p.introduction : more.introduction;
   const card: JsonObject = { Name: p.name };
   if (introduction !== null) card.Introduction = introduction;
@@ -325,6 +318,6 @@ function product(
 }
 
 function festivalItem(img: (name: string) => string, itemCode: string, sort: number): JsonObject {
-  const p = good(itemCode);
+  const p = knownProduct(itemCode);
   return { ItemCode: itemCode, ItemName: p.name, ItemPrice: p.price, ImgUrl: picture(img, p), Sort: sort };
 }

@@ -1,4 +1,4 @@
-import { PRODUCTS, productByCode } from "./catalogue";
+import { knownProduct, PRODUCTS } from "./catalogue";
 import type { PlacedOrder, PlacedOrderLine } from "./orders";
 
 /**
@@ -102,8 +102,7 @@ export const SAMPLE_CARD_CONTENT = "生日快乐，天天开心 　 　爱你的
 export const SAMPLE_FAHUO_TIPS = "您的订单已分2个包裹发出";
 
 function line(code: string, qty = 1, plate?: string): PlacedOrderLine {
-  const p = productByCode(code);
-  if (!p) throw new Error(`no catalogue product ${code}`);
+  const p = knownProduct(code);
   return { code, name: p.name, image: p.picture, price: p.price, qty, ...(plate ? { plate } : {}) };
 }
 

@@ -1,8 +1,9 @@
 import { ApiPaths } from "../../src/core/internet/ApiPaths";
-import { KIND_NAMES, productByCode } from "../data/catalogue";
+import { knownProduct } from "../data/catalogue";
 import { fail, ok } from "../Envelope";
 import type { JsonObject } from "../Json";
 import type { RouteFn } from "../Router";
+import { card } from "./CatalogueOps";
 
 /** How long after the stand-in starts its flash sale ends. */
 export const SALE_LENGTH_MS = 2 * 3600 * 1000;
@@ -48,26 +49,14 @@ export function saleDatas(publicRoot: string, startedAt: number, now: number = D
     NowTime: localDateTime(now),
     PcBannerPicUrl: "",
     MBannerPicUrl: "",
-    MiaoShaItems: GOODS.map((g) => {
-      const p = productByCode(g.itemCode);
-      if (!p) throw new Error(`no catalogue product ${g.itemCode}`);
-      return {
-        Name: p.name,
-        ItemCode: g.itemCode,
-        ItemClass1: KIND_NAMES[p.kind],
-        Image: `${publicRoot}/images/${p.picture}`,
-        PromotionLabels: g.labels,
-        Price: p.price,
-        LinePrice: p.linePrice,
-        Introduction: p.introduction,
-        Sales: g.sales,
-        IsShelf: true,
-        RemainAmount: g.remain,
-        TotalAmount: g.total,
-        IsNewItem: p.isNew,
-        AddTime: p.addTime,
-      };
-    }),
+    MiaoShaItems: GOODS.map((g) => ({
+      ...card(knownProduct(g.itemCode), publicRoot),
+      PromotionLabels: g.labels,
+      Sales: g.sales,
+      RemainAmount: g.remain,
+      TotalAmount: g.total,
+      AddTime: knownProduct(g.itemCode).addTime,
+    })),
   };
 }
 

@@ -60,11 +60,6 @@ const SAVED_ADDRESSES = [
   { AddId: 124, Province: "天津", City: "天津市", Area: "和平区", AreaCode: "120101", Address: "南京路8号" },
 ];
 
-/** The product a code names (listed or not); null when the shop does not sell it. */
-function productOf(code: string): CatalogueProduct | null {
-  return productByCode(code);
-}
-
 function isCake(p: CatalogueProduct): boolean {
   return p.kind === "cake";
 }
@@ -227,7 +222,7 @@ function priceEntries(p: CatalogueProduct): JsonObject[] {
 function options(code: string, publicRoot: string): JsonObject[] | null {
   if (VARIANT_CODES.includes(code)) {
     return VARIANT_CODES.map((c) => {
-      const v = productOf(c) as CatalogueProduct;
+      const v = productByCode(c) as CatalogueProduct;
       return {
         OptionItemCode: c,
         OptionName: v.name,
@@ -240,7 +235,7 @@ function options(code: string, publicRoot: string): JsonObject[] | null {
   }
   if (CAKE_OPTION_CODES.includes(code)) {
     return CAKE_OPTION_CODES.map((c, i) => {
-      const size = productOf(c) as CatalogueProduct;
+      const size = productByCode(c) as CatalogueProduct;
       return {
         OptionItemCode: c,
         OptionName: size.skuName ?? size.name,
@@ -374,14 +369,14 @@ export function registerProductOps(route: RouteFn): void {
   // PRODUCT_DETAIL: "itemCode", "type", "yivpid", "pushfrom".
   route(ApiPaths.PRODUCT_DETAIL, (req, { publicRoot }) => {
     const code = req.fields.text("itemCode");
-    const p = productOf(code);
+    const p = productByCode(code);
     return p ? ok(staticDatas(code, p, publicRoot)) : fail("商品不存在或已下架");
   });
 
   // PRODUCT_DETAIL_DYNAMIC: the same form.
   route(ApiPaths.PRODUCT_DETAIL_DYNAMIC, (req, { state, publicRoot }) => {
     const code = req.fields.text("itemCode");
-    const p = productOf(code);
+    const p = productByCode(code);
     return p
       ? ok(dynamicDatas(code, p, { state, publicRoot, token: req.token }, startedAt))
       : fail("商品不存在或已下架");
@@ -392,7 +387,7 @@ export function registerProductOps(route: RouteFn): void {
   // is the order in progress on its own, until the cart's checkout replaces it.
   route(ApiPaths.PRODUCT_DETAIL_ADD_SHOPCAR_BUYSOON, (req, { state }) => {
     const code = req.fields.text("itemCode");
-    if (!productOf(code)) return fail("商品不存在或已下架");
+    if (!productByCode(code)) return fail("商品不存在或已下架");
     if (SOLD_OUT.has(code)) return fail("库存不足");
     const num = Number(req.fields.text("num"));
     const qty = Number.isInteger(num) && num > 0 ? Math.min(num, MAX_QUANTITY) : 1;
@@ -431,7 +426,7 @@ export function registerProductOps(route: RouteFn): void {
 
   // PRODUCT_DETAIL_SET_ADDRESS: "itemCode", "areaCode", "addId" (empty for a region).
   route(ApiPaths.PRODUCT_DETAIL_SET_ADDRESS, (req, { state, publicRoot }) => {
-    const p = productOf(req.fields.text("itemCode"));
+    const p = productByCode(req.fields.text("itemCode"));
     const user = state.userFor(req.token).get(productSlot);
     user.areaCode = req.fields.text("areaCode");
     const addId = Number(req.fields.text("addId"));

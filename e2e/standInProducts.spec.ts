@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { productByCode } from "../server/data/catalogue";
+import { SAMPLE_ORDER } from "../server/data/orderSamples";
 import { SAMPLE_ORDER_368 } from "../server/data/orders";
 import { expect, test } from "./fixtures";
 import { openOnFrame, openScreen, pressBack, routeNames, storeSignIn } from "./helpers/app";
@@ -121,4 +122,22 @@ test("a visitor who signs in at checkout orders the lines of their own cart", as
   await expect.poll(() => routeNames(page)).toContain("OrderWritePage");
   await expect(page.getByTestId("order-goods-name")).toHaveText(["红玫瑰11枝"]);
   await page.screenshot({ path: testInfo.outputPath("order-after-sign-in.png") });
+});
+
+test("a coupon put on the ¥248 order changes its amounts", async ({ page, api, consoleErrors }) => {
+  await api.state({ user: TOKEN, orders: "sample" });
+  await storeSignIn(page, TOKEN);
+  await openOnFrame(page, api);
+  await openScreen(page, "OrderDetailPage", { orderId: SAMPLE_ORDER.paidWithCoupons });
+  const detail = page.getByTestId("order-detail-page").last();
+  await expect(detail.getByTestId("order-amount-line")).toHaveText(["优惠券-¥10"]);
+  await expect(detail.getByTestId("order-paid-amount")).toHaveText("实付款：¥248");
+  await detail.getByTestId("order-use-coupon").click();
+  const coupons = page.getByTestId("order-coupon-page");
+  await coupons.getByTestId("coupon-card").filter({ hasText: "节日专享券" }).click();
+  await coupons.getByTestId("coupon-confirm").click();
+  await expect.poll(() => lastRoute(page)).toBe("OrderDetailPage");
+  await expect(detail.getByTestId("order-amount-line")).toHaveText(["优惠券-¥20"]);
+  await expect(detail.getByTestId("order-paid-amount")).toHaveText("实付款：¥238");
+  consoleErrors.expectNone();
 });

@@ -104,6 +104,12 @@ describe("order change, coupons, tracking and top-up", () => {
       return [detail.LiQuanAmount, detail.OrderAmount, row?.OrderAmount];
     };
     expect(await amounts()).toEqual([10, 248, 248]);
+    // The order's unusable coupon (and one it does not list) is refused and changes nothing.
+    for (const couponCode of ["LQ2026D", "LQ1"])
+      expect(
+        (await call(ApiPaths.URL_POST_ORDER_DETAIL_COUPON, { orderId: order, couponCode })).DataStatus,
+      ).toBe(5);
+    expect(await amounts()).toEqual([10, 248, 248]);
     await call(ApiPaths.URL_POST_ORDER_DETAIL_COUPON, { orderId: order, couponCode: "LQ2026B" });
     expect(await amounts()).toEqual([20, 238, 238]);
     await call(ApiPaths.URL_POST_CANCEL_COUPON);

@@ -1,5 +1,6 @@
 import { ApiPaths } from "../../src/core/internet/ApiPaths";
 import type { AddressRecord } from "../data/address";
+import type { OrderExtra } from "../data/orderSamples";
 import { type PlacedOrder, type PlacedOrderLine, placedOrder, placedOrdersSlot } from "../data/orders";
 import { dataStatus, fail, NOT_LOGGED_IN, ok } from "../Envelope";
 import type { JsonObject } from "../Json";
@@ -212,7 +213,11 @@ export function registerOrderChangeOps(route: RouteFn): void {
     const own = ownOrder(req, state);
     if ("refused" in own) return own.refused;
     const code = req.fields.text("couponCode");
-    if (code === "") return dataStatus(5, "该优惠券不可用");
+    // An order that lists its coupons takes only one of its usable ones.
+    const extra = own.order.extra.orders as OrderExtra | undefined;
+    const usable = extra?.canUseCoupons || extra?.notUseCoupons ? (extra.canUseCoupons ?? []) : null;
+    if (code === "" || (usable && !usable.some((c) => c.code === code)))
+      return dataStatus(5, "该优惠券不可用");
     recordOf(own.user, own.order.orderId).couponCode = code;
     // The coupon screen is opened from this order's detail.
     noteOrderDetailed(own.user, own.order.orderId);

@@ -14,26 +14,35 @@ import { openOnFrame, openScreen, pressBack, routeNames, storeSignIn } from "./h
 const TOKEN = "tok-e2e-standin-products";
 const lastRoute = async (page: Page) => (await routeNames(page)).at(-1);
 
-/** Where a product is tapped, the code it names, and how to get there from the home tab. */
-const cases: Array<[what: string, code: string, target: (page: Page) => Promise<Locator>]> = [
-  ["a home floor card", "9010011", async (page) => page.getByTestId("home-floor-card").first()],
+/**
+ * A tap on a part of the home. The home's long column goes on drawing below its first screen, so
+ * the tap reaches the part wherever it is drawn, without waiting for the column to stand still.
+ */
+async function homeTap(part: Locator): Promise<void> {
+  await expect(part).toBeVisible();
+  await part.dispatchEvent("click");
+}
+
+/** Where a product is tapped, the code it names, and the tap from the home tab. */
+const cases: Array<[what: string, code: string, tap: (page: Page) => Promise<void>]> = [
+  ["a home floor card", "9010011", (page) => homeTap(page.getByTestId("home-floor-card").first())],
   [
     "a gift floor card",
     "9030014",
-    async (page) => page.getByTestId("home-floor").nth(2).getByTestId("home-floor-card").last(),
+    (page) => homeTap(page.getByTestId("home-floor").nth(2).getByTestId("home-floor-card").last()),
   ],
-  ["a festival item", "9040012", async (page) => page.getByTestId("home-festival-item").nth(1)],
+  ["a festival item", "9040012", (page) => homeTap(page.getByTestId("home-festival-item").nth(1))],
   [
     "the flash sale's cake",
     "2081005",
-    async (page) => page.getByTestId("miaosha-card").filter({ hasText: "草莓奶油蛋糕" }).first(),
+    (page) => homeTap(page.getByTestId("miaosha-card").filter({ hasText: "草莓奶油蛋糕" }).first()),
   ],
   [
     "a list card",
     "2003",
     async (page) => {
       await openScreen(page, "ProductListPage", { url: "cake", orderby: "0" });
-      return page.getByTestId("product-card").filter({ hasText: "芒果慕斯" }).first();
+      await page.getByTestId("product-card").filter({ hasText: "芒果慕斯" }).first().click();
     },
   ],
   [
@@ -41,7 +50,7 @@ const cases: Array<[what: string, code: string, target: (page: Page) => Promise<
     "1019",
     async (page) => {
       await openScreen(page, "SearchResultPage", { sKey: "蓝色妖姬", st: "" });
-      return page.getByTestId("result-card").first();
+      await page.getByTestId("result-card").first().click();
     },
   ],
   [
@@ -49,55 +58,49 @@ const cases: Array<[what: string, code: string, target: (page: Page) => Promise<
     "2081005",
     async (page) => {
       await openScreen(page, "OrderDetailPage", { orderId: SAMPLE_ORDER_368 });
-      return page.getByTestId("order-detail-item").last();
+      await page.getByTestId("order-detail-item").last().click();
     },
   ],
 ];
 
-test("every kind of product of the stand-in opens its page at its price and goes into the cart at it", async ({
-  page,
-  api,
-  consoleErrors,
-}, testInfo) => {
-  test.slow();
-  await api.state({ user: TOKEN, orders: "sample" });
-  await storeSignIn(page, TOKEN);
-  await openOnFrame(page, api);
-  for (const [what, code, target] of cases) {
-    await test.step(what, async () => {
-      const product = productByCode(code);
-      if (!product) throw new Error(`no product ${code}`);
-      const price = `¥${product.price}`;
-      const tapped = await target(page);
-      await tapped.scrollIntoViewIfNeeded();
-      await tapped.click();
-      await expect.poll(() => lastRoute(page)).toBe("ProductDetailPage");
-      await expect(page.getByTestId("product-detail-wating")).toHaveCount(0);
-      await expect(page.getByTestId("item-name").last()).toContainText(product.name);
-      await expect(page.getByTestId("price").last()).toContainText(price);
+for (const [what, code, tap] of cases) {
+  test(`${what} opens its page at its price, and 加入购物车 puts it into the cart at it`, async ({
+    page,
+    api,
+    consoleErrors,
+  }, testInfo) => {
+    test.slow();
+    const product = productByCode(code);
+    if (!product) throw new Error(`no product ${code}`);
+    const price = `¥${product.price}`;
+    await api.state({ user: TOKEN, orders: "sample" });
+    await storeSignIn(page, TOKEN);
+    await openOnFrame(page, api);
+    await tap(page);
+    // The product page's chunk may be a worker's first: the dev server builds it on demand.
+    await expect.poll(() => lastRoute(page), { timeout: 30_000 }).toBe("ProductDetailPage");
+    await expect(page.getByTestId("product-detail-wating")).toHaveCount(0);
+    await expect(page.getByTestId("item-name").last()).toContainText(product.name);
+    await expect(page.getByTestId("price").last()).toContainText(price);
 
-      await page.getByTestId("add-cart").last().click();
-      // The first cake asks where it goes: a saved address it reaches, then the confirmation.
-      await expect.poll(() => lastRoute(page)).toMatch(/^(ShopCarPage|ItemUserAddressDialog)$/);
-      if ((await lastRoute(page)) === "ItemUserAddressDialog") {
-        await page.getByTestId("user-address-row").first().click();
-        await page.getByTestId("address-sure-ok").click();
-      }
-      await expect.poll(() => lastRoute(page)).toBe("ShopCarPage");
-      const line = page
-        .getByTestId("shopcar-page")
-        .last()
-        .getByTestId("cart-line")
-        .filter({ has: page.getByTestId("line-name").getByText(product.name, { exact: true }) });
-      await expect(line.getByTestId("line-price")).toHaveText(price);
-      await line.scrollIntoViewIfNeeded();
-      await page.screenshot({ path: testInfo.outputPath(`${code}-cart.png`) });
-      // Back to the home tab for the next product.
-      while ((await lastRoute(page)) !== "MainPage") await pressBack(page);
-    });
-  }
-  consoleErrors.expectNone();
-});
+    await page.getByTestId("add-cart").last().click();
+    // A cake asks where it goes: a saved address it reaches, then the confirmation.
+    if (product.kind === "cake") {
+      await page.getByTestId("user-address-row").first().click();
+      await page.getByTestId("address-sure-ok").click();
+    }
+    await expect.poll(() => lastRoute(page)).toBe("ShopCarPage");
+    const line = page
+      .getByTestId("shopcar-page")
+      .last()
+      .getByTestId("cart-line")
+      .filter({ has: page.getByTestId("line-name").getByText(product.name, { exact: true }) });
+    await expect(line.getByTestId("line-price")).toHaveText(price);
+    await line.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: testInfo.outputPath(`${code}-cart.png`) });
+    consoleErrors.expectNone();
+  });
+}
 
 test("a visitor who signs in at checkout orders the lines of their own cart", async ({
   page,

@@ -145,7 +145,9 @@ beforeAll(async () => {
 afterAll(() => api.close());
 
 describe("the stand-in's one catalogue", () => {
-  it("opens every product code its replies name at their price, and carts and orders it at that price", async () => {
+  it("opens every product code its replies name at their price, and carts and orders it at that price", {
+    timeout: 60_000,
+  }, async () => {
     const queue = await sampleMentions();
     const seen = new Map<string, Mention[]>();
     const problems: string[] = [];

@@ -3,7 +3,7 @@ import { productByCode } from "../server/data/catalogue";
 import { SAMPLE_ORDER } from "../server/data/orderSamples";
 import { SAMPLE_ORDER_368 } from "../server/data/orders";
 import { expect, test } from "./fixtures";
-import { openOnFrame, openScreen, pressBack, routeNames, storeSignIn } from "./helpers/app";
+import { openOnFrame, openScreen, routeNames, storeSignIn } from "./helpers/app";
 
 /**
  * The stand-in's products, as a shopper meets them: a product tapped on the home, in a list, in the

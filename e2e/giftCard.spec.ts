@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
 import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { expect, test } from "./fixtures";
-import { failedLoadLine, openOnFrame, pressBack, routeNames, storeSignIn } from "./helpers/app";
-import { payFrame } from "./helpers/pay";
+import { failedLoadLine, openOnFrame, openScreen, pressBack, routeNames, storeSignIn } from "./helpers/app";
+import { answerPayPage, payFrame } from "./helpers/pay";
 import type { StandInApi } from "./helpers/StandInApi";
 
 const TOKEN = "tok-e2e-gift-card";
@@ -222,6 +222,59 @@ test("a swipe takes one card off; back with cards asks first, and 确定 takes t
   expect([field(all, "orderId"), field(all, "code")]).toEqual([ORDER_368, undefined]);
   consoleErrors.expectNone();
 });
+
+/** The two screens a gift-card payment starts from, each opened on the ¥88 order. */
+const OPENERS: Array<[string, string, (page: Page) => Promise<void>]> = [
+  [
+    "订单支付",
+    "PayChoicePage",
+    async (page) => {
+      await openScreen(page, "PayChoicePage", { orderId: ORDER_88, orderAmount: "88", rechargeOrderId: 0 });
+      await page.getByTestId("pay-choice-gift-card").click();
+    },
+  ],
+  [
+    "订单补款",
+    "OrderReplenishment",
+    async (page) => {
+      await openScreen(page, "OrderReplenishment", {});
+      await page.getByTestId("replenishment-order").fill(ORDER_88);
+      await page.getByTestId("replenishment-amount").fill("88");
+      await page.getByTestId("replenishment-giftcard").click();
+    },
+  ],
+];
+
+for (const [title, opener, start] of OPENERS) {
+  test(`${title}: a card and WeChat for the rest end on the result page, whose back closes the whole pay flow`, async ({
+    page,
+    api,
+    consoleErrors,
+  }) => {
+    await signIn(page, api);
+    await start(page);
+    await expect(page.getByTestId("gift-card-pay-page")).toBeVisible();
+    await checkCard(page, CARD_38);
+    await page.getByTestId("gift-card-check-wx").click();
+    await answerPayPage(page, "支付成功");
+    await expect(page.getByText("支付成功", { exact: true })).toBeVisible();
+    expect(await routeNames(page)).toEqual([
+      "MainPage",
+      opener,
+      "GiftCardPayPage",
+      "GiftCardCheckDialog",
+      "PayResultPage",
+    ]);
+    await pressBack(page);
+    // Back lands where the shopper started paying: no check dialog left to pay the paid order again.
+    await expect.poll(() => routeNames(page)).toEqual(["MainPage"]);
+    await page.waitForTimeout(300);
+    expect(await routeNames(page)).toEqual(["MainPage"]);
+    expect((await api.requests(ApiPaths.URL_ORDER_PAY)).map((r) => field(r, "orderId"))).toEqual([ORDER_88]);
+    expect(await api.requests(ApiPaths.URL_POST_DELETE_LPK_LIST)).toEqual([]);
+    consoleErrors.expectNone();
+  });
+}
 
 test("a cancelled Alipay payment of the rest still leaves the page (the opener asks the server)", async ({
   page,

@@ -142,6 +142,42 @@ test("from the cart's checkout: the sections, the recipient and delivery screens
   consoleErrors.expectNone();
 });
 
+test("a long delivery frame wraps inside its row, keeping the two spaces, clear of the arrow", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await signIn(page, api);
+  const frame = "上午时段（花店营业时间内尽快为您送达）";
+  await api.state({
+    user: TOKEN,
+    orderDelivery: {
+      sendDate: "2026-05-20",
+      dayTimeZone: frame,
+      fixTime: "10:00",
+      weekDay: "",
+      fixAmount: 0,
+    },
+  });
+  await openOrder(page, api);
+  const row = page.getByTestId("order-delivery");
+  const value = row.getByTestId("order-delivery-value");
+  await expect(value).toHaveText(`2026-05-20  ${frame}  10:00`, { useInnerText: true });
+  const box = (await value.boundingBox())!;
+  const arrow = (await row.locator("img").last().boundingBox())!;
+  const drawn = await value.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return { right: range.getBoundingClientRect().right, lines: range.getClientRects().length };
+  });
+  // Wrapped onto more than one line, all of it left of the arrow.
+  expect(drawn.lines).toBeGreaterThan(1);
+  expect(drawn.right).toBeLessThanOrEqual(arrow.x);
+  expect(box.x + box.width).toBeLessThanOrEqual(arrow.x);
+  await page.screenshot({ path: test.info().outputPath("order-delivery.png") });
+  consoleErrors.expectNone();
+});
+
 test("before a reply and after a failed load: the placeholders and no toast", async ({
   page,
   api,
@@ -349,6 +385,32 @@ test("leaving: the arrow and the back key ask first; the notice's offer and the 
   await expect(page.getByTestId("order-write-back-message")).toHaveText("您可享受新人优惠，本单预计可减10元");
   await page.getByTestId("order-write-back-claim").click();
   await expect.poll(() => routeNames(page)).toEqual(["MainPage", "OrderWritePage", "WebBasePage"]);
+  consoleErrors.expectNone();
+});
+
+test("back while the submission runs: the payment screen takes the order page's place, and the leave dialog goes with it", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await signIn(page, api);
+  await api.state({ user: TOKEN, orderDelivery: DELIVERY });
+  await openOrder(page, api);
+  await page.getByTestId("order-consignee").click();
+  await page.getByTestId("address-row").nth(1).click();
+  await expect(page.getByTestId("order-consignee-title")).toHaveText("李四 13900000000");
+  await expect(page.getByTestId("order-delivery-value")).toContainText("2026-12-28");
+
+  await api.fault(ApiPaths.URL_POST_ORDER, "delay", { ms: 1500, times: 1 });
+  await page.getByTestId("order-submit").click();
+  await expect(page.getByTestId("loading-dialog")).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByTestId("loading-dialog")).toHaveCount(0);
+  await pressBack(page);
+  await expect(page.getByTestId("order-write-back-dialog")).toContainText("确定离开下单页吗？");
+  await expect.poll(() => routeNames(page)).toEqual(["MainPage", "PayChoicePage"]);
+  await expect(page.getByTestId("order-write-back-dialog")).toHaveCount(0);
+  expect(await api.requests(ApiPaths.URL_POST_ORDER)).toHaveLength(1);
   consoleErrors.expectNone();
 });
 

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { openOnFrame, pauseClock } from "./helpers/app";
+import { openOnFrame, openScreen, pauseClock, pressBack, routeNames } from "./helpers/app";
 
 function showNotify(page: Page, message: string): Promise<void> {
   return page.evaluate((text) => window.__qx.ToastUtils.showToastNotify(text), message);
@@ -49,3 +49,36 @@ test("a newer toast replaces the older at once and stays its full two seconds", 
   await page.clock.runFor(200);
   await expect(toast).toHaveCount(0);
 });
+
+/** Screens whose first load checks the connection while they are first drawn. */
+const OFFLINE_OPENERS: Array<[string, Record<string, unknown>]> = [
+  ["ProductDetailPage", { itemCode: "1002" }],
+  ["ShopCarPage", { title: "购物车", isPushed: true }],
+];
+
+for (const [screen, args] of OFFLINE_OPENERS) {
+  test(`${screen} opened offline says 加载失败，请检查网络后重试 after it is drawn, not while`, async ({
+    page,
+    api,
+    context,
+    consoleErrors,
+  }) => {
+    await openOnFrame(page, api);
+    // Once online, so that the screen's code is loaded.
+    await openScreen(page, screen, args);
+    await expect.poll(() => routeNames(page)).toEqual(["MainPage", screen]);
+    await page.waitForTimeout(500);
+    await pressBack(page);
+    await expect.poll(() => routeNames(page)).toEqual(["MainPage"]);
+    await expect(page.locator(".qx-toast")).toHaveCount(0, { timeout: 5000 });
+
+    await context.setOffline(true);
+    await openScreen(page, screen, args);
+    await expect(page.locator(".qx-toast")).toHaveText("加载失败，请检查网络后重试");
+    await context.setOffline(false);
+    expect(consoleErrors.messages.filter((m) => /while rendering a different component/.test(m))).toEqual([]);
+    consoleErrors.expectNone({
+      ignore: [/ERR_INTERNET_DISCONNECTED|Failed to load resource|Failed to fetch|failed to load/i],
+    });
+  });
+}

@@ -140,7 +140,8 @@ export class _ShopCarPagePageState
     isLoading = false,
     { addId, returnToCart }: { addId?: string; returnToCart?: boolean } = {},
   ) {
-    if (Reachability.lookupFails()) ToastUtils.showToastError(Reachability.LOOKUP_FAILED);
+    // The first load runs while the screen is drawn: the toast comes after the draw.
+    Reachability.checkBeforeLoad();
     const areaCode = await UserConfig.getAreaCode();
     if (!this.mounted) return;
     this.areaCode = areaCode;

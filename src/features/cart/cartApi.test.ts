@@ -1,3 +1,4 @@
+import { ApiPaths } from "@/core/internet/ApiPaths";
 import { ReplyReader } from "@/core/reply/ReplyReader";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
 import { fakePost } from "@/test/fakeHttp";
@@ -26,5 +27,17 @@ describe("cartApi.addToCart", () => {
     ]);
     expect(error.mock.calls).toEqual(toast === null ? [] : [[toast]]);
     expect(login).not.toHaveBeenCalled();
+  });
+});
+
+describe("cartApi.getShopCarNumber", () => {
+  it.each([
+    ["a count", { number: 3, login_state: "1" }, 3],
+    ["an error reply, which holds no count", { Status: "1", ErrMsg: "请先登录", DataStatus: 1016 }, "no reply"],
+    ["not decodable", "<html>", "no reply"],
+  ])("%s", async (_, body, count) => {
+    fakePost({ [ApiPaths.URL_USER_CART]: body });
+    const bean = await cartApi.getShopCarNumber();
+    expect(bean === null ? "no reply" : bean.number).toBe(count);
   });
 });

@@ -1,7 +1,7 @@
 import { HttpUrls } from "@/core/internet/HttpUrls";
 import { HttpUtil } from "@/core/internet/HttpUtil";
 import { BaseBackBean } from "@/core/reply/BaseBackBean";
-import { decode } from "@/core/reply/Bean";
+import { decode, decodeData } from "@/core/reply/Bean";
 import { ReplyReader } from "@/core/reply/ReplyReader";
 import { Clock } from "@/core/toolkit/Clock";
 import { ShopCarNumberBean } from "@/features/cart/beans/ShopCarNumberBean";
@@ -29,11 +29,11 @@ export const cartApi = {
     return outcome === "success";
   },
 
-  /** The cart count; null when no reply came or it does not decode. */
+  /** The cart count; null when no reply came, it does not decode or it is an error reply (no count). */
   async getShopCarNumber(): Promise<ShopCarNumberBean | null> {
     const response = await HttpUtil.post(HttpUrls.URL_USER_CART, {
       data: { time: String(Clock.date().getMilliseconds()) },
     });
-    return decode(ShopCarNumberBean, response);
+    return decodeData(ShopCarNumberBean, response);
   },
 };

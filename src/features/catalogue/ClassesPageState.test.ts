@@ -142,6 +142,20 @@ describe("_ClassPagePageState loads", () => {
     expect(state.categorys.map((c) => c.type)).toEqual(["新"]);
   });
 
+  it("an earlier reload's reply counts when the later one fails", async () => {
+    const http = deferredPost();
+    const state = open();
+    await settle();
+    await http.on(CLASS)[0].answer(catalogue(["鲜花"]));
+    void state._getData();
+    void state._getData();
+    await settle();
+    const [, earlier, later] = http.on(CLASS);
+    await later.answer(null);
+    await earlier.answer(catalogue(["鲜花", "蛋糕"]));
+    expect(state.categorys.map((c) => c.type)).toEqual(["鲜花", "蛋糕"]);
+  });
+
   it("keeps the chosen category inside a shorter reply", async () => {
     const http = deferredPost();
     const state = open();

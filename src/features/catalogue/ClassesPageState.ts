@@ -51,7 +51,9 @@ export class _ClassPagePageState extends State {
     const ticket = this.loads.start();
     Reachability.checkBeforeLoad();
     const bean = await catalogueScreensApi.getClasses();
-    if (!this.mounted || !ticket.isNewest()) return;
+    // Reloads of one list: a reply counts unless a later one was applied first, and a
+    // later load that fails takes nothing away.
+    if (!this.mounted || (bean && !ticket.apply())) return;
     this.setState(() => {
       if (bean) this.classesBean = bean;
       this.isNetData = true;

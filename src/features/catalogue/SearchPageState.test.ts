@@ -155,6 +155,21 @@ describe("SearchPageState hot words and viewed products", () => {
     expect([ToastUtils.current?.kind, ToastUtils.current?.message]).toEqual(toast);
     expect(await opened()).toEqual(cart ? [["ShopCarPage", { title: "购物车", isPushed: true }]] : []);
   });
+
+  it("the viewed products: an earlier reload's reply counts when the later one fails, and never replaces a later one", async () => {
+    const http = deferredPost({ [HOT]: ok([]) });
+    const state = new SearchPageState().attach({ word: "" }, { navigator: appNavigator, route: null });
+    await settle();
+    void state._getHistoryData();
+    void state._getHistoryData();
+    await settle();
+    const [first, earlier, later] = http.on(VIEWED);
+    await later.answer(null);
+    await earlier.answer(viewed(3));
+    expect(state.viewed()).toHaveLength(3);
+    await first.answer(viewed(1));
+    expect(state.viewed()).toHaveLength(3);
+  });
 });
 
 describe("SearchPageState suggestions", () => {

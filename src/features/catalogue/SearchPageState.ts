@@ -73,7 +73,8 @@ export class SearchPageState extends State<SearchPageProps> implements OnCommonN
   async _getHistoryData(): Promise<void> {
     const ticket = this.historyLoads.start();
     const bean = await catalogueScreensApi.getBrowseHistory();
-    if (!this.mounted || !bean || !ticket.isNewest()) return;
+    // Reloads of one list: a later load that fails, or has not answered, drops nothing.
+    if (!this.mounted || !bean || !ticket.apply()) return;
     this.setState(() => {
       this.historyBean = bean;
     });

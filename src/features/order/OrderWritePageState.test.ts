@@ -273,12 +273,15 @@ describe("OrderWritePageState: submission", () => {
       { orderId: "123", orderAmount: "188", rechargeOrderId: 0 },
       1,
     ],
-  ])("%s replaces the page", async (_label, datas, screen, args, cartEvents) => {
+  ])("%s replaces the page, and the leave dialog opened over it", async (_label, datas, screen, args, cartEvents) => {
     const fired = vi.spyOn(Global.eventBus, "fire");
     fakePost({ [LOAD]: order(), [BACK]: null, [SUBMIT]: { ...OK, Datas: datas } });
     const state = await open();
     await vi.waitFor(() => expect(state.orderWriteBean).not.toBeNull());
-    await state._submitData();
+    const submitted = state._submitData();
+    // Back while the submission runs: the leave dialog is on top when the reply arrives.
+    appNavigator.push("leave", { kind: "dialog", name: "OrderWriteBackDialog" });
+    await submitted;
     await routesSettled();
     expect(names()).toEqual(["MainPage", screen]);
     expect(openedScreens()[0].props).toMatchObject(args);

@@ -17,6 +17,7 @@ import type { LocalBox } from "@/core/storage/LocalBox";
 import { Clock } from "@/core/toolkit/Clock";
 import { newestWins } from "@/core/toolkit/LatestLoad";
 import { Navigator } from "@/core/toolkit/Navigator";
+import { NavigatorFlow } from "@/core/toolkit/NavigatorFlow";
 import { openRoute } from "@/core/toolkit/Routes";
 import { Notifier, State } from "@/core/toolkit/State";
 import { TapLock } from "@/core/toolkit/TapLock";
@@ -608,11 +609,16 @@ export class OrderWritePageState
     this.afterSubmit(bean);
   }
 
+  /**
+   * The payment screens take this page's own route: whatever the shopper opened over it
+   * while the submission ran (the leave dialog) closes with it.
+   */
   private afterSubmit(bean: OrderSubmitBean): void {
     const d = bean.datas;
     const orderId = d?.orderId == null ? "" : String(d.orderId);
+    const inPlace = { removeUntil: NavigatorFlow.inPlaceOf(this.context) };
     if (d?.orderStatus === "PaySuccess") {
-      void openRoute(this.context, "PayResultPage", { orderId }, { replace: true });
+      void openRoute(this.context, "PayResultPage", { orderId }, inPlace);
       return;
     }
     this.removeAllFocus();
@@ -625,7 +631,7 @@ export class OrderWritePageState
         rechargeOrderId: d?.rechargeOrderId ?? 0,
         submitBean: bean,
       },
-      { replace: true },
+      inPlace,
     );
     Global.eventBus.fire(new ShopCarEvent("refresh"));
   }

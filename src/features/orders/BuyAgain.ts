@@ -5,11 +5,13 @@ import { ToastUtils } from "@/core/toolkit/ToastUtils";
 import type { OnBuyAgainListener } from "./OnBuyAgainListener";
 import { ordersApi } from "./ordersApi";
 
-/** The screen that runs a buy-again: where it stands, whether it is still shown, and who hears the dialog. */
-export interface BuyAgainHost {
+/**
+ * The screen's state that runs a buy-again: where it stands, whether it is still shown (read
+ * when the reply arrives, never a copy taken at the tap), and it hears the dialog.
+ */
+export interface BuyAgainHost extends OnBuyAgainListener {
   readonly context: BuildContext;
   readonly mounted: boolean;
-  readonly listener: OnBuyAgainListener;
 }
 
 /**
@@ -25,7 +27,7 @@ export async function requestBuyAgain(host: BuyAgainHost, orderId: string, isCon
     const { BuyAgainNotifyDialog } = await import("./BuyAgainNotifyDialog");
     if (!host.mounted) return;
     void host.context.navigator.push(
-      createElement(BuyAgainNotifyDialog, { bean, listener: host.listener, orderId }),
+      createElement(BuyAgainNotifyDialog, { bean, listener: host, orderId }),
       { kind: "dialog", name: "BuyAgainNotifyDialog" },
     );
     return;

@@ -2,6 +2,7 @@ import { ApiPaths } from "@/core/internet/ApiPaths";
 import { Clipboard, FakeClipboard } from "@/core/platform/Clipboard";
 import { appNavigator } from "@/core/toolkit/Navigator";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
+import { deferredPost } from "@/test/deferredPost";
 import { fakePost } from "@/test/fakeHttp";
 import { LogisticsDetailPageState } from "./LogisticsDetailPageState";
 
@@ -106,6 +107,21 @@ describe("LogisticsDetailPageState", () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(calls.find((c) => c.url.endsWith(URGE))?.form.remark).toBe("改到公司");
     expect(state.selected?.logisticCode).toBe("SF1");
+  });
+
+  it("催单 sends one urge at a time: a double tap sends one, a tap after its answer another", async () => {
+    const { state } = await open({ [TRACES]: tracking([parcel("SF1")]), [NOTES]: { Status: "0", DataStatus: 0 } });
+    const http = deferredPost({ [TRACES]: tracking([parcel("SF1")]), [NOTES]: { Status: "0", DataStatus: 0 } });
+    const urges = () => http.calls.filter((c) => c.url.endsWith(URGE));
+    state.onUrgeTap();
+    state.onUrgeTap();
+    await vi.waitFor(() => expect(urges()).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(urges()).toHaveLength(1);
+    await urges()[0].answer({ Status: "0", DataStatus: 0, Datas: { ToastMsg: "已为您催单" } });
+    await new Promise((r) => setTimeout(r, 0));
+    state.onUrgeTap();
+    await vi.waitFor(() => expect(urges()).toHaveLength(2));
   });
 
   it("复制 copies the tracking number, or an empty text when it is absent, and says so", async () => {

@@ -3,6 +3,7 @@ import { ReplyReader } from "@/core/reply/ReplyReader";
 import { newestWins } from "@/core/toolkit/LatestLoad";
 import { Navigator } from "@/core/toolkit/Navigator";
 import { State } from "@/core/toolkit/State";
+import { TapLock } from "@/core/toolkit/TapLock";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
 import type { OnBackClickListener } from "@/kit/views/OnBackClickListener";
 import type { LogisticsDetailBean } from "./beans/LogisticsDetailBean";
@@ -33,6 +34,7 @@ export class LogisticsDetailPageState
   remark = "";
   private readonly traces = newestWins();
   private readonly notes = newestWins();
+  private readonly urgeLock = new TapLock();
 
   initState(): void {
     void this._getData();
@@ -103,7 +105,12 @@ export class LogisticsDetailPageState
     void this._requestUrge();
   }
 
-  async _requestUrge(): Promise<void> {
+  /** One urge at a time: a second tap while one is on its way sends nothing. */
+  _requestUrge(): Promise<void> {
+    return this.urgeLock.run(() => this.urge()).then(() => undefined);
+  }
+
+  private async urge(): Promise<void> {
     const bean = await orderChangeApi.urge(this.widget.orderId, this.remark);
     if (!this.mounted || bean == null) return;
     const seconds = bean.datas?.toastSecond ?? null;

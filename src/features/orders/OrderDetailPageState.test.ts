@@ -409,10 +409,26 @@ describe("cancel, delete and buy again", () => {
     expect(appNavigator.top?.name).toBe("OrderDetailPage");
   });
 
-  it("a refusal that arrives after the screen closed opens no dialog", async () => {
-    const { state } = await open({ [BUY]: { Status: "1", ErrMsg: "x" } });
+  it.each([
+    ["a refusal", { Status: "1", ErrMsg: "x" }, "BuyAgainNotifyDialog"],
+    ["a success", { ...OK, Datas: null }, "ShopCarPage"],
+  ])("%s that arrives after the screen closed opens nothing", async (_, reply, screen) => {
+    vi.spyOn(NotificationUtils, "getNotificationStatus").mockResolvedValue(true);
+    const http = deferredPost({ [DETAIL]: order(), [CARD]: card() });
+    appNavigator.push("frame", { name: "MainPage" });
+    void appNavigator.push("detail", { name: "OrderDetailPage" });
+    const route = appNavigator.top ?? null;
+    const state = new OrderDetailPageState().attach({ orderId: "42" }, { navigator: appNavigator, route });
+    const tapped = state.buyAgain();
+    await vi.waitFor(() => expect(http.on(BUY)).toHaveLength(1));
+    // Back while the request runs.
+    appNavigator.pop();
     state.detach();
-    await state.buyAgain();
-    expect(appNavigator.routes.some((r) => r.name === "BuyAgainNotifyDialog")).toBe(false);
+    await http.on(BUY)[0].answer(reply);
+    await tapped;
+    await routesSettled();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(["MainPage"]);
+    expect(openedScreens().map((s) => s.name)).not.toContain(screen);
   });
 });

@@ -272,7 +272,7 @@ export class OrderDetailPageState
   private runBuyAgain(isConfirm: string, orderId = this.orderId): Promise<void> {
     return this.taps
       .run("buyAgain", () =>
-        requestBuyAgain({ context: this.context, mounted: this.mounted, listener: this }, orderId, isConfirm),
+        requestBuyAgain(this, orderId, isConfirm),
       )
       .then(() => undefined);
   }

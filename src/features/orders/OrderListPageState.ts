@@ -216,7 +216,7 @@ export class OrderListPageState
   _requestBuyAgain(orderId: string, isConfirm: string): Promise<void> {
     return this.taps
       .run(`buyAgain:${orderId}`, () =>
-        requestBuyAgain({ context: this.context, mounted: this.mounted, listener: this }, orderId, isConfirm),
+        requestBuyAgain(this, orderId, isConfirm),
       )
       .then(() => undefined);
   }

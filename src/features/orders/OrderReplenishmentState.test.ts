@@ -105,7 +105,7 @@ describe("OrderReplenishmentState", () => {
     expect(state.payWay).toBe(2);
   });
 
-  it("any WeChat response opens the result page, whose finish closes the top-up too", async () => {
+  it("any WeChat response opens one result page, whose finish closes the top-up and the gift-card page over it", async () => {
     const sdks = new FakeVendorSdks();
     VendorSdks.use(sdks);
     const { state, closed } = await open({ [PENDING]: OFFERED });
@@ -115,9 +115,16 @@ describe("OrderReplenishmentState", () => {
     state.setAmount("20");
     await state._pay();
     expect(pay).toHaveBeenCalledWith("123456789", "20");
-    sdks.answerWeChat({ type: "pay", errCode: -2 });
+    // The rest of a gift-card payment is paid by WeChat from the gift-card page over this one.
+    void state.payByGiftCard();
     await routesSettled();
-    expect(openedScreens().at(-1)).toEqual({ name: "PayResultPage", props: { orderId: "123456789" } });
+    sdks.answerWeChat({ type: "pay", errCode: -2 });
+    sdks.answerWeChat({ type: "pay", errCode: 0 });
+    await routesSettled();
+    expect(openedScreens().filter((s) => s.name === "PayResultPage")).toEqual([
+      { name: "PayResultPage", props: { orderId: "123456789" } },
+    ]);
+    expect(names()).toEqual(["MainPage", "OrderReplenishment", "GiftCardPayPage", "PayResultPage"]);
     appNavigator.pop("finish");
     expect(await closed).toBeNull();
     expect(names()).toEqual(["MainPage"]);

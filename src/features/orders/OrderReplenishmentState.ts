@@ -2,6 +2,7 @@ import { PlatformUtils } from "@/core/platform/PlatformUtils";
 import { WeChatClient } from "@/core/platform/WeChatClient";
 import { NOT_LOGGED_IN, ReplyReader } from "@/core/reply/ReplyReader";
 import { Navigator } from "@/core/toolkit/Navigator";
+import { NavigatorFlow } from "@/core/toolkit/NavigatorFlow";
 import { openRoute } from "@/core/toolkit/Routes";
 import { State } from "@/core/toolkit/State";
 import { TapLock } from "@/core/toolkit/TapLock";
@@ -51,6 +52,8 @@ export class OrderReplenishmentState
     void this.toPayResultPage();
   };
   private readonly lock = new TapLock();
+  /** The result page this screen opened and that is still open. */
+  private resultOpen = false;
 
   initState(): void {
     this.wxClient.addSubscriber(this.responseListener);
@@ -157,12 +160,18 @@ export class OrderReplenishmentState
     void this.toPayResultPage();
   }
 
-  /** The result page for the order number; its "finish" closes this screen as well. */
+  /**
+   * The result page for the order number, over everything; one at a time (a second WeChat
+   * response while it is open opens no second one). Its "finish" closes this screen with
+   * the whole pay flow it opened (the gift-card page and its dialogs).
+   */
   async toPayResultPage(): Promise<void> {
     // A payment that ends after the screen has closed opens nothing.
-    if (!this.mounted) return;
+    if (!this.mounted || this.resultOpen) return;
+    this.resultOpen = true;
     const value = await openRoute(this.context, "PayResultPage", { orderId: this.orderNo });
-    if (this.mounted && value === "finish") Navigator.close(this.context);
+    this.resultOpen = false;
+    if (this.mounted && value === "finish") NavigatorFlow.closeWithAbove(this.context);
   }
 
   /** "选择订单": the picker over the offered orders, starting at the first. */

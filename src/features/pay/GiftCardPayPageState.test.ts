@@ -46,6 +46,18 @@ function openPage(answers: Parameters<typeof fakePost>[0]) {
 const names = () => appNavigator.routes.map((r) => r.name);
 
 describe("GiftCardPayPageState", () => {
+  it("a refused reload of the recorded cards keeps them: leaving still asks, and takes them off", async () => {
+    let reply: unknown = recorded("8800100002");
+    const { state } = openPage({ [RECORD]: () => reply });
+    await vi.waitFor(() => expect(state.usedCards).toHaveLength(1));
+    reply = { Status: "1", ErrMsg: "请先登录", DataStatus: 1016 };
+    await state._requestCardList();
+    expect(state.usedCards).toHaveLength(1);
+    state._finishPage();
+    expect(state.openBackDialog).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(["PayChoicePage", "GiftCardPayPage"]);
+  });
+
   it("loads the usable bound cards and the recorded ones at once; 选择礼品卡 only with a usable card", async () => {
     const { state, calls } = openPage({ [RECORD]: recorded("8800100002", "8800100001") });
     await vi.waitFor(() => expect(state.usedCards).toHaveLength(2));

@@ -29,13 +29,23 @@ describe("LiPinKaListPageState", () => {
   it.each([
     ["a list", { Status: "0", DataStatus: 0, Datas: [card] }, 1],
     ["an empty list", { Status: "0", DataStatus: 0, Datas: [] }, 0],
-    ["a refusal without a list, drawn anyway", { Status: "1", ErrMsg: "x" }, null],
   ])("loads all bound cards (needValid 0) and keeps %s as it came", async (_, body, count) => {
     const { calls } = fakePost({ [LIST]: body });
     const state = openList();
     await vi.waitFor(() => expect(state.lpkListBean).not.toBeNull());
     expect(calls[0].form).toMatchObject({ needValid: "0" });
     expect(state.lpkListBean?.datas?.length ?? null).toBe(count);
+  });
+
+  it("a refusal is not a list: a reload answered so keeps the cards shown", async () => {
+    const { calls } = deferredPost();
+    const state = openList();
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    await calls[0].answer({ Status: "0", DataStatus: 0, Datas: [card] });
+    void state.getData();
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
+    await calls[1].answer({ Status: "1", ErrMsg: "请先登录", DataStatus: 1016 });
+    expect(state.lpkListBean?.datas).toHaveLength(1);
   });
 
   it("keeps what it shows when a reload gets no reply, and a late older reply loses to a newer one", async () => {

@@ -45,6 +45,16 @@ describe("yueDetailKind", () => {
 });
 
 describe("MyYuEDetailPageState", () => {
+  it("a pull-down answered with an error reply keeps the rows shown", async () => {
+    let reply: unknown = page(1, 3, true);
+    fakePost({ [LIST]: () => reply });
+    const state = open();
+    await vi.waitFor(() => expect(contents(state)).toHaveLength(3));
+    reply = { Status: "1", ErrMsg: "请先登录", DataStatus: 1016 };
+    await state.onRefresh();
+    expect(contents(state)).toEqual(["第1笔", "第2笔", "第3笔"]);
+  });
+
   it("opens on page 1, appends the next pages, and stops at IsEndPage", async () => {
     const { calls } = fakePost({
       [LIST]: (f: Record<string, unknown>) => (f.pageIndex === "1" ? page(1, 10) : page(11, 5, true)),

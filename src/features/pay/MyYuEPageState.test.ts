@@ -56,6 +56,15 @@ describe("MyYuEPageState: what the page shows", () => {
     expect([state.showPromotion, promotion ? "" : state.balanceText]).toEqual([promotion, text]);
   });
 
+  it("a reload answered with an error reply keeps the balance and the packages", async () => {
+    let reply: unknown = init({ MemberAmount: 37 });
+    const { state } = await open({ [INIT]: () => reply });
+    reply = { Status: "1", ErrMsg: "请先登录", DataStatus: 1016 };
+    state.onFullyVisible(true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect([state.balanceText, state.yuEInitBean?.datas?.rechargeItems?.length]).toEqual(["37", 2]);
+  });
+
   it.each([
     [false, true],
     [null, false],
@@ -213,6 +222,27 @@ describe("MyYuEPageState: 去支付", () => {
     await state.submitRecharge();
     expect(toast).toHaveBeenCalledWith(text);
     expect(calls.some((c) => c.url.endsWith(PAY))).toBe(false);
+  });
+
+  it.each([
+    ["the recharge", 0, SUBMIT],
+    ["the PayPal request", 1, PAY],
+  ])("a page closed while %s runs starts no payment and opens nothing", async (_, payIndex, waitOn) => {
+    const { state } = await open({ [INIT]: init() });
+    const http = deferredPost(waitOn === SUBMIT ? {} : { [SUBMIT]: submitted });
+    state.selectPay(payIndex);
+    const run = state.submitRecharge();
+    await vi.waitFor(() => expect(http.calls.filter((c) => c.url.endsWith(waitOn))).toHaveLength(1));
+    state.detach();
+    const pending = http.calls.find((c) => c.url.endsWith(waitOn));
+    await pending?.answer(
+      waitOn === SUBMIT ? submitted : { Status: "0", DataStatus: 0, Datas: { PayPalInfo: "http://127.0.0.1:1/pp" } },
+    );
+    await run;
+    await routesSettled();
+    expect(http.calls.filter((c) => c.url.endsWith(PAY) && c !== pending)).toEqual([]);
+    expect(sdks.weChatPayRequests).toEqual([]);
+    expect(openedScreens(1)).toEqual([]);
   });
 
   it("no package selected sends nothing; a second tap while a submission runs sends nothing", async () => {

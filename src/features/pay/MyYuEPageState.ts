@@ -204,6 +204,8 @@ export class MyYuEPageState extends State implements OnBackClickListener, OnAliP
       }
       const orderId = bean.datas?.orderId == null ? "" : String(bean.datas.orderId);
       const orderAmount = bean.datas?.orderAmount == null ? "" : String(bean.datas.orderAmount);
+      // A page closed while the recharge was placed starts no payment: nothing would hear its end.
+      if (!this.mounted) return;
       await this.startPayment(orderId, orderAmount);
     }) as Promise<void>;
   }
@@ -226,7 +228,7 @@ export class MyYuEPageState extends State implements OnBackClickListener, OnAliP
       ToastUtils.showToastError(bean.errMsg ?? "");
       return;
     }
-    void openRoute(this.context, "WebBasePage", { url: bean.datas?.payPalInfo ?? "" });
+    if (this.mounted) void openRoute(this.context, "WebBasePage", { url: bean.datas?.payPalInfo ?? "" });
   }
 
   /** "立即绑定": one binding at a time; only the length of the number is checked. */

@@ -146,6 +146,20 @@ describe("PayChoicePageState", () => {
     await vi.waitFor(() => expect(names()).toEqual(["MainPage", "PayChoicePage", "PayResultPage"]));
   });
 
+  it("a WeChat payment of the gift cards' rest: the result page's finish closes the whole pay flow", async () => {
+    fakePost({ [COUNT_DOWN]: null });
+    const state = await open();
+    state.toGiftCardPay();
+    await routesSettled();
+    appNavigator.push("check", { kind: "dialog", name: "GiftCardCheckDialog" });
+    sdks.answerWeChat({ type: "pay", errCode: 0 });
+    await routesSettled();
+    const stack = () => appNavigator.routes.map((r) => r.name);
+    expect(stack()).toEqual(["MainPage", "PayChoicePage", "GiftCardPayPage", "GiftCardCheckDialog", "PayResultPage"]);
+    appNavigator.pop("finish");
+    await vi.waitFor(() => expect(stack()).toEqual(["MainPage"]));
+  });
+
   it("one pay request at a time: a second tap while one runs is ignored", async () => {
     let answer: (v: unknown) => void = () => {};
     const { calls } = fakePost({

@@ -1,7 +1,7 @@
 import { BuryPointUtils } from "@/core/common/BuryPointUtils";
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
 import { WeChatClient } from "@/core/platform/WeChatClient";
-import { Navigator } from "@/core/toolkit/Navigator";
+import { NavigatorFlow } from "@/core/toolkit/NavigatorFlow";
 import { openRoute } from "@/core/toolkit/Routes";
 import { State } from "@/core/toolkit/State";
 import { TapLock } from "@/core/toolkit/TapLock";
@@ -176,13 +176,17 @@ export class PayChoicePageState
     this.toPayResultPage();
   }
 
-  /** The result page for the goods order; its "finish" closes this page too, "重新支付" leaves it here. */
+  /**
+   * The result page for the goods order, over everything. Its "finish" closes the whole pay
+   * flow under it (this page, and the gift-card page and dialogs it opened), so that back
+   * lands where the shopper started paying; "重新支付" leaves it all here.
+   */
   toPayResultPage(): void {
     if (!this.isShown || this.resultOpen) return;
     this.resultOpen = true;
     void openRoute(this.context, "PayResultPage", { orderId: this.widget.orderId }).then((value) => {
       this.resultOpen = false;
-      if (value === "finish" && this.mounted) Navigator.close(this.context);
+      if (value === "finish" && this.mounted) NavigatorFlow.closeWithAbove(this.context);
     });
   }
 

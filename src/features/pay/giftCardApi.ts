@@ -1,7 +1,7 @@
 import { HttpUrls } from "@/core/internet/HttpUrls";
 import { HttpUtil } from "@/core/internet/HttpUtil";
 import { BaseBackBean } from "@/core/reply/BaseBackBean";
-import { decode } from "@/core/reply/Bean";
+import { decode, decodeData } from "@/core/reply/Bean";
 import { GiftCardCheckBean } from "./beans/GiftCardCheckBean";
 import { GiftCardUsedBean } from "./beans/GiftCardUsedBean";
 import { LPKListBean } from "./beans/LPKListBean";
@@ -9,12 +9,13 @@ import { LPKListBean } from "./beans/LPKListBean";
 /**
  * The gift-card requests: the bound cards, binding one, and paying an order with cards.
  * Each resolves to the decoded reply, or null when none came or it does not decode; the
- * callers read the envelope.
+ * callers read the envelope. The two lists are shown as they come, so an error reply is no
+ * list either (null): a refused reload keeps the cards shown.
  */
 export const giftCardApi = {
   /** The cards bound to the account: "1" those usable now, "0" all of them. */
   async getLPKList(needValid: "0" | "1"): Promise<LPKListBean | null> {
-    return decode(LPKListBean, await HttpUtil.post(HttpUrls.URL_LPK_LIST, { data: { needValid } }));
+    return decodeData(LPKListBean, await HttpUtil.post(HttpUrls.URL_LPK_LIST, { data: { needValid } }));
   },
 
   async bindLPK(code: string, pass: string): Promise<BaseBackBean | null> {
@@ -23,7 +24,7 @@ export const giftCardApi = {
 
   /** The cards recorded for the order. */
   async getUsedCards(orderId: string): Promise<GiftCardUsedBean | null> {
-    return decode(GiftCardUsedBean, await HttpUtil.post(HttpUrls.URL_POST_LPK_LIST, { data: { orderId } }));
+    return decodeData(GiftCardUsedBean, await HttpUtil.post(HttpUrls.URL_POST_LPK_LIST, { data: { orderId } }));
   },
 
   /** Checks a card and records it for the order; `money` is what is still to pay as the page knows it. */

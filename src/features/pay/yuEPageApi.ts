@@ -1,15 +1,15 @@
 import { HttpUrls } from "@/core/internet/HttpUrls";
 import { HttpUtil } from "@/core/internet/HttpUtil";
 import { BaseBackBean } from "@/core/reply/BaseBackBean";
-import { decode } from "@/core/reply/Bean";
+import { decode, decodeData } from "@/core/reply/Bean";
 import { YuEInitBean } from "./beans/YuEInitBean";
 import { YuESubmitBean } from "./beans/YuESubmitBean";
 
 /** The balance page's requests. Each resolves null when no reply came or it does not decode. */
 export const yuEPageApi = {
-  /** The balance, the packages, the ticker and the phone. */
+  /** The balance, the packages, the ticker and the phone; an error reply is none (the page keeps what it shows). */
   async getYuEInit(): Promise<YuEInitBean | null> {
-    return decode(YuEInitBean, await HttpUtil.post(HttpUrls.API_YU_E_INIT, { data: {} }));
+    return decodeData(YuEInitBean, await HttpUtil.post(HttpUrls.API_YU_E_INIT, { data: {} }));
   },
 
   /** Binds a phone to the account with its SMS code. */

@@ -1,7 +1,7 @@
 import { HttpUrls } from "@/core/internet/HttpUrls";
 import { HttpUtil } from "@/core/internet/HttpUtil";
 import { BaseBackBean } from "@/core/reply/BaseBackBean";
-import { decode } from "@/core/reply/Bean";
+import { decode, decodeData } from "@/core/reply/Bean";
 import { ReplyReader } from "@/core/reply/ReplyReader";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
 import { YuEDetailBean } from "./beans/YuEDetailBean";
@@ -29,12 +29,12 @@ function accepted(bean: BaseBackBean | null): boolean {
 
 /** The balance ledger and the balance checks of order writing. */
 export const yueApi = {
-  /** One page of the ledger (from 1); null when no reply came or it does not decode. */
+  /** One page of the ledger (from 1); null when no reply came, it does not decode or it is an error reply. */
   async getBalanceList(pageIndex: number): Promise<YuEDetailBean | null> {
     const response = await HttpUtil.post(HttpUrls.API_YU_E_DETAIL_LIST, {
       data: { pageIndex: String(pageIndex) },
     });
-    return decode(YuEDetailBean, response);
+    return decodeData(YuEDetailBean, response);
   },
 
   /** Sends a code to its check; true when the server accepted it (a refusal is toasted). */

@@ -482,6 +482,17 @@ describe("delivery city", () => {
       expect(state._getElseCityBuy()).toBe(verdict);
     },
   );
+
+  it("a refused city check is no verdict: the undeliverable city stays so, and its row as it was", async () => {
+    let reply: unknown = envelope({ CanBuy: false });
+    const { state } = await loaded({ HasSelectCity: true }, { [SET_ADDRESS]: () => reply });
+    await state.requetUpdataAddress("110101", "");
+    const row = state.deliveryText();
+    expect(state._getElseCityBuy()).toBe(true);
+    reply = { Status: "1", ErrMsg: "系统繁忙" };
+    await state.requetUpdataAddress("110101", "");
+    expect([state._getElseCityBuy(), state.deliveryText()]).toEqual([true, row]);
+  });
 });
 
 describe("add to cart and buy now", () => {

@@ -25,7 +25,7 @@ import {
   type OnAddressClickListener,
 } from "@/features/address";
 import type { ShopCarNumberBean } from "@/features/cart";
-import { ScrollController } from "@/features/home";
+import { ScrollController } from "@/kit/ScrollController";
 import { MiaoShaTimeUtil } from "@/features/miaosha";
 import { MainPageStatics } from "@/features/shell";
 import { showShareDialog } from "@/kit/dialog/ShareDialog";
@@ -222,7 +222,8 @@ export class ProductDetailPageState
    */
   async _getData(itemCode: string, type: string | null, yivpid: string | null): Promise<void> {
     const ticket = this.loads.start();
-    if (Reachability.lookupFails()) ToastUtils.showToastError(Reachability.LOOKUP_FAILED);
+    // The first load runs while the screen is drawn: the toast comes after the draw.
+    Reachability.checkBeforeLoad();
     const replies = await productApi.getDetail(itemCode, type, yivpid);
     if (!this.mounted || !ticket.isNewest()) return;
     if (!replies) {

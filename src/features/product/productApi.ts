@@ -45,12 +45,12 @@ export const productApi = {
     return detailBean && detailBeanDT ? { detailBean, detailBeanDT } : null;
   },
 
-  /** The cart count ("time": now in microseconds); null when no reply came or it does not decode. */
+  /** The cart count ("time": now in microseconds); null when no reply came, it does not decode or it is an error reply. */
   async getShopCarNumber(): Promise<ShopCarNumberBean | null> {
     const response = await HttpUtil.post(HttpUrls.URL_USER_CART, {
       data: { time: String(Clock.now() * 1000) },
     });
-    return decode(ShopCarNumberBean, response);
+    return decodeData(ShopCarNumberBean, response);
   },
 
   /** Add to cart ("actionType" "") or buy now ("soonBuy"), over the loading dialog. */
@@ -83,7 +83,10 @@ export const productApi = {
     return decode(BaseBackBean, response);
   },
 
-  /** Tells the server the delivery area or saved address chosen for the product. */
+  /**
+   * Tells the server the delivery area or saved address chosen for the product; its reply is
+   * the verdict for that area, so an error reply is none (null), as a missing one.
+   */
   async setAddress(itemCode: string, areaCode: string, addId: string): Promise<SelectedAddressBean | null> {
     const response = await HttpUtil.post(HttpUrls.PRODUCT_DETAIL_SET_ADDRESS, {
       data: new Map([
@@ -92,7 +95,7 @@ export const productApi = {
         ["addId", addId],
       ]),
     });
-    return decode(SelectedAddressBean, response);
+    return decodeData(SelectedAddressBean, response);
   },
 
   /** The coupon offer with its reply text exactly as received; null when none came or it does not decode. */

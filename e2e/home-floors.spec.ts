@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { ApiPaths } from "../src/core/internet/ApiPaths";
+import { PRODUCTS } from "../server/data/catalogue";
 import { homeReply } from "../server/data/home";
 import type { JsonObject } from "../server/Json";
 import { HOME_SID_COUPON_PACKAGE_ID } from "../server/ops/CouponOps";
@@ -23,7 +24,8 @@ function product(apiOrigin: string, i: number, more: JsonObject = {}): JsonObjec
     Image: `${apiOrigin}/images/home/item_rose_11.svg`,
     Price: 100 + (i % 50),
     Sales: String(i),
-    ItemCode: String(9_000_000 + i),
+    // A good the stand-in sells, so that its cart button adds it.
+    ItemCode: PRODUCTS[i % PRODUCTS.length].itemCode,
     ...more,
   };
 }

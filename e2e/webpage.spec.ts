@@ -86,7 +86,9 @@ test("toProductDetail opens the product with its three values; a text or garbage
   const product = page.getByTestId("product-detail-page");
   await expect(product).toBeVisible();
   expect(await openedArgs(page)).toMatchObject({ itemCode: "901", type: "2", yivpid: "h5bridge" });
-  await product.getByTestId("product-detail-wating").getByRole("button", { name: "返回" }).click();
+  // The shop page's product is the catalogue's: its page draws.
+  await expect(product.getByTestId("item-name")).toBeVisible();
+  await pressBack(page);
   await expect(product).toHaveCount(0);
 
   await frame.locator("#product-text").click();

@@ -1,9 +1,17 @@
 /**
- * The stand-in's cart goods: the catalogue's products, some with variants the cart can swap
- * between (a rose in three pictured sizes, a cake in thirteen), and the goods the cart
- * offers under its lines.
+ * The stand-in's cart goods: the catalogue's products (server/data/catalogue.ts), some with
+ * variants the cart can swap between (a rose in three pictured sizes, a cake in thirteen),
+ * and the goods the cart offers under its lines.
  */
-import { PRODUCTS } from "./catalogue";
+import {
+  BIRTHDAY_CAKE_CODES,
+  CART_CAKE_CODE,
+  CART_CAKE_SIZE_CODES,
+  CART_CAKE_SIZES,
+  KIND_NAMES,
+  knownProduct,
+  productByCode,
+} from "./catalogue";
 
 /** One good a cart line can hold. */
 export interface CartGood {
@@ -21,24 +29,16 @@ export interface CartGood {
   variants?: string;
 }
 
-const KIND_NAME: Record<string, string> = {
-  flower: "鲜花",
-  cake: "蛋糕",
-  yongshenghua: "永生花",
-  gifts: "礼品",
-  chocolates: "巧克力",
-};
-
 function product(code: string): CartGood {
-  const p = PRODUCTS.find((x) => x.itemCode === code);
-  if (!p) throw new Error(`no catalogue product ${code}`);
+  const p = knownProduct(code);
   return {
     code,
     name: p.name,
     picture: p.picture,
     price: p.price,
-    class1: KIND_NAME[p.kind],
+    class1: KIND_NAMES[p.kind],
     isNew: p.isNew,
+    ...(p.skuName ? { skuName: p.skuName } : {}),
   };
 }
 
@@ -49,47 +49,28 @@ const ROSE_SIZES: Array<[code: string, sku: string]> = [
   ["1017", "99枝"],
 ];
 
-/** The cake in thirteen sizes; the first is the catalogue's own product. */
-const CAKE_SIZES = [
-  "6寸",
-  "8寸",
-  "10寸",
-  "12寸",
-  "14寸",
-  "6寸·少糖",
-  "8寸·少糖",
-  "10寸·少糖",
-  "12寸·少糖",
-  "双层8+6寸",
-  "双层10+6寸",
-  "双层12+8寸",
-  "三层",
-];
-export const CAKE_CODE = "2001";
+/** The cake in thirteen sizes (the catalogue's); the first is the listed product. */
+export const CAKE_CODE = CART_CAKE_CODE;
 export const ROSE_CODE = "1003";
 export const GIFT_CODE = "4001";
 
-const cake = product(CAKE_CODE);
-
 export const CART_GOODS: CartGood[] = [
   ...ROSE_SIZES.map(([code, sku]) => ({ ...product(code), skuName: sku, variants: "rose" })),
-  ...CAKE_SIZES.map((sku, i) => ({
-    ...cake,
-    code: i === 0 ? CAKE_CODE : `${CAKE_CODE}-${String(i + 1).padStart(2, "0")}`,
-    name: cake.name,
-    price: cake.price + i * 40,
-    skuName: sku,
+  ...CART_CAKE_SIZE_CODES.map((code, i) => ({
+    ...product(code),
+    skuName: CART_CAKE_SIZES[i],
     variants: "cake",
   })),
   product(GIFT_CODE),
+  // The product page's birthday cake, in the sizes its page offers.
+  ...BIRTHDAY_CAKE_CODES.map((code) => ({ ...product(code), variants: "birthday" })),
 ];
 
-/** Any good the cart may hold: its own goods first, else a catalogue product. */
+/** Any good the cart may hold: its own goods first, else a catalogue product; null for a code the shop does not sell. */
 export function cartGood(code: string): CartGood | null {
   const own = CART_GOODS.find((g) => g.code === code);
   if (own) return own;
-  const p = PRODUCTS.find((x) => x.itemCode === code);
-  return p ? product(code) : null;
+  return productByCode(code) ? product(code) : null;
 }
 
 export function variantsOf(group: string): CartGood[] {

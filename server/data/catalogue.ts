@@ -1,8 +1,11 @@
 /**
- * The stand-in's catalogue: forty-six products in five main kinds, with themes, brands and
- * sales, from which the product lists, the category tab, the search, the brand page, the
- * ranking and the area lists are answered. Pictures are the stand-in's own, under
- * /images/home/ and /images/miaosha/.
+ * The stand-in's one product catalogue. Forty-six products in five main kinds, with themes,
+ * brands and sales, answer the product lists, the category tab, the search, the brand page,
+ * the ranking and the area lists (`PRODUCTS`). The goods that only the home, the flash sale,
+ * the product page's cake sizes, the cart's cake sizes and the shop pages show are unlisted
+ * (`UNLISTED`): no list shows them, yet every product code any reply names opens its product
+ * page, goes into the cart and into an order at the price the catalogue gives
+ * (`productByCode`). Pictures are the stand-in's own, under /images/.
  */
 
 /** The main kinds of goods, as "ClearTypeCode" names them. */
@@ -27,6 +30,8 @@ export interface CatalogueProduct {
   picture: string;
   /** "yyyy-MM-dd HH:mm:ss"; the newest first under sort "3". */
   addTime: string;
+  /** The size or variant it is of its product ("8寸"), for goods that come in sizes. */
+  skuName?: string;
 }
 
 export const KIND_NAMES: Record<Kind, string> = {
@@ -670,3 +675,213 @@ export const DEFAULT_VIEWED = [
   "1002",
   "4003",
 ];
+
+/** An unlisted good: a row of its own facts; the rest as a listed product's defaults. */
+type UnlistedRow = [
+  code: string,
+  name: string,
+  introduction: string,
+  kind: Kind,
+  price: number,
+  linePrice: number,
+  picture: string,
+  isNew?: boolean,
+];
+
+/** The home page's goods: its floors, its promotion tiles and the festival strip. */
+const HOME_ROWS: UnlistedRow[] = [
+  ["9010011", "红玫瑰", "11枝经典款，爱意满满", "flower", 199, 268, "home/item_rose_11.svg"],
+  ["9010012", "粉色恋人", "19枝粉玫瑰，温柔告白", "flower", 239, 299, "home/item_pink_rose.svg", true],
+  ["9010013", "香槟之恋", "香槟玫瑰配尤加利", "flower", 329, 399, "home/item_champagne.svg"],
+  ["9010014", "香水百合", "多头香水百合，清香持久", "flower", 189, 229, "home/item_lily.svg"],
+  ["9020011", "草莓奶油蛋糕", "8寸 · 新鲜草莓", "cake", 168, 198, "home/item_cake_berry.svg"],
+  ["9020012", "黑森林蛋糕", "双层 · 樱桃酒香", "cake", 238, 288, "home/item_cake_choco.svg"],
+  ["9020013", "芒果慕斯", "6寸 · 清爽不腻", "cake", 128, 158, "home/item_cake_mango.svg", true],
+  ["9020014", "抹茶红豆蛋糕", "8寸 · 宇治抹茶", "cake", 198, 238, "home/item_cake_matcha.svg"],
+  ["9030011", "玫瑰熊公仔", "25cm · 手工玫瑰", "gifts", 159, 199, "home/item_bear.svg"],
+  ["9030012", "永生花礼盒", "保鲜三年", "yongshenghua", 299, 369, "home/item_giftbox.svg", true],
+  ["9030013", "巧克力礼盒", "18粒 · 比利时工艺", "chocolates", 139, 169, "home/item_chocolate.svg"],
+  ["9030014", "多肉组合盆栽", "好养易活", "gifts", 89, 119, "home/item_succulent.svg"],
+  ["9040011", "康乃馨·感恩花束", "母亲节：粉色康乃馨花束", "flower", 229, 299, "home/festival_carnation.svg"],
+  ["9040012", "香槟玫瑰·温暖如初", "母亲节：香槟玫瑰混搭", "flower", 259, 339, "home/festival_mix.svg"],
+  ["9040013", "百合花篮·岁月静好", "母亲节：百合花篮", "flower", 329, 429, "home/festival_basket.svg"],
+  ["9040014", "永生花礼盒·时光珍藏", "母亲节：永生花礼盒", "yongshenghua", 399, 519, "home/festival_box.svg"],
+];
+
+/** The flash sale's goods, at their sale prices. */
+const SALE_ROWS: UnlistedRow[] = [
+  [
+    "1073001",
+    "红玫瑰19枝 · 热恋",
+    "19枝卡罗拉红玫瑰，搭配尤加利叶，牛皮纸包装",
+    "flower",
+    199,
+    299,
+    "miaosha/rose_red.svg",
+  ],
+  [
+    "1073002",
+    "粉玫瑰11枝 · 初见",
+    "11枝粉佳人玫瑰，浅蓝雾面纸，温柔告白",
+    "flower",
+    139,
+    219,
+    "miaosha/rose_pink.svg",
+  ],
+  [
+    "2081005",
+    "草莓奶油蛋糕 · 8寸",
+    "新鲜草莓搭配动物奶油，适合4-6人分享",
+    "cake",
+    168,
+    238,
+    "miaosha/cake_strawberry.svg",
+    true,
+  ],
+  [
+    "3090012",
+    "永生花礼盒 · 星空",
+    "进口永生玫瑰，可保存三年，附赠贺卡",
+    "gifts",
+    259,
+    399,
+    "miaosha/gift_box.svg",
+  ],
+  [
+    "1073020",
+    "向日葵花束 · 阳光",
+    "6枝向日葵配洋桔梗，送给毕业的你",
+    "flower",
+    99,
+    159,
+    "miaosha/sunflower.svg",
+    true,
+  ],
+  ["1073031", "香水百合 · 清雅", "多头香水百合，花苞饱满，清香持久", "flower", 129, 199, "miaosha/lily.svg"],
+  [
+    "2081011",
+    "黑森林巧克力蛋糕 · 6寸",
+    "比利时黑巧克力，樱桃酒香，适合2-4人",
+    "cake",
+    158,
+    228,
+    "miaosha/cake_chocolate.svg",
+  ],
+  [
+    "1073045",
+    "郁金香10枝 · 粉色",
+    "荷兰进口粉色郁金香，花期一周",
+    "flower",
+    119,
+    179,
+    "miaosha/tulip.svg",
+    true,
+  ],
+  [
+    "1073052",
+    "康乃馨 · 感恩母亲",
+    "19枝粉色康乃馨，献给最爱的妈妈",
+    "flower",
+    89,
+    139,
+    "miaosha/carnation.svg",
+  ],
+];
+
+/** The goods the shop pages of the web page name. */
+const WEB_ROWS: UnlistedRow[] = [
+  ["901", "网页推荐花束", "花礼页面推荐：玫瑰配满天星", "flower", 159, 219, "home/item_rose_11.svg"],
+  ["999", "限量礼盒", "已售罄的限量款", "gifts", 299, 399, "home/item_giftbox.svg"],
+];
+
+/** The product page's birthday cake: "2100" (6寸) to "2112" (18寸), 30 yuan more a size. */
+export const BIRTHDAY_CAKE_CODES = Array.from({ length: 13 }, (_, i) => String(2100 + i));
+const BIRTHDAY_CAKE = {
+  name: "生日蛋糕",
+  introduction: "动物奶油，新鲜水果夹层，附赠生日蜡烛",
+  price: 198,
+  linePrice: 268,
+};
+
+/** The cart's strawberry cake ("2001") in thirteen sizes; "2001-02" … are its other sizes, 40 yuan more a size. */
+export const CART_CAKE_SIZES = [
+  "6寸",
+  "8寸",
+  "10寸",
+  "12寸",
+  "14寸",
+  "6寸·少糖",
+  "8寸·少糖",
+  "10寸·少糖",
+  "12寸·少糖",
+  "双层8+6寸",
+  "双层10+6寸",
+  "双层12+8寸",
+  "三层",
+];
+export const CART_CAKE_CODE = "2001";
+export const CART_CAKE_SIZE_CODES = CART_CAKE_SIZES.map((_, i) =>
+  i === 0 ? CART_CAKE_CODE : `${CART_CAKE_CODE}-${String(i + 1).padStart(2, "0")}`,
+);
+
+function unlisted([itemCode, name, introduction, kind, price, linePrice, picture, isNew]: UnlistedRow) {
+  return {
+    itemCode,
+    name,
+    introduction,
+    kind,
+    themes: [],
+    price,
+    linePrice,
+    sold: 1000,
+    labels: [],
+    isNew: isNew ?? false,
+    picture,
+    addTime: "2024-03-01 10:00:00",
+  } satisfies CatalogueProduct;
+}
+
+const strawberryCake = PRODUCTS.find((p) => p.itemCode === CART_CAKE_CODE) as CatalogueProduct;
+
+/** Goods that no list shows; each still opens its page and goes into the cart. */
+export const UNLISTED: CatalogueProduct[] = [
+  ...[...HOME_ROWS, ...SALE_ROWS, ...WEB_ROWS].map(unlisted),
+  ...BIRTHDAY_CAKE_CODES.map((itemCode, i) => ({
+    ...unlisted([
+      itemCode,
+      BIRTHDAY_CAKE.name,
+      BIRTHDAY_CAKE.introduction,
+      "cake",
+      0,
+      0,
+      "product_cake.svg",
+      true,
+    ]),
+    themes: ["birthday"],
+    price: BIRTHDAY_CAKE.price + i * 30,
+    linePrice: BIRTHDAY_CAKE.linePrice + i * 30,
+    sold: 5200,
+    skuName: `${6 + i}寸`,
+  })),
+  ...CART_CAKE_SIZE_CODES.slice(1).map((itemCode, i) => ({
+    ...strawberryCake,
+    itemCode,
+    price: strawberryCake.price + (i + 1) * 40,
+    linePrice: strawberryCake.linePrice + (i + 1) * 40,
+    skuName: CART_CAKE_SIZES[i + 1],
+  })),
+];
+
+const BY_CODE = new Map([...PRODUCTS, ...UNLISTED].map((p) => [p.itemCode, p]));
+
+/** The product a code names, listed or not; null for a code the shop does not sell. */
+export function productByCode(code: string): CatalogueProduct | null {
+  return BY_CODE.get(code) ?? null;
+}
+
+/** The product a sample names; a sample naming a code the catalogue lacks fails at start. */
+export function knownProduct(code: string): CatalogueProduct {
+  const p = BY_CODE.get(code);
+  if (!p) throw new Error(`no catalogue product ${code}`);
+  return p;
+}

@@ -1,4 +1,5 @@
 import type { JsonObject } from "../Json";
+import { type CatalogueProduct, knownProduct } from "./catalogue";
 
 /**
  * The stand-in's home reply (`URL_HOME`): a flat object, no envelope, every section
@@ -84,65 +85,66 @@ export function homeReply(publicRoot: string, coupon: HomeCouponPackage): JsonOb
         FestivalType: null,
       },
       PromotionModulex2: [
-        promotion(1, "今日特价", "限量抢购", img("item_rose_11.svg"), "9010011", 199),
-        promotion(2, "蛋糕新品", "现烤现送", img("item_cake_berry.svg"), "9020011", 168),
+        promotion(img, 1, "今日特价", "限量抢购", "9010011"),
+        promotion(img, 2, "蛋糕新品", "现烤现送", "9020011"),
       ],
     },
     IsNewComer: true,
     NewComer: { H5Url: page("newcomer"), ImageUrl: img("newcomer.svg") },
     HomeItemsDTOs: [
       floor("鲜花推荐", "flower", 1, [
-        product("9010011", "红玫瑰", "11枝经典款，爱意满满", img("item_rose_11.svg"), 199, 268, "2.1万", {
+        product(img, "9010011", "2.1万", {
           Label: ["热销", "满199减20"],
           NowPromo1: "下单送精美贺卡",
           IsHotItem: true,
         }),
-        product("9010012", "粉色恋人", "19枝粉玫瑰，温柔告白", img("item_pink_rose.svg"), 239, 299, "8650", {
+        product(img, "9010012", "8650", {
           Label: ["新品"],
           NowPromo1: "",
           IsNewItem: true,
         }),
         // An empty introduction: the title is the name alone.
-        product("9010013", "香槟之恋", "", img("item_champagne.svg"), 329, 399, "3210", {
+        product(img, "9010013", "3210", {
+          introduction: "",
           Label: ["限时特惠", "可指定时间", "同城速达"],
           NowPromo1: "第二件半价",
         }),
         // No introduction at all: the title is the name and "·".
-        product("9010014", "香水百合", null, img("item_lily.svg"), 189, 229, "5120", { NowPromo1: null }),
+        product(img, "9010014", "5120", { introduction: null, NowPromo1: null }),
       ]),
       floor("生日蛋糕", "cake", 2, [
-        product("9020011", "草莓奶油蛋糕", "8寸 · 新鲜草莓", img("item_cake_berry.svg"), 168, 198, "1.3万", {
+        product(img, "9020011", "1.3万", {
           Label: ["动物奶油"],
           NowPromo1: "免费配送餐具蜡烛",
           IsHotItem: true,
         }),
-        product("9020012", "黑森林蛋糕", "双层 · 樱桃酒香", img("item_cake_choco.svg"), 238, 288, "6400", {
+        product(img, "9020012", "6400", {
           Label: ["热销"],
           NowPromo1: "生日会推荐",
         }),
-        product("9020013", "芒果慕斯", "6寸 · 清爽不腻", img("item_cake_mango.svg"), 128, 158, "4890", {
+        product(img, "9020013", "4890", {
           Label: ["新品"],
           NowPromo1: "",
           IsNewItem: true,
         }),
-        product("9020014", "抹茶红豆蛋糕", "8寸 · 宇治抹茶", img("item_cake_matcha.svg"), 198, 238, "2750", {
+        product(img, "9020014", "2750", {
           NowPromo1: "满199减20",
         }),
       ]),
       floor("精选礼品", "gift", 3, [
-        product("9030011", "玫瑰熊公仔", "25cm · 手工玫瑰", img("item_bear.svg"), 159, 199, "3020", {
+        product(img, "9030011", "3020", {
           Label: ["网红款"],
           NowPromo1: "加价购鲜花立减10元",
         }),
-        product("9030012", "永生花礼盒", "保鲜三年", img("item_giftbox.svg"), 299, 369, "1870", {
+        product(img, "9030012", "1870", {
           Label: ["送女友", "礼盒包装"],
           NowPromo1: "",
           IsNewItem: true,
         }),
-        product("9030013", "巧克力礼盒", "18粒 · 比利时工艺", img("item_chocolate.svg"), 139, 169, "2260", {
+        product(img, "9030013", "2260", {
           NowPromo1: "与鲜花同送",
         }),
-        product("9030014", "多肉组合盆栽", "好养易活", img("item_succulent.svg"), 89, 119, "4310", {
+        product(img, "9030014", "4310", {
           Label: ["办公室好物"],
           NowPromo1: null,
         }),
@@ -180,10 +182,10 @@ export function homeReply(publicRoot: string, coupon: HomeCouponPackage): JsonOb
       FestivalType: "muqinjie",
     },
     JrBannerItems: [
-      festivalItem("9040011", "康乃馨·感恩花束", 229, img("festival_carnation.svg"), 1),
-      festivalItem("9040012", "香槟玫瑰·温暖如初", 259, img("festival_mix.svg"), 2),
-      festivalItem("9040013", "百合花篮·岁月静好", 329, img("festival_basket.svg"), 3),
-      festivalItem("9040014", "永生花礼盒·时光珍藏", 399, img("festival_box.svg"), 4),
+      festivalItem(img, "9040011", 1),
+      festivalItem(img, "9040012", 2),
+      festivalItem(img, "9040013", 3),
+      festivalItem(img, "9040014", 4),
     ],
     VideoCtt: {
       NaviUrl: page("video"),
@@ -240,14 +242,19 @@ function scene(
   return tile;
 }
 
+/** The home's pictures are under /images/home/; the catalogue gives the path under /images/. */
+function picture(img: (name: string) => string, p: CatalogueProduct): string {
+  return img(p.picture.replace(/^home\//, ""));
+}
+
 function promotion(
+  img: (name: string) => string,
   sort: number,
   title: string,
   secondTitle: string,
-  imageUrl: string,
   itemCode: string,
-  price: number,
 ): JsonObject {
+  const p = knownProduct(itemCode);
   return {
     AreaBlockSort: 2,
     Title: title,
@@ -256,10 +263,10 @@ function promotion(
     Color: null,
     ZoneBgColor: "#FFF3EC",
     LinkUrl: null,
-    ImageUrl: imageUrl,
+    ImageUrl: picture(img, p),
     Sort: sort,
     itemCode,
-    Price: price,
+    Price: p.price,
     FestivalType: "",
   };
 }
@@ -276,21 +283,26 @@ function floor(title: string, typeCode: string, sort: number, items: JsonObject[
 }
 
 function product(
+  img: (name: string) => string,
   itemCode: string,
-  name: string,
-  introduction: string | null,
-  image: string,
-  price: number,
-  linePrice: number,
   sales: string,
-  more: { Label?: string[]; NowPromo1: string | null; IsHotItem?: boolean; IsNewItem?: boolean },
+  more: {
+    /** The card's own introduction: "" or none (null) instead of the catalogue's. */
+    introduction?: "" | null;
+    Label?: string[];
+    NowPromo1: string | null;
+    IsHotItem?: boolean;
+    IsNewItem?: boolean;
+  },
 ): JsonObject {
-  const card: JsonObject = { Name: name };
+  const p = knownProduct(itemCode);
+  const introduction = more.introduction === undefined ? p.introduction : more.introduction;
+  const card: JsonObject = { Name: p.name };
   if (introduction !== null) card.Introduction = introduction;
   Object.assign(card, {
-    Image: image,
-    Price: price,
-    LinePrice: linePrice,
+    Image: picture(img, p),
+    Price: p.price,
+    LinePrice: p.linePrice,
     Sales: sales,
     Label: more.Label ?? null,
     NowPromo: null,
@@ -300,17 +312,12 @@ function product(
     ItemCode: itemCode,
     NavigateTo: null,
     IsHotItem: more.IsHotItem ?? false,
-    IsNewItem: more.IsNewItem ?? false,
+    IsNewItem: more.IsNewItem ?? p.isNew,
   });
   return card;
 }
 
-function festivalItem(
-  itemCode: string,
-  itemName: string,
-  price: number,
-  imgUrl: string,
-  sort: number,
-): JsonObject {
-  return { ItemCode: itemCode, ItemName: itemName, ItemPrice: price, ImgUrl: imgUrl, Sort: sort };
+function festivalItem(img: (name: string) => string, itemCode: string, sort: number): JsonObject {
+  const p = knownProduct(itemCode);
+  return { ItemCode: itemCode, ItemName: p.name, ItemPrice: p.price, ImgUrl: picture(img, p), Sort: sort };
 }

@@ -1,4 +1,4 @@
-import { PRODUCTS } from "./catalogue";
+import { knownProduct, PRODUCTS } from "./catalogue";
 import type { PlacedOrder, PlacedOrderLine } from "./orders";
 
 /**
@@ -102,8 +102,7 @@ export const SAMPLE_CARD_CONTENT = "生日快乐，天天开心 　 　爱你的
 export const SAMPLE_FAHUO_TIPS = "您的订单已分2个包裹发出";
 
 function line(code: string, qty = 1, plate?: string): PlacedOrderLine {
-  const p = PRODUCTS.find((x) => x.itemCode === code);
-  if (!p) throw new Error(`no catalogue product ${code}`);
+  const p = knownProduct(code);
   return { code, name: p.name, image: p.picture, price: p.price, qty, ...(plate ? { plate } : {}) };
 }
 
@@ -158,8 +157,8 @@ const SPECS: Spec[] = [
       ...PAID_EXTRA,
       cancellable: true,
       canUseCoupons: [
-        coupon("LQ2026A", "鲜花满减券", "10", false),
-        coupon("LQ2026B", "节日专享券", "20", true),
+        coupon("LQ2026A", "鲜花满减券", "10", true),
+        coupon("LQ2026B", "节日专享券", "20", false),
         coupon("LQ2026C", "新人礼券", "5", false),
       ],
       notUseCoupons: [coupon("LQ2026D", "蛋糕专用券", "30", false, false)],
@@ -286,7 +285,8 @@ export function sampleOrders(now: number): PlacedOrder[] {
       mayRefundStatus: spec.refund ?? 0,
       recipient: SAMPLE_RECIPIENT,
       sendTimezone: `${timeText(createdAt + DAY).slice(0, 10)} 09:00-12:00`,
-      couponAmount: spec.extra?.canUseCoupons ? 10 : 0,
+      // The coupon it was placed with takes its discount off.
+      couponAmount: Number(spec.extra?.canUseCoupons?.find((c) => c.chosen)?.discount ?? 0),
       payTime: paid ? timeText(createdAt + 60_000) : undefined,
       ...spec.extra,
     };

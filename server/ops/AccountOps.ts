@@ -15,6 +15,7 @@ import { parseMultipart } from "../Multipart";
 import type { ApiRequest, RouteFn, ServerContext } from "../Router";
 import type { Account, State } from "../State";
 import { storeUpload } from "../Uploads";
+import { mergeVisitorCart } from "./CartOps";
 import { codeMatches, MOBILE, md5 } from "./LoginOps";
 import { sessionOf, signInData } from "./SignInState";
 
@@ -94,6 +95,7 @@ function refused(code: number, message: string): JsonObject {
 function signIn(ctx: ServerContext, req: ApiRequest, account: Account, message: string): JsonObject {
   const token = ctx.state.issueToken(account);
   rememberSession(ctx, req, account);
+  mergeVisitorCart(req, ctx.state, account.user);
   return ok({ Message: message, UserName: token });
 }
 

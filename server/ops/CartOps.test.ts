@@ -127,3 +127,88 @@ describe("the stand-in cart", () => {
     expect(await favourite(MEMBER)).toMatchObject({ Status: "0", DataStatus: 0 });
   });
 });
+
+describe("a visitor who signs in", () => {
+  const productAdd = (itemCode: string, actionType: string, username = "") =>
+    post(
+      api.origin,
+      ApiPaths.PRODUCT_DETAIL_ADD_SHOPCAR_BUYSOON,
+      { source: "detail", itemCode, actionType, num: "2", fType: "", username },
+      SID,
+    ).then((r) => r.json() as Promise<{ Datas: { NeedLogin: boolean } }>);
+  /** The lines of the order in progress, as the order page loads them. */
+  const ordered = async (username: string) =>
+    (
+      (await postJson(api.origin, ApiPaths.URL_POST_ORDER_WRITE, { username })) as {
+        Datas: { CartInfo: Array<{ ItemCode: string; ItemQuantity: number }> };
+      }
+    ).Datas.CartInfo.map((l) => `${l.ItemCode}×${l.ItemQuantity}`);
+  const withCode = async (path: string, fields: Record<string, string>) =>
+    (await (await post(api.origin, path, fields, SID)).json()) as {
+      Datas: { userName?: string; UserName?: string };
+    };
+  /** The sign-ins of the stand-in, each from the browser session of the visitor. */
+  const signIns: Array<[string, () => Promise<string>]> = [
+    [
+      "phone and code",
+      async () =>
+        (await withCode(ApiPaths.URL_SEND_POHNE_CODE_LOGIN2, { mobile: "13900139000", smscode: "123456" }))
+          .Datas.userName as string,
+    ],
+    [
+      "one-click",
+      async () =>
+        (
+          await withCode(ApiPaths.URL_SEND_ONE_LOGIN_DATA, {
+            geetestonelogin: JSON.stringify({ token: "standin-onelogin-token" }),
+          })
+        ).Datas.userName as string,
+    ],
+    [
+      "Huawei account",
+      async () => (await withCode(ApiPaths.URL_HUAWEI_LOGIN, { authCode: "code" })).Datas.userName as string,
+    ],
+  ];
+
+  it.each(signIns)(
+    "by %s keeps the lines chosen as a visitor for the checkout; the member's stored ones stay, unchosen",
+    async (_, signIn) => {
+      // The visitor's cart: the rose and the cake; the product page adds two pinks, the cake is unchosen.
+      expect((await productAdd("1002", "")).Datas.NeedLogin).toBe(true);
+      await op({ itemCode: CAKE_CODE, operationStatus: "choose", quantity: "1", selectOrNo: "0" });
+      expect(await op({ operationStatus: "submit" })).toMatchObject({ Datas: { NeedLogin: true } });
+      const token = await signIn();
+
+      expect(await ordered(token)).toEqual([`${ROSE_CODE}×1`, "1002×2"]);
+      // The member's stored cart (the rose, the gift, the cake) holds the visitor's lines too.
+      const member = (await load({}, token)).PcDtos.flatMap((g) =>
+        g.CartList.map((l) => `${l.ProductCode}×${l.Cpsl}:${l.IsChooseBuy}`),
+      );
+      expect(member.sort()).toEqual([`${ROSE_CODE}×1:1`, "4001×1:0", `${CAKE_CODE}×1:0`, "1002×2:1"].sort());
+      // The session's visitor cart went to the member.
+      expect(await lines()).toEqual([]);
+    },
+  );
+
+  it("after a buy-now orders the product bought, not the member's cart", async () => {
+    expect((await productAdd("2100", "soonBuy")).Datas.NeedLogin).toBe(true);
+    const token = await signIns[0][1]();
+    expect(await ordered(token)).toEqual(["2100×2"]);
+  });
+
+  it("a member's later sign-in from another session takes nothing from this one", async () => {
+    const token = await signIns[0][1]();
+    await op({ itemCode: ROSE_CODE, operationStatus: "delcart", quantity: "1" }, token);
+    await post(
+      api.origin,
+      ApiPaths.URL_SEND_POHNE_CODE_LOGIN2,
+      { mobile: "13900139000", smscode: "123456" },
+      {
+        Cookie: `qx_sid=${"d".repeat(32)}`,
+      },
+    );
+    expect((await load({}, token)).PcDtos.flatMap((g) => g.CartList.map((l) => l.ProductCode))).not.toContain(
+      ROSE_CODE,
+    );
+  });
+});

@@ -16,11 +16,11 @@ import {
   variantsOf,
 } from "../data/cart";
 import { PRODUCTS } from "../data/catalogue";
-import { orderInProgressSlot } from "../data/orders";
+import { type BuyNowLine, orderInProgressSlot } from "../data/orders";
 import { fail, ok } from "../Envelope";
 import type { JsonObject } from "../Json";
 import type { ApiRequest, RouteFn } from "../Router";
-import { Slot, type State } from "../State";
+import { Slot, type State, type UserState } from "../State";
 import { regionOf } from "./CatalogueOps";
 import { sessionOf } from "./SignInState";
 
@@ -38,17 +38,22 @@ const starter = (lines = STARTER_LINES): CartLine[] => lines.map((l) => ({ ...l,
 /** A member's cart and favourites. */
 const memberCart = new Slot("cart", (): CartLine[] => starter());
 
-/** Visitors' carts, by browser session (cookie "qx_sid"), and the number of lines a test asked new ones to hold. */
+/**
+ * Visitors' carts, by browser session (cookie "qx_sid"), and the number of lines a test asked new
+ * ones to hold; with what each session last asked to buy: a product at once, or (null) the cart's
+ * selected lines. Both go to the member's cart and order at sign-in.
+ */
 interface VisitorCarts {
   bySession: Map<string, CartLine[]>;
   lines: number | null;
+  buyNowBySession: Map<string, BuyNowLine | null>;
 }
 const visitorsByState = new WeakMap<State, VisitorCarts>();
 
 function visitors(state: State): VisitorCarts {
   let v = visitorsByState.get(state);
   if (!v) {
-    v = { bySession: new Map(), lines: null };
+    v = { bySession: new Map(), lines: null, buyNowBySession: new Map() };
     visitorsByState.set(state, v);
   }
   return v;
@@ -77,6 +82,42 @@ export function cartOf(req: ApiRequest, state: State): CartLine[] {
   return lines;
 }
 
+/**
+ * What the shopper is about to order: a product bought at once (`line`), or (null) the cart's
+ * selected lines. A visitor's choice waits for the sign-in that the order asks for.
+ */
+export function setBuyNow(req: ApiRequest, state: State, line: BuyNowLine | null): void {
+  if (state.isLoggedIn(req.token)) state.userFor(req.token).get(orderInProgressSlot).buyNow = line;
+  else visitors(state).buyNowBySession.set(sessionOf(req), line);
+}
+
+/**
+ * A visitor signs in: the browser session's cart goes into the member's, as the shop merges a
+ * guest's cart at login. The visitor's lines are what they were about to order, so a line of a
+ * good the member's cart holds too takes the visitor's quantity and choice, and when the visitor
+ * chose anything the member's other lines are no longer chosen. What the visitor was about to
+ * buy becomes the member's order in progress. The session's visitor cart is empty afterwards.
+ */
+export function mergeVisitorCart(req: ApiRequest, state: State, member: UserState): void {
+  const v = visitors(state);
+  const sid = sessionOf(req);
+  const guestLines = v.bySession.get(sid);
+  if (guestLines && guestLines.length > 0) {
+    const lines = member.get(memberCart);
+    if (guestLines.some((l) => l.selected)) for (const l of lines) l.selected = false;
+    for (const g of guestLines) {
+      const own = lines.find((l) => l.code === g.code);
+      if (own) Object.assign(own, { qty: g.qty, selected: g.selected });
+      else lines.push({ ...g });
+    }
+    v.bySession.set(sid, []);
+  }
+  if (v.buyNowBySession.has(sid)) {
+    member.get(orderInProgressSlot).buyNow = v.buyNowBySession.get(sid) ?? null;
+    v.buyNowBySession.delete(sid);
+  }
+}
+
 /** A `/__state` "cartLines" value: that user's cart (every visitor's for "") holds `n` lines. */
 export function scriptCartLines(state: State, user: string, n: unknown): string | null {
   if (typeof n !== "number" || !Number.isInteger(n) || n < 0 || n > 500) return "cartLines must be 0 to 500";
@@ -103,7 +144,8 @@ export function addToCart(lines: CartLine[], code: string, num: number): void {
   else lines.push({ code, qty: num, selected: true, group: 0 });
 }
 
-function goodOf(code: string): CartGood {
+/** The good of a cart line (only goods the catalogue sells get into a cart). */
+export function goodOf(code: string): CartGood {
   return (
     cartGood(code) ?? {
       code,
@@ -315,7 +357,7 @@ export function registerCartOps(route: RouteFn): void {
       case "submit": {
         const chosen = lines.filter((l) => l.selected);
         // The checkout makes the cart's selected lines the order in progress again.
-        if (chosen.length > 0) state.userFor(req.token).get(orderInProgressSlot).buyNow = null;
+        if (chosen.length > 0) setBuyNow(req, state, null);
         if (chosen.length === 0)
           return { Status: "0", ErrMsg: "", DataStatus: 1, Datas: { Message: "请选择要结算的商品" } };
         return ok({

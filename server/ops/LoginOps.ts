@@ -2,8 +2,9 @@ import { createHash, randomInt } from "node:crypto";
 import { ApiPaths } from "../../src/core/internet/ApiPaths";
 import { dataStatus, fail, ok } from "../Envelope";
 import { isJsonObject, type JsonObject } from "../Json";
-import type { RouteFn, ServerContext } from "../Router";
+import type { ApiRequest, RouteFn, ServerContext } from "../Router";
 import type { Account } from "../State";
+import { mergeVisitorCart } from "./CartOps";
 
 /**
  * Login: the text-message code, phone and code login, password login and the
@@ -37,7 +38,7 @@ export function registerLoginOps(route: RouteFn): void {
     const code = req.fields.text("smscode");
     if (!MOBILE.test(mobile)) return dataStatus(1, "请输入正确的手机号");
     if (!codeMatches(ctx, mobile, code)) return dataStatus(1, "验证码错误，请重新输入");
-    return login(ctx, ctx.state.account(`mobile:${mobile}`, maskMobile(mobile)));
+    return login(ctx, req, ctx.state.account(`mobile:${mobile}`, maskMobile(mobile)));
   });
 
   // URL_SEND_POHNE_CODE_LOGIN: "act" = "login_pwd", "login_name", "pass", "guid", "sign".
@@ -50,7 +51,7 @@ export function registerLoginOps(route: RouteFn): void {
     if (f.text("sign") !== expected) return fail("签名校验失败");
     const { demoAccount, demoPassword } = ctx.settings;
     if (name !== demoAccount || pass !== demoPassword) return dataStatus(1, "账号或密码错误");
-    return login(ctx, ctx.state.account(`account:${name}`, name));
+    return login(ctx, req, ctx.state.account(`account:${name}`, name));
   });
 
   // URL_SEND_ONE_LOGIN_DATA: "geetestonelogin" = the one-click SDK's result as JSON text.
@@ -64,7 +65,7 @@ export function registerLoginOps(route: RouteFn): void {
     if (!isJsonObject(result) || result.token !== ctx.settings.oneLoginToken) {
       return fail("一键登录校验失败，请使用其他方式登录");
     }
-    return login(ctx, ctx.state.account(`mobile:${ONE_CLICK_MOBILE}`, maskMobile(ONE_CLICK_MOBILE)));
+    return login(ctx, req, ctx.state.account(`mobile:${ONE_CLICK_MOBILE}`, maskMobile(ONE_CLICK_MOBILE)));
   });
 }
 
@@ -75,8 +76,9 @@ export function codeMatches(ctx: ServerContext, mobile: string, code: string): b
   return code === ctx.state.lastSmsCode(mobile) || (fixed !== "" && code === fixed);
 }
 
-function login(ctx: ServerContext, account: Account): JsonObject {
+function login(ctx: ServerContext, req: ApiRequest, account: Account): JsonObject {
   const token = ctx.state.issueToken(account);
+  mergeVisitorCart(req, ctx.state, account.user);
   return ok({ message: "登录成功", userName: token, showName: account.showName, LoginToken: token });
 }
 

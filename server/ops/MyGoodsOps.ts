@@ -1,5 +1,5 @@
 import { ApiPaths } from "../../src/core/internet/ApiPaths";
-import { PRODUCTS } from "../data/catalogue";
+import { productByCode } from "../data/catalogue";
 import { fail, ok } from "../Envelope";
 import type { RouteFn } from "../Router";
 import type { State } from "../State";
@@ -32,7 +32,7 @@ export function registerMyGoodsOps(route: RouteFn): void {
       ? [...state.userFor(req.token).get(productSlot).collected].reverse()
       : [];
     const favourites = codes.flatMap((code) => {
-      const p = PRODUCTS.find((x) => x.itemCode === code);
+      const p = productByCode(code);
       if (!p) return [];
       const c = shelfCard(p, publicRoot);
       return [

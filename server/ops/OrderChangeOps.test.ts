@@ -77,13 +77,43 @@ describe("order change, coupons, tracking and top-up", () => {
         (await call(ApiPaths.URL_ORDER_DETAIL, { orderId: SAMPLE_ORDER.paidWithCoupons, isOldOrder: "0" }))
           .Datas as Coupons
       ).UseCouponInfo.CanUseList.filter((c) => c.IsChosen).map((c) => c.LiquanCode);
-    expect(await chosen()).toEqual(["LQ2026B"]);
+    expect(await chosen()).toEqual(["LQ2026A"]);
     expect(await call(ApiPaths.URL_POST_CANCEL_COUPON)).toMatchObject({ Status: "0", DataStatus: 0 });
     await call(ApiPaths.URL_POST_ORDER_DETAIL_COUPON, {
       orderId: SAMPLE_ORDER.paidWithCoupons,
       couponCode: "LQ2026C",
     });
     expect(await chosen()).toEqual(["LQ2026C"]);
+  });
+
+  it("the coupon on the order sets its amounts in the detail and the list: placed with ¥10 off, then ¥20, then none", async () => {
+    const order = SAMPLE_ORDER.paidWithCoupons;
+    const amounts = async () => {
+      const detail = (await call(ApiPaths.URL_ORDER_DETAIL, { orderId: order, isOldOrder: "0" })).Datas as {
+        LiQuanAmount: number;
+        OrderAmount: number;
+      };
+      const pages = await Promise.all(
+        ["1", "2", "3"].map((pageIndex) =>
+          call(ApiPaths.URL_ORDER_PENDING, { pageIndex, orderStatus: "", isOldOrder: "0" }),
+        ),
+      );
+      const row = pages
+        .flatMap((p) => (p.Datas as { OrderList: Array<{ OrderId: number; OrderAmount: number }> }).OrderList)
+        .find((r) => String(r.OrderId) === order);
+      return [detail.LiQuanAmount, detail.OrderAmount, row?.OrderAmount];
+    };
+    expect(await amounts()).toEqual([10, 248, 248]);
+    // The order's unusable coupon (and one it does not list) is refused and changes nothing.
+    for (const couponCode of ["LQ2026D", "LQ1"])
+      expect(
+        (await call(ApiPaths.URL_POST_ORDER_DETAIL_COUPON, { orderId: order, couponCode })).DataStatus,
+      ).toBe(5);
+    expect(await amounts()).toEqual([10, 248, 248]);
+    await call(ApiPaths.URL_POST_ORDER_DETAIL_COUPON, { orderId: order, couponCode: "LQ2026B" });
+    expect(await amounts()).toEqual([20, 238, 238]);
+    await call(ApiPaths.URL_POST_CANCEL_COUPON);
+    expect(await amounts()).toEqual([0, 258, 258]);
   });
 
   it("a paid order has packages and notes; urging answers for 3 s and asks first after the first urge", async () => {

@@ -1,5 +1,6 @@
 import { ApiPaths } from "../../src/core/internet/ApiPaths";
 import type { AddressRecord } from "../data/address";
+import type { OrderExtra } from "../data/orderSamples";
 import { type PlacedOrder, type PlacedOrderLine, placedOrder, placedOrdersSlot } from "../data/orders";
 import { dataStatus, fail, NOT_LOGGED_IN, ok } from "../Envelope";
 import type { JsonObject } from "../Json";
@@ -31,8 +32,8 @@ export interface OrderChangeRecord {
   cardType: number | null;
   /** How many urges were sent. */
   urges: number;
-  /** The coupon put on the order; null: none. */
-  couponCode: string | null;
+  /** The coupon put on the order; null: taken off; absent: as the order was placed. */
+  couponCode?: string | null;
 }
 
 interface OrderChangeStore {
@@ -50,7 +51,7 @@ function recordOf(user: UserState, orderId: string): OrderChangeRecord {
   const store = user.get(orderChangeSlot);
   let record = store.byOrder.get(orderId);
   if (!record) {
-    record = { cardType: null, urges: 0, couponCode: null };
+    record = { cardType: null, urges: 0 };
     store.byOrder.set(orderId, record);
   }
   return record;
@@ -61,9 +62,9 @@ export function noteOrderDetailed(user: UserState, orderId: string): void {
   user.get(orderChangeSlot).lastDetailed = orderId;
 }
 
-/** The coupon put on the order through the order coupon screen; null when none (or taken off). */
-export function chosenOrderCoupon(user: UserState, orderId: string): string | null {
-  return user.get(orderChangeSlot).byOrder.get(orderId)?.couponCode ?? null;
+/** The coupon put on the order through the order coupon screen; null when taken off, undefined when never changed. */
+export function chosenOrderCoupon(user: UserState, orderId: string): string | null | undefined {
+  return user.get(orderChangeSlot).byOrder.get(orderId)?.couponCode;
 }
 
 /** The signed-in shopper's own order named by "orderId", or the refusal to answer. */
@@ -212,7 +213,11 @@ export function registerOrderChangeOps(route: RouteFn): void {
     const own = ownOrder(req, state);
     if ("refused" in own) return own.refused;
     const code = req.fields.text("couponCode");
-    if (code === "") return dataStatus(5, "该优惠券不可用");
+    // An order that lists its coupons takes only one of its usable ones.
+    const extra = own.order.extra.orders as OrderExtra | undefined;
+    const usable = extra?.canUseCoupons || extra?.notUseCoupons ? (extra.canUseCoupons ?? []) : null;
+    if (code === "" || (usable && !usable.some((c) => c.code === code)))
+      return dataStatus(5, "该优惠券不可用");
     recordOf(own.user, own.order.orderId).couponCode = code;
     // The coupon screen is opened from this order's detail.
     noteOrderDetailed(own.user, own.order.orderId);

@@ -123,14 +123,30 @@ function countdown(order: PlacedOrder, extra: OrderExtra, now: number): number {
   return Math.max(0, Math.floor(extra.payWithinSeconds - (now - placedAt(order, now)) / 1000));
 }
 
-/** The "Datas" of the order detail. */
+/**
+ * What the order's coupon takes off: the chosen coupon's discount (the coupon put on it through
+ * the order coupon screen, else the one it was placed with), none once taken off.
+ */
+function couponAmount(
+  order: PlacedOrder,
+  extra: OrderExtra,
+  chosenCoupon: string | null | undefined,
+): number {
+  if (chosenCoupon === undefined) return extra.couponAmount;
+  const coupon =
+    chosenCoupon === null ? undefined : extra.canUseCoupons?.find((c) => c.code === chosenCoupon);
+  return coupon ? Math.min(Number(coupon.discount) || 0, order.total) : 0;
+}
+
+/** The "Datas" of the order detail; `chosenCoupon` as `chosenOrderCoupon` gives it. */
 export function detailDatas(
   order: PlacedOrder,
   publicRoot: string,
   now = Date.now(),
-  chosenCoupon: string | null = null,
+  chosenCoupon: string | null | undefined = undefined,
 ): JsonObject {
   const extra = orderExtra(order, now);
+  const coupon = couponAmount(order, extra, chosenCoupon);
   const r = extra.recipient;
   const datas: JsonObject = {
     OrderId: Number(order.orderId),
@@ -151,11 +167,11 @@ export function detailDatas(
     SendTimezone: extra.sendTimezone,
     List: goods(order, publicRoot, true),
     FixTimeAmount: order.delivery?.fixAmount ?? 0,
-    LiQuanAmount: extra.couponAmount,
+    LiQuanAmount: coupon,
     QykAmount: 0,
     JifenPayRmb: 0,
     YuEPayRmb: 0,
-    OrderAmount: order.total - extra.couponAmount,
+    OrderAmount: order.total - coupon,
     ProductTotalAmount: order.lines.reduce((sum, l) => sum + l.price * l.qty, 0),
     OrderPormotionsAmount: 0,
     CardContent: order.cardContent,
@@ -186,7 +202,7 @@ export function detailDatas(
     datas.UseCouponInfo = {
       CanUseCoupon: (extra.canUseCoupons?.length ?? 0) > 0,
       CanUseList: (extra.canUseCoupons ?? []).map((c, i) =>
-        couponJson(chosenCoupon === null ? c : { ...c, chosen: c.code === chosenCoupon }, i),
+        couponJson(chosenCoupon === undefined ? c : { ...c, chosen: c.code === chosenCoupon }, i),
       ),
       NotUseList: (extra.notUseCoupons ?? []).map(couponJson),
     };
@@ -201,14 +217,19 @@ export function detailDatas(
   return datas;
 }
 
-function listRow(order: PlacedOrder, publicRoot: string, now: number): JsonObject {
+function listRow(
+  order: PlacedOrder,
+  publicRoot: string,
+  now: number,
+  chosenCoupon: string | null | undefined,
+): JsonObject {
   const extra = orderExtra(order, now);
   return {
     OrderId: Number(order.orderId),
     OrderState: extra.state,
     ToName: extra.recipient.name,
     SendTimezone: extra.sendTimezone,
-    OrderAmount: order.total - extra.couponAmount,
+    OrderAmount: order.total - couponAmount(order, extra, chosenCoupon),
     ActionStatus: extra.actionStatus,
     ActionStatusText: extra.actionStatusText,
     AwardsUrl: "",
@@ -265,7 +286,9 @@ export function registerOrderOps(route: RouteFn): void {
       .sort((a, b) => placedAt(b, now) - placedAt(a, now));
     const rows = all.slice((page - 1) * ORDER_PAGE_SIZE, page * ORDER_PAGE_SIZE);
     return ok({
-      OrderList: rows.map((o) => listRow(o, ctx.publicRoot, now)),
+      OrderList: rows.map((o) =>
+        listRow(o, ctx.publicRoot, now, chosenOrderCoupon(ctx.state.userFor(req.token), o.orderId)),
+      ),
       IsEnd: page * ORDER_PAGE_SIZE >= all.length,
     });
   });

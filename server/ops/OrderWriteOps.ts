@@ -1,6 +1,5 @@
 import { ApiPaths } from "../../src/core/internet/ApiPaths";
 import type { AddressRecord } from "../data/address";
-import { cartGood } from "../data/cart";
 import {
   emptyOrderInProgress,
   newOrderId,
@@ -14,7 +13,7 @@ import type { JsonObject } from "../Json";
 import type { ApiRequest, RouteFn, ServerContext } from "../Router";
 import type { State } from "../State";
 import { addressesSlot, consigneeSlot } from "./AddressOps";
-import { cartOf } from "./CartOps";
+import { cartOf, goodOf } from "./CartOps";
 
 /** The customer's points: 500 of them (worth 5 yuan) usable on an order. */
 export const SAMPLE_JIFEN = { total: 1200, usable: 500, rmb: 5 };
@@ -44,19 +43,6 @@ function linesOf(req: ApiRequest, state: State, order: OrderInProgress): OrderLi
   return cartOf(req, state)
     .filter((l) => l.selected)
     .map((l) => ({ code: l.code, qty: l.qty }));
-}
-
-function goodOf(code: string) {
-  return (
-    cartGood(code) ?? {
-      code,
-      name: `商品${code}`,
-      picture: "product_gift.svg",
-      price: 0,
-      class1: "",
-      isNew: false,
-    }
-  );
 }
 
 /** The chosen recipient, while it is still in the book. */

@@ -10,6 +10,7 @@ import { dataStatus, fail, ok } from "../Envelope";
 import { isJsonObject, type JsonObject } from "../Json";
 import { RawText } from "../RawText";
 import type { ApiRequest, RouteFn, ServerContext } from "../Router";
+import { mergeVisitorCart } from "./CartOps";
 import { md5 } from "./LoginOps";
 import { sessionOf, signInData } from "./SignInState";
 
@@ -73,6 +74,7 @@ export function registerOtherLoginOps(route: RouteFn): void {
     if (req.fields.text("authCode") === "") return dataStatus(1, "华为账号授权失败，请重试");
     const account = ctx.state.account("huawei:standin", "华为用户");
     const token = ctx.state.issueToken(account);
+    mergeVisitorCart(req, ctx.state, account.user);
     return ok({ message: "登录成功", userName: token, showName: account.showName, LoginToken: token });
   });
 
@@ -105,5 +107,6 @@ function outside(ctx: ServerContext, req: ApiRequest, type: string, id: string, 
   }
   const account = ctx.state.account(`${type}:${id}`, `${type}用户`);
   const token = ctx.state.issueToken(account);
+  mergeVisitorCart(req, ctx.state, account.user);
   return ok({ Message: "登录成功", UserName: token, showname: account.showName });
 }

@@ -1,25 +1,35 @@
 import { ApiPaths } from "../../src/core/internet/ApiPaths";
-import { BRANDS, type CatalogueProduct, KIND_NAMES, PRODUCTS } from "../data/catalogue";
-import { orderInProgressSlot } from "../data/orders";
+import { MAX_QUANTITY } from "../data/cart";
+import {
+  BIRTHDAY_CAKE_CODES,
+  BRANDS,
+  type CatalogueProduct,
+  KIND_NAMES,
+  PRODUCTS,
+  productByCode,
+} from "../data/catalogue";
 import { dataStatus, fail, NOT_LOGGED_IN, ok } from "../Envelope";
 import type { JsonObject } from "../Json";
 import type { RouteFn } from "../Router";
 import { Slot, type State } from "../State";
+import { addToCart, cartCount, cartOf, setBuyNow } from "./CartOps";
 import { CAKE_PACKAGE_ID, catalogueSlot, regionOf } from "./CatalogueOps";
 import { SALE_LENGTH_MS } from "./MiaoShaOps";
 import { viewedSlot } from "./SearchOps";
+import { SOLD_OUT_ITEM } from "./WebOps";
 
 /** The three variants of one bouquet, each a product of its own. */
 export const VARIANT_CODES = ["1001", "1002", "1003"];
 /** The birthday cake and its thirteen sizes: "2100" to "2112". */
 export const CAKE_CODE = "2100";
-export const CAKE_OPTION_CODES = Array.from({ length: 13 }, (_, i) => String(2100 + i));
+export const CAKE_OPTION_CODES = BIRTHDAY_CAKE_CODES;
 /** A product whose flash sale runs (it ends with the home page's sale). */
 export const SALE_CODE = "1004";
 /** A flower that asks for a delivery city before it is bought. */
 export const CITY_CODE = "1005";
-/** A product that is sold out. */
+/** A product that is sold out (the shop pages' sold-out good too). */
 export const SOLD_OUT_CODE = "4002";
+const SOLD_OUT = new Set([SOLD_OUT_CODE, SOLD_OUT_ITEM]);
 /** The coupon package the product page offers (20 off). */
 export const PRODUCT_PACKAGE_ID = CAKE_PACKAGE_ID;
 const MUNICIPALITIES = ["北京", "上海", "天津", "重庆"];
@@ -50,27 +60,6 @@ const SAVED_ADDRESSES = [
   },
   { AddId: 124, Province: "天津", City: "天津市", Area: "和平区", AreaCode: "120101", Address: "南京路8号" },
 ];
-
-const CAKE: CatalogueProduct = {
-  itemCode: CAKE_CODE,
-  name: "生日蛋糕",
-  introduction: "动物奶油，新鲜水果夹层，附赠生日蜡烛",
-  kind: "cake",
-  themes: ["birthday"],
-  price: 198,
-  linePrice: 268,
-  sold: 5200,
-  labels: [],
-  isNew: true,
-  picture: "product_cake.svg",
-  addTime: "2024-03-01 10:00:00",
-};
-
-/** The product a code names (a cake size names the cake); null when none. */
-function productOf(code: string): CatalogueProduct | null {
-  if (CAKE_OPTION_CODES.includes(code)) return CAKE;
-  return PRODUCTS.find((p) => p.itemCode === code) ?? null;
-}
 
 function isCake(p: CatalogueProduct): boolean {
   return p.kind === "cake";
@@ -159,8 +148,8 @@ function staticDatas(code: string, p: CatalogueProduct, publicRoot: string): Jso
     Category: KIND_NAMES[p.kind],
     IsNewItem: p.isNew,
   };
-  // The sold-out product has nothing to share.
-  if (code !== SOLD_OUT_CODE)
+  // The sold-out products have nothing to share.
+  if (!SOLD_OUT.has(code))
     datas.ItemShareInfo = {
       ShareTitle: p.name,
       ShareDesc: p.introduction,
@@ -234,7 +223,7 @@ function priceEntries(p: CatalogueProduct): JsonObject[] {
 function options(code: string, publicRoot: string): JsonObject[] | null {
   if (VARIANT_CODES.includes(code)) {
     return VARIANT_CODES.map((c) => {
-      const v = productOf(c) as CatalogueProduct;
+      const v = productByCode(c) as CatalogueProduct;
       return {
         OptionItemCode: c,
         OptionName: v.name,
@@ -246,15 +235,18 @@ function options(code: string, publicRoot: string): JsonObject[] | null {
     });
   }
   if (CAKE_OPTION_CODES.includes(code)) {
-    return CAKE_OPTION_CODES.map((c, i) => ({
-      OptionItemCode: c,
-      OptionName: `${6 + i}寸`,
-      OptionPrice: CAKE.price + i * 30,
-      OptionImage: picture(CAKE, publicRoot),
-      Selected: c === code,
-      SaleOut: false,
-      CakeInfo: { Size: 6 + i },
-    }));
+    return CAKE_OPTION_CODES.map((c, i) => {
+      const size = productByCode(c) as CatalogueProduct;
+      return {
+        OptionItemCode: c,
+        OptionName: size.skuName ?? size.name,
+        OptionPrice: size.price,
+        OptionImage: picture(size, publicRoot),
+        Selected: c === code,
+        SaleOut: false,
+        CakeInfo: { Size: 6 + i },
+      };
+    });
   }
   return null;
 }
@@ -328,11 +320,11 @@ function dynamicDatas(code: string, p: CatalogueProduct, ctx: Context, startedAt
     ItemCode: code,
     PriceLabels: [],
     BrandHighLights: [`${ctx.publicRoot}/images/product_highlight.svg`],
-    Price: CAKE_OPTION_CODES.includes(code) ? CAKE.price + CAKE_OPTION_CODES.indexOf(code) * 30 : p.price,
+    Price: p.price,
     LinePrice: p.linePrice,
     Collected: user.collected.has(code),
     HasSelectCity: isCake(p) || code === CITY_CODE,
-    SaleOut: code === SOLD_OUT_CODE,
+    SaleOut: SOLD_OUT.has(code),
     ItemSelectCity: itemSelectCity(p, user.areaCode, ctx.publicRoot),
     HasItemSKU: skus != null,
     ItemShowCartDto: null,
@@ -379,7 +371,7 @@ export function registerProductOps(route: RouteFn): void {
   // A viewed product goes first in the viewer's history.
   route(ApiPaths.PRODUCT_DETAIL, (req, { state, publicRoot }) => {
     const code = req.fields.text("itemCode");
-    const p = productOf(code);
+    const p = productByCode(code);
     if (!p) return fail("商品不存在或已下架");
     const viewed = state.userFor(req.token).get(viewedSlot);
     viewed.codes = [code, ...viewed.codes.filter((c) => c !== code)];
@@ -389,30 +381,35 @@ export function registerProductOps(route: RouteFn): void {
   // PRODUCT_DETAIL_DYNAMIC: the same form.
   route(ApiPaths.PRODUCT_DETAIL_DYNAMIC, (req, { state, publicRoot }) => {
     const code = req.fields.text("itemCode");
-    const p = productOf(code);
+    const p = productByCode(code);
     return p
       ? ok(dynamicDatas(code, p, { state, publicRoot, token: req.token }, startedAt))
       : fail("商品不存在或已下架");
   });
 
-  // PRODUCT_DETAIL_ADD_SHOPCAR_BUYSOON: "source", "itemCode", "actionType", "num", "fType". A
-  // guest's product is kept and the reply asks for a login.
+  // PRODUCT_DETAIL_ADD_SHOPCAR_BUYSOON: "source", "itemCode", "actionType", "num", "fType". The
+  // product goes into the cart (a visitor's is kept for the sign-in the reply asks for); a buy-now
+  // is the order in progress on its own, until the cart's checkout replaces it.
   route(ApiPaths.PRODUCT_DETAIL_ADD_SHOPCAR_BUYSOON, (req, { state }) => {
     const code = req.fields.text("itemCode");
-    if (!productOf(code)) return fail("商品不存在或已下架");
-    if (code === SOLD_OUT_CODE) return fail("库存不足");
+    if (!productByCode(code)) return fail("商品不存在或已下架");
+    if (SOLD_OUT.has(code)) return fail("库存不足");
+    const num = Number(req.fields.text("num"));
+    const qty = Number.isInteger(num) && num > 0 ? Math.min(num, MAX_QUANTITY) : 1;
     const user = state.userFor(req.token);
-    const count = Number(user.cartNumber);
-    user.cartNumber = (Number.isFinite(count) ? count : 0) + 1;
-    const loggedIn = state.isLoggedIn(req.token);
-    // A buy-now is the order in progress on its own, until the cart's checkout replaces it.
-    if (req.fields.text("actionType") === "soonBuy") {
-      const qty = Number(req.fields.text("num"));
-      user.get(orderInProgressSlot).buyNow = { code, qty: Number.isInteger(qty) && qty > 0 ? qty : 1 };
+    const lines = cartOf(req, state);
+    if (req.fields.text("actionType") === "soonBuy") setBuyNow(req, state, { code, qty });
+    else {
+      addToCart(lines, code, qty);
+      if (user.cartNumberScripted) {
+        const count = Number(user.cartNumber);
+        user.cartNumber = (Number.isFinite(count) ? count : 0) + qty;
+      }
     }
+    const loggedIn = state.isLoggedIn(req.token);
     return ok({
       Message: loggedIn ? "已加入购物车" : "已为您保存商品，登录后可继续购买",
-      CartCount: user.cartNumber,
+      CartCount: user.cartNumberScripted ? Number(user.cartNumber) : cartCount(lines),
       IsVirtualItem: false,
       GoUrl: "",
       NeedLogin: !loggedIn,
@@ -434,7 +431,7 @@ export function registerProductOps(route: RouteFn): void {
 
   // PRODUCT_DETAIL_SET_ADDRESS: "itemCode", "areaCode", "addId" (empty for a region).
   route(ApiPaths.PRODUCT_DETAIL_SET_ADDRESS, (req, { state, publicRoot }) => {
-    const p = productOf(req.fields.text("itemCode"));
+    const p = productByCode(req.fields.text("itemCode"));
     const user = state.userFor(req.token).get(productSlot);
     user.areaCode = req.fields.text("areaCode");
     const addId = Number(req.fields.text("addId"));

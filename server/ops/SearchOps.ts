@@ -1,5 +1,11 @@
 import { ApiPaths } from "../../src/core/internet/ApiPaths";
-import { type CatalogueProduct, DEFAULT_VIEWED, HOT_WORDS_V2, PRODUCTS } from "../data/catalogue";
+import {
+  type CatalogueProduct,
+  DEFAULT_VIEWED,
+  HOT_WORDS_V2,
+  PRODUCTS,
+  productByCode,
+} from "../data/catalogue";
 import { classesReply } from "../data/classes";
 import { ok } from "../Envelope";
 import type { JsonObject } from "../Json";
@@ -74,7 +80,7 @@ export function registerSearchOps(route: RouteFn): void {
   route(ApiPaths.PRODUCT_HSITORY, (req, { state, publicRoot }) => {
     const codes = state.userFor(req.token).get(viewedSlot).codes;
     const items = codes.flatMap((code) => {
-      const p = PRODUCTS.find((x) => x.itemCode === code);
+      const p = productByCode(code);
       return p ? [shelfCard(p, publicRoot)] : [];
     });
     const size = Math.max(1, Number.parseInt(req.fields.text("pageSize"), 10) || items.length || 1);

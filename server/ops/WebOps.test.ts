@@ -34,6 +34,8 @@ describe("add to cart", () => {
   it.each([
     [{ itemCode: "", num: "1" }, "商品编号不能为空"],
     [{ itemCode: "<script>", num: "1" }, "商品不存在"],
+    // A code the catalogue does not sell would make a line of no name and no price.
+    [{ itemCode: "123456", num: "1" }, "商品不存在"],
     [{ itemCode: "901", num: "0" }, "购买数量有误"],
     [{ itemCode: "901", num: "abc" }, "购买数量有误"],
     [{ itemCode: "999", num: "1" }, "该商品已售罄"],

@@ -1,4 +1,5 @@
 import { ApiPaths } from "../../src/core/internet/ApiPaths";
+import { productByCode } from "../data/catalogue";
 import { fail, ok } from "../Envelope";
 import type { RouteFn } from "../Router";
 import type { CartNumber } from "../State";
@@ -21,7 +22,7 @@ export function registerWebOps(route: RouteFn): void {
     const itemCode = req.fields.text("itemCode").trim();
     const num = Number(req.fields.text("num"));
     if (itemCode === "") return fail("商品编号不能为空");
-    if (!ITEM_CODE.test(itemCode)) return fail("商品不存在");
+    if (!ITEM_CODE.test(itemCode) || !productByCode(itemCode)) return fail("商品不存在");
     if (!Number.isInteger(num) || num < 1 || num > MAX_NUM) return fail("购买数量有误");
     if (itemCode === SOLD_OUT_ITEM) return fail("该商品已售罄");
     const user = state.userFor(req.token);

@@ -18,7 +18,6 @@ const SDK_KEYS = {
   UMENG_IOS_KEY: () => import.meta.env.VITE_UMENG_IOS_KEY,
   GETUI_APP_ID: () => import.meta.env.VITE_GETUI_APP_ID,
   GETUI_APP_KEY: () => import.meta.env.VITE_GETUI_APP_KEY,
-  GETUI_APP_SECRET: () => import.meta.env.VITE_GETUI_APP_SECRET,
   MEIQIA_APP_KEY: () => import.meta.env.VITE_MEIQIA_APP_KEY,
   BUGLY_ANDROID_APP_ID: () => import.meta.env.VITE_BUGLY_ANDROID_APP_ID,
   BUGLY_IOS_APP_ID: () => import.meta.env.VITE_BUGLY_IOS_APP_ID,
@@ -30,8 +29,6 @@ const SDK_KEYS = {
   QQ_API_HOST: () => import.meta.env.VITE_QQ_API_HOST,
   WX_SECRET: () => import.meta.env.VITE_WX_SECRET,
   HUAWEI_TERMS_URL: () => import.meta.env.VITE_HUAWEI_TERMS_URL,
-  ONELOGIN_STAND_IN: () => import.meta.env.VITE_ONELOGIN_STAND_IN,
-  SIGN_IN_STAND_IN: () => import.meta.env.VITE_SIGN_IN_STAND_IN,
   /** The stand-in pay page's address (development and tests); empty in production. */
   PAY_STAND_IN_URL: () => import.meta.env.VITE_PAY_STAND_IN_URL,
 } satisfies Record<string, () => unknown>;

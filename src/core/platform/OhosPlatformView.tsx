@@ -57,15 +57,16 @@ function StandInLoginView({ channel }: { channel: string }) {
   const tapRef = useRef<() => void>(() => DebugLog.log("HarmonyOS account login: not available"));
   useEffect(() => {
     if (!on) return;
-    const login = () => {
-      const authCode = `standin-hw-${Date.now().toString(36)}`;
+    const login = async () => {
+      const authCode = (await SignInStandIn.load())?.huaweiAuthCode();
+      if (authCode === undefined) return;
       void NativeHost.callApp(channel, "loginSuccess", JSON.stringify({ authCode, openID: "", unionID: "" }));
     };
     NativeHost.setHostHandler(channel, (method, args) => {
       if (method === "setAgreementStatus") agreed.current = args === true;
       if (method === "agreementAndLogin") {
         agreed.current = args === true;
-        if (agreed.current) login();
+        if (agreed.current) void login();
       }
       return null;
     });
@@ -74,7 +75,7 @@ function StandInLoginView({ channel }: { channel: string }) {
       0,
     );
     const tap = () =>
-      agreed.current ? login() : void NativeHost.callApp(channel, "1005300001", "请先同意协议");
+      agreed.current ? void login() : void NativeHost.callApp(channel, "1005300001", "请先同意协议");
     tapRef.current = tap;
     return () => {
       clearTimeout(timer);

@@ -30,10 +30,6 @@ export interface QQResponse {
   accessToken?: string;
 }
 
-/** What the stand-in login answers with (the stand-in's QQ host knows them). */
-export const QQ_STAND_IN_OPENID = "STANDIN0QQ0OPENID";
-export const QQ_STAND_IN_TOKEN = "standin-qq-token";
-
 /**
  * The QQ SDK: the user's permission, registration with the app's QQ app id, login and
  * shares. Each share resolves to whether QQ took the request; when QQ is missing or
@@ -74,14 +70,11 @@ export class BrowserQQSdk implements QQSdk {
   }
 
   async login(_scopes: string[]): Promise<void> {
-    if (!SignInStandIn.on()) {
+    const response: QQResponse | undefined = (await SignInStandIn.load())?.qqLogin();
+    if (!response) {
       DebugLog.log("QQ login: not available");
       return;
     }
-    const granted = SignInStandIn.confirm("“Vellora网”申请使用你的QQ账号登录");
-    const response: QQResponse = granted
-      ? { type: "login", ret: 0, openid: QQ_STAND_IN_OPENID, accessToken: QQ_STAND_IN_TOKEN }
-      : { type: "login", ret: -2 };
     setTimeout(() => {
       for (const l of [...this.listeners]) l(response);
     }, 0);

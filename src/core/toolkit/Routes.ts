@@ -112,6 +112,7 @@ function open(
       transition: options.transition ?? entry.transition,
       barrierDismissible: entry.barrierDismissible,
       barrierColor: entry.barrierColor,
+      screen: name,
     });
     const nav = context.navigator;
     if (options.removeUntil) void nav.pushRouteAndRemoveUntil(route, options.removeUntil);

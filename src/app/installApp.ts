@@ -1,20 +1,17 @@
 import { HttpUtil } from "@/core/internet/HttpUtil";
 import { ReplyReader } from "@/core/reply/ReplyReader";
-import { AccountScreens } from "@/core/toolkit/AccountScreens";
 import { Routes } from "@/core/toolkit/Routes";
 import { OneLoginUtils } from "@/features/login/OneLoginUtils";
 import { LoadingDialog } from "@/kit/dialog/LoadingDialog";
-import { ACCOUNT_SCREENS, routes } from "./routes";
+import { routes } from "./routes";
 
 /**
  * Wires what the lower floors only know by shape: the route table every screen opens
- * through and which of its screens show the shopper's own data, the request client's loading dialog, and the login gate's one-click login.
+ * through, the request client's loading dialog, and the login gate's one-click login.
  * Runs once at start (and before every unit test).
  */
 export function installApp(): void {
   Routes.install(routes);
-  // Another shopper's login closes the screens of the one before.
-  AccountScreens.install(ACCOUNT_SCREENS);
   HttpUtil.loadingView = LoadingDialog;
   ReplyReader.oneClickLogin = (fallback, success, cancel) =>
     OneLoginUtils.requestToken(fallback, success, { onCancle: cancel });

@@ -2,7 +2,9 @@
 // their own modules, so that only those the first screen uses are in its script.
 import "antd-mobile/es/global";
 import { createRoot } from "react-dom/client";
+import { DebugLog } from "@/core/log/DebugLog";
 import { Hive } from "@/core/storage/Hive";
+import { afterPaint } from "@/core/toolkit/AfterPaint";
 import { installApp } from "./installApp";
 import { MyApp } from "./MyApp";
 
@@ -17,6 +19,13 @@ export async function main(): Promise<void> {
   const root = document.getElementById("root");
   if (!root) throw new Error("no #root element");
   createRoot(root).render(<MyApp.View />);
+  // Another shopper's login closes the screens of the one before; nobody signs in before the
+  // first screen is up, so the list of those screens loads after it.
+  afterPaint(() => {
+    import("./accountScreens")
+      .then(({ installAccountScreens }) => installAccountScreens())
+      .catch((e: unknown) => DebugLog.log("account screens failed to load:", String(e)));
+  });
 }
 
 void main();

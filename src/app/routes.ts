@@ -1,13 +1,7 @@
 import { type ComponentType, createElement } from "react";
 import { UrlPolicy } from "@/core/internet/UrlPolicy";
 import { whenIdle } from "@/core/toolkit/Idle";
-import {
-  openRoute,
-  type RouteArgs,
-  type RouteEntry,
-  type RouteName,
-  type RouteTable,
-} from "@/core/toolkit/Routes";
+import { openRoute, type RouteArgs, type RouteEntry, type RouteTable } from "@/core/toolkit/Routes";
 import type { AddressAddPageProps } from "@/features/address/AddressAddPageState";
 import type { AddressListPageProps } from "@/features/address/AddressListPageState";
 import type { ShopCarPageProps } from "@/features/cart/ShopCarPage";
@@ -473,63 +467,3 @@ export const routes: RouteTable = {
   LumoraPage: placeholder("LumoraPage"),
   LumoraVideoPage: placeholder("LumoraVideoPage"),
 };
-
-/**
- * The screens that show the signed-in shopper's own data: when another shopper signs in,
- * each of them on the stack closes before the new shopper sees it (core/toolkit/AccountScreens).
- * A new screen of the shopper's names, phones, addresses, orders, money or messages joins
- * with its name here.
- */
-export const ACCOUNT_SCREENS: readonly RouteName[] = [
-  "PersonPage",
-  "ChangeNamePage",
-  "AccountAndSecurity",
-  "AccountVerification",
-  "Verification",
-  "BindingMobile",
-  "BindingEmail",
-  "EditPassword",
-  "AccountRelativePage",
-  "AccountCancellationPage",
-  "AddressAddPage",
-  "AddressListPage",
-  "ItemUserAddressDialog",
-  "OutSendListDialog",
-  "EidtOutSendListDialog",
-  "BirthdayCardPage",
-  "BuyerInfoPage",
-  "DeliVeryPage",
-  "InvoicePage",
-  "MessageCardQuickPage",
-  "OrderWritePage",
-  "OrderWritePayPwSetDialog",
-  "ResetPayPWDialog",
-  "YuEPayDialog",
-  "GiftCardPayPage",
-  "LiPinKaListPage",
-  "MyYuEDetailPage",
-  "MyYuEPage",
-  "PayChoicePage",
-  "PayResultPage",
-  "LogisticsDetailPage",
-  "OrderChangePage",
-  "OrderDetailCouponPage",
-  "OrderDetailPage",
-  "OrderListPage",
-  "OrderReplenishment",
-  "TuiKuanDetailPage",
-  "EvaluateDetailPage",
-  "EvaluateSucceedPage",
-  "OrderEvaluateListPage",
-  "OrderEvaluatePage",
-  "CollectPage",
-  "CouponPage",
-  "DetailIntegralPage",
-  "FootprintPage",
-  "IntegralPage",
-  "VipLevelDetailPage",
-  "MessageAllListPage",
-  "MessageManagerPage",
-  "BirthdayPage",
-  "BirthdayRemindPage",
-];

@@ -76,7 +76,7 @@ describe("the production build", () => {
   });
 
   it("carries no stand-in without its setting: none of their chunks, answers or texts", () => {
-    expect(files.filter((f) => /PayStandIn|StandInAnswers|OneLoginSheet|GeetestDialog/i.test(f))).toEqual([]);
+    expect(files.filter((f) => /StandIn|OneLoginSheet|GeetestDialog/i.test(f))).toEqual([]);
     for (const text of [
       "standin-",
       "STANDIN0QQ0OPENID",

@@ -1,4 +1,4 @@
-import { SignInStandIn } from "./SignInStandIn";
+import { AppSettings } from "./AppSettings";
 
 /** The Alipay SDK: whether Alipay is there, its sign-in authorisation and its payment. */
 export interface AlipaySdk {
@@ -26,7 +26,7 @@ const NOT_AVAILABLE = { resultStatus: "4000", result: "", memo: "not available" 
 class BrowserAlipaySdk implements AlipaySdk {
   async isInstalled(): Promise<boolean> {
     // The pay stand-in's setting is read here without loading the stand-in itself.
-    return SignInStandIn.on() || Boolean(import.meta.env.VITE_PAY_STAND_IN_URL);
+    return AppSettings.signInStandIn.on() || Boolean(import.meta.env.VITE_PAY_STAND_IN_URL);
   }
 
   async pay(orderString: string, _env: "production" | "sandbox"): Promise<Record<string, unknown>> {
@@ -42,7 +42,7 @@ class BrowserAlipaySdk implements AlipaySdk {
   }
 
   async auth(_authInfo: string): Promise<Record<string, unknown>> {
-    return (await SignInStandIn.load())?.alipayAuth() ?? NOT_AVAILABLE;
+    return (await AppSettings.signInStandIn.load())?.alipayAuth() ?? NOT_AVAILABLE;
   }
 }
 

@@ -1,3 +1,5 @@
+import type { SignInStandInAnswers } from "./SignInStandInAnswers";
+
 /**
  * Settings of the build, read from `import.meta.env` (VITE_…). Nothing here is a
  * literal secret: SDK keys and the signing suffix default to empty. Each setting is read
@@ -87,5 +89,24 @@ export const AppSettings = {
   },
   debugLog(): boolean {
     return text(import.meta.env.VITE_DEBUG_LOG, import.meta.env.DEV ? "1" : "0") === "1";
+  },
+  /**
+   * The outside sign-in services' stand-ins in a browser (VITE_SIGN_IN_STAND_IN "1", for
+   * development against the stand-in API): WeChat, QQ and Alipay count as installed, a
+   * confirm prompt stands in for their authorisation, and the HarmonyOS account view signs
+   * in with a stand-in code. Off by default: a browser has none of these services, and a
+   * build without the setting carries none of the stand-ins' code or values.
+   */
+  signInStandIn: {
+    on(): boolean {
+      return import.meta.env.VITE_SIGN_IN_STAND_IN === "1";
+    },
+    /** The stand-ins' answers; null in a build without them. */
+    async load(): Promise<SignInStandInAnswers | null> {
+      if (import.meta.env.VITE_SIGN_IN_STAND_IN === "1") {
+        return (await import("./SignInStandInAnswers")).SignInStandInAnswers;
+      }
+      return null;
+    },
   },
 };

@@ -1,5 +1,5 @@
 import { NotAvailableError } from "./NotAvailable";
-import { SignInStandIn } from "./SignInStandIn";
+import { AppSettings } from "./AppSettings";
 
 export type AppleIdScope = "email" | "fullName";
 
@@ -24,7 +24,7 @@ export interface AppleSignInSdk {
 /** A browser has no Sign in with Apple, unless the sign-in stand-in is on (a confirm prompt). */
 class BrowserAppleSignIn implements AppleSignInSdk {
   async getAppleIDCredential(_scopes: AppleIdScope[]): Promise<AppleIdCredential> {
-    const credential = (await SignInStandIn.load())?.appleCredential();
+    const credential = (await AppSettings.signInStandIn.load())?.appleCredential();
     if (!credential) throw new NotAvailableError("Sign in with Apple");
     return credential;
   }

@@ -1,7 +1,7 @@
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { DebugLog } from "@/core/log/DebugLog";
 import { NativeHost } from "./NativeHost";
-import { SignInStandIn } from "./SignInStandIn";
+import { AppSettings } from "./AppSettings";
 
 /** The HarmonyOS account login view of the host shell. */
 export const OHOS_LOGIN_VIEW = "com.yiv.qxorder/loginView";
@@ -52,13 +52,13 @@ export function OhosPlatformView({
  * stand-in code; otherwise its button says the account login is not available here.
  */
 function StandInLoginView({ channel }: { channel: string }) {
-  const on = SignInStandIn.on();
+  const on = AppSettings.signInStandIn.on();
   const agreed = useRef(false);
   const tapRef = useRef<() => void>(() => DebugLog.log("HarmonyOS account login: not available"));
   useEffect(() => {
     if (!on) return;
     const login = async () => {
-      const authCode = (await SignInStandIn.load())?.huaweiAuthCode();
+      const authCode = (await AppSettings.signInStandIn.load())?.huaweiAuthCode();
       if (authCode === undefined) return;
       void NativeHost.callApp(channel, "loginSuccess", JSON.stringify({ authCode, openID: "", unionID: "" }));
     };

@@ -1,5 +1,5 @@
 import { DebugLog } from "@/core/log/DebugLog";
-import { SignInStandIn } from "./SignInStandIn";
+import { AppSettings } from "./AppSettings";
 import { SystemShare } from "./SystemShare";
 
 /** Where a QQ share goes: a friend ("qq") or QQ zone ("zone"). */
@@ -66,11 +66,11 @@ export class BrowserQQSdk implements QQSdk {
   }
 
   async isInstalled(): Promise<boolean> {
-    return SignInStandIn.on();
+    return AppSettings.signInStandIn.on();
   }
 
   async login(_scopes: string[]): Promise<void> {
-    const response: QQResponse | undefined = (await SignInStandIn.load())?.qqLogin();
+    const response: QQResponse | undefined = (await AppSettings.signInStandIn.load())?.qqLogin();
     if (!response) {
       DebugLog.log("QQ login: not available");
       return;

@@ -1,5 +1,5 @@
 import { DebugLog } from "@/core/log/DebugLog";
-import { SignInStandIn } from "./SignInStandIn";
+import { AppSettings } from "./AppSettings";
 import { SystemShare } from "./SystemShare";
 
 /** Where a WeChat share goes: a chat ("session") or Moments ("timeline"). */
@@ -116,7 +116,7 @@ export class BrowserWeChatSdk implements WeChatSdk {
   }
 
   async isInstalled(): Promise<boolean> {
-    return SignInStandIn.on();
+    return AppSettings.signInStandIn.on();
   }
 
   shareWebPage(share: WeChatWebPageShare): Promise<boolean> {
@@ -146,7 +146,7 @@ export class BrowserWeChatSdk implements WeChatSdk {
   }
 
   async sendAuth(request: WeChatAuthRequest): Promise<boolean> {
-    const response = (await SignInStandIn.load())?.weChatAuth(request.state);
+    const response = (await AppSettings.signInStandIn.load())?.weChatAuth(request.state);
     if (!response) {
       DebugLog.log("WeChat sign-in: not available");
       return false;

@@ -1,18 +1,26 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { contentSecurityPolicyPlugin } from "./scripts/ContentSecurityPolicy";
+import { PREACT_ALIASES } from "./scripts/PreactAliases";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
 };
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin()],
+  plugins: [contentSecurityPolicyPlugin()],
   resolve: {
-    alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) },
+    alias: [
+      { find: "@", replacement: fileURLToPath(new URL("./src", import.meta.url)) },
+      // React's API, rendered by preact/compat (the tests' own requires: scripts/preactRequires.ts).
+      ...Object.entries(PREACT_ALIASES).map(([name, target]) => ({
+        find: new RegExp(`^${name}$`),
+        replacement: target,
+      })),
+    ],
   },
+  oxc: { jsx: { runtime: "automatic", importSource: "react" } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
@@ -40,8 +48,8 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             {
-              name: "react",
-              test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/,
+              name: "preact",
+              test: /[\\/]node_modules[\\/]preact[\\/]/,
               tags: ["$initial"],
               priority: 2,
             },
@@ -57,7 +65,7 @@ export default defineConfig({
     globals: true,
     environment: "jsdom",
     include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "scripts/**/*.test.{ts,mjs}"],
-    setupFiles: ["src/test/setup.ts"],
+    setupFiles: ["scripts/preactRequires.ts", "src/test/setup.ts"],
     // The palette file is read as text by the tests (src/test/paletteStyles.ts); other CSS stays out.
     css: { include: [/\/tokens\.css/] },
     restoreMocks: true,

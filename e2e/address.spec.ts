@@ -1,9 +1,10 @@
 import type { Page } from "@playwright/test";
 import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { expect, test } from "./fixtures";
-import { failedLoadLine, openOnFrame, pressBack, routeNames } from "./helpers/app";
+import { expectFillsScreen, failedLoadLine, openOnFrame, pressBack, routeNames } from "./helpers/app";
 import type { StandInApi } from "./helpers/StandInApi";
 import { signInWithBook, signInWithBookOnFrame } from "./helpers/shopper";
+import { pullDown } from "./helpers/touch";
 
 const TOKEN = "tok-e2e-address";
 
@@ -180,6 +181,51 @@ test("an empty book offers 新建地址; a failed load keeps the list body silen
   await expect(page.getByTestId("address-add")).toBeVisible();
   await expect(rows(page)).toHaveCount(0);
   consoleErrors.expectNone({ ignore: [failedLoadLine(ApiPaths.URL_ADDRESS_LIST)] });
+});
+
+test("the name's hint is shown whole beside +通讯录 at 375 wide", async ({ page, api, consoleErrors }) => {
+  await page.setViewportSize({ width: 375, height: 667 });
+  await openOnFrame(page, api);
+  await page.evaluate(() => window.__qx.open("AddressAddPage", {}));
+  const name = page.getByTestId("address-name");
+  await expect(name).toHaveAttribute("placeholder", "请填写真实姓名，避免无法配送");
+  const room = await name.evaluate((el: HTMLInputElement) => {
+    const style = getComputedStyle(el);
+    const g = document.createElement("canvas").getContext("2d")!;
+    g.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const inner = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    return { hint: g.measureText(el.placeholder).width, inner };
+  });
+  expect(room.hint).toBeLessThanOrEqual(room.inner);
+  const input = (await name.boundingBox())!;
+  const link = (await page.getByTestId("address-contacts").boundingBox())!;
+  expect(input.x + input.width).toBeLessThanOrEqual(link.x + 0.5);
+  await page.screenshot({ path: test.info().outputPath("address-form.png") });
+  consoleErrors.expectNone();
+});
+
+test.describe("on a touch screen", () => {
+  test.use({ hasTouch: true, viewport: { width: 375, height: 667 } });
+
+  test("after a failed first load the whole empty body pulls to reload the book", async ({
+    page,
+    api,
+    consoleErrors,
+  }) => {
+    await signInOnFrame(page, api);
+    await api.fault(ApiPaths.URL_ADDRESS_LIST, "status500", { times: 1 });
+    await openBook(page, { isManage: true });
+    await expect(page.getByTestId("address-add")).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+    await expectFillsScreen(page.getByTestId("address-list-page"));
+    // From the middle of the body, far below any strip at its top.
+    const body = (await page.getByTestId("address-list-body").boundingBox())!;
+    expect(body.height).toBeGreaterThan(400);
+    await pullDown(page, body.x + body.width / 2, body.y + body.height / 2, 200);
+    await expect(rows(page)).toHaveCount(4);
+    expect(await api.requests(ApiPaths.URL_ADDRESS_LIST)).toHaveLength(2);
+    consoleErrors.expectNone({ ignore: [failedLoadLine(ApiPaths.URL_ADDRESS_LIST)] });
+  });
 });
 
 test("a new address: the form, the region picker and the save list it in the book", async ({

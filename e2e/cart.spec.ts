@@ -3,6 +3,7 @@ import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { CAKE_CODE, CAKE_UNDELIVERABLE_AREA, ROSE_CODE } from "../server/data/cart";
 import { expect, type RecordedRequest, test } from "./fixtures";
 import { failedLoadLine, openOnFrame, openedArgs, routeNames, seenCount } from "./helpers/app";
+import { colourShare, ORANGE } from "./helpers/pixels";
 
 const LOAD = ApiPaths.URL_GET_SHOP_CAR_LIST;
 const OP = ApiPaths.URL_POST_SHOPCAR_CONTORL;
@@ -99,10 +100,18 @@ test.describe("on a touch screen", () => {
       rows
         .locator(".cart-swipe-content")
         .evaluateAll((els) => els.map((el) => new DOMMatrix(getComputedStyle(el).transform).m41 < -10));
+    // Which rows draw their actions: a closed row's would show at its rounded edge.
+    const drawn = () =>
+      rows
+        .locator(".cart-swipe-actions")
+        .evaluateAll((els) => els.map((el) => getComputedStyle(el).visibility !== "hidden"));
+    expect(await drawn()).toEqual([false, false]);
     await swipe(0);
     await expect.poll(shown).toEqual([true, false]);
+    await expect.poll(drawn).toEqual([true, false]);
     await swipe(1);
     await expect.poll(shown).toEqual([false, true]);
+    await expect.poll(drawn).toEqual([false, true]);
     expect(await routeNames(page)).toEqual(["MainPage"]);
     await deletes.nth(1).tap();
     await expect(cartTab(page).getByTestId("line-name")).toHaveText(["红玫瑰11枝"]);
@@ -146,6 +155,27 @@ test("an empty cart offers 快点来看看 and 去逛逛; a strip adds with one 
   await expect(toast(page)).toHaveText("加购成功");
   await expect(tab.getByTestId("cart-line")).toHaveCount(2);
   expect(await routeNames(page)).toEqual(["MainPage"]);
+  consoleErrors.expectNone();
+});
+
+test("the strips' add buttons show the white cart on the orange dot", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await page.setViewportSize({ width: 375, height: 667 });
+  await api.state({ user: "", cartLines: 1 });
+  await openOnFrame(page, api);
+  await page.getByTestId("tab-3").click();
+  const tab = cartTab(page);
+  await expect(tab.getByTestId("strip-title")).toHaveText(["热销推荐", "超值加购"]);
+  for (const strip of await tab.getByTestId("goods-strip").all()) {
+    const add = strip.getByTestId("strip-add").first();
+    await add.scrollIntoViewIfNeeded();
+    // Drawn on white, the white cart alone shows no orange at all.
+    expect(await colourShare(page, add, ORANGE)).toBeGreaterThan(0.3);
+  }
+  await page.screenshot({ path: test.info().outputPath("cart-strips.png") });
   consoleErrors.expectNone();
 });
 

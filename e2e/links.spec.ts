@@ -160,6 +160,37 @@ test("the permission card shows 200 ms after it opens, and never when closed soo
   consoleErrors.expectNone();
 });
 
+test("the permission card's texts keep clear of its edges at 375 wide", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await page.setViewportSize({ width: 375, height: 667 });
+  await openOnFrame(page, api);
+  await kit(page, "PermissionTopDialog", { code: "3" });
+  const card = page.getByTestId("permission-top-dialog");
+  await expect(card).toContainText("Vellora网需要申请通讯录权限");
+  const box = (await card.boundingBox())!;
+  const texts = card.locator(":scope > div");
+  await expect(texts).toHaveCount(2);
+  for (const text of await texts.all()) {
+    // The drawn glyphs, not the block: a line that runs to the block's end ends at its edge.
+    const ink = await text.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const r = range.getBoundingClientRect();
+      return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+    });
+    // At least 15 px at the sides and 12 px above and below: room, as around every card's text.
+    expect(ink.left - box.x).toBeGreaterThanOrEqual(14.5);
+    expect(box.x + box.width - ink.right).toBeGreaterThanOrEqual(14.5);
+    expect(ink.top - box.y).toBeGreaterThanOrEqual(11.5);
+    expect(box.y + box.height - ink.bottom).toBeGreaterThanOrEqual(11.5);
+  }
+  await page.screenshot({ path: test.info().outputPath("permission-card.png") });
+  consoleErrors.expectNone();
+});
+
 test("push and search links open the screens they name; garbage opens nothing", async ({
   page,
   api,

@@ -142,6 +142,42 @@ test("from the cart's checkout: the sections, the recipient and delivery screens
   consoleErrors.expectNone();
 });
 
+test("a long delivery frame wraps inside its row, keeping the two spaces, clear of the arrow", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await signIn(page, api);
+  const frame = "上午时段（花店营业时间内尽快为您送达）";
+  await api.state({
+    user: TOKEN,
+    orderDelivery: {
+      sendDate: "2026-05-20",
+      dayTimeZone: frame,
+      fixTime: "10:00",
+      weekDay: "",
+      fixAmount: 0,
+    },
+  });
+  await openOrder(page, api);
+  const row = page.getByTestId("order-delivery");
+  const value = row.getByTestId("order-delivery-value");
+  await expect(value).toHaveText(`2026-05-20  ${frame}  10:00`, { useInnerText: true });
+  const box = (await value.boundingBox())!;
+  const arrow = (await row.locator("img").last().boundingBox())!;
+  const drawn = await value.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return { right: range.getBoundingClientRect().right, lines: range.getClientRects().length };
+  });
+  // Wrapped onto more than one line, all of it left of the arrow.
+  expect(drawn.lines).toBeGreaterThan(1);
+  expect(drawn.right).toBeLessThanOrEqual(arrow.x);
+  expect(box.x + box.width).toBeLessThanOrEqual(arrow.x);
+  await page.screenshot({ path: test.info().outputPath("order-delivery.png") });
+  consoleErrors.expectNone();
+});
+
 test("before a reply and after a failed load: the placeholders and no toast", async ({
   page,
   api,

@@ -4,6 +4,7 @@ import { BUY_AGAIN_REFUSAL } from "../server/ops/OrderOps";
 import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { expect, test } from "./fixtures";
 import { openOnFrame, routeNames, storeSignIn } from "./helpers/app";
+import { overlapArea, textLines } from "./helpers/layout";
 import type { StandInApi } from "./helpers/StandInApi";
 
 const TOKEN = "tok-e2e-orders";
@@ -31,6 +32,86 @@ async function openDetail(page: Page, orderId: string): Promise<void> {
   await page.evaluate((id) => window.__qx.open("OrderDetailPage", { orderId: id }), orderId);
   await expect(page.getByTestId("order-detail-page")).toHaveCount(before + 1);
 }
+
+test("a tab takes the tap anywhere in it; a mouse drag across the list opens no card, a tap does", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await page.setViewportSize({ width: 375, height: 667 });
+  await signIn(page, api);
+  await openList(page);
+  await expect(cards(page)).toHaveCount(10);
+  await page.screenshot({ path: test.info().outputPath("order-list.png") });
+
+  // Near the right edge of the second tab's cell, outside its title.
+  const tabs = page.locator("[data-testid=order-list-page] .adm-tabs-tab-wrapper");
+  const second = (await tabs.nth(1).boundingBox())!;
+  const title = (await page.getByTestId("order-tab").nth(1).boundingBox())!;
+  const x = second.x + second.width - 3;
+  expect(x).toBeGreaterThan(title.x + title.width + 5);
+  await page.mouse.click(x, second.y + second.height / 2);
+  await expect(page.getByTestId("order-tab").nth(1)).toHaveAttribute("data-active", "true");
+  await expect(cards(page).getByTestId("order-list-state").first()).toHaveText(/待付款|待支付/);
+
+  const first = (await cards(page).first().boundingBox())!;
+  const y = first.y + first.height / 2;
+  await page.mouse.move(first.x + 40, y);
+  await page.mouse.down();
+  for (const dy of [10, 30, 60]) await page.mouse.move(first.x + 40, y - dy);
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+  expect(await routeNames(page)).toEqual(["MainPage", "OrderListPage"]);
+  await cards(page).first().click();
+  await expect.poll(() => routeNames(page)).toEqual(["MainPage", "OrderListPage", "OrderDetailPage"]);
+  consoleErrors.expectNone();
+});
+
+test("scrolled to the end, the back-to-top arrow leaves the lowest card's buttons clear", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await page.setViewportSize({ width: 375, height: 667 });
+  await signIn(page, api);
+  await openList(page);
+  const scroll = page.getByTestId("order-list-scroll");
+  await expect(cards(page).first()).toBeVisible();
+  // Every page loaded: the lowest card is the list's last.
+  await expect(async () => {
+    await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(page.getByTestId("load-more-footer")).toHaveAttribute("data-state", "noMore", {
+      timeout: 500,
+    });
+  }).toPass();
+  await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const arrow = (await page.getByTestId("back-top").boundingBox())!;
+  const buttons = cards(page).last().getByRole("button");
+  expect(await buttons.count()).toBeGreaterThan(0);
+  for (const button of await buttons.all()) {
+    expect(overlapArea(arrow, (await button.boundingBox())!), await button.innerText()).toBe(0);
+  }
+  await page.screenshot({ path: test.info().outputPath("order-list-end.png") });
+  consoleErrors.expectNone();
+});
+
+test("the order's notification strip wraps its text in even lines at 375 wide", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await page.setViewportSize({ width: 375, height: 667 });
+  await signIn(page, api);
+  await openDetail(page, SAMPLE_ORDER.paidWithCoupons);
+  const text = page.getByTestId("order-notify-prompt").getByTestId("notify-strip-text");
+  await expect(text).toHaveText("打开系统通知，随时查看订单状态和配送消息");
+  const lines = await textLines(text);
+  expect(lines.join("")).toBe("打开系统通知，随时查看订单状态和配送消息");
+  // Wrapped or not, no line is a lone character.
+  expect(Math.min(...lines.map((l) => l.length))).toBeGreaterThan(3);
+  await page.screenshot({ path: test.info().outputPath("order-detail-notify.png") });
+  consoleErrors.expectNone();
+});
 
 test("我的 offers 我的订单; the list pages ten at a time to its end, and the tabs send their codes", async ({
   page,

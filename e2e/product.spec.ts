@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { expect, type RecordedRequest, test } from "./fixtures";
 import { failedLoadLine, openedArgs, openOnFrame, pressBack, routeNames, storeSignIn } from "./helpers/app";
+import { colourShare, ORANGE } from "./helpers/pixels";
 import { openLoaded, openLoadedOnFrame, openProduct } from "./helpers/product";
 import type { StandInApi } from "./helpers/StandInApi";
 
@@ -151,6 +152,66 @@ test("scrolling fades the top bar in, the tabs follow the sections, and the revi
   await expect(page.getByTestId("product-first-page")).toBeInViewport();
   await pressBack(page);
   await expect.poll(() => routeNames(page)).toEqual(["MainPage"]);
+  consoleErrors.expectNone();
+});
+
+test("the related cards' add buttons show the white cart on the orange dot", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await page.setViewportSize({ width: 375, height: 667 });
+  await openLoadedOnFrame(page, api, "2100");
+  const adds = page.getByTestId("relate-cart");
+  await expect(adds.first()).toBeAttached();
+  await adds.first().scrollIntoViewIfNeeded();
+  await page.screenshot({ path: test.info().outputPath("product-related.png") });
+  for (const add of (await adds.all()).slice(0, 2)) {
+    await add.scrollIntoViewIfNeeded();
+    // Drawn on white, the white cart alone shows no orange at all.
+    expect(await colourShare(page, add, ORANGE)).toBeGreaterThan(0.3);
+  }
+  consoleErrors.expectNone();
+});
+
+test("texts over our pictures stay readable: the flash-sale strip's red label, the covers' captions, the endorser caption", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await page.setViewportSize({ width: 375, height: 667 });
+  await openLoadedOnFrame(page, api, "1004");
+  // The red "距结束仅剩" stands on a pale part of the strip's picture, not on its red.
+  const label = page.getByTestId("miaosha-strip").getByText("距结束仅剩");
+  await expect(label).toBeVisible();
+  await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
+  expect(await colourShare(page, label, [0xff, 0x55, 0x3a], 50)).toBeLessThan(0.2);
+
+  // The highlight band leaves the cover's own caption, along the picture's bottom middle, as it is.
+  const item = page.getByTestId("gallery-picture").first();
+  const band = page.getByTestId("gallery-highlight").first();
+  await expect(band.locator("img")).toHaveCSS("opacity", "1");
+  const box = (await item.boundingBox())!;
+  const middle = {
+    x: box.x + box.width * 0.3,
+    y: box.y + box.height - 60,
+    width: box.width * 0.4,
+    height: 60,
+  };
+  const withBand = await page.screenshot({ clip: middle, animations: "disabled" });
+  await band.evaluate((el) => (el.style.visibility = "hidden"));
+  const without = await page.screenshot({ clip: middle, animations: "disabled" });
+  await band.evaluate((el) => (el.style.visibility = ""));
+  expect(withBand.equals(without)).toBe(true);
+
+  // The white endorser caption lies on a dark part of its picture.
+  const caption = page.getByTestId("endorser-caption");
+  await caption.scrollIntoViewIfNeeded();
+  await expect
+    .poll(() => caption.evaluate((el) => el.parentElement?.querySelector("img")?.style.opacity))
+    .toBe("1");
+  expect(await colourShare(page, caption, [0xff, 0xf4, 0xf1], 40)).toBeLessThan(0.3);
+  await page.screenshot({ path: test.info().outputPath("product-endorser.png") });
   consoleErrors.expectNone();
 });
 

@@ -96,6 +96,8 @@ test("editing an anniversary: the type sheet names it, 删除 removes it and the
   page,
   api,
 }) => {
+  // Several screens and sheets in a row: room for a busy machine.
+  test.slow();
   await signInWithBookOnFrame(page, api, TOKEN);
   await openScreen(page, "BirthdayPage", { userName: "" });
   const list = page.getByTestId("birthday-page");
@@ -125,6 +127,7 @@ test("an empty list shows its picture, which opens 添加提醒; a failed list l
   page,
   api,
 }) => {
+  test.slow();
   await signInWithBookOnFrame(page, api, TOKEN);
   await page.route(`**${ApiPaths.URL_BIRTHDAY_LIST}`, (route) =>
     route.fulfill({

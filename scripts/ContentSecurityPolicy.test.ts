@@ -13,7 +13,7 @@ describe("the outside sign-in's hosts in the content security policy", () => {
     expect(connect).toEqual(["https://api.weixin.test"]);
     const policy = contentSecurityPolicy(shopOrigins(env), [], connect);
     expect(policy).toContain("connect-src 'self' https://api.shop.test https://api.weixin.test;");
-    expect(policy).toContain("img-src 'self' data: blob: https://api.shop.test;");
+    expect(policy).toContain("img-src 'self' data: blob: http: https:;");
     expect(signInOrigins({})).toEqual([]);
   });
 });

@@ -49,23 +49,24 @@ export function inlineScriptHashes(html: string): string[] {
 
 /**
  * The page's policy: scripts and WebAssembly only of the app's own origin (and the inline
- * scripts named by hash), requests, pictures and videos only to the app and the shop's
- * hosts (requests also to `connectOrigins`), frames only for http(s) pages, no plugins.
- * Styles may be inline: the component library and the dev server set them.
+ * scripts named by hash), requests only to the app and the shop's hosts (and to
+ * `connectOrigins`), pictures and videos from any http(s) address (server content names
+ * pictures on hosts the build cannot know, and a picture runs no script), frames only for
+ * http(s) pages, no plugins. Styles may be inline: the component library and the dev server
+ * set them.
  */
 export function contentSecurityPolicy(
   origins: string[],
   scriptHashes: string[] = [],
   connectOrigins: string[] = [],
 ): string {
-  const hosts = origins.join(" ");
   const connect = [...new Set([...origins, ...connectOrigins])].join(" ");
   const directives = [
     "default-src 'self'",
     `script-src 'self' 'wasm-unsafe-eval' ${scriptHashes.join(" ")}`,
     "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' data: blob: ${hosts}`,
-    `media-src 'self' blob: ${hosts}`,
+    "img-src 'self' data: blob: http: https:",
+    "media-src 'self' blob: http: https:",
     `connect-src 'self' ${connect}`,
     "font-src 'self' data:",
     "frame-src http: https:",

@@ -91,7 +91,7 @@ describe("the production build", () => {
     }
   });
 
-  it("opens its head with a content security policy over the settings' hosts", () => {
+  it("opens its head with a content security policy: requests to the settings' hosts, pictures and videos from any http(s) address", () => {
     const meta = /<head>\s*<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html);
     expect(meta).not.toBeNull();
     const policy = Object.fromEntries(
@@ -103,9 +103,9 @@ describe("the production build", () => {
     expect(policy).toMatchObject({
       "default-src": "'self'",
       "script-src": "'self' 'wasm-unsafe-eval'",
-      "img-src": "'self' data: blob: https://api.shop.test https://img.shop.test https://video.shop.test",
+      "img-src": "'self' data: blob: http: https:",
       "connect-src": "'self' https://api.shop.test https://img.shop.test https://video.shop.test",
-      "media-src": "'self' blob: https://api.shop.test https://img.shop.test https://video.shop.test",
+      "media-src": "'self' blob: http: https:",
       "frame-src": "http: https:",
       "object-src": "'none'",
     });

@@ -151,7 +151,7 @@ function staticDatas(code: string, p: CatalogueProduct, publicRoot: string): Jso
     },
     BrandFeatures: [
       // The endorser's picture is named by its address; the stand-in serves a drawing under it.
-      { Title: "代言人", Image: `${publicRoot}/images/product_gift.svg?name=p1_wz.jpg`, Detail: "" },
+      { Title: "代言人", Image: `${publicRoot}/images/product_endorser.svg?name=p1_wz.jpg`, Detail: "" },
       { Title: "品牌", Image: `${publicRoot}/images/product_rose.svg`, Detail: "" },
     ],
     DaiYanRenPaiMingDate: "2024年5月",

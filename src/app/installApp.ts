@@ -1,5 +1,6 @@
 import { HttpUtil } from "@/core/internet/HttpUtil";
 import { ReplyReader } from "@/core/reply/ReplyReader";
+import { FieldLimits } from "@/core/toolkit/FieldLimits";
 import { Routes } from "@/core/toolkit/Routes";
 import { OneLoginUtils } from "@/features/login/OneLoginUtils";
 import { LoadingDialog } from "@/kit/dialog/LoadingDialog";
@@ -7,11 +8,13 @@ import { routes } from "./routes";
 
 /**
  * Wires what the lower floors only know by shape: the route table every screen opens
- * through, the request client's loading dialog, and the login gate's one-click login.
+ * through, the request client's loading dialog, and the login gate's one-click login; and
+ * text fields whose length limit a redraw takes away take any length again.
  * Runs once at start (and before every unit test).
  */
 export function installApp(): void {
   Routes.install(routes);
+  FieldLimits.install();
   HttpUtil.loadingView = LoadingDialog;
   ReplyReader.oneClickLogin = (fallback, success, cancel) =>
     OneLoginUtils.requestToken(fallback, success, { onCancle: cancel });

@@ -1,3 +1,4 @@
+import { options } from "preact";
 import { Global } from "@/core/common/Global";
 import { HomePageRefreshEvent } from "@/core/events/HomePageRefreshEvent";
 import { LumoraVideoEvent } from "@/core/events/LumoraVideoEvent";
@@ -47,12 +48,33 @@ const homeDialogs = {
 };
 
 /**
+ * The renderer runs effects (and so the views' subscriptions to their states) in the next task
+ * instead of after the next frame: the browser tests stop the page's clock, which stops frames
+ * and timers, and a stopped clock should hold the app's own timers only, as it did under React,
+ * whose scheduler posts a message too.
+ */
+function runEffectsInNextTask(): void {
+  const channel = new MessageChannel();
+  let pending: Array<() => void> = [];
+  channel.port1.onmessage = () => {
+    const run = pending;
+    pending = [];
+    for (const callback of run) callback();
+  };
+  options.requestAnimationFrame = (callback) => {
+    pending.push(callback);
+    if (pending.length === 1) channel.port2.postMessage(null);
+  };
+}
+
+/**
  * What the browser tests reach inside the page (development builds only): the event
  * bus with the event classes, the navigator, the toasts, the local boxes (`Hive`), `open(name, props)` (any screen of the route table), the
  * home page's dialogs (`homeDialogs`) and `kit(name, props)` (the kit's dialogs and the
  * link routers, src/test/e2eKit.ts).
  */
 export function installE2eHooks(): void {
+  runEffectsInNextTask();
   const events = {
     HomePageRefreshEvent,
     LumoraVideoEvent,

@@ -16,6 +16,8 @@ export interface PhoneContact {
 
 /** The system's contact services the address form uses. */
 export interface ContactsPlatform {
+  /** Whether there is a contact picker at all. */
+  isAvailable(): boolean;
   /** Asks for the contacts permission; resolves whether it is granted. */
   requestPermission(): Promise<boolean>;
   /** The full contact picker; null when nothing was picked. */
@@ -52,10 +54,11 @@ async function selectOne(): Promise<BrowserContact | null> {
 }
 
 /**
- * The browser's Contact Picker API where there is one; elsewhere the permission counts as
- * denied and the pickers pick nothing. A browser has no app settings page.
+ * The browser's Contact Picker API where there is one; elsewhere it is not available, the
+ * permission counts as denied and the pickers pick nothing. A browser has no app settings page.
  */
 export const browserContacts: ContactsPlatform = {
+  isAvailable: () => manager() != null,
   requestPermission: async () => manager() != null,
   pickContact: async () => {
     const picked = await selectOne();

@@ -2,11 +2,15 @@ import type { ContactsPlatform, FullContact, PhoneContact } from "./ContactsPick
 
 /** Contact services with scripted answers, counting what was asked. */
 export class FakeContactsPicker implements ContactsPlatform {
+  available = true;
   granted = true;
   contact: FullContact | null = null;
   phoneContact: PhoneContact | null = null;
   readonly asked: string[] = [];
 
+  isAvailable(): boolean {
+    return this.available;
+  }
   async requestPermission(): Promise<boolean> {
     this.asked.push("permission");
     return this.granted;

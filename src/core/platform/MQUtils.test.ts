@@ -42,4 +42,34 @@ describe("MQUtils.openChat", () => {
       { name: "WebBasePage", props: { url: `${AppSettings.mobileWebHost()}/home/ChatLink/` } },
     ]);
   });
+
+  it.each([
+    ["android", "cannot open", () => Promise.resolve(false)],
+    ["ios", "cannot open", () => Promise.resolve(false)],
+    ["android", "fails", () => Promise.reject(new Error("no SDK"))],
+  ] as const)("on %s, when the SDK's screen %s, opens the chat web page instead", async (kind, _, answer) => {
+    stubRoutes("WebBasePage");
+    PlatformUtils.force(kind);
+    sdks.meiqia.openChat = answer;
+    MQUtils.openChat(context);
+    await vi.waitFor(() => expect(openedScreens(0)).toHaveLength(1));
+    expect(openedScreens(0)).toEqual([
+      { name: "WebBasePage", props: { url: `${AppSettings.mobileWebHost()}/home/ChatLink/` } },
+    ]);
+  });
+
+  it("a web chat whose caller closed before the SDK answered does not open", async () => {
+    stubRoutes("WebBasePage");
+    PlatformUtils.force("android");
+    let answer: (opened: boolean) => void = () => {};
+    sdks.meiqia.openChat = () => new Promise((resolve) => (answer = resolve));
+    appNavigator.push(null, { name: "ProductDetailPage" });
+    const caller = { navigator: appNavigator, route: appNavigator.routes[0] };
+    MQUtils.openChat(caller);
+    appNavigator.pop();
+    answer(false);
+    await routesSettled();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(openedScreens(0)).toEqual([]);
+  });
 });

@@ -16,20 +16,32 @@ export const MQ_CHAT_STYLE: MeiqiaChatStyle = {
 
 /** The customer-service chat. */
 export class MQUtils {
-  /** The chat SDK's own screen on Android and iOS; the chat web page on HarmonyOS. */
+  /**
+   * The chat SDK's own screen on Android and iOS; the chat web page on HarmonyOS, and
+   * wherever the SDK's screen cannot open (a browser has no SDK), while the caller's screen
+   * is still open.
+   */
   static openChat(context: BuildContext): void {
     if (PlatformUtils.isAndroid() || PlatformUtils.isIOS()) {
-      void MQUtils.openSdkChat();
+      void MQUtils.openSdkChat(context);
       return;
     }
+    MQUtils.openWebChat(context);
+  }
+
+  private static openWebChat(context: BuildContext): void {
     void openRoute(context, "WebBasePage", { url: `${AppSettings.mobileWebHost()}/home/ChatLink/` });
   }
 
-  private static async openSdkChat(): Promise<void> {
+  private static async openSdkChat(context: BuildContext): Promise<void> {
+    let opened = false;
     try {
-      if (!(await VendorSdks.services.meiqia.openChat(MQ_CHAT_STYLE))) DebugLog.log("chat: not opened");
+      opened = await VendorSdks.services.meiqia.openChat(MQ_CHAT_STYLE);
     } catch (e) {
       DebugLog.log("chat failed:", String(e));
     }
+    if (opened) return;
+    DebugLog.log("chat: not opened, the web chat instead");
+    if (context.route === null || context.navigator.contains(context.route)) MQUtils.openWebChat(context);
   }
 }

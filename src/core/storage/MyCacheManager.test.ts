@@ -1,4 +1,5 @@
 import initSqlJs, { type SqlJsStatic } from "sql.js";
+import { AppSettings } from "@/core/platform/AppSettings";
 import { Clock } from "@/core/toolkit/Clock";
 import { ImageCacheIndex } from "./ImageCacheIndex";
 import { type ImageByteStore, MyCacheManager } from "./MyCacheManager";
@@ -38,13 +39,15 @@ function reply(body: string, { status = 200, type = "image/png" } = {}): Respons
   } as unknown as Response;
 }
 
+/** The test pictures live on a made-up host: let the cache fetch anywhere. */
+const anyHost = () => true;
 let now = 1_700_000_000_000;
 function setup(opts: { bytes?: MemoryBytes; index?: ImageCacheIndex } = {}) {
   const bytes = opts.bytes ?? new MemoryBytes();
   const index = opts.index ?? ImageCacheIndex.open(SQL);
   let n = 0;
   const fetch = vi.fn(async (url: string) => reply(`${url}#${++n}`));
-  const manager = new MyCacheManager({ open: async () => ({ index, bytes }), fetch });
+  const manager = new MyCacheManager({ mayFetch: anyHost, open: async () => ({ index, bytes }), fetch });
   return { manager, fetch, bytes, index };
 }
 const text = async (b: Blob | null | undefined) => (b ? b.text() : null);
@@ -130,10 +133,30 @@ describe("MyCacheManager", () => {
     expect(fetch).not.toHaveBeenCalled();
   });
 
+  it("by default fetches only from the shop's hosts and the app's origin: a picture elsewhere is neither fetched nor recorded", async () => {
+    const bytes = new MemoryBytes();
+    const fetch = vi.fn(async (url: string) => reply(url));
+    const manager = new MyCacheManager({
+      open: async () => ({ index: ImageCacheIndex.open(SQL), bytes }),
+      fetch,
+    });
+    const shop = `${AppSettings.imageHost()}/images/a.png`;
+    const own = `${location.origin}/lib/res/images/b.png`;
+    const elsewhere = "https://pictures.elsewhere.test/c.png";
+    expect([shop, own, elsewhere].map((u) => manager.isCacheable(u))).toEqual([true, true, false]);
+    manager.record(elsewhere);
+    expect(await manager.getSingleFile(elsewhere)).toBeNull();
+    expect(await text(await manager.getSingleFile(shop))).toBe(shop);
+    await manager.settled();
+    expect(fetch.mock.calls.map(([u]) => u)).toEqual([shop]);
+    expect(bytes.map.size).toBe(1);
+  });
+
   it("loads straight from the network, with one warning, when the cache cannot open", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const fetch = vi.fn(async (url: string) => reply(url));
     const manager = new MyCacheManager({
+      mayFetch: anyHost,
       open: () => Promise.reject(new Error("no Cache Storage")),
       fetch,
     });
@@ -154,7 +177,12 @@ describe("MyCacheManager", () => {
   it("loads straight from the network when the cache's stores never answer", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const fetch = vi.fn(async (url: string) => reply(url));
-    const manager = new MyCacheManager({ open: () => new Promise(() => {}), fetch, openLimitMs: 50 });
+    const manager = new MyCacheManager({
+      mayFetch: anyHost,
+      open: () => new Promise(() => {}),
+      fetch,
+      openLimitMs: 50,
+    });
     expect(await text(await manager.getSingleFile("https://img.example/a.png"))).toBe(
       "https://img.example/a.png",
     );
@@ -234,6 +262,7 @@ describe("MyCacheManager", () => {
     const open = vi.fn(async () => ({ index, bytes: new MemoryBytes() }));
     const fetch = vi.fn(async (url: string) => reply(url));
     const manager = new MyCacheManager({
+      mayFetch: anyHost,
       open,
       fetch,
       whenIdle: (task) => {
@@ -267,7 +296,7 @@ describe("MyCacheManager", () => {
       .mockRejectedValueOnce(offline)
       .mockResolvedValue({ index, bytes: new MemoryBytes() });
     const fetch = vi.fn(async (url: string) => reply(url));
-    const manager = new MyCacheManager({ open, fetch, whenIdle: (task) => task() });
+    const manager = new MyCacheManager({ mayFetch: anyHost, open, fetch, whenIdle: (task) => task() });
     manager.openWhenIdle();
     expect(await manager.ready()).toBe(false);
     expect(manager.isOff()).toBe(false);

@@ -1,3 +1,4 @@
+import { UrlPolicy } from "@/core/internet/UrlPolicy";
 import { Clock } from "@/core/toolkit/Clock";
 import { whenIdle } from "@/core/toolkit/Idle";
 import type { CacheObject, ImageCacheIndex } from "./ImageCacheIndex";
@@ -24,6 +25,12 @@ export interface MyCacheManagerOptions {
    */
   open?: () => Promise<ImageCacheBackend>;
   fetch?: (url: string, init?: RequestInit) => Promise<Response>;
+  /**
+   * Whether the page may request the bytes of `url` (the page's policy lets requests go only
+   * to the app and the shop's hosts); a picture elsewhere is shown straight from its address
+   * and not cached. By default the shop's hosts and the app's own origin.
+   */
+  mayFetch?: (url: string) => boolean;
   /** How long opening the backend may take; after it the cache is off (plain network loading). */
   openLimitMs?: number;
   /** Runs `task` once the page is idle (`openWhenIdle`); the browser's idle callback by default. */
@@ -154,6 +161,7 @@ export class MyCacheManager {
 
   private readonly openBackend: () => Promise<ImageCacheBackend>;
   private readonly fetcher: (url: string, init?: RequestInit) => Promise<Response>;
+  private readonly mayFetch: (url: string) => boolean;
   private readonly openLimitMs: number;
   private readonly whenIdle: (task: () => void) => void;
   private backend: Promise<ImageCacheBackend | null> | null = null;
@@ -173,6 +181,7 @@ export class MyCacheManager {
   constructor(opts: MyCacheManagerOptions = {}) {
     this.openBackend = opts.open ?? openBrowserBackend;
     this.fetcher = opts.fetch ?? ((url, init) => fetch(url, init));
+    this.mayFetch = opts.mayFetch ?? ((url) => UrlPolicy.isShopUrl(url) || UrlPolicy.isAppOrigin(url));
     this.openLimitMs = opts.openLimitMs ?? OPEN_LIMIT_MS;
     this.whenIdle = opts.whenIdle ?? ((task) => whenIdle(task));
     // Known at once when the browser offers no place for the cache (plain http, jsdom).
@@ -181,6 +190,11 @@ export class MyCacheManager {
     if (this.off && typeof globalThis.isSecureContext === "boolean") {
       this.warn(new Error(globalThis.isSecureContext ? "no Cache Storage" : "not a secure context"));
     }
+  }
+
+  /** Whether the picture at `url` goes through the cache: an http(s) address whose bytes the page may fetch. */
+  isCacheable(url: string | null | undefined): url is string {
+    return MyCacheManager.isHttpUrl(url) && this.mayFetch(url);
   }
 
   /** True once it is known that pictures load without the cache. */
@@ -210,7 +224,7 @@ export class MyCacheManager {
    * the cache opens (at most the most objects are kept in mind).
    */
   record(url: string): void {
-    if (this.off || !MyCacheManager.isHttpUrl(url)) return;
+    if (this.off || !this.isCacheable(url)) return;
     if (this.isReady()) {
       void this.getSingleFile(url);
       return;
@@ -226,10 +240,10 @@ export class MyCacheManager {
 
   /**
    * The picture at `url`: fresh from the cache, or fetched (and cached). Null for an address
-   * that is not http(s) or when nothing could be had.
+   * that is not cacheable or when nothing could be had.
    */
   getSingleFile(url: string): Promise<Blob | null> {
-    if (!MyCacheManager.isHttpUrl(url)) return Promise.resolve(null);
+    if (!this.isCacheable(url)) return Promise.resolve(null);
     let p = this.inFlight.get(url);
     if (!p) {
       p = this.load(url).finally(() => this.inFlight.delete(url));

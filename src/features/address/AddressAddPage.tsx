@@ -29,7 +29,7 @@ function Row({ label, children, onClick }: { label: string; children: ReactNode;
         boxSizing: "border-box",
       }}
     >
-      <span style={{ width: W(80), flexShrink: 0, fontSize: F(14), color: c(DARK) }}>{label}</span>
+      <span style={{ width: W(66), flexShrink: 0, fontSize: F(14), color: c(DARK) }}>{label}</span>
       {children}
     </div>
   );
@@ -101,7 +101,7 @@ export function AddressAddPage(props: AddressAddPageProps) {
             data-testid="address-name"
             defaultValue={state.toName ?? ""}
             placeholder="请填写真实姓名，避免无法配送"
-            maxLength={8}
+            maxLength={AddressAddPageState.NAME_MAX}
             onChange={(e) => state.setName(e.target.value)}
             style={ROW_INPUT}
           />
@@ -115,6 +115,9 @@ export function AddressAddPage(props: AddressAddPageProps) {
               color: MyColors.accent,
               fontSize: F(13),
               cursor: "pointer",
+              flexShrink: 0,
+              padding: `0 0 0 ${W(6)}`,
+              whiteSpace: "nowrap",
             }}
           >
             +通讯录

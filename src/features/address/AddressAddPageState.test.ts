@@ -219,6 +219,17 @@ describe("AddressAddPageState", () => {
       ]).toEqual(["小花", "13612345678", "广东", "深圳市", "南山区", "440305", "科技路1号"]);
     });
 
+    it("a name longer than the field takes is cut to the field's limit", async () => {
+      const { state } = await open();
+      state.setSmartText("欧阳一二三四五六七八九十，13612345678，广东省深圳市南山区科技路1号");
+      await state.recognise();
+      expect([state.toName, state.toMobile, state.toAreaCode]).toEqual([
+        "欧阳一二三四五六",
+        "13612345678",
+        "440305",
+      ]);
+    });
+
     it("no district: name, mobile and province set, the rest kept, and a notice", async () => {
       const { state } = await open();
       state.showAddressSelectDialog();
@@ -270,6 +281,22 @@ describe("AddressAddPageState", () => {
       await state.pickContact();
       expect([state.toName, state.toMobile]).toEqual(expected);
     });
+
+    it.each(["android", "ios"] as const)(
+      "%s without a contact picker: typed by hand, nothing asked",
+      async (kind) => {
+        PlatformUtils.force(kind);
+        const fake = new FakeContactsPicker();
+        fake.available = false;
+        ContactsPicker.use(fake);
+        const { state } = await open();
+        fill(state, "旧", "13800138000", "");
+        const toast = notify();
+        await state.pickContact();
+        expect(toast.mock.calls).toEqual([["获取联系人失败,请手动输入"]]);
+        expect([fake.asked, names(), state.toName]).toEqual([[], ["MainPage", "AddressAddPage"], "旧"]);
+      },
+    );
 
     it("HarmonyOS: a channel error is a notice", async () => {
       PlatformUtils.force("ohos");

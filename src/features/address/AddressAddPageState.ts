@@ -39,6 +39,9 @@ export interface AddressAddPageProps {
   isFirstAddress?: boolean;
 }
 
+/** Said when no contact can be had: the name and number are typed by hand. */
+const CONTACTS_FAILED = "获取联系人失败,请手动输入";
+
 /** The text of a contact reply of the native host ("getcontact"). */
 interface HostContact {
   name?: { fullName?: unknown };
@@ -54,6 +57,8 @@ export class AddressAddPageState
   extends State<AddressAddPageProps>
   implements OnBackClickListener, OnAddressClickListener, OnCommonNotifyListener, OnMoveProductListener
 {
+  /** The most characters the recipient's name takes, typed or recognised. */
+  static readonly NAME_MAX = 8;
   isDefault = false;
   toName: string | null = null;
   toMobile: string | null = null;
@@ -151,7 +156,7 @@ export class AddressAddPageState
     if (!this.mounted) return;
     const found = smart.city !== "" && smart.district !== "" && smart.districtCode !== "";
     this.fill(() => {
-      this.toName = smart.name;
+      this.toName = smart.name.slice(0, AddressAddPageState.NAME_MAX);
       this.toMobile = smart.mobile;
       this.toState = smart.province.replaceAll("省", "");
       if (found) {
@@ -198,8 +203,12 @@ export class AddressAddPageState
     return plain.length >= 12 ? plain.slice(-11) : plain;
   }
 
-  /** "+通讯录". */
+  /** "+通讯录": where there is no contact picker (a browser without one), the name is typed. */
   async pickContact(): Promise<void> {
+    if ((PlatformUtils.isAndroid() || PlatformUtils.isIOS()) && !ContactsPicker.current.isAvailable()) {
+      ToastUtils.showToastNotify(CONTACTS_FAILED);
+      return;
+    }
     if (PlatformUtils.isAndroid()) await this.pickAndroid();
     else if (PlatformUtils.isIOS()) await this.pickIos();
     else await this.pickOhos();
@@ -239,7 +248,7 @@ export class AddressAddPageState
       text = await this.methodChannel.invokeMethod("getcontact");
     } catch (e) {
       DebugLog.log("获取联系人失败", String(e));
-      ToastUtils.showToastNotify("获取联系人失败,请手动输入");
+      ToastUtils.showToastNotify(CONTACTS_FAILED);
       return;
     }
     if (!this.mounted) return;

@@ -13,6 +13,7 @@ import { type AddressListPageProps, AddressListPageState } from "./AddressListPa
 import { AddressSwipeRow } from "./AddressSwipeRow";
 import type { ConsigneeAddress } from "./beans/ConsigneeAddress";
 import { ConsigneeNameLine } from "./ConsigneeNameLine";
+import "./AddressListPage.css";
 
 const ORANGE = 0xffff734c;
 const DARK = 0xff232628;
@@ -144,9 +145,13 @@ export function AddressListPage(props: AddressListPageProps) {
         />
       ) : (
         <>
-          <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+          <div
+            data-testid="address-list-body"
+            className="address-list-body"
+            style={{ flex: 1, minHeight: 0, overflowY: "auto" }}
+          >
             <PullToRefresh onRefresh={() => state._getData()}>
-              <div style={{ paddingBottom: H(90), minHeight: "100%" }}>
+              <div style={{ paddingBottom: H(90) }}>
                 {(state.addressList ?? []).map(row)}
               </div>
             </PullToRefresh>

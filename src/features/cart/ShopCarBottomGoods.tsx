@@ -3,6 +3,7 @@ import { c, MyColors } from "@/core/res/MyColors";
 import { F, W } from "@/core/toolkit/ScreenUtil";
 import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
 import type { _ShopCarPagePageState, GoodsStrip } from "./_ShopCarPagePageState";
+import { AddShopCarIcon } from "@/kit/views/AddShopCarIcon";
 
 const GREY = 0xff71797f;
 const placeholder = <img src="/lib/res/images/bg_home_zhanweitu.png" alt="" className="shopcar-fill" />;
@@ -104,17 +105,18 @@ function Strip({ state, strip }: { state: _ShopCarPagePageState; strip: GoodsStr
               >
                 {price(good.itemPrice)}
               </span>
-              <img
-                role="button"
+              <button
+                type="button"
                 data-testid="strip-add"
-                alt="加入购物车"
-                src="/lib/res/images/icon_home_add_shopcar.png"
-                style={{ width: W(22), height: W(22) }}
+                aria-label="加入购物车"
+                style={{ border: 0, background: "transparent", padding: 0, cursor: "pointer" }}
                 onClick={(e) => {
                   e.stopPropagation();
                   void state._addShopcar(good.productCode ?? "");
                 }}
-              />
+              >
+                <AddShopCarIcon size={W(22)} />
+              </button>
             </div>
           </>
         )}

@@ -20,7 +20,8 @@ const ADD = ApiPaths.URL_ADD_SHOP_CAR;
 const COLLECT = ApiPaths.PRODUCT_DETAILE_SELECT;
 const BURY = ApiPaths.URL_BURY_POINT;
 const OK = { Status: "0", ErrMsg: "", DataStatus: 0 };
-const EMPTY_FIELDS: Record<string, string> = { newItemCode: "", selectOrNo: "", promotionId: "" };
+/** The cart operation's form fields, in the order they are sent. */
+const OP_FIELDS = ["itemCode", "operationStatus", "quantity", "promotionId", "newItemCode", "selectOrNo"];
 
 const line = (code: string, extra: Record<string, unknown> = {}) => ({
   ProductCode: code,
@@ -237,7 +238,8 @@ describe("operations", () => {
     const { state, http } = await loaded(FILLED, { [OP]: OK });
     tap(state);
     await vi.waitFor(() => expect(onPath(http.calls, LOAD)).toHaveLength(1));
-    expect(onPath(http.calls, OP)).toEqual([{ ...EMPTY_FIELDS, ...fields }]);
+    const sent = onPath(http.calls, OP).map((form) => Object.entries(form));
+    expect(sent).toEqual([OP_FIELDS.map((k) => [k, (fields as Record<string, string>)[k] ?? ""])]);
     expect(onPath(http.calls, LOAD)[0].areaCode).toBe("110101");
   });
 

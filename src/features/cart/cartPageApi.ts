@@ -43,7 +43,14 @@ export const cartPageApi = {
     selectOrNo: string;
   }): Promise<boolean | null> {
     const response = await HttpUtil.post(HttpUrls.URL_POST_SHOPCAR_CONTORL, {
-      data: { ...fields, promotionId: "" },
+      data: {
+        itemCode: fields.itemCode,
+        operationStatus: fields.operationStatus,
+        quantity: fields.quantity,
+        promotionId: "",
+        newItemCode: fields.newItemCode,
+        selectOrNo: fields.selectOrNo,
+      },
     });
     const outcome = ReplyReader.read(decode(BaseBackBean, response), {
       loginGate: "never",

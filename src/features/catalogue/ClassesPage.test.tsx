@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { ApiPaths } from "@/core/internet/ApiPaths";
 import { appNavigator } from "@/core/toolkit/Navigator";
-import { TabActiveContext } from "@/core/toolkit/Visibility";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
+import { TabActiveContext } from "@/core/toolkit/Visibility";
 import { ToastHost } from "@/kit/views/ToastHost";
 import { fakePost } from "@/test/fakeHttp";
 import { openedScreens, routesSettled, stubRoutes } from "@/test/routes";
@@ -115,6 +115,8 @@ describe("ClassesPage", () => {
   it("the rotating box turns to B at 3 s, C at 6 s, A at 9 s; 搜索 searches the word shown last", async () => {
     fakePost({ [CLASS]: catalogue, [HOT]: hot });
     render(<Tab active />);
+    // The catalogue's reply brings in the page's body, whose box asks for its words only then.
+    await flush();
     await flush();
     const swiper = () => screen.getByTestId("search-swiper").getAttribute("data-word");
     expect(swiper()).toBe("A");

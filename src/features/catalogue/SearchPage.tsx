@@ -6,6 +6,7 @@ import { SearchBar } from "./SearchBar";
 import { SearchLenovoList } from "./SearchLenovoList";
 import { type SearchPageProps, SearchPageState, SHOWN } from "./SearchPageState";
 import "./SearchPage.css";
+import { AddShopCarIcon } from "@/kit/views/AddShopCarIcon";
 
 export type { SearchPageProps } from "./SearchPageState";
 
@@ -134,11 +135,7 @@ function Sections({ state }: { state: SearchPageState }) {
                         cursor: "pointer",
                       }}
                     >
-                      {/* The cart picture is white: it stands on the orange dot, as on the home cards. */}
-                      <span className="search-viewed-cart" style={{ width: W(24), height: W(24) }}>
-                        <img src={`${IMAGES}icon_orange_yuandian.png`} alt="" />
-                        <img src={`${IMAGES}icon_home_add_shopcar.png`} alt="" />
-                      </span>
+                      <AddShopCarIcon size={W(24)} />
                     </button>
                   </div>
                 </div>

@@ -31,7 +31,7 @@ import { cartApi } from "@/features/cart";
 import { type HomeMiaoShaBean, HomeMiaoShaWidgetState, miaoshaApi } from "@/features/miaosha";
 import { type HomeReply, homeApi } from "./homeApi";
 import type { HomeSectionsState } from "@/features/home/sections/HomeSectionsState";
-import { ScrollController } from "@/features/home/sections/ScrollController";
+import { ScrollController } from "@/kit/ScrollController";
 
 /** The home reply's cache: box "page", key "homeV7", the raw text of the last reply that decoded. */
 export const HOME_CACHE_BOX = "page";

@@ -1,2 +1,2 @@
 /** The home tab and its pop-ups. What other features may use of it is exported here. */
-export { ScrollController } from "./sections/ScrollController";
+export {};

@@ -100,7 +100,7 @@ describe("LoginPage: the other ways", () => {
   it("the main button and the mode link follow the mode; the get-code button starts afresh", async () => {
     await open();
     expect(screen.getByTestId("login-submit")).toHaveTextContent("登录/注册");
-    fireEvent.change(screen.getByLabelText("手机号"), { target: { value: "13812345678" } });
+    fireEvent.input(screen.getByLabelText("手机号"), { target: { value: "13812345678" } });
     fireEvent.click(screen.getByText("使用账号密码登录"));
     expect(screen.getByTestId("login-submit")).toHaveTextContent("登录");
     expect(screen.getByLabelText("账号")).toHaveValue("13812345678");

@@ -17,7 +17,7 @@ export function BindingEmail(props: BindingEmailProps) {
         {
           label: "邮箱",
           placeholder: "请输入邮箱",
-          type: "email",
+          // A text input with the e-mail keyboard: an e-mail input would trim what was typed.
           inputMode: "email",
           value: state.address,
           onChange: (t) => state.setAddress(t),

@@ -138,7 +138,7 @@ export function OrderWritePage(props: OrderWritePageProps) {
               style={
                 delivery == null
                   ? { ...VALUE, color: c(GREY) }
-                  : { ...VALUE, fontWeight: 600, color: c(DARK), whiteSpace: "pre" }
+                  : { ...VALUE, fontWeight: 600, color: c(DARK), overflowWrap: "anywhere" }
               }
             >
               {delivery ?? "请选择送达时间"}

@@ -46,7 +46,7 @@ describe("OrderCancelDialog", () => {
     act(() => fireEvent.click(screen.getByText("其他原因")));
     act(() => fireEvent.click(screen.getByText("是，取消订单")));
     expect(listener.OnOrderCancelClick).toHaveBeenLastCalledWith("其他原因:");
-    act(() => fireEvent.change(screen.getByTestId("cancel-other-reason"), { target: { value: "abc" } }));
+    act(() => fireEvent.input(screen.getByTestId("cancel-other-reason"), { target: { value: "abc" } }));
     act(() => fireEvent.click(screen.getByText("商品买错")));
     expect(screen.queryByTestId("cancel-other-reason")).toBeNull();
     act(() => fireEvent.click(screen.getByText("其他原因")));

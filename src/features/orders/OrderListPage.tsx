@@ -13,6 +13,7 @@ import { LoadingWidget } from "@/kit/views/LoadingWidget";
 import { LoadMoreFooter } from "@/kit/views/LoadMoreFooter";
 import { MyBaseHeadWidget } from "@/kit/views/MyBaseHeadWidget";
 import { MyGradientBtn } from "@/kit/views/MyGradientBtn";
+import { useNoTapAfterDrag } from "@/kit/views/useNoTapAfterDrag";
 import { OrderListCard } from "./OrderListCard";
 import { ORDER_TABS, type OrderListPageProps, OrderListPageState } from "./OrderListPageState";
 import "./OrderPages.css";
@@ -75,7 +76,8 @@ function Body({ state }: { state: OrderListPageState }) {
             <LoadMoreFooter hasMore={hasMore} failed={failed} onRetry={() => void retry()} />
           )}
         </InfiniteLoader>
-        <div style={{ height: SafeArea.bottom }} />
+        {/* Room under the last card: scrolled to the end, its buttons stand clear of the back-to-top arrow. */}
+        <div style={{ height: `calc(${W(70)} + ${SafeArea.bottom})` }} />
       </PullToRefresh>
     </div>
   );
@@ -118,10 +120,20 @@ export function OrderListPage(props: OrderListPageProps) {
     state.onTabTap(index);
     swiper.current?.swipeTo(index);
   };
+  const noTapAfterDrag = useNoTapAfterDrag();
   return (
     <div className="order-page" data-testid="order-list-page" style={{ position: "relative" }}>
       <MyBaseHeadWidget title="我的订单" onBackClickListener={state} />
-      <div style={{ background: "#fff", flexShrink: 0 }}>
+      <div
+        style={{ background: "#fff", flexShrink: 0 }}
+        onClick={(e) => {
+          // The whole tab takes the tap, not only its title.
+          const title = (e.target as Element)
+            .closest(".adm-tabs-tab-wrapper")
+            ?.querySelector<HTMLElement>("[data-tab-index]");
+          if (title) tap(Number(title.dataset.tabIndex));
+        }}
+      >
         <Tabs
           activeKey={String(shown)}
           style={{
@@ -136,8 +148,8 @@ export function OrderListPage(props: OrderListPageProps) {
               title={
                 <span
                   data-testid="order-tab"
+                  data-tab-index={i}
                   data-active={i === shown}
-                  onClick={() => tap(i)}
                   style={{ padding: `${H(4)} ${W(4)}` }}
                 >
                   {title}
@@ -147,7 +159,7 @@ export function OrderListPage(props: OrderListPageProps) {
           ))}
         </Tabs>
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={{ flex: 1, minHeight: 0 }} {...noTapAfterDrag}>
         <Swiper
           ref={swiper}
           defaultIndex={shown}

@@ -79,6 +79,19 @@ describe("ProductDetailGallery", () => {
     expect(counter()).toBe("1/2");
   });
 
+  it.each([
+    ["https://img.test/h.png", "https://img.test/h.png"],
+    ["javascript:alert(1)", null],
+    ["/lib/res/images/h.png", null],
+  ])("a highlight at %j is drawn as every network picture: %j", async (address, shown) => {
+    await gallery({ CoverImages: COVERS }, { BrandHighLights: [address] });
+    const layer = screen.getByTestId("gallery-highlight");
+    expect(layer.querySelector(".cached-network-image")).not.toBeNull();
+    expect(layer.querySelector("img")?.getAttribute("src") ?? null).toBe(shown);
+    // Nothing grey lies over the cover while the picture loads or when it cannot be shown.
+    expect(layer.querySelector(".cached-network-image__placeholder--grey")).toBeNull();
+  });
+
   it("one highlight lies over item 0 only", async () => {
     await gallery({ CoverImages: COVERS }, { BrandHighLights: ["https://img.test/h.png"] });
     const pictures = screen.getAllByTestId("gallery-picture");

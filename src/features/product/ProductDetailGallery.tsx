@@ -80,7 +80,8 @@ function Highlight({ state, index }: { state: S; index: number }) {
   if (state._videoPlayerController.isPlaying || url == null) return null;
   return (
     <div data-testid="gallery-highlight" className="product-gallery-highlight">
-      <img src={url} alt="" style={{ width: "100%", display: "block" }} />
+      {/* As wide as the item, as high as the picture makes it; nothing over the cover while it loads. */}
+      <CachedNetworkImage imageUrl={url} width="100%" placeholder={<span />} style={{ display: "block" }} />
     </div>
   );
 }

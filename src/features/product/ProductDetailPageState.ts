@@ -25,7 +25,7 @@ import {
   type OnAddressClickListener,
 } from "@/features/address";
 import type { ShopCarNumberBean } from "@/features/cart";
-import { ScrollController } from "@/features/home";
+import { ScrollController } from "@/kit/ScrollController";
 import { MiaoShaTimeUtil } from "@/features/miaosha";
 import { MainPageStatics } from "@/features/shell";
 import { showShareDialog } from "@/kit/dialog/ShareDialog";

@@ -4,8 +4,8 @@ import { useNotifier } from "@/core/toolkit/useWidgetState";
 import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
 import { ProductCard } from "./ProductCard";
 import type { ProductDetailPageState } from "./ProductDetailPageState";
+import { AddShopCarIcon } from "@/kit/views/AddShopCarIcon";
 
-const IMAGES = "/lib/res/images/";
 const ACCENT = 0xffff734c;
 
 type S = ProductDetailPageState;
@@ -50,11 +50,7 @@ function RelateGrid({ state }: { state: S }) {
                   void state.requestOrderSubmit("", item.itemCode ?? "");
                 }}
               >
-                <img
-                  src={`${IMAGES}icon_home_add_shopcar.png`}
-                  alt=""
-                  style={{ width: W(22), height: W(22) }}
-                />
+                <AddShopCarIcon size={W(22)} />
               </button>
             </div>
           </div>

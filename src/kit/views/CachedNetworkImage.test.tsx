@@ -6,6 +6,8 @@ afterEach(() => {
   MyCacheManager._instance = null;
 });
 
+/** The test pictures live on a made-up host: let the cache fetch anywhere. */
+const anyHost = () => true;
 const img = (c: HTMLElement) => c.querySelector("img");
 const grey = (c: HTMLElement) => c.querySelector(".cached-network-image__placeholder--grey");
 
@@ -55,7 +57,10 @@ describe("CachedNetworkImage", () => {
   });
 
   function cachedManager(blob: Blob) {
-    const manager = new MyCacheManager({ open: () => Promise.reject(new Error("unused")) });
+    const manager = new MyCacheManager({
+      mayFetch: anyHost,
+      open: () => Promise.reject(new Error("unused")),
+    });
     vi.spyOn(manager, "isReady").mockReturnValue(true);
     vi.spyOn(manager, "ready").mockResolvedValue(true);
     vi.spyOn(manager, "getFileFromCache").mockResolvedValue({ blob, validTill: 0, fresh: true });
@@ -104,6 +109,7 @@ describe("CachedNetworkImage", () => {
 
   it("before the cache is open, shows the address at once, records it and asks for the cache when idle", async () => {
     const manager = new MyCacheManager({
+      mayFetch: anyHost,
       open: () => Promise.reject(new Error("not yet")),
       whenIdle: () => {},
     });
@@ -115,5 +121,19 @@ describe("CachedNetworkImage", () => {
     expect(record).toHaveBeenCalledWith("https://img.example/a.png");
     expect(openWhenIdle).toHaveBeenCalled();
     expect(create).not.toHaveBeenCalled();
+  });
+
+  it("a picture the cache may not fetch (another host) shows its address at once, even with the cache open", async () => {
+    const { getSingleFile } = cachedManager(new Blob(["png"], { type: "image/png" }));
+    const lookUp = vi.spyOn(MyCacheManager._instance as MyCacheManager, "getFileFromCache");
+    vi.spyOn(MyCacheManager._instance as MyCacheManager, "isCacheable").mockReturnValue(false);
+    const { container } = render(<CachedNetworkImage imageUrl="https://pictures.elsewhere.test/a.png" />);
+    expect(img(container)).toHaveAttribute("src", "https://pictures.elsewhere.test/a.png");
+    fireEvent.load(img(container)!);
+    expect(img(container)).toHaveStyle({ opacity: "1" });
+    await new Promise((r) => setTimeout(r, 0));
+    expect([lookUp, getSingleFile, create].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+    fireEvent.error(img(container)!);
+    expect(img(container)).toBeNull();
   });
 });

@@ -35,10 +35,12 @@ interface ViewState {
 
 /**
  * Where a picture starts: through the cache once it is open; otherwise from the address
- * itself at once (a picture never waits for the cache to open).
+ * itself at once (a picture never waits for the cache to open). A picture the cache may not
+ * fetch (on a host outside the shop's) always comes from its address.
  */
 function initialView(url: string | null | undefined, manager: MyCacheManager): ViewState {
   if (!MyCacheManager.isHttpUrl(url)) return { url, src: null, plain: false, early: false, phase: "error" };
+  if (!manager.isCacheable(url)) return { url, src: url, plain: true, early: false, phase: "loading" };
   if (!manager.isReady()) return { url, src: url, plain: true, early: true, phase: "loading" };
   return { url, src: null, plain: false, early: false, phase: "loading" };
 }
@@ -96,7 +98,7 @@ export function CachedNetworkImage({
 
   const early = current.early;
   useEffect(() => {
-    if (!MyCacheManager.isHttpUrl(imageUrl) || manager.isOff()) return;
+    if (!manager.isCacheable(imageUrl) || manager.isOff()) return;
     if (early) {
       manager.record(imageUrl);
       manager.openWhenIdle();

@@ -23,11 +23,11 @@ describe("ComposingInput", () => {
     const told: string[] = [];
     render(<Owner told={told} />);
     const box = screen.getByTestId("box") as HTMLInputElement;
-    fireEvent.change(box, { target: { value: "a" } });
+    fireEvent.input(box, { target: { value: "a" } });
     fireEvent.compositionStart(box);
-    fireEvent.change(box, { target: { value: "amei" } });
+    fireEvent.input(box, { target: { value: "amei" } });
     expect(box.value).toBe("amei");
-    fireEvent.change(box, { target: { value: "a玫" } });
+    fireEvent.input(box, { target: { value: "a玫" } });
     fireEvent.compositionEnd(box, { target: { value: "a玫瑰" } });
     expect(told).toEqual(["a", "a玫瑰"]);
     expect(box.value).toBe("a玫瑰");

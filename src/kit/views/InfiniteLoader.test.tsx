@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
 import { InfiniteLoader } from "./InfiniteLoader";
 import { LoadMoreFooter } from "./LoadMoreFooter";
@@ -40,8 +40,8 @@ describe("InfiniteLoader", () => {
     render(<List pages={3} outcomes={[true, true, true, true]} asked={asked} />);
     expect(asked).toEqual([]);
     await act(async () => report(true));
-    await flush();
-    expect(asked).toEqual(["1", "2", "3"]);
+    // Each page's arrival draws the list again, and the footer, still in view, asks for the next.
+    await waitFor(() => expect(asked).toEqual(["1", "2", "3"]));
     expect(screen.getByTestId("load-more-footer")).toHaveAttribute("data-state", "noMore");
   });
 

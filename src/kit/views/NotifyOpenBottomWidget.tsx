@@ -68,7 +68,18 @@ export function NotifyOpenBottomWidget({
           style={{ width: "100%", height: "100%", display: "block" }}
         />
       </button>
-      <div style={{ flex: 1, minWidth: 0, color: c(0xffffffff), fontSize: F(11), lineHeight: 1.1 }}>
+      <div
+        data-testid="notify-strip-text"
+        style={{
+          flex: 1,
+          minWidth: 0,
+          color: c(0xffffffff),
+          fontSize: F(11),
+          lineHeight: 1.1,
+          // Two lines of like length where it wraps: no character left alone on the second.
+          textWrap: "balance",
+        }}
+      >
         {title}
       </div>
       <img

@@ -71,6 +71,26 @@ describe("SwipeRow", () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ["sliding", "transform 0.2s ease-out"],
+    ["not sliding", "none"],
+  ])("%s: the actions are drawn only while the row is open or sliding shut", (_, transition) => {
+    render(row({ transition }));
+    const pane = () => screen.getByTestId("row-delete").parentElement!.style.visibility;
+    expect(pane()).toBe("hidden");
+    pointerSwipe(-150);
+    expect(pane()).toBe("");
+    act(() => vi.runAllTimers());
+    fireEvent.click(screen.getByTestId("row-delete"));
+    expect(shift()).toBe(0);
+    if (transition !== "none") {
+      // Still drawn while the content slides back over it, hidden once it has.
+      expect(pane()).toBe("");
+      fireEvent.transitionEnd(screen.getByTestId("row-content").parentElement!);
+    }
+    expect(pane()).toBe("hidden");
+  });
+
   it("a mostly vertical move is no swipe, and its click reaches the content", () => {
     const onTap = vi.fn();
     render(row({ onTap }));

@@ -4,6 +4,7 @@ import {
   type ReactNode,
   type Ref,
   type TouchEvent,
+  useEffect,
   useImperativeHandle,
   useRef,
   useState,
@@ -91,6 +92,15 @@ export function SwipeRow({
   const swallowClick = useRef(false);
   const open = useRef(false);
   const width = () => (box.current?.offsetWidth ?? 0) * share;
+  // The actions are drawn only while the row is open or sliding: behind a closed row with
+  // rounded corners their colour would show at the edge.
+  const [paneShown, setPaneShown] = useState(false);
+  const revealed = offset !== 0;
+  const slides = transition !== "" && transition !== "none";
+  useEffect(() => {
+    if (revealed) setPaneShown(true);
+    else if (!slides) setPaneShown(false);
+  }, [revealed, slides]);
 
   const setOffset = (to: number) => {
     at.current = to;
@@ -177,6 +187,7 @@ export function SwipeRow({
           right: 0,
           width: `${share * 100}%`,
           display: "flex",
+          visibility: revealed || paneShown ? undefined : "hidden",
         }}
       >
         {actions.map((a) => (
@@ -203,6 +214,9 @@ export function SwipeRow({
           position: "relative",
           transform: `translateX(${offset}px)`,
           transition: dragging ? "none" : transition,
+        }}
+        onTransitionEnd={(e) => {
+          if (e.target === e.currentTarget && at.current === 0) setPaneShown(false);
         }}
       >
         {children}

@@ -7,6 +7,7 @@ import { NewProductTagWidget } from "@/kit/views/NewProductTagWidget";
 import { HomeProductLabels } from "./HomeProductLabels";
 import { HomeSectionRules } from "./HomeSectionRules";
 import type { HomeSectionsState } from "./HomeSectionsState";
+import { AddShopCarIcon } from "@/kit/views/AddShopCarIcon";
 
 const IMAGES = HomeSectionRules.IMAGES;
 
@@ -90,10 +91,7 @@ export const HomeFloorCard = memo(function HomeFloorCard({ item, floorTypeCode, 
               else void state._addShopcar(item.itemCode);
             }}
           >
-            <span style={{ width: W(22), height: W(22) }}>
-              <img src={`${IMAGES}icon_orange_yuandian.png`} alt="" />
-              <img src={`${IMAGES}icon_home_add_shopcar.png`} alt="加入购物车" />
-            </span>
+            <AddShopCarIcon size={W(22)} alt="加入购物车" />
           </div>
         </div>
       </div>

@@ -1,11 +1,9 @@
-import type { HomeScrollController } from "./HomeSectionsState";
-
 /**
  * The scroll position of one scrolling element: listeners hear every change of offset;
  * `animateTo` scrolls with a decelerating curve. Until an element is attached the offset
  * is 0 and scrolling does nothing.
  */
-export class ScrollController implements HomeScrollController {
+export class ScrollController {
   private element: HTMLElement | null = null;
   private readonly listeners = new Set<() => void>();
   private frame: number | null = null;

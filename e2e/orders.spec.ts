@@ -458,3 +458,62 @@ for (const [label, tap] of BUY_AGAIN_OPENERS) {
     consoleErrors.expectNone();
   });
 }
+
+test.describe("one tap, one screen", () => {
+  type Box = { x: number; y: number; width: number; height: number };
+
+  /** Taps the middle of `box` `times` times, 90 ms apart, as a quick finger would. */
+  async function tapQuickly(page: Page, box: Box, times: number) {
+    for (let i = 0; i < times; i++) {
+      if (i > 0) await page.waitForTimeout(90);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    }
+  }
+
+  async function boxOf(target: ReturnType<Page["getByTestId"]>): Promise<Box> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error("nothing to tap");
+    return box;
+  }
+
+  /** Where two boxes overlap. */
+  function overlap(a: Box, b: Box): Box {
+    const x = Math.max(a.x, b.x);
+    const y = Math.max(a.y, b.y);
+    const width = Math.min(a.x + a.width, b.x + b.width) - x;
+    const height = Math.min(a.y + a.height, b.y + b.height) - y;
+    if (width <= 0 || height <= 0) throw new Error("the boxes do not overlap");
+    return { x, y, width, height };
+  }
+
+  test("a double tap on an order's goods line opens one product page", async ({ page, api }) => {
+    await signIn(page, api);
+    await openDetail(page, SAMPLE_ORDER.shipped);
+    await tapQuickly(page, await boxOf(page.getByTestId("order-detail-item").first()), 2);
+    await expect(page.getByTestId("product-detail-page")).toBeVisible();
+    await page.waitForTimeout(600);
+    expect(await routeNames(page)).toEqual(["MainPage", "OrderDetailPage", "ProductDetailPage"]);
+  });
+
+  test("a triple tap on 删除订单 › 确定 over a goods line deletes once and opens one product page at most", async ({
+    page,
+    api,
+  }) => {
+    await signIn(page, api);
+    await openDetail(page, SAMPLE_ORDER.cancelled);
+    const goodsLine = await boxOf(page.getByTestId("order-detail-item").first());
+    await page.getByTestId("order-detail-delete").click();
+    await expect(page.getByText("确定删除该订单？")).toBeVisible();
+    // The dialog's fade-in has ended: its button stands where it stays.
+    await page.waitForTimeout(300);
+    const sure = await boxOf(page.getByText("确定", { exact: true }));
+    await tapQuickly(page, overlap(sure, goodsLine), 3);
+    await expect.poll(async () => (await api.requests(ApiPaths.URL_DELETE_ORDER)).length).toBe(1);
+    await expect.poll(() => routeNames(page)).not.toContain("OrderDetailPage");
+    await page.waitForTimeout(600);
+    const names = await routeNames(page);
+    expect(names.filter((n) => n === "ProductDetailPage").length).toBeLessThanOrEqual(1);
+    expect(names).not.toContain("OrderDetailPage");
+    expect(await api.requests(ApiPaths.URL_DELETE_ORDER)).toHaveLength(1);
+  });
+});

@@ -8,24 +8,37 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 
-/** The build's environment: settings of the app, and one variable that is none of them. */
-const ENV = {
+/**
+ * The build's environment: settings of the app, one variable that is none of them, a push
+ * secret that a browser never uses, and none of the stand-ins' settings (undefined: removed).
+ */
+const ENV: Record<string, string | undefined> = {
   VITE_API_ROOT: "https://api.shop.test",
   VITE_IMAGE_HOST: "https://img.shop.test/",
   VITE_VIDEO_HOST: "https://video.shop.test",
   VITE_WX_APP_ID: "wx-id-of-the-build",
+  VITE_GETUI_APP_SECRET: "getui-secret-of-the-build",
   VITE_UNRELATED_TOKEN: "not-a-setting-of-the-app",
+  VITE_PAY_STAND_IN_URL: undefined,
+  VITE_SIGN_IN_STAND_IN: undefined,
+  VITE_ONELOGIN_STAND_IN: undefined,
+  VITE_CAPTCHA_STAND_IN: undefined,
+  VITE_E2E_HOOKS: undefined,
   NODE_ENV: "production",
 };
 
 let outDir: string;
+let files: string[];
 let scripts: string;
 let html: string;
 
 beforeAll(async () => {
   outDir = mkdtempSync(join(tmpdir(), "qx-build-"));
   const saved = Object.fromEntries(Object.keys(ENV).map((k) => [k, process.env[k]]));
-  Object.assign(process.env, ENV);
+  for (const [k, v] of Object.entries(ENV)) {
+    if (v === undefined) delete process.env[k];
+    else process.env[k] = v;
+  }
   try {
     await build({
       root: ROOT,
@@ -40,7 +53,8 @@ beforeAll(async () => {
     }
   }
   const assets = join(outDir, "assets");
-  scripts = readdirSync(assets)
+  files = readdirSync(assets);
+  scripts = files
     .filter((f) => f.endsWith(".js"))
     .map((f) => readFileSync(join(assets, f), "utf8"))
     .join("\n");
@@ -57,6 +71,24 @@ describe("the production build", () => {
     expect(scripts).toContain("wx-id-of-the-build");
     expect(scripts).not.toContain("not-a-setting-of-the-app");
     expect(scripts).not.toContain("VITE_UNRELATED_TOKEN");
+    // A browser has no push service to hand its secret to.
+    expect(scripts).not.toContain("getui-secret-of-the-build");
+  });
+
+  it("carries no stand-in without its setting: none of their chunks, answers or texts", () => {
+    expect(files.filter((f) => /StandIn|OneLoginSheet|GeetestDialog/i.test(f))).toEqual([]);
+    for (const text of [
+      "standin-",
+      "STANDIN0QQ0OPENID",
+      "standin.apple.user",
+      "qx-pay-stand-in",
+      "pay-stand-in",
+      "验证通过",
+      "|jordan",
+      "138****0000",
+    ]) {
+      expect(scripts, text).not.toContain(text);
+    }
   });
 
   it("opens its head with a content security policy: requests to the settings' hosts, pictures and videos from any http(s) address", () => {

@@ -5,7 +5,8 @@
 //   VITE_API_ROOT where the app sends its requests (default http://localhost:$API_PORT)
 // The outside sign-in services' browser stand-ins are on (VITE_SIGN_IN_STAND_IN=1), so that
 // every way of signing in can be tried against the stand-in API; so is the pay stand-in
-// (VITE_PAY_STAND_IN_URL: the stand-in's pay page stands in for WeChat Pay and Alipay).
+// (VITE_PAY_STAND_IN_URL: the stand-in's pay page stands in for WeChat Pay and Alipay), and so
+// is the captcha before a code (VITE_CAPTCHA_STAND_IN=1: a dialog whose answer the stand-in API accepts).
 // Ctrl-C or SIGTERM stops both; when one of them stops, so does the other.
 import { spawn } from "node:child_process";
 import { createRequire } from "node:module";
@@ -44,6 +45,7 @@ const children = [
       VITE_WX_API_HOST: process.env.VITE_WX_API_HOST || openApiRoot,
       VITE_QQ_API_HOST: process.env.VITE_QQ_API_HOST || openApiRoot,
       VITE_SIGN_IN_STAND_IN: process.env.VITE_SIGN_IN_STAND_IN ?? "1",
+      VITE_CAPTCHA_STAND_IN: process.env.VITE_CAPTCHA_STAND_IN ?? "1",
       VITE_PAY_STAND_IN_URL: process.env.VITE_PAY_STAND_IN_URL ?? `${apiRoot}/pay/standin.html`,
     },
   },

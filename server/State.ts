@@ -113,6 +113,15 @@ export class State {
     return account.user;
   }
 
+  /**
+   * Ends every session of the account and forgets it (a cancellation): its tokens count as
+   * logged out from now on, and its id makes a new account at its next login.
+   */
+  closeAccount(account: Account): void {
+    for (const [token, holder] of [...this.sessions]) if (holder === account) this.sessions.delete(token);
+    if (this.accounts.get(account.id) === account) this.accounts.delete(account.id);
+  }
+
   rememberSmsCode(mobile: string, code: string): void {
     this.smsCodes.set(mobile, code);
   }

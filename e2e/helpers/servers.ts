@@ -46,6 +46,8 @@ export async function startServerPair({ cacheKey }: { cacheKey: string }): Promi
     process.env.VITE_WX_API_HOST = openPlatformOrigin;
     process.env.VITE_QQ_API_HOST = openPlatformOrigin;
     process.env.VITE_SIGN_IN_STAND_IN = "1";
+    // The captcha before a code is the stand-in's dialog, whose answer the stand-in API accepts.
+    process.env.VITE_CAPTCHA_STAND_IN = "1";
     // The stand-in's pay page stands in for WeChat Pay and Alipay.
     process.env.VITE_PAY_STAND_IN_URL = `${apiOrigin}/pay/standin.html`;
     process.env.VITE_APPSTORE_ID = E2E_APPSTORE_ID;

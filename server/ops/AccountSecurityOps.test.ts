@@ -157,8 +157,9 @@ describe("outside accounts", () => {
 });
 
 describe("cancellation", () => {
-  it("needs the bound phone's code and a reason; afterwards the account is signed out", async () => {
+  it("needs the bound phone's code and a reason; afterwards every session of the account is signed out", async () => {
     const zhang = await signIn(SAMPLE_MEMBER_MOBILE);
+    const zhangElsewhere = await signIn(SAMPLE_MEMBER_MOBILE);
     expect((await zhang(ApiPaths.URL_GET_CANCLOST_ACCOUNTWAY)).Datas).toEqual({
       canMobileVaild: true,
       mobile: SAMPLE_MEMBER_MOBILE,
@@ -179,5 +180,9 @@ describe("cancellation", () => {
       Status: "0",
     });
     expect(await zhang(ApiPaths.URL_USER_INFO_BIND)).toMatchObject({ DataStatus: 1016 });
+    // Every session of the account ends, in every group of operations.
+    for (const session of [zhang, zhangElsewhere]) {
+      expect(await session(ApiPaths.URL_LPK_LIST, { needValid: "0" })).toMatchObject({ DataStatus: 1016 });
+    }
   });
 });

@@ -315,6 +315,8 @@ export function registerAccountSecurityOps(route: RouteFn): void {
       if (!codeOk) return fail("验证码错误，请重新输入");
       if (f.text("reason") === "") return fail("请选择注销原因");
       m.closed = true;
+      const holder = ctx.state.accountFor(req.token);
+      if (holder) ctx.state.closeAccount(holder);
       return ok({ message: "注销成功" });
     }),
   );

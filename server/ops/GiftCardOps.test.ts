@@ -55,6 +55,39 @@ describe("the bound gift cards", () => {
   });
 });
 
+describe("one card table for every shopper", () => {
+  it("binds each card to one shopper: another shopper can neither list, bind nor pay with it", async () => {
+    const first = await signIn("13900139000");
+    const second = await signIn("13700137000");
+    const codes = async (call: Call) =>
+      ((await call(ApiPaths.URL_LPK_LIST, { needValid: "0" })).Datas as Array<{ CCode: string }>).map(
+        (c) => c.CCode,
+      );
+    expect(await codes(first)).toEqual(["8800100001", "8800100002", "8800100003"]);
+    expect(await codes(second)).toEqual([]);
+    expect(await second(ApiPaths.URL_LPK_BIND, { code: "8800100001", pass: "10001111" })).toMatchObject({
+      DataStatus: 2,
+      Datas: { message: "该礼品卡已绑定" },
+    });
+    expect((await check(second, SAMPLE_ORDER_88, "8800100001", "10001111")).ErrMsg).toBe(
+      "礼品卡编号或密码错误",
+    );
+
+    expect((await second(ApiPaths.URL_LPK_BIND, { code: "8800100004", pass: "10004444" })).DataStatus).toBe(
+      0,
+    );
+    expect(await codes(second)).toEqual(["8800100004"]);
+    expect((await first(ApiPaths.URL_LPK_BIND, { code: "8800100004", pass: "10004444" })).DataStatus).toBe(2);
+    expect(await codes(first)).not.toContain("8800100004");
+    expect((await check(first, SAMPLE_ORDER_88, "8800100004", "10004444")).ErrMsg).toBe(
+      "礼品卡编号或密码错误",
+    );
+    expect((await check(second, SAMPLE_ORDER_88, "8800100004", "10004444")).Datas).toMatchObject({
+      GiftCardInfo: { Code: "8800100004", UseMoney: 88 },
+    });
+  });
+});
+
 describe("paying an order with gift cards", () => {
   it("charges what the order's state says is due, whatever money says, and pays once the cards cover it", async () => {
     const call = await signIn("13900139000");

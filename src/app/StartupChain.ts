@@ -149,11 +149,9 @@ export class StartupChain implements HomeStartupChain {
     const push = VendorSdks.services.push;
     if (PlatformUtils.isIOS()) {
       push
-        .startSdk(
-          AppSettings.sdkKey("GETUI_APP_ID"),
-          AppSettings.sdkKey("GETUI_APP_KEY"),
-          AppSettings.sdkKey("GETUI_APP_SECRET"),
-        )
+        // The push secret stays with a native shell's own build: a browser has no push service
+        // to hand it to, so a web build never reads it.
+        .startSdk(AppSettings.sdkKey("GETUI_APP_ID"), AppSettings.sdkKey("GETUI_APP_KEY"), "")
         .catch((e) => DebugLog.log("Getui start:", String(e)));
     } else if (PlatformUtils.isOhos()) {
       try {

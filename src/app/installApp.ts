@@ -1,5 +1,4 @@
 import { HttpUtil } from "@/core/internet/HttpUtil";
-import { AppSettings } from "@/core/platform/AppSettings";
 import { ReplyReader } from "@/core/reply/ReplyReader";
 import { FieldLimits } from "@/core/toolkit/FieldLimits";
 import { Routes } from "@/core/toolkit/Routes";
@@ -20,7 +19,7 @@ export function installApp(): void {
   ReplyReader.oneClickLogin = (fallback, success, cancel) =>
     OneLoginUtils.requestToken(fallback, success, { onCancle: cancel });
   // The pay stand-in also answers for the HarmonyOS shell's Alipay (development and tests only).
-  if (AppSettings.sdkKey("PAY_STAND_IN_URL")) {
+  if (import.meta.env.VITE_PAY_STAND_IN_URL) {
     void import("@/core/platform/PayStandIn").then(({ PayStandIn }) => PayStandIn.installHost());
   }
 }

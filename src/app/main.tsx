@@ -3,7 +3,9 @@
 import "antd-mobile/es/global";
 import { createRoot } from "react-dom/client";
 import { UserConfig } from "@/core/common/UserConfig";
+import { DebugLog } from "@/core/log/DebugLog";
 import { Hive } from "@/core/storage/Hive";
+import { afterPaint } from "@/core/toolkit/AfterPaint";
 import { homeApi } from "@/features/home/homeApi";
 import { shellApi } from "@/features/shell/shellApi";
 import { installApp } from "./installApp";
@@ -27,6 +29,13 @@ export async function main(): Promise<void> {
   const root = document.getElementById("root");
   if (!root) throw new Error("no #root element");
   createRoot(root).render(<MyApp.View />);
+  // Another shopper's login closes the screens of the one before; nobody signs in before the
+  // first screen is up, so the list of those screens loads after it.
+  afterPaint(() => {
+    import("./accountScreens")
+      .then(({ installAccountScreens }) => installAccountScreens())
+      .catch((e: unknown) => DebugLog.log("account screens failed to load:", String(e)));
+  });
 }
 
 void main();

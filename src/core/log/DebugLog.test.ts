@@ -52,9 +52,9 @@ describe("DebugLog masking", () => {
     ["a cookie line", "Cookie: sid=c-1; other=c-2", ["Cookie"], ["c-1", "c-2"]],
     [
       "a sign-in form",
-      "mobile=138&smscode=c-1&geetestonelogin=%7B%22token%22%3A%22x%22%7D&json_data=j-1&openid=o&type=qq",
-      ["mobile=138", "openid=o", "type=qq"],
-      ["c-1", "%7B", "j-1"],
+      "mobile=138&smscode=c-1&geetestonelogin=%7B%22token%22%3A%22x%22%7D&json_data=j-1&openid=o-9&type=qq",
+      ["mobile=138", "openid=***", "type=qq"],
+      ["c-1", "%7B", "j-1", "o-9"],
     ],
     [
       "account codes and an outside account's data",
@@ -113,6 +113,12 @@ describe("DebugLog masking", () => {
       '{"imgCode":"c-31","smsCode":"c-32","mobile":"138"}',
       ['"mobile":"138"'],
       ["c-31", "c-32"],
+    ],
+    [
+      "an outside account's openid and the captcha's answers",
+      `geetest_challenge=ch-1&geetest_validate=v-1&geetest_seccode=v-1%7Cs&info=${encodeURIComponent('{"openid":"oid-2","nickname":"n-1"}')}`,
+      ["geetest_challenge=ch-1", "geetest_validate=***", encodeURIComponent('"nickname":"n-1"')],
+      ["oid-2", "v-1"],
     ],
   ])("masks %s", (_label, value, kept, hidden) => {
     const line = DebugLog.format("请求开始---------", value);

@@ -14,6 +14,9 @@ const SIGN_IN_KEYS = new Set([
   "authsucstr",
   "authcode",
   "appleidlogin",
+  "openid",
+  "geetest_validate",
+  "geetest_seccode",
 ]);
 
 /** An empty value hides nothing: it stays as it is, so the log still shows that the field was empty. */

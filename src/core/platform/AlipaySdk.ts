@@ -1,9 +1,4 @@
 import { AppSettings } from "./AppSettings";
-import { SignInStandIn } from "./SignInStandIn";
-
-/** What the stand-in authorisation answers with: the stand-in API knows this Alipay user. */
-export const ALIPAY_STAND_IN_RESULT =
-  "success=true&result_code=200&app_id=standin&auth_code=standin-ali-code&user_id=2088000000000001";
 
 /** The Alipay SDK: whether Alipay is there, its sign-in authorisation and its payment. */
 export interface AlipaySdk {
@@ -20,6 +15,8 @@ export interface AlipaySdk {
   auth(authInfo: string): Promise<Record<string, unknown>>;
 }
 
+const NOT_AVAILABLE = { resultStatus: "4000", result: "", memo: "not available" };
+
 /**
  * A browser has no Alipay: it counts as not installed and an authorisation fails. With
  * the sign-in stand-in on, Alipay counts as installed and a confirm prompt stands in for
@@ -29,22 +26,23 @@ export interface AlipaySdk {
 class BrowserAlipaySdk implements AlipaySdk {
   async isInstalled(): Promise<boolean> {
     // The pay stand-in's setting is read here without loading the stand-in itself.
-    return SignInStandIn.on() || AppSettings.sdkKey("PAY_STAND_IN_URL") !== "";
+    return AppSettings.signInStandIn.on() || Boolean(import.meta.env.VITE_PAY_STAND_IN_URL);
   }
 
   async pay(orderString: string, _env: "production" | "sandbox"): Promise<Record<string, unknown>> {
-    const { PayStandIn } = await import("./PayStandIn");
-    if (!PayStandIn.on()) return { resultStatus: "4000", result: "", memo: "not available" };
-    const outcome = await PayStandIn.open("alipay", orderString);
-    const resultStatus = outcome === "success" ? "9000" : outcome === "cancel" ? "6001" : "4000";
-    return { resultStatus, result: "", memo: "" };
+    if (import.meta.env.VITE_PAY_STAND_IN_URL) {
+      const { PayStandIn } = await import("./PayStandIn");
+      if (PayStandIn.on()) {
+        const outcome = await PayStandIn.open("alipay", orderString);
+        const resultStatus = outcome === "success" ? "9000" : outcome === "cancel" ? "6001" : "4000";
+        return { resultStatus, result: "", memo: "" };
+      }
+    }
+    return NOT_AVAILABLE;
   }
 
   async auth(_authInfo: string): Promise<Record<string, unknown>> {
-    if (!SignInStandIn.on()) return { resultStatus: "4000", result: "", memo: "not available" };
-    return SignInStandIn.confirm("“Vellora网”申请使用你的支付宝账号登录")
-      ? { resultStatus: "9000", result: ALIPAY_STAND_IN_RESULT, memo: "" }
-      : { resultStatus: "6001", result: "", memo: "用户中途取消" };
+    return (await AppSettings.signInStandIn.load())?.alipayAuth() ?? NOT_AVAILABLE;
   }
 }
 

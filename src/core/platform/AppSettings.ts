@@ -1,3 +1,5 @@
+import type { SignInStandInAnswers } from "./SignInStandInAnswers";
+
 /**
  * Settings of the build, read from `import.meta.env` (VITE_…). Nothing here is a
  * literal secret: SDK keys and the signing suffix default to empty. Each setting is read
@@ -18,7 +20,6 @@ const SDK_KEYS = {
   UMENG_IOS_KEY: () => import.meta.env.VITE_UMENG_IOS_KEY,
   GETUI_APP_ID: () => import.meta.env.VITE_GETUI_APP_ID,
   GETUI_APP_KEY: () => import.meta.env.VITE_GETUI_APP_KEY,
-  GETUI_APP_SECRET: () => import.meta.env.VITE_GETUI_APP_SECRET,
   MEIQIA_APP_KEY: () => import.meta.env.VITE_MEIQIA_APP_KEY,
   BUGLY_ANDROID_APP_ID: () => import.meta.env.VITE_BUGLY_ANDROID_APP_ID,
   BUGLY_IOS_APP_ID: () => import.meta.env.VITE_BUGLY_IOS_APP_ID,
@@ -30,8 +31,6 @@ const SDK_KEYS = {
   QQ_API_HOST: () => import.meta.env.VITE_QQ_API_HOST,
   WX_SECRET: () => import.meta.env.VITE_WX_SECRET,
   HUAWEI_TERMS_URL: () => import.meta.env.VITE_HUAWEI_TERMS_URL,
-  ONELOGIN_STAND_IN: () => import.meta.env.VITE_ONELOGIN_STAND_IN,
-  SIGN_IN_STAND_IN: () => import.meta.env.VITE_SIGN_IN_STAND_IN,
   /** The stand-in pay page's address (development and tests); empty in production. */
   PAY_STAND_IN_URL: () => import.meta.env.VITE_PAY_STAND_IN_URL,
   /** The shop's customer-service hotline, dialled where a reply gives no number. */
@@ -92,5 +91,24 @@ export const AppSettings = {
   },
   debugLog(): boolean {
     return text(import.meta.env.VITE_DEBUG_LOG, import.meta.env.DEV ? "1" : "0") === "1";
+  },
+  /**
+   * The outside sign-in services' stand-ins in a browser (VITE_SIGN_IN_STAND_IN "1", for
+   * development against the stand-in API): WeChat, QQ and Alipay count as installed, a
+   * confirm prompt stands in for their authorisation, and the HarmonyOS account view signs
+   * in with a stand-in code. Off by default: a browser has none of these services, and a
+   * build without the setting carries none of the stand-ins' code or values.
+   */
+  signInStandIn: {
+    on(): boolean {
+      return import.meta.env.VITE_SIGN_IN_STAND_IN === "1";
+    },
+    /** The stand-ins' answers; null in a build without them. */
+    async load(): Promise<SignInStandInAnswers | null> {
+      if (import.meta.env.VITE_SIGN_IN_STAND_IN === "1") {
+        return (await import("./SignInStandInAnswers")).SignInStandInAnswers;
+      }
+      return null;
+    },
   },
 };

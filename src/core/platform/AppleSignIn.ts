@@ -1,5 +1,5 @@
 import { NotAvailableError } from "./NotAvailable";
-import { SignInStandIn } from "./SignInStandIn";
+import { AppSettings } from "./AppSettings";
 
 export type AppleIdScope = "email" | "fullName";
 
@@ -16,9 +16,6 @@ export interface AppleIdCredential {
   authorizationCode: string | null;
 }
 
-/** The stand-in user: the stand-in API knows this Apple identifier. */
-export const APPLE_STAND_IN_USER = "standin.apple.user";
-
 /** Sign in with Apple (iOS). A cancel or a failure rejects. */
 export interface AppleSignInSdk {
   getAppleIDCredential(scopes: AppleIdScope[]): Promise<AppleIdCredential>;
@@ -27,18 +24,9 @@ export interface AppleSignInSdk {
 /** A browser has no Sign in with Apple, unless the sign-in stand-in is on (a confirm prompt). */
 class BrowserAppleSignIn implements AppleSignInSdk {
   async getAppleIDCredential(_scopes: AppleIdScope[]): Promise<AppleIdCredential> {
-    if (!SignInStandIn.on() || !SignInStandIn.confirm("使用Apple ID登录“Vellora网”？")) {
-      throw new NotAvailableError("Sign in with Apple");
-    }
-    return {
-      userIdentifier: APPLE_STAND_IN_USER,
-      givenName: "花",
-      familyName: "李",
-      email: "standin@privaterelay.appleid.com",
-      state: null,
-      identityToken: "standin-identity-token",
-      authorizationCode: "standin-authorization-code",
-    };
+    const credential = (await AppSettings.signInStandIn.load())?.appleCredential();
+    if (!credential) throw new NotAvailableError("Sign in with Apple");
+    return credential;
   }
 }
 

@@ -2,12 +2,22 @@ import { c, MyColors } from "@/core/res/MyColors";
 import { AppRoute, appNavigator } from "@/core/toolkit/Navigator";
 import { F, W } from "@/core/toolkit/ScreenUtil";
 
+/** The seccode the stand-in captcha writes after its validate text. */
+const STAND_IN_SECCODE_SUFFIX = "|jordan";
+
 interface Answers {
-  onPass(): void;
+  /** Passed: the challenge, and a validate and seccode that the stand-in API checks. */
+  onPass(result: Record<string, string>): void;
   onCancel(): void;
 }
 
-function GeetestDialog({ close, answers }: { close: () => void; answers: Answers }) {
+function GeetestDialog({
+  close,
+  answers,
+}: {
+  close: () => void;
+  answers: { onPass(): void; onCancel(): void };
+}) {
   const button = (text: string, color: number, background: number, action: () => void) => (
     <button
       type="button"
@@ -45,10 +55,20 @@ function GeetestDialog({ close, answers }: { close: () => void; answers: Answers
   );
 }
 
-/** Shows the stand-in captcha over everything; only its two buttons answer. */
-export function showGeetestDialog(answers: Answers): { close(): void } {
+/** Shows the stand-in captcha of `challenge` over everything; only its two buttons answer. */
+export function showGeetestDialog(challenge: string, answers: Answers): { close(): void } {
   const close = () => appNavigator.removeRoute(route);
-  const route: AppRoute = new AppRoute(<GeetestDialog close={close} answers={answers} />, {
+  const validate = `standin-${challenge}`;
+  const passed = {
+    onPass: () =>
+      answers.onPass({
+        geetest_challenge: challenge,
+        geetest_validate: validate,
+        geetest_seccode: validate + STAND_IN_SECCODE_SUFFIX,
+      }),
+    onCancel: answers.onCancel,
+  };
+  const route: AppRoute = new AppRoute(<GeetestDialog close={close} answers={passed} />, {
     name: "GeetestDialog",
     kind: "dialog",
     barrierDismissible: false,

@@ -32,47 +32,46 @@ export interface GeetestSdk {
   createCaptcha(): GT3Captcha;
 }
 
-/** The seccode the stand-in captcha writes after its validate text. */
-export const STAND_IN_SECCODE_SUFFIX = "|jordan";
-
 /**
- * The browser's captcha: the captcha service's own script is never loaded into the app,
- * so a small modal stands in for it ("验证通过" / "取消"). Passing answers with the
- * challenge and a validate and seccode of its own, which the stand-in API checks.
+ * The browser's captcha. The captcha service's own script is never loaded into the app, so
+ * in a browser the captcha is not available: a start ends with an error event, which ends
+ * the exchange. A build with VITE_CAPTCHA_STAND_IN "1" (development and tests against the
+ * stand-in API) shows a small modal in its place ("验证通过" / "取消"), whose answers only
+ * the stand-in API accepts.
  */
 class BrowserCaptcha implements GT3Captcha {
   private handlers: GT3EventHandlers | null = null;
   private dialog: { close(): void } | null = null;
 
   startCaptcha(data: GT3RegisterData): void {
-    import("./GeetestDialog")
-      .then(({ showGeetestDialog }) => {
-        this.dialog?.close();
-        this.dialog = showGeetestDialog({
-          onPass: () => {
-            this.dialog = null;
-            const validate = `standin-${data.challenge}`;
-            this.handlers?.onResult({
-              code: "1",
-              result: {
-                geetest_challenge: data.challenge,
-                geetest_validate: validate,
-                geetest_seccode: validate + STAND_IN_SECCODE_SUFFIX,
-              },
-            });
-          },
-          onCancel: () => {
-            this.dialog = null;
-            this.handlers?.onClose({});
-            this.handlers?.onError({ code: "-1", msg: "cancelled" });
-          },
+    if (import.meta.env.VITE_CAPTCHA_STAND_IN === "1") {
+      import("./GeetestDialog")
+        .then(({ showGeetestDialog }) => {
+          this.dialog?.close();
+          this.dialog = showGeetestDialog(data.challenge, {
+            onPass: (result) => {
+              this.dialog = null;
+              this.handlers?.onResult({ code: "1", result });
+            },
+            onCancel: () => {
+              this.dialog = null;
+              this.handlers?.onClose({});
+              this.handlers?.onError({ code: "-1", msg: "cancelled" });
+            },
+          });
+          this.handlers?.onShow({});
+        })
+        .catch((e: unknown) => {
+          DebugLog.log("captcha failed to load:", String(e));
+          this.handlers?.onError({ code: "-2", msg: "not loaded" });
         });
-        this.handlers?.onShow({});
-      })
-      .catch((e: unknown) => {
-        DebugLog.log("captcha failed to load:", String(e));
-        this.handlers?.onError({ code: "-2", msg: "not loaded" });
-      });
+      return;
+    }
+    // Told after the start returns, once the caller's handlers are in place.
+    void Promise.resolve().then(() => {
+      DebugLog.log("captcha: not available");
+      this.handlers?.onError({ code: "-2", msg: "not available" });
+    });
   }
 
   addEventHandler(handlers: GT3EventHandlers): void {

@@ -1,7 +1,7 @@
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { DebugLog } from "@/core/log/DebugLog";
 import { NativeHost } from "./NativeHost";
-import { SignInStandIn } from "./SignInStandIn";
+import { AppSettings } from "./AppSettings";
 
 /** The HarmonyOS account login view of the host shell. */
 export const OHOS_LOGIN_VIEW = "com.yiv.qxorder/loginView";
@@ -52,20 +52,21 @@ export function OhosPlatformView({
  * stand-in code; otherwise its button says the account login is not available here.
  */
 function StandInLoginView({ channel }: { channel: string }) {
-  const on = SignInStandIn.on();
+  const on = AppSettings.signInStandIn.on();
   const agreed = useRef(false);
   const tapRef = useRef<() => void>(() => DebugLog.log("HarmonyOS account login: not available"));
   useEffect(() => {
     if (!on) return;
-    const login = () => {
-      const authCode = `standin-hw-${Date.now().toString(36)}`;
+    const login = async () => {
+      const authCode = (await AppSettings.signInStandIn.load())?.huaweiAuthCode();
+      if (authCode === undefined) return;
       void NativeHost.callApp(channel, "loginSuccess", JSON.stringify({ authCode, openID: "", unionID: "" }));
     };
     NativeHost.setHostHandler(channel, (method, args) => {
       if (method === "setAgreementStatus") agreed.current = args === true;
       if (method === "agreementAndLogin") {
         agreed.current = args === true;
-        if (agreed.current) login();
+        if (agreed.current) void login();
       }
       return null;
     });
@@ -74,7 +75,7 @@ function StandInLoginView({ channel }: { channel: string }) {
       0,
     );
     const tap = () =>
-      agreed.current ? login() : void NativeHost.callApp(channel, "1005300001", "请先同意协议");
+      agreed.current ? void login() : void NativeHost.callApp(channel, "1005300001", "请先同意协议");
     tapRef.current = tap;
     return () => {
       clearTimeout(timer);

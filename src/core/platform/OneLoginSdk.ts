@@ -1,5 +1,4 @@
 import { DebugLog } from "@/core/log/DebugLog";
-import { AppSettings } from "./AppSettings";
 
 /** What the carrier's one-click login answers for one attempt. */
 export interface OneLoginResult {
@@ -74,7 +73,7 @@ export interface OneLoginSdk {
 
 /** "success" or "fail" turns on the stand-in sheet (setting VITE_ONELOGIN_STAND_IN). */
 function standInMode(): string {
-  const mode = AppSettings.sdkKey("ONELOGIN_STAND_IN");
+  const mode = import.meta.env.VITE_ONELOGIN_STAND_IN;
   return mode === "success" || mode === "fail" ? mode : "";
 }
 
@@ -91,15 +90,18 @@ class BrowserOneLogin implements OneLoginSdk {
   async requestToken(config: OneLoginSheetConfig): Promise<OneLoginResult> {
     const mode = standInMode();
     if (mode === "") return { status: 500 };
-    try {
-      const { showOneLoginSheet } = await import("./OneLoginSheet");
-      return await new Promise<OneLoginResult>((resolve) => {
-        this.sheet = showOneLoginSheet(config, mode === "success", this.buttons, resolve);
-      });
-    } catch (e) {
-      DebugLog.log("one-click sheet failed to load:", String(e));
-      return { status: 500 };
+    // The stand-in sheet is in a build only when its setting is.
+    if (import.meta.env.VITE_ONELOGIN_STAND_IN) {
+      try {
+        const { showOneLoginSheet } = await import("./OneLoginSheet");
+        return await new Promise<OneLoginResult>((resolve) => {
+          this.sheet = showOneLoginSheet(config, mode === "success", this.buttons, resolve);
+        });
+      } catch (e) {
+        DebugLog.log("one-click sheet failed to load:", String(e));
+      }
     }
+    return { status: 500 };
   }
 
   dismiss(): void {

@@ -1,5 +1,5 @@
 import { DebugLog } from "@/core/log/DebugLog";
-import { SignInStandIn } from "./SignInStandIn";
+import { AppSettings } from "./AppSettings";
 import { SystemShare } from "./SystemShare";
 
 /** Where a QQ share goes: a friend ("qq") or QQ zone ("zone"). */
@@ -29,10 +29,6 @@ export interface QQResponse {
   openid?: string;
   accessToken?: string;
 }
-
-/** What the stand-in login answers with (the stand-in's QQ host knows them). */
-export const QQ_STAND_IN_OPENID = "STANDIN0QQ0OPENID";
-export const QQ_STAND_IN_TOKEN = "standin-qq-token";
 
 /**
  * The QQ SDK: the user's permission, registration with the app's QQ app id, login and
@@ -70,18 +66,15 @@ export class BrowserQQSdk implements QQSdk {
   }
 
   async isInstalled(): Promise<boolean> {
-    return SignInStandIn.on();
+    return AppSettings.signInStandIn.on();
   }
 
   async login(_scopes: string[]): Promise<void> {
-    if (!SignInStandIn.on()) {
+    const response: QQResponse | undefined = (await AppSettings.signInStandIn.load())?.qqLogin();
+    if (!response) {
       DebugLog.log("QQ login: not available");
       return;
     }
-    const granted = SignInStandIn.confirm("“Vellora网”申请使用你的QQ账号登录");
-    const response: QQResponse = granted
-      ? { type: "login", ret: 0, openid: QQ_STAND_IN_OPENID, accessToken: QQ_STAND_IN_TOKEN }
-      : { type: "login", ret: -2 };
     setTimeout(() => {
       for (const l of [...this.listeners]) l(response);
     }, 0);

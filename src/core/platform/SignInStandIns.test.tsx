@@ -53,7 +53,7 @@ describe("the browser's sign-in stand-ins", () => {
     expect(onBack).toHaveBeenCalledOnce();
   });
 
-  it("the stand-in captcha answers its challenge when passed and errs when cancelled", async () => {
+  function captchaEvents() {
     const captcha = Geetest.sdk.createCaptcha();
     const events: Array<[string, GT3Message]> = [];
     captcha.addEventHandler({
@@ -62,6 +62,19 @@ describe("the browser's sign-in stand-ins", () => {
       onResult: (m) => void events.push(["result", m]),
       onError: (m) => void events.push(["error", m]),
     });
+    return { captcha, events };
+  }
+
+  it("without its stand-in the captcha is not available: a start ends in an error and shows nothing", async () => {
+    const { captcha, events } = captchaEvents();
+    captcha.startCaptcha({ gt: "g", challenge: "c0", success: true });
+    await vi.waitFor(() => expect(events).toEqual([["error", { code: "-2", msg: "not available" }]]));
+    expect(screen.queryByTestId("captcha-dialog")).toBeNull();
+  });
+
+  it("the stand-in captcha answers its challenge when passed and errs when cancelled", async () => {
+    vi.stubEnv("VITE_CAPTCHA_STAND_IN", "1");
+    const { captcha, events } = captchaEvents();
     captcha.startCaptcha({ gt: "g", challenge: "c1", success: true });
     await vi.waitFor(() => expect(screen.getByTestId("captcha-dialog")).toBeInTheDocument());
     act(() => void appNavigator.handleBack());

@@ -1,4 +1,5 @@
 import { DebugLog } from "@/core/log/DebugLog";
+import { AppSettings } from "./AppSettings";
 import { SystemShare } from "./SystemShare";
 
 /** Where a WeChat share goes: a chat ("session") or Moments ("timeline"). */
@@ -115,7 +116,7 @@ export class BrowserWeChatSdk implements WeChatSdk {
   }
 
   async isInstalled(): Promise<boolean> {
-    return (await import("./SignInStandIn")).SignInStandIn.on();
+    return AppSettings.signInStandIn.on();
   }
 
   shareWebPage(share: WeChatWebPageShare): Promise<boolean> {
@@ -145,7 +146,7 @@ export class BrowserWeChatSdk implements WeChatSdk {
   }
 
   async sendAuth(request: WeChatAuthRequest): Promise<boolean> {
-    const response = (await import("./WeChatAuthStandIn")).WeChatAuthStandIn.answer(request);
+    const response = (await AppSettings.signInStandIn.load())?.weChatAuth(request.state);
     if (!response) {
       DebugLog.log("WeChat sign-in: not available");
       return false;
@@ -162,16 +163,18 @@ export class BrowserWeChatSdk implements WeChatSdk {
    * stand-in on, its pay page stands in for WeChat and its choice comes back as the response.
    */
   async pay(request: WeChatPayRequest): Promise<boolean> {
-    const { PayStandIn } = await import("./PayStandIn");
-    if (!PayStandIn.on()) {
-      DebugLog.log("WeChat pay: not available");
-      return false;
+    if (import.meta.env.VITE_PAY_STAND_IN_URL) {
+      const { PayStandIn } = await import("./PayStandIn");
+      if (PayStandIn.on()) {
+        void PayStandIn.open("wechat", request.prepayId).then((outcome) => {
+          const errCode = outcome === "success" ? 0 : outcome === "cancel" ? -2 : -1;
+          for (const l of [...this.listeners]) l({ type: "pay", errCode });
+        });
+        return true;
+      }
     }
-    void PayStandIn.open("wechat", request.prepayId).then((outcome) => {
-      const errCode = outcome === "success" ? 0 : outcome === "cancel" ? -2 : -1;
-      for (const l of [...this.listeners]) l({ type: "pay", errCode });
-    });
-    return true;
+    DebugLog.log("WeChat pay: not available");
+    return false;
   }
 
   subscribeResponses(listener: (response: WeChatResponse) => void): () => void {

@@ -13,6 +13,8 @@ export interface RouteOptions {
   barrierDismissible?: boolean;
   /** Dialogs and sheets: the barrier colour (CSS). */
   barrierColor?: string;
+  /** The route table's name of the screen shown, when it was opened through the table. */
+  screen?: string;
 }
 
 let nextRouteId = 1;
@@ -25,6 +27,7 @@ export class AppRoute<T = unknown> {
   readonly transition: RouteTransition;
   readonly barrierDismissible: boolean;
   readonly barrierColor: string;
+  readonly screen?: string;
   readonly result: Promise<T | null>;
   /** Back-key guards registered by the route's content; any that answers false keeps the route. */
   readonly willPop = new Set<() => boolean>();
@@ -41,6 +44,7 @@ export class AppRoute<T = unknown> {
       options.transition ?? (this.kind === "page" ? "slide" : this.kind === "sheet" ? "slide" : "fade");
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.barrierColor = options.barrierColor ?? "rgba(0, 0, 0, 0.54)";
+    this.screen = options.screen;
     this.result = new Promise<T | null>((resolve) => {
       this.settle = resolve;
     });

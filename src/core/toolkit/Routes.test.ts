@@ -1,6 +1,6 @@
 import { routes } from "@/app/routes";
 import { appNavigator } from "./Navigator";
-import { openRoute, RETRY_MS, ROUTE_LOAD_FAILED, type RouteEntry, Routes } from "./Routes";
+import { ENTER_MS, openRoute, RETRY_MS, ROUTE_LOAD_FAILED, type RouteEntry, Routes } from "./Routes";
 import { ToastUtils } from "./ToastUtils";
 
 const context = { navigator: appNavigator, route: null };
@@ -80,13 +80,82 @@ describe("openRoute", () => {
   });
 });
 
+describe("one tap, one screen", () => {
+  /** The main frame and a screen on it that the opens come from. */
+  function opener() {
+    appNavigator.push("frame", { name: "MainPage" });
+    void appNavigator.push("detail", { name: "OrderDetailPage" });
+    return { navigator: appNavigator, route: appNavigator.top ?? null };
+  }
+
+  it.each([
+    ["while its code loads", false],
+    ["while it slides in", true],
+  ])("a second open of the same screen from the same screen %s opens nothing", async (_, loadedFirst) => {
+    vi.useFakeTimers();
+    try {
+      table({ ProductDetailPage: ["ok"] });
+      if (loadedFirst) await Routes.load("ProductDetailPage");
+      const from = opener();
+      const first = Routes.open(from, "ProductDetailPage", { itemCode: "9" });
+      const second = Routes.open(from, "ProductDetailPage", { itemCode: "9" });
+      await vi.advanceTimersByTimeAsync(0);
+      await expect(second).resolves.toBeNull();
+      expect(await first).not.toBeNull();
+      expect(names()).toEqual(["MainPage", "OrderDetailPage", "ProductDetailPage"]);
+      await vi.advanceTimersByTimeAsync(ENTER_MS - 1);
+      expect(await Routes.open(from, "ProductDetailPage", { itemCode: "9" })).toBeNull();
+      // Once it has slid in, a new tap opens it again.
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await Routes.open(from, "ProductDetailPage", { itemCode: "9" })).not.toBeNull();
+      expect(names().filter((n) => n === "ProductDetailPage")).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("holds back only that screen from that screen: other arguments, other screens and opens from no screen go", async () => {
+    table({ ProductDetailPage: ["ok"], ShopCarPage: ["ok"] });
+    const from = opener();
+    await Promise.all([
+      Routes.open(from, "ProductDetailPage", { itemCode: "9" }),
+      Routes.open(from, "ProductDetailPage", { itemCode: "10" }),
+      Routes.open(from, "ShopCarPage", { title: "购物车", isPushed: true }),
+      Routes.open(context, "ProductDetailPage", { itemCode: "9" }),
+    ]);
+    expect(names()).toEqual([
+      "MainPage",
+      "OrderDetailPage",
+      "ProductDetailPage",
+      "ProductDetailPage",
+      "ShopCarPage",
+      "ProductDetailPage",
+    ]);
+  });
+
+  it("a screen that failed to load, or was closed, opens at the next tap", async () => {
+    table({ ProductDetailPage: ["fail", "ok"] });
+    const from = opener();
+    expect(await Routes.open(from, "ProductDetailPage", { itemCode: "9" })).toBeNull();
+    const opened = await Routes.open(from, "ProductDetailPage", { itemCode: "9" });
+    appNavigator.removeRoute(opened!.route);
+    await opened!.result;
+    expect(await Routes.open(from, "ProductDetailPage", { itemCode: "9" })).not.toBeNull();
+    expect(names()).toEqual(["MainPage", "OrderDetailPage", "ProductDetailPage"]);
+  });
+});
+
 describe("the app's route table", () => {
   it("opens every screen not built yet as the placeholder page with its name and arguments", async () => {
     Routes.install(routes);
     const screen = await Routes.load("EvaluateDetailPage");
     expect(screen).not.toBeNull();
     const element = (screen as (props: object) => { props: Record<string, unknown> })({ orderId: "2" });
-    expect(element.props).toMatchObject({ screen: "EvaluateDetailPage", args: { orderId: "2" }, asTab: false });
+    expect(element.props).toMatchObject({
+      screen: "EvaluateDetailPage",
+      args: { orderId: "2" },
+      asTab: false,
+    });
   });
 
   it("shows the tab placeholders without a back arrow", async () => {

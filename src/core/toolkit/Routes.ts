@@ -56,6 +56,8 @@ export interface OpenedRoute {
 export const ROUTE_LOAD_FAILED = "加载失败，请检查网络后重试";
 /** The pause before a screen that must open is loaded again. */
 export const RETRY_MS = 1000;
+/** The longest enter animation of a pushed route (a page's slide-in, app.css). */
+export const ENTER_MS = 300;
 
 /** The arguments are optional where the screen needs none. */
 type ArgsParam<N extends RouteName> = {} extends RouteArgs[N]
@@ -68,6 +70,35 @@ let table: Partial<Record<string, AnyEntry>> = {};
 const loaded = new Map<string, ComponentType<never>>();
 let pending = 0;
 const idle: Array<() => void> = [];
+/**
+ * The screens being opened from each screen, by name and arguments: from the tap until the
+ * new route has slid in (or has gone again). One tap, one screen: a second open of the same
+ * screen with the same arguments from the same screen in that time opens nothing.
+ */
+const opening = new WeakMap<AppRoute, Map<string, object>>();
+
+function openingKey(name: string, args: object | undefined): string {
+  try {
+    return `${name} ${JSON.stringify(args ?? {})}`;
+  } catch {
+    return name;
+  }
+}
+
+/** Marks the open as running from `opener`; null when it runs already. The result releases it. */
+function claim(opener: AppRoute, key: string): (() => void) | null {
+  let keys = opening.get(opener);
+  if (!keys) {
+    keys = new Map();
+    opening.set(opener, keys);
+  }
+  if (keys.has(key)) return null;
+  const mark = {};
+  keys.set(key, mark);
+  return () => {
+    if (keys.get(key) === mark) keys.delete(key);
+  };
+}
 
 function entryOf(name: string): AnyEntry {
   const entry = table[name];
@@ -112,6 +143,7 @@ function open(
       transition: options.transition ?? entry.transition,
       barrierDismissible: entry.barrierDismissible,
       barrierColor: entry.barrierColor,
+      screen: name,
     });
     const nav = context.navigator;
     if (options.removeUntil) void nav.pushRouteAndRemoveUntil(route, options.removeUntil);
@@ -124,11 +156,27 @@ function open(
     DebugLog.log(`${name} does not open with these arguments`);
     return Promise.resolve(null);
   }
+  // Opens from no screen (links, the login gate, the tests' hook) are not taps: never held back.
+  const release = context.route ? claim(context.route, openingKey(name, args)) : () => {};
+  if (!release) {
+    DebugLog.log(`${name} is opening already from this screen`);
+    return Promise.resolve(null);
+  }
+  const pushHeld = (component: ComponentType<never>): OpenedRoute => {
+    const opened = push(component);
+    setTimeout(release, ENTER_MS);
+    void opened.result.then(release);
+    return opened;
+  };
   const done = loaded.get(name);
-  if (done) return Promise.resolve(push(done));
+  if (done) return Promise.resolve(pushHeld(done));
   pending++;
   return load(name)
-    .then((component) => (component ? push(component) : null))
+    .then((component) => {
+      if (component) return pushHeld(component);
+      release();
+      return null;
+    })
     .finally(() => {
       if (--pending === 0) for (const resolve of idle.splice(0)) resolve();
     });

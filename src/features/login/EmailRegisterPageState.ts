@@ -1,4 +1,5 @@
 import { UserConfig } from "@/core/common/UserConfig";
+import { UserSession } from "@/core/common/UserSession";
 import { ValidatorUtils } from "@/core/common/ValidatorUtils";
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
 import { ReplyReader } from "@/core/reply/ReplyReader";
@@ -126,8 +127,7 @@ export class EmailRegisterPageState
       nonZeroDataStatus: "error",
       onSuccess: (b) => {
         ToastUtils.showToastSucceed("注册成功");
-        UserConfig.setUserName(b.datas?.userName ?? "");
-        UserConfig.setIsLogin(true);
+        UserSession.signIn(b.datas?.userName ?? "");
         UserConfig.setLastLoginWay("");
         if (this.mounted) Navigator.close(this.context, "succeed");
       },

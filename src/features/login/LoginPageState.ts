@@ -1,5 +1,6 @@
 import { BuryPointUtils } from "@/core/common/BuryPointUtils";
 import { UserConfig } from "@/core/common/UserConfig";
+import { UserSession } from "@/core/common/UserSession";
 import { HttpUrls } from "@/core/internet/HttpUrls";
 import { DebugLog } from "@/core/log/DebugLog";
 import { Alipay } from "@/core/platform/AlipaySdk";
@@ -344,8 +345,7 @@ export class LoginPageState
   /** Stores the login, says so and closes the page with "succeed". */
   loginSucceed(userName: string, message: string): void {
     unfocus();
-    UserConfig.setIsLogin(true);
-    UserConfig.setUserName(userName);
+    UserSession.signIn(userName);
     ToastUtils.showToastSucceed(message);
     unfocus();
     Navigator.close(this.context, "succeed");

@@ -1,4 +1,5 @@
 import { UserConfig } from "@/core/common/UserConfig";
+import { UserSession } from "@/core/common/UserSession";
 import { AppSettings } from "@/core/platform/AppSettings";
 import { OneLogin, type OneLoginSheetConfig } from "@/core/platform/OneLoginSdk";
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
@@ -99,8 +100,7 @@ export class OneLoginAttempt {
       const message = bean.datas?.message;
       if (message != null) ToastUtils.showToastNotify(message);
     } else {
-      UserConfig.setIsLogin(true);
-      UserConfig.setUserName(bean.datas?.loginToken ?? "");
+      UserSession.signIn(bean.datas?.loginToken ?? "");
       success();
       UserConfig.setLastLoginWay("");
     }

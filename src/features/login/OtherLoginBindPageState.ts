@@ -1,4 +1,4 @@
-import { UserConfig } from "@/core/common/UserConfig";
+import { UserSession } from "@/core/common/UserSession";
 import { ReplyReader } from "@/core/reply/ReplyReader";
 import { Navigator } from "@/core/toolkit/Navigator";
 import { State } from "@/core/toolkit/State";
@@ -94,8 +94,7 @@ export class OtherLoginBindPageState extends State<OtherLoginBindPageProps> impl
     ReplyReader.read(bean, {
       loginGate: "never",
       onSuccess: (b) => {
-        UserConfig.setIsLogin(true);
-        UserConfig.setUserName(b.datas?.userName ?? "");
+        UserSession.signIn(b.datas?.userName ?? "");
         // A reply after the page has gone signs in but closes nothing.
         if (this.mounted) Navigator.close(this.context, "succeed");
       },

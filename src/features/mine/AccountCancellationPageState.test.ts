@@ -1,3 +1,6 @@
+import { Global } from "@/core/common/Global";
+import { UserConfig } from "@/core/common/UserConfig";
+import { MainShopCarNumEvent } from "@/core/events/MainShopCarNumEvent";
 import { ApiPaths } from "@/core/internet/ApiPaths";
 import { appNavigator } from "@/core/toolkit/Navigator";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
@@ -16,14 +19,20 @@ function toasts() {
   return shown;
 }
 
-async function page(ways: unknown, close: unknown = { Status: "0" }) {
+async function page(
+  ways: unknown,
+  close: unknown = { Status: "0" },
+  below: string[] = ["AccountAndSecurity"],
+) {
   const http = fakePost({ [WAYS]: ways, [CLOSE]: close });
+  UserConfig.setIsLogin(true);
+  UserConfig.setUserName("tok-a");
   appNavigator.push("main", { name: "MainPage" });
-  appNavigator.push("security", { name: "AccountAndSecurity" });
+  for (const name of below) appNavigator.push(name, { name });
   void appNavigator.push("cancel", { name: "AccountCancellationPage" });
   const state = new AccountCancellationPageState().attach(
     {},
-    { navigator: appNavigator, route: appNavigator.routes[2] },
+    { navigator: appNavigator, route: appNavigator.routes.at(-1) ?? null },
   );
   await tick();
   return { state, sent: () => http.calls.filter((c) => c.url.endsWith(CLOSE)).map((c) => c.form) };
@@ -31,6 +40,7 @@ async function page(ways: unknown, close: unknown = { Status: "0" }) {
 
 const ok = (datas: Record<string, unknown>) => ({ Status: "0", DataStatus: 0, Datas: datas });
 const names = () => appNavigator.routes.map((r) => r.name);
+const session = async () => [await UserConfig.getUserName(), await UserConfig.getIsLogin()];
 
 describe("cancellation: pages 1 and 2", () => {
   it("without the consent 申请注销 does nothing; with it page 2 follows", async () => {
@@ -102,9 +112,16 @@ describe("cancellation: page 3", () => {
     state.setCode("123456");
     state.chooseReason(reason);
     state.setOtherReason("搬家了");
+    const cartCounts = vi.fn();
+    Global.eventBus.on(MainShopCarNumEvent, cartCounts);
     await state.submitCancelAccount();
     expect(sent()).toEqual([form]);
     expect(state.currentIndex).toBe(3);
+    // The session ends as a logout's does, and the cart badge asks again.
+    expect(await session()).toEqual(["", false]);
+    expect(localStorage.getItem("username")).toBe('""');
+    await tick();
+    expect(cartCounts).toHaveBeenCalledOnce();
   });
 
   it.each([
@@ -120,6 +137,7 @@ describe("cancellation: page 3", () => {
     await state.submitCancelAccount();
     expect(shown).toEqual(expected);
     expect([state.currentIndex, state.code, state.reason]).toEqual([2, "123456", "隐私考虑"]);
+    expect(await session()).toEqual(["tok-a", true]);
   });
 
   it("taps while the request is on its way send nothing more", async () => {
@@ -154,17 +172,18 @@ describe("cancellation: the back arrow and 确定", () => {
     expect(names()).toEqual(["MainPage", "AccountAndSecurity"]);
   });
 
-  it.each(["确定", "back"])(
-    "on page 4, %s closes this page and the account and security page",
-    async (how) => {
-      const { state } = await page(ok(BOTH));
-      state.chooseWay("phone");
-      state.setCode("1");
-      state.chooseReason(0);
-      await state.submitCancelAccount();
-      if (how === "确定") state.done();
-      else state.OnBackClick();
-      expect(names()).toEqual(["MainPage"]);
-    },
-  );
+  it.each([
+    ["确定", ["AccountAndSecurity"]],
+    ["back", ["AccountAndSecurity"]],
+    ["确定", ["OrderListPage", "PersonPage", "AccountAndSecurity"]],
+  ])("on page 4, %s goes back to the main frame over %j", async (how, below) => {
+    const { state } = await page(ok(BOTH), { Status: "0" }, below);
+    state.chooseWay("phone");
+    state.setCode("1");
+    state.chooseReason(0);
+    await state.submitCancelAccount();
+    if (how === "确定") state.done();
+    else state.OnBackClick();
+    expect(names()).toEqual(["MainPage"]);
+  });
 });

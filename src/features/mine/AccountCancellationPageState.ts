@@ -1,8 +1,12 @@
+import { Global } from "@/core/common/Global";
+import { UserSession } from "@/core/common/UserSession";
+import { MainShopCarNumEvent } from "@/core/events/MainShopCarNumEvent";
 import { Navigator } from "@/core/toolkit/Navigator";
 import { State } from "@/core/toolkit/State";
 import { TapLock } from "@/core/toolkit/TapLock";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
 import type { CancelAccountBean } from "@/features/mine/beans/CancelAccountBean";
+import { OneLoginUtils } from "@/features/login";
 import type { OnBackClickListener } from "@/kit/views/OnBackClickListener";
 import { AccountReply } from "./AccountReply";
 import { accountSecurityApi } from "./accountSecurityApi";
@@ -154,13 +158,27 @@ export class AccountCancellationPageState
     }
     const { account, code } = this;
     const bean = await this.lock.run(() => accountSecurityApi.closeAccount(account, code, reason));
-    if (bean === undefined || !this.mounted || !AccountReply.accepted(bean)) return;
-    this.toPage(3);
+    if (bean === undefined || !AccountReply.accepted(bean)) return;
+    // The account is gone: its session ends as a logout's does, whether or not the page is still open.
+    this.endSession();
+    if (this.mounted) this.toPage(3);
   }
 
-  /** "确定" on the last page: this screen and the account and security page below it close. */
+  /** The signed-in state cleared, the one-click login readied again and the cart badge asked anew. */
+  private endSession(): void {
+    UserSession.signOut();
+    OneLoginUtils.renewPreGetToken();
+    Global.eventBus.fire(new MainShopCarNumEvent());
+  }
+
+  /**
+   * "确定" on the last page: back to the main frame, closing every screen of the cancelled
+   * account; without the frame below, this screen and the account and security page close.
+   */
   done(): void {
-    closeWithOpener(this.context, "AccountAndSecurity");
+    const { navigator } = this.context;
+    if (navigator.routes.some((r) => r.name === "MainPage")) navigator.popUntil("MainPage");
+    else closeWithOpener(this.context, "AccountAndSecurity");
   }
 
   OnBackClick(): void {

@@ -68,6 +68,23 @@ describe("AliUtils.payAli", () => {
     else expect(ToastUtils.current).toBeNull();
   });
 
+  it.each([
+    ["no Datas", { Status: "0" }],
+    ["a null Datas", { Status: "0", Datas: null }],
+    ["a blank Datas", { Status: "0", Datas: "  " }],
+  ])("%s: Alipay and the HarmonyOS shell are not started", async (_, body) => {
+    for (const platform of ["android", "ios", "ohos"] as const) {
+      PlatformUtils.force(platform);
+      fakePost({ "/pays/alipay/payv2": body });
+      const pay = alipay(true);
+      const l = listener();
+      await AliUtils.payAli("1", "1", l);
+      expect(pay).not.toHaveBeenCalled();
+      expect(NativeHost.messages).toEqual([]);
+      expect(l.OnAliPay).not.toHaveBeenCalled();
+    }
+  });
+
   describe("HarmonyOS: the order string goes to the shell", () => {
     beforeEach(() => PlatformUtils.force("ohos"));
 

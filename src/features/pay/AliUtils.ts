@@ -30,6 +30,11 @@ export class AliUtils {
       return;
     }
     const orderString = bean.datas ?? "";
+    if (orderString.trim() === "") {
+      // Nothing to pay: Alipay would only show its own error.
+      DebugLog.log("Alipay pay: the reply holds no order string");
+      return;
+    }
     if (PlatformUtils.isOhos()) {
       await AliUtils.payOnHost(orderString, listener);
       return;

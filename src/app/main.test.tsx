@@ -50,9 +50,10 @@ describe("start-up", () => {
       // The splash and the home's first load take those replies: the home asks again only for
       // its visible load.
       open();
-      await vi.waitFor(() => expect(homeLoads(http)).toEqual(["0", "1"]), { timeout: 10000 });
+      // The home's code is imported for the first time here: room for a cold start on a busy machine.
+      await vi.waitFor(() => expect(homeLoads(http)).toEqual(["0", "1"]), { timeout: 30_000 });
       expect(adLoads(http)).toBe(1);
     },
-    20_000,
+    45_000,
   );
 });

@@ -425,7 +425,7 @@ describe("member welcome", () => {
     state.onVisibilityChanged(true);
     expect(state.vipGrade).toBe(-1);
     await vi.waitFor(() => expect(routeNames()).toContain("VipWelcomeDialog"), { timeout: 5000 });
-    expect(topProps().level).toBe(4);
+    expect(topProps().grade).toBe(4);
   });
 });
 

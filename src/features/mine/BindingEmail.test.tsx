@@ -13,8 +13,8 @@ describe("BindingEmail", () => {
     appNavigator.push(<BindingEmail />, { name: "BindingEmail" });
     render(<NavigatorView navigator={appNavigator} />);
     const address = screen.getByLabelText("邮箱") as HTMLInputElement;
-    fireEvent.change(address, { target: { value: " new2@x.cn " } });
-    fireEvent.change(screen.getByLabelText("验证码"), { target: { value: "123456" } });
+    fireEvent.input(address, { target: { value: " new2@x.cn " } });
+    fireEvent.input(screen.getByLabelText("验证码"), { target: { value: "123456" } });
     expect(address.value).toBe(" new2@x.cn ");
     await act(async () => fireEvent.click(screen.getByTestId("account-form-submit")));
     expect(notices.mock.calls).toEqual([["邮箱格式不正确"]]);

@@ -19,6 +19,7 @@ import { registerOtherLoginOps } from "./OtherLoginOps";
 import { registerPayOps } from "./PayOps";
 import { registerProductOps } from "./ProductOps";
 import { registerRechargeOps } from "./RechargeOps";
+import { registerReviewOps } from "./ReviewOps";
 import { registerSearchOps } from "./SearchOps";
 import { registerSelectCityOps } from "./SelectCityOps";
 import { registerShellOps } from "./ShellOps";
@@ -54,4 +55,5 @@ export const OPS_MODULES: OpsModule[] = [
   registerOrderOps,
   registerOrderChangeOps,
   registerPayOps,
+  registerReviewOps,
 ];

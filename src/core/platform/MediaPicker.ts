@@ -15,6 +15,17 @@ export interface MediaPickerService {
   takePicture(options?: { quality?: number }): Promise<File | null>;
   /** One item from the album: pictures, and with `withVideos` videos too; null when cancelled. */
   pickFromAlbum(options?: { withVideos?: boolean }): Promise<File | null>;
+  /**
+   * The camera view for a photo, or with `withVideo` a photo or a video of at most
+   * `maxSeconds`; null when cancelled.
+   */
+  takePhotoOrVideo(options: { withVideo: boolean; maxSeconds: number }): Promise<File | null>;
+  /** A video recorded with the camera, at most `maxSeconds` long; null when cancelled. */
+  recordVideo(options: { maxSeconds: number }): Promise<File | null>;
+  /** One video from the gallery; null when cancelled. */
+  pickVideo(): Promise<File | null>;
+  /** A video's length in seconds; null when it cannot be read. */
+  videoDuration(file: File): Promise<number | null>;
   /** Opens this app's page in the system settings. */
   openAppSettings(): void;
 }
@@ -72,6 +83,37 @@ export class BrowserMediaPicker implements MediaPickerService {
 
   pickFromAlbum(options?: { withVideos?: boolean }): Promise<File | null> {
     return chooseFile(options?.withVideos ? "image/*,video/*" : "image/*", false);
+  }
+
+  takePhotoOrVideo(options: { withVideo: boolean; maxSeconds: number }): Promise<File | null> {
+    return chooseFile(options.withVideo ? "image/*,video/*" : "image/*", true);
+  }
+
+  recordVideo(_options: { maxSeconds: number }): Promise<File | null> {
+    return chooseFile("video/*", true);
+  }
+
+  pickVideo(): Promise<File | null> {
+    return chooseFile("video/*", false);
+  }
+
+  /** Reads the length from the file's own metadata in a detached video element. */
+  videoDuration(file: File): Promise<number | null> {
+    return new Promise((resolve) => {
+      const url = URL.createObjectURL(file);
+      const video = document.createElement("video");
+      video.preload = "metadata";
+      const done = (seconds: number | null) => {
+        URL.revokeObjectURL(url);
+        video.removeAttribute("src");
+        resolve(seconds);
+      };
+      video.addEventListener("loadedmetadata", () =>
+        done(Number.isFinite(video.duration) ? video.duration : null),
+      );
+      video.addEventListener("error", () => done(null));
+      video.src = url;
+    });
   }
 
   openAppSettings(): void {

@@ -126,11 +126,6 @@ function videoType(bytes: Buffer): string | null {
   return null;
 }
 
-/** The video host's address of a stored object key. */
-export function videoAddress(ctx: ServerContext, key: string): string {
-  return `${ctx.publicRoot}/${key}`;
-}
-
 /** A submitted item, checked; a text of what is wrong otherwise. */
 function readItem(value: unknown, ctx: ServerContext): ItemReview | string {
   if (!isJsonObject(value)) return "评价内容有误";
@@ -157,9 +152,14 @@ function readItem(value: unknown, ctx: ServerContext): ItemReview | string {
   };
 }
 
+/** Whether an address names a stored review video (the video host is where the stand-in runs). */
 function isStoredVideo(ctx: ServerContext, url: string): boolean {
-  const prefix = `${ctx.publicRoot}/`;
-  return url.startsWith(prefix) && reviewData(ctx.state).videos.has(url.slice(prefix.length));
+  if (!/^https?:\/\//.test(url)) return false;
+  try {
+    return reviewData(ctx.state).videos.has(new URL(url).pathname.slice(1));
+  } catch {
+    return false;
+  }
 }
 
 /** The review detail records of an order. */

@@ -1,5 +1,9 @@
 import { ObjectStoragePaths } from "@/core/internet/ApiPaths";
+import { type BeanClass, decodeText } from "@/core/reply/Bean";
 import { AppSettings } from "./AppSettings";
+import { UploadBeginBean } from "./objectStorage/UploadBeginBean";
+import { UploadCompleteBean } from "./objectStorage/UploadCompleteBean";
+import { UploadPartBean } from "./objectStorage/UploadPartBean";
 
 /** How one file is sent to the object store. */
 export interface ChunkedUploadOptions {
@@ -18,10 +22,9 @@ export interface ChunkedUploadOptions {
 export const PART_SIZE = 4 * 1024 * 1024;
 export const PARTS_AT_ONCE = 5;
 
-/** The object store's answers, as far as they are read. */
-function field(json: unknown, key: string): string | null {
-  const value = (json as Record<string, unknown> | null)?.[key];
-  return typeof value === "string" && value !== "" ? value : null;
+/** A text that is there and not empty; null otherwise. */
+function given(text: string | null | undefined): string | null {
+  return text ? text : null;
 }
 
 /**
@@ -39,16 +42,17 @@ export class ChunkedUploader {
     const partSize = options.partSize ?? PART_SIZE;
     const concurrency = options.concurrency ?? PARTS_AT_ONCE;
     const host = AppSettings.objectStorageHost();
-    const post = async (path: string, body: BodyInit): Promise<unknown> => {
+    const post = async <M extends BeanClass>(model: M, path: string, body: BodyInit): Promise<InstanceType<M> | null> => {
       if (signal?.aborted) return null;
       try {
         const response = await ChunkedUploader.fetch(host + path, { method: "POST", body, signal });
-        return response.ok ? await response.json() : null;
+        return response.ok ? decodeText(model, await response.text()) : null;
       } catch {
         return null;
       }
     };
-    const uploadId = field(await post(ObjectStoragePaths.UPLOAD_BEGIN, new URLSearchParams({ token, key })), "uploadId");
+    const begun = await post(UploadBeginBean, ObjectStoragePaths.UPLOAD_BEGIN, new URLSearchParams({ token, key }));
+    const uploadId = given(begun?.uploadId);
     if (!uploadId) return null;
     const count = Math.max(1, Math.ceil(file.size / partSize));
     const etags: Array<string | null> = new Array(count).fill(null);
@@ -61,7 +65,7 @@ export class ChunkedUploader {
         form.append("uploadId", uploadId);
         form.append("partNumber", String(index + 1));
         form.append("file", file.slice(index * partSize, (index + 1) * partSize), "part");
-        const etag = field(await post(ObjectStoragePaths.UPLOAD_PART, form), "etag");
+        const etag = given((await post(UploadPartBean, ObjectStoragePaths.UPLOAD_PART, form))?.etag);
         if (etag) etags[index] = etag;
         else failed = true;
       }
@@ -69,9 +73,10 @@ export class ChunkedUploader {
     await Promise.all(Array.from({ length: Math.min(concurrency, count) }, worker));
     if (failed || etags.some((e) => e === null)) return null;
     const done = await post(
+      UploadCompleteBean,
       ObjectStoragePaths.UPLOAD_COMPLETE,
       new URLSearchParams({ uploadId, parts: etags.join(",") }),
     );
-    return field(done, "key");
+    return given(done?.key);
   }
 }

@@ -1,5 +1,5 @@
-/** The runtime permissions the avatar road asks for. */
-export type MediaPermission = "camera" | "photos" | "storage";
+/** The runtime permissions the picture and video roads ask for. */
+export type MediaPermission = "camera" | "microphone" | "photos" | "storage";
 
 /** A permission's answer; "limited" is iOS's grant of some photos. */
 export type PermissionAnswer = "granted" | "limited" | "denied";
@@ -65,6 +65,7 @@ function chooseFile(accept: string, capture: boolean): Promise<File | null> {
 export class BrowserMediaPicker implements MediaPickerService {
   readonly answers: Record<MediaPermission, PermissionAnswer> = {
     camera: "granted",
+    microphone: "granted",
     photos: "granted",
     storage: "granted",
   };

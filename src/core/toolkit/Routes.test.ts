@@ -83,17 +83,17 @@ describe("openRoute", () => {
 describe("the app's route table", () => {
   it("opens every screen not built yet as the placeholder page with its name and arguments", async () => {
     Routes.install(routes);
-    const screen = await Routes.load("EvaluateDetailPage");
+    const screen = await Routes.load("BirthdayPage");
     expect(screen).not.toBeNull();
-    const element = (screen as (props: object) => { props: Record<string, unknown> })({ orderId: "2" });
-    expect(element.props).toMatchObject({ screen: "EvaluateDetailPage", args: { orderId: "2" }, asTab: false });
+    const element = (screen as (props: object) => { props: Record<string, unknown> })({ userName: "李四" });
+    expect(element.props).toMatchObject({ screen: "BirthdayPage", args: { userName: "李四" }, asTab: false });
   });
 
   it("shows the tab placeholders without a back arrow", async () => {
     Routes.install(routes);
-    const asTab = async (name: "MinePage" | "LumoraMainPage" | "EvaluateDetailPage") =>
+    const asTab = async (name: "MinePage" | "LumoraMainPage" | "BirthdayPage") =>
       ((await Routes.load(name)) as (props: object) => { props: { asTab: boolean } })({}).props.asTab;
-    expect([await asTab("MinePage"), await asTab("LumoraMainPage"), await asTab("EvaluateDetailPage")]).toEqual([
+    expect([await asTab("MinePage"), await asTab("LumoraMainPage"), await asTab("BirthdayPage")]).toEqual([
       true,
       true,
       false,

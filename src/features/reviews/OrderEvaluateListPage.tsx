@@ -32,9 +32,11 @@ function Banner({ state }: { state: S }) {
       <img
         src="/lib/res/images/icon_evaluate_kdk.png"
         alt=""
-        style={{ position: "absolute", top: 0, right: 0, width: W(70) }}
+        style={{ position: "absolute", top: 0, right: 0, width: W(52) }}
       />
-      <div style={{ fontSize: F(20), fontWeight: 700, color: "#FF3D12" }}>评价得积分，最高可得1700积分</div>
+      <div style={{ fontSize: F(18), fontWeight: 700, color: "#FF3D12", paddingRight: W(40) }}>
+        评价得积分，最高可得1700积分
+      </div>
       <span
         style={{
           display: "inline-block",
@@ -243,7 +245,7 @@ export function OrderEvaluateListPage() {
             data-testid="evaluate-rules"
             className="rv-tap"
             onClick={() => state.toRules()}
-            style={{ fontSize: F(14), color: "#232628", paddingRight: W(12) }}
+            style={{ fontSize: F(14), color: "#232628", padding: `0 ${W(12)}`, display: "flex", alignItems: "center" }}
           >
             评价规则
           </span>

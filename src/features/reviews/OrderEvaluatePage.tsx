@@ -91,7 +91,10 @@ function MediaRow({ item, state }: { item: Evaluate; state: S }) {
             color: "#71797F",
           }}
         >
-          <span aria-hidden>📷</span>
+          <svg aria-hidden width={W(20)} height={W(20)} viewBox="0 0 24 24" fill="none" stroke="#71797F" strokeWidth="1.8">
+            <path d="M4 7h3l2-3h6l2 3h3v12H4z" />
+            <circle cx="12" cy="13" r="3.5" />
+          </svg>
           {ohos ? "添加图片" : "添加图片/视频"}
         </div>
         {ohos && (
@@ -214,7 +217,11 @@ function ItemCard({ item, index, state }: { item: Evaluate; index: number; state
       <div data-testid="review-block" style={{ display: open ? "block" : "none" }}>
         <div style={{ height: 1, background: "#EEEFF1", margin: `${H(10)} 0` }} />
         <div className="rv-row" style={{ alignItems: "flex-start", gap: W(6) }}>
-          {(item.content ?? "") === "" && <span aria-hidden style={{ fontSize: F(14) }}>✎</span>}
+          {(item.content ?? "") === "" && (
+            <svg aria-hidden width={W(16)} height={W(16)} viewBox="0 0 24 24" fill="none" stroke="#A8AEB3" strokeWidth="1.8">
+              <path d="M4 20h4L19 9l-4-4L4 16z" />
+            </svg>
+          )}
           <MyListTextFieldWidget
             stars={item.stars}
             value={item.content ?? ""}
@@ -265,7 +272,7 @@ export function OrderEvaluatePage(props: OrderEvaluatePageProps) {
             isBlod
             bottomTextSize={F(11)}
             bottomWidget={
-              <span data-testid="review-total" style={{ fontSize: F(11) }}>{`已获得${state.totalPoints}积分`}</span>
+              <span data-testid="review-total" style={{ fontSize: F(11), color: "#fff" }}>{`已获得${state.totalPoints}积分`}</span>
             }
           />
         </div>

@@ -84,29 +84,26 @@ export class ShaiDanDetailListPageState extends State<ShaiDanDetailListPageProps
     void this._requestDZ(this.voteId);
   }
 
-  _requestDZ(voteId: string): Promise<void> {
-    return this.taps
-      .run(voteId, async () => {
-        const bean = await reviewsApi.like(voteId);
-        if (!this.mounted || !bean) return;
-        if (bean.status === "0" && bean.dataStatus === 0) {
-          const review = this.reviews.find((r) => String(r.id ?? "") === voteId);
-          if (!review) return;
-          const liked = bean.datas?.isFollow === true;
-          this.setState(() => {
-            review.isFollow = liked;
-            review.follows = movedFollows(review.follows, liked);
-          });
-          Global.eventBus.fire(new ShaiDanZanEvent(voteId, bean.datas?.isFollow ?? null));
-          return;
-        }
-        if (bean.status !== "0" && bean.dataStatus === NOT_LOGGED_IN) {
-          ReplyReader.toLogin(this.context, () => {
-            if (this.mounted) void this._requestDZ(this.voteId);
-          });
-        }
-      })
-      .then(() => undefined);
+  /** One like request per review at a time; its reply applies to the review it named. */
+  async _requestDZ(voteId: string): Promise<void> {
+    const bean = await this.taps.run(voteId, () => reviewsApi.like(voteId));
+    if (!this.mounted || !bean) return;
+    if (bean.status === "0" && bean.dataStatus === 0) {
+      const review = this.reviews.find((r) => String(r.id ?? "") === voteId);
+      if (!review) return;
+      const liked = bean.datas?.isFollow === true;
+      this.setState(() => {
+        review.isFollow = liked;
+        review.follows = movedFollows(review.follows, liked);
+      });
+      Global.eventBus.fire(new ShaiDanZanEvent(voteId, bean.datas?.isFollow ?? null));
+      return;
+    }
+    if (bean.status !== "0" && bean.dataStatus === NOT_LOGGED_IN) {
+      ReplyReader.toLogin(this.context, () => {
+        if (this.mounted) void this._requestDZ(this.voteId);
+      });
+    }
   }
 
   toVideo(review: EvaluationDetail): void {

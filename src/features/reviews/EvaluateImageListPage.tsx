@@ -54,7 +54,7 @@ export function EvaluateImageListPage({ imageList, index }: EvaluateImageListPag
           pointerEvents: "none",
         }}
       >
-        {`${current + 1}/${pictures.length}`}
+        {pictures.length === 0 ? "0/0" : `${current + 1}/${pictures.length}`}
       </div>
       <button
         type="button"

@@ -261,7 +261,10 @@ for (let i = 0; SPECS.length < SAMPLE_COUNT; i++) {
     // A delivered filler has two goods to review.
     lines:
       state === "送货完毕"
-        ? [line(PRODUCTS[(i * 3) % PRODUCTS.length].itemCode), line(PRODUCTS[(i * 3 + 1) % PRODUCTS.length].itemCode)]
+        ? [
+            line(PRODUCTS[(i * 3) % PRODUCTS.length].itemCode),
+            line(PRODUCTS[(i * 3 + 1) % PRODUCTS.length].itemCode),
+          ]
         : [line(PRODUCTS[(i * 3) % PRODUCTS.length].itemCode)],
     action: state === "送货完毕" ? ["toPj", "评价晒单"] : undefined,
     paid: state !== "已取消",

@@ -20,7 +20,8 @@ const { call, origin } = shopperStandIn<Reply>([
 async function session(user: string | null = ME): Promise<Record<string, string>> {
   const sid = Array.from({ length: 32 }, () => Math.floor(Math.random() * 16).toString(16)).join("");
   const headers = { Cookie: `qx_sid=${sid}` };
-  if (user) await post(origin(), ApiPaths.URL_POST_EVAKUATE_LIST, { orderId: TO_REVIEW, username: user }, headers);
+  if (user)
+    await post(origin(), ApiPaths.URL_POST_EVAKUATE_LIST, { orderId: TO_REVIEW, username: user }, headers);
   return headers;
 }
 
@@ -28,7 +29,16 @@ const submission = (orderId: unknown, extra: Record<string, unknown> = {}) =>
   JSON.stringify({
     orderId,
     datas: [
-      { title: "红玫瑰", itemCode: "1002", pingfen: 4, imgUrl: [], videoUrl: null, anonymous: 1, content: "很好很好很好很好很好", ...extra },
+      {
+        title: "红玫瑰",
+        itemCode: "1002",
+        pingfen: 4,
+        imgUrl: [],
+        videoUrl: null,
+        anonymous: 1,
+        content: "很好很好很好很好很好",
+        ...extra,
+      },
     ],
   });
 
@@ -41,28 +51,51 @@ async function submit(headers: Record<string, string>, body: string): Promise<Re
   return (await response.json()) as Reply;
 }
 
-async function uploadPicture(headers: Record<string, string>, bytes: Uint8Array, path = "/reviewpic/app/"): Promise<Reply> {
+async function uploadPicture(
+  headers: Record<string, string>,
+  bytes: Uint8Array<ArrayBuffer>,
+  path = "/reviewpic/app/",
+): Promise<Reply> {
   const form = new FormData();
   form.append("path", path);
   form.append("customImg[]", new Blob([bytes]), "riridez_1.jpg");
-  const response = await fetch(origin() + UploadPaths.URL_UPLOAD_REVIEW_PICTURE, { method: "POST", headers, body: form });
+  const response = await fetch(origin() + UploadPaths.URL_UPLOAD_REVIEW_PICTURE, {
+    method: "POST",
+    headers,
+    body: form,
+  });
   return (await response.json()) as Reply;
 }
 
 const reviewTab = async (orderStatus: string, username = ME) =>
-  ((await call(ApiPaths.URL_ORDER_PENDING, { pageIndex: "1", orderStatus, isOldOrder: "0" }, username)).Datas as {
-    OrderList: Array<{ OrderId: number; JiFenSum: number; List: Array<{ MaxJifen: number; PjFen: number }> }>;
-  }).OrderList;
+  (
+    (await call(ApiPaths.URL_ORDER_PENDING, { pageIndex: "1", orderStatus, isOldOrder: "0" }, username))
+      .Datas as {
+      OrderList: Array<{
+        OrderId: number;
+        JiFenSum: number;
+        List: Array<{ MaxJifen: number; PjFen: number }>;
+      }>;
+    }
+  ).OrderList;
 
 describe("product reviews", () => {
   it("page 35 reviews ten at a time; the media tab keeps only reviews with pictures or a video", async () => {
     const pages = await Promise.all(
-      ["1", "2", "3", "4"].map((pageIndex) => call(ApiPaths.URL_POST_ALL_EVALUATE_LIST, { itemCode: "1001", pageIndex, needImg: "" })),
+      ["1", "2", "3", "4"].map((pageIndex) =>
+        call(ApiPaths.URL_POST_ALL_EVALUATE_LIST, { itemCode: "1001", pageIndex, needImg: "" }),
+      ),
     );
-    const rows = pages.map((p) => (p.Datas as { PjList: unknown[]; IsEnd: boolean }));
-    expect(rows.map((r) => [r.PjList.length, r.IsEnd])).toEqual([[10, false], [10, false], [10, false], [5, true]]);
-    const media = (await call(ApiPaths.URL_POST_ALL_EVALUATE_LIST, { itemCode: "all", pageIndex: "1", needImg: "yes" }))
-      .Datas as { PjList: Array<{ ItemReviewImages: unknown[]; Video?: unknown }> };
+    const rows = pages.map((p) => p.Datas as { PjList: unknown[]; IsEnd: boolean });
+    expect(rows.map((r) => [r.PjList.length, r.IsEnd])).toEqual([
+      [10, false],
+      [10, false],
+      [10, false],
+      [5, true],
+    ]);
+    const media = (
+      await call(ApiPaths.URL_POST_ALL_EVALUATE_LIST, { itemCode: "all", pageIndex: "1", needImg: "yes" })
+    ).Datas as { PjList: Array<{ ItemReviewImages: unknown[]; Video?: unknown }> };
     expect(media.PjList.every((r) => r.ItemReviewImages.length > 0 || r.Video !== undefined)).toBe(true);
   });
 });
@@ -72,14 +105,17 @@ describe("the customer-photo stream", () => {
     const first = (await call(ApiPaths.URL_LUMORA_SHAIDAN_DETAIL, { id: "42", actionType: "" })).Datas as {
       EvaluationDetail: Array<{ Id: number }>;
     };
-    const next = (await call(ApiPaths.URL_LUMORA_SHAIDAN_DETAIL, { id: "0", actionType: "" })).Datas as typeof first;
+    const next = (await call(ApiPaths.URL_LUMORA_SHAIDAN_DETAIL, { id: "0", actionType: "" }))
+      .Datas as typeof first;
     expect([first.EvaluationDetail[0]?.Id, next.EvaluationDetail[0]?.Id]).toEqual([42, 47]);
     const likes = [
       await call(ApiPaths.URL_LUMORA_DIANZAN, { voteId: "42" }),
       await call(ApiPaths.URL_LUMORA_DIANZAN, { voteId: "42" }),
       await call(ApiPaths.URL_LUMORA_DIANZAN, { voteId: "42" }, ""),
     ];
-    expect(likes.map((r) => [r.Status, r.DataStatus, (r.Datas as { IsFollow?: boolean } | undefined)?.IsFollow])).toEqual([
+    expect(
+      likes.map((r) => [r.Status, r.DataStatus, (r.Datas as { IsFollow?: boolean } | undefined)?.IsFollow]),
+    ).toEqual([
       ["0", 0, true],
       ["0", 0, false],
       ["1", 1016, undefined],
@@ -91,7 +127,11 @@ describe("writing a review", () => {
   it("offers the items of the customer's own order to review, the first worth 700", async () => {
     const mine = await call(ApiPaths.URL_POST_EVAKUATE_LIST, { orderId: TO_REVIEW });
     const paid = await call(ApiPaths.URL_POST_EVAKUATE_LIST, { orderId: SAMPLE_ORDER.unpaid });
-    expect([mine.Status, (mine.Datas as Array<{ MaxJifen: number }>)[0]?.MaxJifen, paid.Status]).toEqual(["0", 700, "1"]);
+    expect([mine.Status, (mine.Datas as Array<{ MaxJifen: number }>)[0]?.MaxJifen, paid.Status]).toEqual([
+      "0",
+      700,
+      "1",
+    ]);
   });
 
   it("takes a submission by the browser session's customer; the order moves from 待评价 to 已评价 with its points", async () => {
@@ -111,9 +151,27 @@ describe("writing a review", () => {
     ["an order id as text", ME, submission(TO_REVIEW), "1", undefined],
     ["a text that is no JSON", ME, "{", "1", undefined],
     ["a rating of 0", ME, submission(Number(TO_REVIEW), { pingfen: 0 }), "1", undefined],
-    ["a picture address of another scheme", ME, submission(Number(TO_REVIEW), { imgUrl: ["javascript:1"] }), "1", undefined],
-    ["a video never uploaded", ME, submission(Number(TO_REVIEW), { videoUrl: "https://elsewhere/v.mp4" }), "1", undefined],
-    ["a text of 301 characters", ME, submission(Number(TO_REVIEW), { content: "好".repeat(301) }), "1", undefined],
+    [
+      "a picture address of another scheme",
+      ME,
+      submission(Number(TO_REVIEW), { imgUrl: ["javascript:1"] }),
+      "1",
+      undefined,
+    ],
+    [
+      "a video never uploaded",
+      ME,
+      submission(Number(TO_REVIEW), { videoUrl: "https://elsewhere/v.mp4" }),
+      "1",
+      undefined,
+    ],
+    [
+      "a text of 301 characters",
+      ME,
+      submission(Number(TO_REVIEW), { content: "好".repeat(301) }),
+      "1",
+      undefined,
+    ],
     ["another customer's session (it reviews their own copy)", OTHER, submission(Number(TO_REVIEW)), "0", 0],
   ])("%s leaves my order to review", async (_name, user, body, status, code) => {
     const reply = await submit(await session(user), body);
@@ -135,7 +193,13 @@ describe("uploads", () => {
     ["a JPEG from a signed-in session", ME, JPEG, "/reviewpic/app/", 0],
     ["a guest's session", null, JPEG, "/reviewpic/app/", 1],
     ["another folder", ME, JPEG, "/etc/", 1],
-    ["a file that is no picture", ME, new TextEncoder().encode("<script>"), "/reviewpic/app/", 1],
+    [
+      "a file that is no picture",
+      ME,
+      new Uint8Array(new TextEncoder().encode("<script>")),
+      "/reviewpic/app/",
+      1,
+    ],
   ])("a review picture: %s", async (_name, user, bytes, path, status) => {
     const reply = await uploadPicture(await session(user), bytes, path);
     expect(reply.Status).toBe(status);
@@ -146,11 +210,15 @@ describe("uploads", () => {
   });
 
   it("a video goes up in parts under its granted key; the video host serves ranges and frames", async () => {
-    const grant = (await call(ApiPaths.URL_POST_QINIU_TOKEN, { orderId: TO_REVIEW, itemCode: "1002" })).Datas as {
+    const grant = (await call(ApiPaths.URL_POST_QINIU_TOKEN, { orderId: TO_REVIEW, itemCode: "1002" }))
+      .Datas as {
       AccessToken: string;
       SaveKey: string;
     };
-    const refused = (await postJson(origin(), ObjectStoragePaths.UPLOAD_BEGIN, { token: grant.AccessToken, key: "other" })) as {
+    const refused = (await postJson(origin(), ObjectStoragePaths.UPLOAD_BEGIN, {
+      token: grant.AccessToken,
+      key: "other",
+    })) as {
       error?: string;
     };
     expect(refused.error).toBeDefined();
@@ -164,12 +232,17 @@ describe("uploads", () => {
       form.append("uploadId", uploadId);
       form.append("partNumber", String(i + 1));
       form.append("file", new Blob([part]), "part");
-      const sent = (await (await fetch(origin() + ObjectStoragePaths.UPLOAD_PART, { method: "POST", body: form })).json()) as {
+      const sent = (await (
+        await fetch(origin() + ObjectStoragePaths.UPLOAD_PART, { method: "POST", body: form })
+      ).json()) as {
         etag: string;
       };
       etags.push(sent.etag);
     }
-    const done = (await postJson(origin(), ObjectStoragePaths.UPLOAD_COMPLETE, { uploadId, parts: etags.join(",") })) as {
+    const done = (await postJson(origin(), ObjectStoragePaths.UPLOAD_COMPLETE, {
+      uploadId,
+      parts: etags.join(","),
+    })) as {
       key: string;
     };
     const url = `${origin()}/${done.key}`;

@@ -208,7 +208,11 @@ export function registerReviewOps(route: RouteFn): void {
   route(ApiPaths.URL_POST_ALL_EVALUATE_LIST, (req, ctx) => {
     const itemCode = req.fields.text("itemCode");
     const page = Math.max(1, Number.parseInt(req.fields.text("pageIndex"), 10) || 1);
-    const all = comments(ctx.publicRoot, itemCode === "" ? "all" : itemCode, req.fields.text("needImg") === "yes");
+    const all = comments(
+      ctx.publicRoot,
+      itemCode === "" ? "all" : itemCode,
+      req.fields.text("needImg") === "yes",
+    );
     const rows = all.slice((page - 1) * COMMENT_PAGE_SIZE, page * COMMENT_PAGE_SIZE);
     return ok({ PjList: rows, PjCount: all.length, IsEnd: page * COMMENT_PAGE_SIZE >= all.length });
   });

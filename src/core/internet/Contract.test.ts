@@ -464,9 +464,17 @@ const UPLOAD_CONTRACT: Record<keyof typeof UploadPaths, Row> = {
       const headers = await reviewSession(username);
       const form = new FormData();
       form.append("path", "/reviewpic/app/");
-      form.append("customImg[]", new Blob([TINY_JPEG], { type: "application/octet-stream" }), "riridez_1.jpg");
+      form.append(
+        "customImg[]",
+        new Blob([TINY_JPEG], { type: "application/octet-stream" }),
+        "riridez_1.jpg",
+      );
       return (
-        await fetch(api.origin + UploadPaths.URL_UPLOAD_REVIEW_PICTURE, { method: "POST", headers, body: form })
+        await fetch(api.origin + UploadPaths.URL_UPLOAD_REVIEW_PICTURE, {
+          method: "POST",
+          headers,
+          body: form,
+        })
       ).json();
     },
   },
@@ -1007,7 +1015,10 @@ async function videoUpload(username: string): Promise<{ uploadId: string; etag: 
     username,
   })) as { Datas: { AccessToken: string; SaveKey: string } };
   const { AccessToken, SaveKey } = token.Datas;
-  const begun = (await postJson(api.origin, ObjectStoragePaths.UPLOAD_BEGIN, { token: AccessToken, key: SaveKey })) as {
+  const begun = (await postJson(api.origin, ObjectStoragePaths.UPLOAD_BEGIN, {
+    token: AccessToken,
+    key: SaveKey,
+  })) as {
     uploadId: string;
   };
   const form = new FormData();
@@ -1022,7 +1033,10 @@ async function videoUpload(username: string): Promise<{ uploadId: string; etag: 
 
 async function storedVideo(username: string): Promise<string> {
   const { uploadId, etag } = await videoUpload(username);
-  const done = (await postJson(api.origin, ObjectStoragePaths.UPLOAD_COMPLETE, { uploadId, parts: etag })) as {
+  const done = (await postJson(api.origin, ObjectStoragePaths.UPLOAD_COMPLETE, {
+    uploadId,
+    parts: etag,
+  })) as {
     key: string;
   };
   return `${api.origin}/${done.key}`;
@@ -1040,7 +1054,11 @@ const REVIEW_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
     reply: "envelope",
     form: () => ({ id: "42", actionType: "" }),
   },
-  URL_LUMORA_DIANZAN: { model: LumoraDZBean, reply: "envelope", form: (username) => ({ voteId: "42", username }) },
+  URL_LUMORA_DIANZAN: {
+    model: LumoraDZBean,
+    reply: "envelope",
+    form: (username) => ({ voteId: "42", username }),
+  },
   URL_POST_EVAKUATE_LIST: {
     model: EvaluateBean,
     reply: "envelope",
@@ -1054,7 +1072,8 @@ const REVIEW_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
   URL_POST_REFRESH_QN_CDN: {
     model: ReviewReplyBean,
     reply: "envelope",
-    send: async (username) => postJson(api.origin, ApiPaths.URL_POST_REFRESH_QN_CDN, { url: await storedVideo(username) }),
+    send: async (username) =>
+      postJson(api.origin, ApiPaths.URL_POST_REFRESH_QN_CDN, { url: await storedVideo(username) }),
   },
   URL_POST_EVALUATE_DATA: { model: ReviewReplyBean, reply: "envelope", send: submitReview },
   URL_POST_EVALUATE_SUCCEED_FEN: {
@@ -1186,11 +1205,13 @@ const rows = [
     path: UploadPaths[name] as string,
     ...row,
   })),
-  ...(Object.entries(OBJECT_STORAGE_CONTRACT) as [keyof typeof ObjectStoragePaths, Row][]).map(([name, row]) => ({
-    name: name as string,
-    path: ObjectStoragePaths[name] as string,
-    ...row,
-  })),
+  ...(Object.entries(OBJECT_STORAGE_CONTRACT) as [keyof typeof ObjectStoragePaths, Row][]).map(
+    ([name, row]) => ({
+      name: name as string,
+      path: ObjectStoragePaths[name] as string,
+      ...row,
+    }),
+  ),
 ];
 
 let api: RunningApiServer;

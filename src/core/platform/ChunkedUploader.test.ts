@@ -22,7 +22,9 @@ function store(failPart: number | null = null) {
       return number === failPart ? json({}, false) : json({ etag: `e${number}` });
     }
     const done = new URLSearchParams(String(init?.body));
-    return json({ key: done.get("parts") === parts.map((_, i) => `e${i + 1}`).join(",") ? "reviewvideo/k.mp4" : "" });
+    return json({
+      key: done.get("parts") === parts.map((_, i) => `e${i + 1}`).join(",") ? "reviewvideo/k.mp4" : "",
+    });
   });
   return { parts, calls, most: () => most };
 }
@@ -33,7 +35,13 @@ describe("ChunkedUploader", () => {
     const file = new Blob([new Uint8Array(4 * 1024 * 1024 * 6 + 10)]);
     const key = await ChunkedUploader.upload(file, { token: "t", key: "reviewvideo/k.mp4" });
     const sizes = [...s.parts].sort((a, b) => a.number - b.number).map((p) => p.size);
-    expect([key, sizes.length, sizes[0], sizes.at(-1), s.most()]).toEqual(["reviewvideo/k.mp4", 7, 4 * 1024 * 1024, 10, 5]);
+    expect([key, sizes.length, sizes[0], sizes.at(-1), s.most()]).toEqual([
+      "reviewvideo/k.mp4",
+      7,
+      4 * 1024 * 1024,
+      10,
+      5,
+    ]);
   });
 
   it.each([

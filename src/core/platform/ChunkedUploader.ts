@@ -42,7 +42,11 @@ export class ChunkedUploader {
     const partSize = options.partSize ?? PART_SIZE;
     const concurrency = options.concurrency ?? PARTS_AT_ONCE;
     const host = AppSettings.objectStorageHost();
-    const post = async <M extends BeanClass>(model: M, path: string, body: BodyInit): Promise<InstanceType<M> | null> => {
+    const post = async <M extends BeanClass>(
+      model: M,
+      path: string,
+      body: BodyInit,
+    ): Promise<InstanceType<M> | null> => {
       if (signal?.aborted) return null;
       try {
         const response = await ChunkedUploader.fetch(host + path, { method: "POST", body, signal });
@@ -51,7 +55,11 @@ export class ChunkedUploader {
         return null;
       }
     };
-    const begun = await post(UploadBeginBean, ObjectStoragePaths.UPLOAD_BEGIN, new URLSearchParams({ token, key }));
+    const begun = await post(
+      UploadBeginBean,
+      ObjectStoragePaths.UPLOAD_BEGIN,
+      new URLSearchParams({ token, key }),
+    );
     const uploadId = given(begun?.uploadId);
     if (!uploadId) return null;
     const count = Math.max(1, Math.ceil(file.size / partSize));

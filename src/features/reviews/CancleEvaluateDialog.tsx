@@ -42,7 +42,10 @@ export function CancleEvaluateDialog({ title, onSure }: CancleEvaluateDialogProp
 }
 
 /** Opens the leave dialog over the review page; a tap outside closes it. */
-export function showCancleEvaluateDialog(context: BuildContext, props: CancleEvaluateDialogProps): Promise<unknown> {
+export function showCancleEvaluateDialog(
+  context: BuildContext,
+  props: CancleEvaluateDialogProps,
+): Promise<unknown> {
   return context.navigator.push(createElement(CancleEvaluateDialog, props), {
     kind: "dialog",
     name: "CancleEvaluateDialog",

@@ -19,16 +19,20 @@ const review = (n: number, extra: Record<string, unknown> = {}) => ({
   ItemReviewImages: [],
   ...extra,
 });
-const page = (rows: unknown[], isEnd = false) => ({ Status: "0", DataStatus: 0, Datas: { PjList: rows, PjCount: 35, IsEnd: isEnd } });
+const page = (rows: unknown[], isEnd = false) => ({
+  Status: "0",
+  DataStatus: 0,
+  Datas: { PjList: rows, PjCount: 35, IsEnd: isEnd },
+});
 const pictures = (...urls: string[]) => urls.map((ImgUrl, i) => ({ RowId: i, VorId: 1, ImgUrl, Show: 1 }));
 
 function open(answer: (form: Form) => unknown, props: Record<string, unknown> = { itemCode: "A1" }) {
   const http = fakePost({ [LIST]: answer });
   void appNavigator.push("list", { name: "EvaluateAllListPage" });
-  const state = new EvaluateAllListPageState().attach(
-    { itemCode: "A1", ...props } as never,
-    { navigator: appNavigator, route: appNavigator.top ?? null },
-  );
+  const state = new EvaluateAllListPageState().attach({ itemCode: "A1", ...props } as never, {
+    navigator: appNavigator,
+    route: appNavigator.top ?? null,
+  });
   return { state, http, forms: () => http.calls.filter((c) => c.url.endsWith(LIST)).map((c) => c.form) };
 }
 const settle = () => act(async () => await new Promise((r) => setTimeout(r, 0)));
@@ -50,7 +54,11 @@ describe("loading", () => {
       state.onTabTap(tab);
       await settle();
     }
-    expect(forms().slice(1).map((f) => [f.pageIndex, f.needImg])).toEqual([
+    expect(
+      forms()
+        .slice(1)
+        .map((f) => [f.pageIndex, f.needImg]),
+    ).toEqual([
       ["1", "yes"],
       ["1", "yes"],
       ["1", ""],
@@ -115,7 +123,10 @@ describe("the screen", () => {
     fakePost({ [LIST]: page([review(1, { ItemReviewImages: pictures("https://img/a.jpg") }), review(2)]) });
     render(<EvaluateAllListPage itemCode="all" />);
     await waitFor(() => expect(screen.getAllByTestId("review-card")).toHaveLength(2));
-    expect([screen.queryAllByTestId("review-tab").length, screen.queryByTestId("review-count")]).toEqual([0, null]);
+    expect([screen.queryAllByTestId("review-tab").length, screen.queryByTestId("review-count")]).toEqual([
+      0,
+      null,
+    ]);
     const buttons = screen.getAllByTestId("review-buy-same");
     expect(buttons).toHaveLength(1);
     fireEvent.click(buttons[0] as HTMLElement);
@@ -142,7 +153,10 @@ describe("the screen", () => {
     fireEvent.click(screen.getByTestId("review-video"));
     await routesSettled();
     expect(openedScreens(0)).toEqual([
-      { name: "EvaluateImageListPage", props: { imageList: ["https://img/a.jpg", "https://img/b.jpg", "https://img/c.jpg"], index: 2 } },
+      {
+        name: "EvaluateImageListPage",
+        props: { imageList: ["https://img/a.jpg", "https://img/b.jpg", "https://img/c.jpg"], index: 2 },
+      },
       { name: "EvaluateVideoPage", props: { videoUrl: "https://v/1.mp4" } },
     ]);
   });
@@ -155,6 +169,8 @@ describe("the screen", () => {
   it("an empty first page shows the new-product line", async () => {
     fakePost({ [LIST]: page([]) });
     render(<EvaluateAllListPage itemCode="A1" />);
-    expect(await screen.findByTestId("review-empty")).toHaveTextContent("该商品近期新上架，暂无照片/视频评价哦~");
+    expect(await screen.findByTestId("review-empty")).toHaveTextContent(
+      "该商品近期新上架，暂无照片/视频评价哦~",
+    );
   });
 });

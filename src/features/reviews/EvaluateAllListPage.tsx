@@ -108,7 +108,13 @@ function ReviewCard({ review, state }: { review: PjList; state: EvaluateAllListP
             onClick={() => state.toProduct(review)}
             style={{ flexShrink: 0 }}
           >
-            <MyGradientBtn text="买同款" height={W(28)} textSize={F(13)} paddingLeft={W(12)} paddingRight={W(12)} />
+            <MyGradientBtn
+              text="买同款"
+              height={W(28)}
+              textSize={F(13)}
+              paddingLeft={W(12)}
+              paddingRight={W(12)}
+            />
           </div>
         )}
       </div>
@@ -162,7 +168,12 @@ function Body({ state }: { state: EvaluateAllListPageState }) {
         <ReviewCard key={i} review={review} state={state} />
       ))}
       {reviews !== null && (
-        <InfiniteLoader key={state.footerKey} hasMore={state.list.hasMore} loadMore={state.list.loadMore} threshold={100}>
+        <InfiniteLoader
+          key={state.footerKey}
+          hasMore={state.list.hasMore}
+          loadMore={state.list.loadMore}
+          threshold={100}
+        >
           {(hasMore, failed, retry) => (
             <LoadMoreFooter hasMore={hasMore} failed={failed} onRetry={() => void retry()} />
           )}

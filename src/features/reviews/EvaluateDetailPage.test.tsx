@@ -21,15 +21,27 @@ const record = (fen: number | null, extra: Record<string, unknown> = {}) => ({
   JiFenSum: 700,
   ...extra,
 });
-const detail = (records: unknown[], extra: Record<string, unknown> = {}) => ({ Status: "0", DataStatus: 0, Datas: records, ...extra });
+const detail = (records: unknown[], extra: Record<string, unknown> = {}) => ({
+  Status: "0",
+  DataStatus: 0,
+  Datas: records,
+  ...extra,
+});
 const settle = () => act(async () => await new Promise((r) => setTimeout(r, 0)));
 
 function open(answers: Record<string, unknown>) {
   const http = fakePost(answers);
   void appNavigator.push("list", { name: "OrderEvaluateListPage" });
   const result = appNavigator.push("detail", { name: "EvaluateDetailPage" });
-  const state = new EvaluateDetailPageState().attach({ orderId: "123" }, { navigator: appNavigator, route: appNavigator.top ?? null });
-  return { state, result, forms: (path: string) => http.calls.filter((c) => c.url.endsWith(path)).map((c) => c.form) };
+  const state = new EvaluateDetailPageState().attach(
+    { orderId: "123" },
+    { navigator: appNavigator, route: appNavigator.top ?? null },
+  );
+  return {
+    state,
+    result,
+    forms: (path: string) => http.calls.filter((c) => c.url.endsWith(path)).map((c) => c.form),
+  };
 }
 
 beforeEach(() => stubRoutes("EvaluateImageListPage", "EvaluateVideoPage", "IntegralPage", "LoginPage"));
@@ -37,7 +49,11 @@ beforeEach(() => stubRoutes("EvaluateImageListPage", "EvaluateVideoPage", "Integ
 describe("the review detail", () => {
   it.each([
     ["5 and 3 stars: no reply box", [record(5), record(3)], 0],
-    ["4 and 5 stars: a box for each reply that is not empty", [record(4), record(5, { ReplyContent: "" }), record(5)], 2],
+    [
+      "4 and 5 stars: a box for each reply that is not empty",
+      [record(4), record(5, { ReplyContent: "" }), record(5)],
+      2,
+    ],
     ["an absent rating counts as 0", [record(5), record(null)], 0],
   ])("%s", async (_name, records, boxes) => {
     fakePost({ [DETAIL]: detail(records) });
@@ -51,25 +67,49 @@ describe("the review detail", () => {
     ['"Status" "0" and 1016', { DataStatus: 1016, ErrMsg: "请登录" }, "notify", "请登录"],
     ['"Status" "1"', { Status: "1", ErrMsg: "订单不存在" }, "error", "订单不存在"],
   ])("%s: the message in a toast, the records shown, no login", async (_name, envelope, kind, message) => {
-    const toasts = { notify: vi.spyOn(ToastUtils, "showToastNotify"), error: vi.spyOn(ToastUtils, "showToastError") };
+    const toasts = {
+      notify: vi.spyOn(ToastUtils, "showToastNotify"),
+      error: vi.spyOn(ToastUtils, "showToastError"),
+    };
     const { state } = open({ [DETAIL]: detail([record(5)], envelope) });
     await settle();
-    expect([toasts[kind as "notify"].mock.calls[0]?.[0], state.records?.length, openedScreens(2)]).toEqual([message, 1, []]);
+    expect([toasts[kind as "notify"].mock.calls[0]?.[0], state.records?.length, openedScreens(2)]).toEqual([
+      message,
+      1,
+      [],
+    ]);
   });
 
   it('"删除评价" asks "确定删除该评价？" without the hint, then posts the order; success says so and returns "refresh"', async () => {
     const succeed = vi.spyOn(ToastUtils, "showToastSucceed");
-    const { state, result, forms } = open({ [DETAIL]: detail([record(5)]), [DELETE]: { Status: "0", DataStatus: 0, Datas: { Message: "删除成功" } } });
+    const { state, result, forms } = open({
+      [DETAIL]: detail([record(5)]),
+      [DELETE]: { Status: "0", DataStatus: 0, Datas: { Message: "删除成功" } },
+    });
     await settle();
     state.askDelete();
     await routesSettled();
     const dialog = appNavigator.top;
-    const props = (dialog?.content as ReactElement<{ title: string; hideTip: boolean; onSure: (d: boolean) => void }>).props;
-    expect([dialog?.name, props.title, props.hideTip]).toEqual(["OrderDeleteDialog", "确定删除该评价？", true]);
+    const props = (
+      (dialog as NonNullable<typeof dialog>).content as ReactElement<{
+        title: string;
+        hideTip: boolean;
+        onSure: (d: boolean) => void;
+      }>
+    ).props;
+    expect([dialog?.name, props.title, props.hideTip]).toEqual([
+      "OrderDeleteDialog",
+      "确定删除该评价？",
+      true,
+    ]);
     props.onSure(false);
     appNavigator.removeRoute(dialog as never);
     await settle();
-    expect([forms(DELETE), succeed.mock.calls[0]?.[0], await result]).toEqual([[{ orderId: "123" }], "删除成功", "refresh"]);
+    expect([forms(DELETE), succeed.mock.calls[0]?.[0], await result]).toEqual([
+      [{ orderId: "123" }],
+      "删除成功",
+      "refresh",
+    ]);
   });
 
   it.each([
@@ -90,7 +130,10 @@ describe("the success page", () => {
     fakePost({ [SCORE]: answer });
     void appNavigator.push("writer", { name: "OrderEvaluateListPage" });
     void appNavigator.push("done", { name: "EvaluateSucceedPage" });
-    return new EvaluateSucceedPageState().attach({ orderId: "123" }, { navigator: appNavigator, route: appNavigator.top ?? null });
+    return new EvaluateSucceedPageState().attach(
+      { orderId: "123" },
+      { navigator: appNavigator, route: appNavigator.top ?? null },
+    );
   }
 
   it.each([

@@ -8,15 +8,29 @@ export function EvaluateGoodExampleDialog() {
   const context = useBuildContext();
   return (
     <div className="qx-cd-scroll" data-testid="evaluate-example-dialog">
-      <div className="qx-cd-card" style={{ width: W(320), borderRadius: W(12), padding: W(12), position: "relative" }}>
+      <div
+        className="qx-cd-card"
+        style={{ width: W(320), borderRadius: W(12), padding: W(12), position: "relative" }}
+      >
         <button
           type="button"
           aria-label="关闭"
           data-testid="evaluate-example-close"
           onClick={() => Navigator.close(context)}
-          style={{ position: "absolute", top: W(6), right: W(6), border: 0, background: "transparent", padding: W(4) }}
+          style={{
+            position: "absolute",
+            top: W(6),
+            right: W(6),
+            border: 0,
+            background: "transparent",
+            padding: W(4),
+          }}
         >
-          <img src="/lib/res/images/icon_evluate_close_gray.png" alt="" style={{ width: W(18), height: W(18) }} />
+          <img
+            src="/lib/res/images/icon_evluate_close_gray.png"
+            alt=""
+            style={{ width: W(18), height: W(18) }}
+          />
         </button>
         <img
           src="/lib/res/images/bg_evaluate_example.jpg"

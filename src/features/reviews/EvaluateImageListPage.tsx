@@ -20,7 +20,9 @@ export interface EvaluateImageListPageProps {
 export function EvaluateImageListPage({ imageList, index }: EvaluateImageListPageProps) {
   const context = useBuildContext();
   const pictures = imageList ?? [];
-  const [current, setCurrent] = useState(() => Math.min(Math.max(0, index), Math.max(0, pictures.length - 1)));
+  const [current, setCurrent] = useState(() =>
+    Math.min(Math.max(0, index), Math.max(0, pictures.length - 1)),
+  );
   return (
     <div className="rv-black rv-viewer" data-testid="evaluate-image-list-page">
       {pictures.length > 0 && (
@@ -35,8 +37,22 @@ export function EvaluateImageListPage({ imageList, index }: EvaluateImageListPag
           {pictures.map((url, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the pictures in order
             <Swiper.Item key={i}>
-              <div style={{ width: "100%", height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
-                <CachedNetworkImage imageUrl={url} width="100%" height="100%" fit="scale-down" alt="评价图片" />
+              <div
+                style={{
+                  width: "100%",
+                  height: "100%",
+                  display: "flex",
+                  alignItems: "center",
+                  justifyContent: "center",
+                }}
+              >
+                <CachedNetworkImage
+                  imageUrl={url}
+                  width="100%"
+                  height="100%"
+                  fit="scale-down"
+                  alt="评价图片"
+                />
               </div>
             </Swiper.Item>
           ))}

@@ -6,7 +6,10 @@ const item = (t = 0, m = 0, video = false): ReviewDraft => ({
   imgUrls: Array.from({ length: m }, (_, i) => `https://img/${i}.jpg`),
   videoUrl: video ? "https://video/v.mp4" : null,
 });
-const text = (items: ReviewDraft[]) => hintLine(items).map((r) => r.text).join("");
+const text = (items: ReviewDraft[]) =>
+  hintLine(items)
+    .map((r) => r.text)
+    .join("");
 
 describe("the points estimate", () => {
   it.each([
@@ -45,6 +48,10 @@ describe("the hint line", () => {
   });
 
   it("highlights its numbers only", () => {
-    expect(hintLine([item(10, 2), item()]).filter((r) => r.highlight).map((r) => r.text)).toEqual(["2"]);
+    expect(
+      hintLine([item(10, 2), item()])
+        .filter((r) => r.highlight)
+        .map((r) => r.text),
+    ).toEqual(["2"]);
   });
 });

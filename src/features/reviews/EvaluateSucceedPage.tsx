@@ -11,11 +11,23 @@ const ORANGE = "#FF734C";
 /** "订单评价结果": the points earned, then the points page or the home tab. */
 export function EvaluateSucceedPage(props: EvaluateSucceedPageProps) {
   const state = useWidgetState(() => new EvaluateSucceedPageState(), props);
-  const pill = { height: W(44), borderRadius: W(22), fontSize: F(16), width: "100%", cursor: "pointer" } as const;
+  const pill = {
+    height: W(44),
+    borderRadius: W(22),
+    fontSize: F(16),
+    width: "100%",
+    cursor: "pointer",
+  } as const;
   return (
     <GreyPageFrame testId="evaluate-succeed-page" title="订单评价结果" back={state}>
-      <div className="rv-card" style={{ margin: `${H(12)} ${W(12)} 0`, padding: `${H(24)} ${W(16)}`, textAlign: "center" }}>
-        <div className="rv-row" style={{ justifyContent: "center", gap: W(6), color: ORANGE, fontWeight: 700 }}>
+      <div
+        className="rv-card"
+        style={{ margin: `${H(12)} ${W(12)} 0`, padding: `${H(24)} ${W(16)}`, textAlign: "center" }}
+      >
+        <div
+          className="rv-row"
+          style={{ justifyContent: "center", gap: W(6), color: ORANGE, fontWeight: 700 }}
+        >
           <img src="/lib/res/images/icon_evaluate_jinbi.png" alt="" style={{ width: W(30), height: W(30) }} />
           <span data-testid="evaluate-scores" style={{ fontSize: F(28), whiteSpace: "pre" }}>
             {state.scoresText}

@@ -57,9 +57,26 @@ function SeekBar({ player }: { player: VideoPlayerController }) {
         touchAction: "none",
       }}
     >
-      <div style={{ position: "relative", width: "100%", height: W(3), background: "rgba(255,255,255,0.25)" }}>
-        <div style={{ position: "absolute", inset: 0, width: `${share(player.buffered) * 100}%`, background: "rgba(255,255,255,0.5)" }} />
-        <div data-testid="video-played" style={{ position: "absolute", inset: 0, width: `${share(player.position) * 100}%`, background: "#FF734C" }} />
+      <div
+        style={{ position: "relative", width: "100%", height: W(3), background: "rgba(255,255,255,0.25)" }}
+      >
+        <div
+          style={{
+            position: "absolute",
+            inset: 0,
+            width: `${share(player.buffered) * 100}%`,
+            background: "rgba(255,255,255,0.5)",
+          }}
+        />
+        <div
+          data-testid="video-played"
+          style={{
+            position: "absolute",
+            inset: 0,
+            width: `${share(player.position) * 100}%`,
+            background: "#FF734C",
+          }}
+        />
       </div>
     </div>
   );

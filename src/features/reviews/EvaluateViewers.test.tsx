@@ -45,7 +45,12 @@ describe("the video viewer", () => {
     });
     void appNavigator.push("video", { name: "EvaluateVideoPage" });
     const state = new EvaluateVideoPageState();
-    return { state, players, attach: () => state.attach({ videoUrl: url }, { navigator: appNavigator, route: appNavigator.top ?? null }) };
+    return {
+      state,
+      players,
+      attach: () =>
+        state.attach({ videoUrl: url }, { navigator: appNavigator, route: appNavigator.top ?? null }),
+    };
   }
 
   it("loops and plays once it is ready", async () => {
@@ -66,7 +71,9 @@ describe("the video viewer", () => {
   it.each(["javascript:alert(1)", "file:///sdcard/v.mp4", ""])("opens on no %j address", async (videoUrl) => {
     Routes.install(routes);
     const load = vi.spyOn(routes.EvaluateVideoPage, "load");
-    expect(await openRoute({ navigator: appNavigator, route: null }, "EvaluateVideoPage", { videoUrl })).toBeNull();
+    expect(
+      await openRoute({ navigator: appNavigator, route: null }, "EvaluateVideoPage", { videoUrl }),
+    ).toBeNull();
     expect([load.mock.calls.length, appNavigator.routes.length]).toEqual([0, 0]);
   });
 });

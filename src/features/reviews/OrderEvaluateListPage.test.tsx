@@ -27,7 +27,10 @@ function open(answer: (form: Form) => unknown) {
   const http = fakePost({ [LIST]: answer });
   appNavigator.push("frame", { name: "MainPage" });
   void appNavigator.push("list", { name: "OrderEvaluateListPage" });
-  const state = new OrderEvaluateListPageState().attach({}, { navigator: appNavigator, route: appNavigator.top ?? null });
+  const state = new OrderEvaluateListPageState().attach(
+    {},
+    { navigator: appNavigator, route: appNavigator.top ?? null },
+  );
   return { state, forms: () => http.calls.filter((c) => c.url.endsWith(LIST)).map((c) => c.form) };
 }
 
@@ -100,7 +103,12 @@ describe("the screen", () => {
     fakePost({ [LIST]: page([order(1, { JiFenSum: 250, JfTop: 1 }), order(2, { JiFenSum: 99, JfTop: 2 })]) });
     render(<OrderEvaluateListPage />);
     fireEvent.click((await screen.findAllByTestId("evaluate-tab"))[1] as HTMLElement);
-    await waitFor(() => expect(screen.getAllByTestId("evaluate-yuan").map((e) => e.textContent)).toEqual(["可抵扣2元", "可抵扣0元"]));
+    await waitFor(() =>
+      expect(screen.getAllByTestId("evaluate-yuan").map((e) => e.textContent)).toEqual([
+        "可抵扣2元",
+        "可抵扣0元",
+      ]),
+    );
     expect(screen.getAllByTestId("evaluate-quality-badge")).toHaveLength(1);
   });
 
@@ -108,7 +116,10 @@ describe("the screen", () => {
     fakePost({ [LIST]: page([1, 2, 3, 4, 5, 6].map((id) => order(id))) });
     const { unmount } = render(<OrderEvaluateListPage />);
     await waitFor(() => expect(screen.getAllByTestId("evaluate-prompt")).toHaveLength(6));
-    expect(screen.getAllByTestId("evaluate-prompt").map((p) => p.textContent)).toEqual([...PROMPTS, PROMPTS[0]]);
+    expect(screen.getAllByTestId("evaluate-prompt").map((p) => p.textContent)).toEqual([
+      ...PROMPTS,
+      PROMPTS[0],
+    ]);
     unmount();
     fakePost({ [LIST]: page([order(1)]) });
     render(<OrderEvaluateListPage />);

@@ -87,7 +87,13 @@ function Item({ item, reviewed }: { item: ListBean; reviewed: boolean }) {
               评价最高可获得
               <span
                 data-testid="evaluate-max-points"
-                style={{ marginLeft: W(4), padding: `0 ${W(6)}`, borderRadius: W(8), background: "#FFF1EC", color: ORANGE }}
+                style={{
+                  marginLeft: W(4),
+                  padding: `0 ${W(6)}`,
+                  borderRadius: W(8),
+                  background: "#FFF1EC",
+                  color: ORANGE,
+                }}
               >
                 {`${item.maxJifen ?? 0}积分`}
               </span>
@@ -136,7 +142,11 @@ function Prompt({ state, position }: { state: S; position: number }) {
 function OrderCard({ order, position, state }: { order: OrderList; position: number; state: S }) {
   const reviewed = state.status !== "dpj";
   return (
-    <div className="rv-card" data-testid="evaluate-order" style={{ margin: `${H(10)} ${W(12)} 0`, padding: W(12) }}>
+    <div
+      className="rv-card"
+      data-testid="evaluate-order"
+      style={{ margin: `${H(10)} ${W(12)} 0`, padding: W(12) }}
+    >
       <div style={{ fontSize: F(13), color: "#71797F" }}>{`${order.regTime ?? ""}购买`}</div>
       {(order.list ?? []).map((item, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the order's items in order
@@ -148,7 +158,10 @@ function OrderCard({ order, position, state }: { order: OrderList; position: num
           <span style={{ padding: `0 ${W(6)}`, borderRadius: W(8), background: "#FFF1EC", color: ORANGE }}>
             {`${order.jiFenSum ?? 0}积分`}
           </span>
-          <span data-testid="evaluate-yuan" style={{ flex: 1 }}>{`可抵扣${pointsToYuan(order.jiFenSum)}元`}</span>
+          <span
+            data-testid="evaluate-yuan"
+            style={{ flex: 1 }}
+          >{`可抵扣${pointsToYuan(order.jiFenSum)}元`}</span>
           <div
             role="button"
             tabIndex={0}
@@ -203,7 +216,13 @@ function Body({ state }: { state: S }) {
           imagePath="lib/res/images/icon_null_order.png"
           text={state.status === "dpj" ? "您暂时没有待评价的订单哦..." : "您暂时没有已评价的订单哦..."}
           action={
-            <div role="button" tabIndex={0} data-testid="evaluate-to-home" className="rv-tap" onClick={() => state.toHome()}>
+            <div
+              role="button"
+              tabIndex={0}
+              data-testid="evaluate-to-home"
+              className="rv-tap"
+              onClick={() => state.toHome()}
+            >
               <MyGradientBtn text="去首页看看" width={W(150)} height={W(40)} />
             </div>
           }
@@ -222,8 +241,15 @@ function Body({ state }: { state: S }) {
         // biome-ignore lint/suspicious/noArrayIndexKey: orders in server order across pages
         <OrderCard key={i} order={order} position={i} state={state} />
       ))}
-      <InfiniteLoader key={state.footerKey} hasMore={state.list.hasMore} loadMore={state.list.loadMore} threshold={100}>
-        {(hasMore, failed, retry) => <LoadMoreFooter hasMore={hasMore} failed={failed} onRetry={() => void retry()} />}
+      <InfiniteLoader
+        key={state.footerKey}
+        hasMore={state.list.hasMore}
+        loadMore={state.list.loadMore}
+        threshold={100}
+      >
+        {(hasMore, failed, retry) => (
+          <LoadMoreFooter hasMore={hasMore} failed={failed} onRetry={() => void retry()} />
+        )}
       </InfiniteLoader>
       <div style={{ height: SafeArea.bottom }} />
     </PullToRefresh>
@@ -245,7 +271,13 @@ export function OrderEvaluateListPage() {
             data-testid="evaluate-rules"
             className="rv-tap"
             onClick={() => state.toRules()}
-            style={{ fontSize: F(14), color: "#232628", padding: `0 ${W(12)}`, display: "flex", alignItems: "center" }}
+            style={{
+              fontSize: F(14),
+              color: "#232628",
+              padding: `0 ${W(12)}`,
+              display: "flex",
+              alignItems: "center",
+            }}
           >
             评价规则
           </span>

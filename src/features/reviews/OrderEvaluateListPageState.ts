@@ -78,12 +78,16 @@ export class OrderEvaluateListPageState extends State<Record<string, never>> imp
   }
 
   async toEvaluate(order: OrderList): Promise<void> {
-    const value = await openRoute(this.context, "OrderEvaluatePage", { orderId: String(order.orderId ?? "") });
+    const value = await openRoute(this.context, "OrderEvaluatePage", {
+      orderId: String(order.orderId ?? ""),
+    });
     if (value === "refresh" && this.mounted) void this.refresh();
   }
 
   async toDetail(order: OrderList): Promise<void> {
-    const value = await openRoute(this.context, "EvaluateDetailPage", { orderId: String(order.orderId ?? "") });
+    const value = await openRoute(this.context, "EvaluateDetailPage", {
+      orderId: String(order.orderId ?? ""),
+    });
     if (value === "refresh" && this.mounted) void this.refresh();
   }
 

@@ -43,7 +43,8 @@ function open(answers: Record<string, unknown> = {}, props: { orderId?: string; 
 }
 const SHORT: Record<string, string> = { OrderEvaluateListPage: "list", OrderEvaluatePage: "page" };
 const names = () => appNavigator.routes.map((r) => SHORT[r.name ?? ""] ?? r.name);
-const first = (state: OrderEvaluatePageState) => state.evaluateList[0] as NonNullable<(typeof state.evaluateList)[0]>;
+const first = (state: OrderEvaluatePageState) =>
+  state.evaluateList[0] as NonNullable<(typeof state.evaluateList)[0]>;
 
 /** A media layer whose album and camera hand over `file`; permissions as given. */
 function picker(file: File | null, seconds: number | null = null) {
@@ -56,7 +57,8 @@ function picker(file: File | null, seconds: number | null = null) {
 }
 const jpeg = (bytes: number, name = "/storage/emulated/0/DCIM/IMG_0001.jpg") =>
   new File([new Uint8Array(bytes)], name, { type: "image/jpeg" });
-const video = () => new File([new Uint8Array(64)], "/storage/emulated/0/DCIM/VID_0001.mp4", { type: "video/mp4" });
+const video = () =>
+  new File([new Uint8Array(64)], "/storage/emulated/0/DCIM/VID_0001.mp4", { type: "video/mp4" });
 
 beforeEach(() => stubRoutes("EvaluateSucceedPage", "EvaluateVideoPage", "LoginPage"));
 
@@ -104,7 +106,9 @@ describe("writing", () => {
     await settle();
     expect(names()).toEqual(["list", "page", "CancleEvaluateDialog"]);
     const dialog = appNavigator.top;
-    const props = (dialog?.content as { props: { title: string; onSure: () => void } }).props;
+    const props = (
+      (dialog as NonNullable<typeof dialog>).content as { props: { title: string; onSure: () => void } }
+    ).props;
     expect(props.title).toBe("确定退出评价？");
     // "确定": the dialog closes, then the page leaves.
     appNavigator.removeRoute(dialog as never);
@@ -130,7 +134,9 @@ describe("pictures", () => {
   it('a picked picture is compressed and sent as "path" then "customImg[]" under its base name', async () => {
     const original = jpeg(600 * 1024);
     picker(original);
-    const compress = vi.spyOn(CompressUtil, "fileToFile").mockResolvedValue(jpeg(1000, "/tmp/cache/riridez_17.jpg"));
+    const compress = vi
+      .spyOn(CompressUtil, "fileToFile")
+      .mockResolvedValue(jpeg(1000, "/tmp/cache/riridez_17.jpg"));
     const sent: FormData[] = [];
     vi.spyOn(HttpUtil, "postFile").mockImplementation(async (url, form) => {
       sent.push(form);
@@ -152,7 +158,12 @@ describe("pictures", () => {
   it.each([
     ['"Status" "0" as text', { Status: "0", Datas: "https://img/a.jpg" }, [], []],
     ["no reply", null, [], []],
-    ["more addresses than room", { Status: 0, Datas: "https://img/c.jpg,https://img/d.jpg" }, ["https://img/a.jpg", "https://img/b.jpg"], ["https://img/a.jpg", "https://img/b.jpg", "https://img/c.jpg"]],
+    [
+      "more addresses than room",
+      { Status: 0, Datas: "https://img/c.jpg,https://img/d.jpg" },
+      ["https://img/a.jpg", "https://img/b.jpg"],
+      ["https://img/a.jpg", "https://img/b.jpg", "https://img/c.jpg"],
+    ],
   ])("an upload answered with %s", async (_name, answer, before, after) => {
     picker(jpeg(100));
     vi.spyOn(CompressUtil, "fileToFile").mockImplementation(async (f) => f as File);
@@ -206,19 +217,22 @@ describe("videos", () => {
     ["a part that failed", null, { Status: "0" }],
     ["a refresh not answered", "reviewvideo/k.mp4", null],
     ['a refresh not "0"', "reviewvideo/k.mp4", { Status: "1" }],
-  ])("%s ends the loading view with the error toast; the item keeps no video", async (_name, stored, refreshed) => {
-    picker(video(), 10);
-    const error = vi.spyOn(ToastUtils, "showToastError");
-    vi.spyOn(ChunkedUploader, "upload").mockResolvedValue(stored);
-    const { state } = open({ [TOKEN]: granted, [REFRESH]: refreshed });
-    await settle();
-    await state.onSource(first(state), 1, false);
-    expect([state.isLoading, first(state).videoUrl, error.mock.calls.at(-1)?.[0]]).toEqual([
-      false,
-      null,
-      "视频上传失败，请重试",
-    ]);
-  });
+  ])(
+    "%s ends the loading view with the error toast; the item keeps no video",
+    async (_name, stored, refreshed) => {
+      picker(video(), 10);
+      const error = vi.spyOn(ToastUtils, "showToastError");
+      vi.spyOn(ChunkedUploader, "upload").mockResolvedValue(stored);
+      const { state } = open({ [TOKEN]: granted, [REFRESH]: refreshed });
+      await settle();
+      await state.onSource(first(state), 1, false);
+      expect([state.isLoading, first(state).videoUrl, error.mock.calls.at(-1)?.[0]]).toEqual([
+        false,
+        null,
+        "视频上传失败，请重试",
+      ]);
+    },
+  );
 });
 
 describe("submission", () => {
@@ -247,8 +261,24 @@ describe("submission", () => {
       JSON.stringify({
         orderId: 123,
         datas: [
-          { title: "粉玫瑰", itemCode: "1002", pingfen: 4, imgUrl: ["https://img/a.jpg"], videoUrl: null, anonymous: 1, content: "很好很好很好很好很好" },
-          { title: "蛋糕", itemCode: "2001", pingfen: 5, imgUrl: [], videoUrl: null, anonymous: 1, content: null },
+          {
+            title: "粉玫瑰",
+            itemCode: "1002",
+            pingfen: 4,
+            imgUrl: ["https://img/a.jpg"],
+            videoUrl: null,
+            anonymous: 1,
+            content: "很好很好很好很好很好",
+          },
+          {
+            title: "蛋糕",
+            itemCode: "2001",
+            pingfen: 5,
+            imgUrl: [],
+            videoUrl: null,
+            anonymous: 1,
+            content: null,
+          },
         ],
       }),
     ]);
@@ -269,12 +299,18 @@ describe("submission", () => {
     ["another code", { Status: "0", DataStatus: 5, ErrMsg: "请稍后再试" }, "notify", "请稍后再试"],
     ["no reply", null, "error", "加载失败，请检查网络后重试"],
   ])("%s: the page stays and says so", async (_name, answer, kind, message) => {
-    const toasts = { error: vi.spyOn(ToastUtils, "showToastError"), notify: vi.spyOn(ToastUtils, "showToastNotify") };
+    const toasts = {
+      error: vi.spyOn(ToastUtils, "showToastError"),
+      notify: vi.spyOn(ToastUtils, "showToastNotify"),
+    };
     const { state } = open();
     await settle();
     submitSpy(answer);
     await state.submitEvaluate();
-    expect([names(), toasts[kind as "error" | "notify"].mock.calls.at(-1)?.[0]]).toEqual([["list", "page"], message]);
+    expect([names(), toasts[kind as "error" | "notify"].mock.calls.at(-1)?.[0]]).toEqual([
+      ["list", "page"],
+      message,
+    ]);
   });
 
   it('"DataStatus" 1016 runs the login gate and submits again after "succeed"', async () => {

@@ -61,7 +61,15 @@ function RemoveMark({ label, onTap }: { label: string; onTap: () => void }) {
       aria-label={label}
       data-testid="review-media-remove"
       onClick={onTap}
-      style={{ position: "absolute", top: 0, right: 0, border: 0, padding: 2, background: "transparent", zIndex: 1 }}
+      style={{
+        position: "absolute",
+        top: 0,
+        right: 0,
+        border: 0,
+        padding: 2,
+        background: "transparent",
+        zIndex: 1,
+      }}
     >
       <img src="/lib/res/images/icon_evluate_close_gray.png" alt="" style={{ width: W(16), height: W(16) }} />
     </button>
@@ -91,7 +99,15 @@ function MediaRow({ item, state }: { item: Evaluate; state: S }) {
             color: "#71797F",
           }}
         >
-          <svg aria-hidden width={W(20)} height={W(20)} viewBox="0 0 24 24" fill="none" stroke="#71797F" strokeWidth="1.8">
+          <svg
+            aria-hidden
+            width={W(20)}
+            height={W(20)}
+            viewBox="0 0 24 24"
+            fill="none"
+            stroke="#71797F"
+            strokeWidth="1.8"
+          >
             <path d="M4 7h3l2-3h6l2 3h3v12H4z" />
             <circle cx="12" cy="13" r="3.5" />
           </svg>
@@ -123,19 +139,46 @@ function MediaRow({ item, state }: { item: Evaluate; state: S }) {
   return (
     <div className="rv-row" style={{ gap: W(8), marginTop: H(8), flexWrap: "wrap" }}>
       {item.imgUrls.map((url) => (
-        <div key={url} data-testid="review-picture" style={{ position: "relative", width: TILE, height: TILE }}>
-          <CachedNetworkImage imageUrl={url} width={TILE} height={TILE} fit="cover" style={{ borderRadius: W(4) }} />
+        <div
+          key={url}
+          data-testid="review-picture"
+          style={{ position: "relative", width: TILE, height: TILE }}
+        >
+          <CachedNetworkImage
+            imageUrl={url}
+            width={TILE}
+            height={TILE}
+            fit="cover"
+            style={{ borderRadius: W(4) }}
+          />
           <RemoveMark label="删除图片" onTap={() => state.removePicture(item, url)} />
         </div>
       ))}
       {item.videoUrl && (
         <div data-testid="review-video-tile" style={{ position: "relative", width: TILE, height: TILE }}>
-          <div role="button" tabIndex={0} className="rv-tap" onClick={() => state.toVideo(item)} style={{ width: "100%", height: "100%" }}>
-            <CachedNetworkImage imageUrl={state.videoThumbnail(item)} width={TILE} height={TILE} fit="cover" />
+          <div
+            role="button"
+            tabIndex={0}
+            className="rv-tap"
+            onClick={() => state.toVideo(item)}
+            style={{ width: "100%", height: "100%" }}
+          >
+            <CachedNetworkImage
+              imageUrl={state.videoThumbnail(item)}
+              width={TILE}
+              height={TILE}
+              fit="cover"
+            />
             <img
               src="/lib/res/images/icon_evaluate_play.png"
               alt=""
-              style={{ position: "absolute", left: "50%", top: "50%", width: W(24), transform: "translate(-50%, -50%)" }}
+              style={{
+                position: "absolute",
+                left: "50%",
+                top: "50%",
+                width: W(24),
+                transform: "translate(-50%, -50%)",
+              }}
             />
           </div>
           <RemoveMark label="删除视频" onTap={() => state.removeVideo(item)} />
@@ -172,7 +215,11 @@ function ItemCard({ item, index, state }: { item: Evaluate; index: number; state
   const open = state.isExpanded[index] === true;
   const stars = Math.trunc(item.stars);
   return (
-    <div className="rv-card" data-testid="review-item" style={{ margin: `${H(10)} ${W(12)} 0`, padding: W(12) }}>
+    <div
+      className="rv-card"
+      data-testid="review-item"
+      style={{ margin: `${H(10)} ${W(12)} 0`, padding: W(12) }}
+    >
       {item.maxJifen === 700 && <PointsLines state={state} />}
       <div className="rv-row" style={{ gap: W(10) }}>
         <CachedNetworkImage
@@ -218,7 +265,15 @@ function ItemCard({ item, index, state }: { item: Evaluate; index: number; state
         <div style={{ height: 1, background: "#EEEFF1", margin: `${H(10)} 0` }} />
         <div className="rv-row" style={{ alignItems: "flex-start", gap: W(6) }}>
           {(item.content ?? "") === "" && (
-            <svg aria-hidden width={W(16)} height={W(16)} viewBox="0 0 24 24" fill="none" stroke="#A8AEB3" strokeWidth="1.8">
+            <svg
+              aria-hidden
+              width={W(16)}
+              height={W(16)}
+              viewBox="0 0 24 24"
+              fill="none"
+              stroke="#A8AEB3"
+              strokeWidth="1.8"
+            >
               <path d="M4 20h4L19 9l-4-4L4 16z" />
             </svg>
           )}
@@ -228,7 +283,10 @@ function ItemCard({ item, index, state }: { item: Evaluate; index: number; state
             onChanged={(text) => state.setContent(item, text)}
           />
         </div>
-        <div data-testid="review-count-line" style={{ fontSize: F(12), color: "#A8AEB3", textAlign: "right" }}>
+        <div
+          data-testid="review-count-line"
+          style={{ fontSize: F(12), color: "#A8AEB3", textAlign: "right" }}
+        >
           已写<span style={{ color: ORANGE }}>{(item.content ?? "").length}</span>个字
         </div>
         <MediaRow item={item} state={state} />
@@ -257,7 +315,9 @@ export function OrderEvaluatePage(props: OrderEvaluatePageProps) {
         <div style={{ fontSize: F(13), color: ORANGE, textAlign: "center" }}>下单可抵扣17元</div>
         <div style={{ fontSize: F(12), color: "#71797F", textAlign: "center", margin: `${H(4)} 0 ${H(8)}` }}>
           发表优质评价，最高得{" "}
-          <span style={{ background: "#FFF1EC", color: ORANGE, borderRadius: W(8), padding: `0 ${W(6)}` }}>1700积分</span>
+          <span style={{ background: "#FFF1EC", color: ORANGE, borderRadius: W(8), padding: `0 ${W(6)}` }}>
+            1700积分
+          </span>
         </div>
         <div
           role="button"
@@ -272,7 +332,10 @@ export function OrderEvaluatePage(props: OrderEvaluatePageProps) {
             isBlod
             bottomTextSize={F(11)}
             bottomWidget={
-              <span data-testid="review-total" style={{ fontSize: F(11), color: "#fff" }}>{`已获得${state.totalPoints}积分`}</span>
+              <span
+                data-testid="review-total"
+                style={{ fontSize: F(11), color: "#fff" }}
+              >{`已获得${state.totalPoints}积分`}</span>
             }
           />
         </div>

@@ -159,7 +159,11 @@ export class OrderEvaluatePageState extends State<OrderEvaluatePageProps> implem
   /** Anything written, rated, or uploaded asks first; otherwise the page closes at once. */
   back(): void {
     const touched = this.evaluateList.some(
-      (e) => (e.content ?? "") !== "" || Math.trunc(e.stars) !== 0 || e.imgUrls.length > 0 || (e.videoUrl ?? "") !== "",
+      (e) =>
+        (e.content ?? "") !== "" ||
+        Math.trunc(e.stars) !== 0 ||
+        e.imgUrls.length > 0 ||
+        (e.videoUrl ?? "") !== "",
     );
     if (!touched) {
       Navigator.close(this.context);
@@ -191,7 +195,9 @@ export class OrderEvaluatePageState extends State<OrderEvaluatePageProps> implem
     if (PlatformUtils.isOhos()) {
       if (videoOnly) {
         const file =
-          source === 2 ? await picker.recordVideo({ maxSeconds: VIDEO_MAX_SECONDS }) : await picker.pickVideo();
+          source === 2
+            ? await picker.recordVideo({ maxSeconds: VIDEO_MAX_SECONDS })
+            : await picker.pickVideo();
         if (file) await this.getQiNiuToken(item, file);
       } else {
         const file = source === 2 ? await picker.takePicture() : await picker.pickFromAlbum();

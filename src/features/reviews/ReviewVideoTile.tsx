@@ -18,7 +18,14 @@ export function ReviewVideoTile({
       data-testid="review-video"
       className="rv-tap"
       onClick={onTap}
-      style={{ position: "relative", width: size, height: size, flexShrink: 0, borderRadius: 4, overflow: "hidden" }}
+      style={{
+        position: "relative",
+        width: size,
+        height: size,
+        flexShrink: 0,
+        borderRadius: 4,
+        overflow: "hidden",
+      }}
     >
       <CachedNetworkImage imageUrl={cover} width="100%" height="100%" fit="cover" />
       <div

@@ -88,7 +88,10 @@ describe("the stream", () => {
     fireEvent.click(screen.getByTestId("shaidan-video"));
     await routesSettled();
     expect(openedScreens(0)).toEqual([
-      { name: "EvaluateImageListPage", props: { imageList: ["https://img/a.jpg", "https://img/b.jpg"], index: 0 } },
+      {
+        name: "EvaluateImageListPage",
+        props: { imageList: ["https://img/a.jpg", "https://img/b.jpg"], index: 0 },
+      },
       { name: "EvaluateVideoPage", props: { videoUrl: "https://v/1.mp4" } },
     ]);
   });
@@ -116,10 +119,10 @@ describe("likes", () => {
     fakePost({ [STREAM]: stream([photo(42, { Follows: "0" })]), [LIKE]: liked(true) });
     render(<ShaiDanDetailListPage id="42" />);
     const button = await screen.findByTestId("shaidan-like");
-    expect([button.querySelector("img")?.getAttribute("src"), screen.queryByTestId("shaidan-follows")]).toEqual([
-      "/lib/res/images/icon_zan_white.png",
-      null,
-    ]);
+    expect([
+      button.querySelector("img")?.getAttribute("src"),
+      screen.queryByTestId("shaidan-follows"),
+    ]).toEqual(["/lib/res/images/icon_zan_white.png", null]);
     fireEvent.click(button);
     await waitFor(() => expect(screen.getByTestId("shaidan-follows")).toHaveTextContent("1"));
     expect(button.querySelector("img")?.getAttribute("src")).toBe("/lib/res/images/icon_zan_orange.png");
@@ -150,7 +153,10 @@ describe("likes", () => {
   it("two likes answered in reverse order land on the reviews their own requests named", async () => {
     const http = deferredPost({ [STREAM]: stream([photo(1), photo(2)]) });
     void appNavigator.push("stream", { name: "ShaiDanDetailListPage" });
-    const state = new ShaiDanDetailListPageState().attach({ id: "1" }, { navigator: appNavigator, route: appNavigator.top ?? null });
+    const state = new ShaiDanDetailListPageState().attach(
+      { id: "1" },
+      { navigator: appNavigator, route: appNavigator.top ?? null },
+    );
     await settle();
     state.onLikeTap(state.reviews[0] as never);
     state.onLikeTap(state.reviews[1] as never);

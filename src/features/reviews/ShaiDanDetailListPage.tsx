@@ -36,7 +36,13 @@ function BannerPage({ review, k, state }: { review: EvaluationDetail; k: number;
         <img
           src="/lib/res/images/jz_play_normal.png"
           alt=""
-          style={{ position: "absolute", left: "50%", top: "50%", width: W(50), transform: "translate(-50%, -50%)" }}
+          style={{
+            position: "absolute",
+            left: "50%",
+            top: "50%",
+            width: W(50),
+            transform: "translate(-50%, -50%)",
+          }}
         />
       </div>
     );
@@ -96,7 +102,11 @@ function StreamCard({ review, state }: { review: EvaluationDetail; state: S }) {
   const pages = _getBannerLength(review);
   const item = review.itemInfo;
   return (
-    <div className="rv-card" data-testid="shaidan-card" style={{ margin: `${H(10)} ${W(12)} 0`, padding: W(12) }}>
+    <div
+      className="rv-card"
+      data-testid="shaidan-card"
+      style={{ margin: `${H(10)} ${W(12)} 0`, padding: W(12) }}
+    >
       <div className="rv-row" style={{ gap: W(8) }}>
         <CachedNetworkImage
           imageUrl={review.avator}
@@ -115,7 +125,13 @@ function StreamCard({ review, state }: { review: EvaluationDetail; state: S }) {
       <div
         data-testid="shaidan-media"
         data-pages={pages}
-        style={{ position: "relative", width: "100%", aspectRatio: "1 / 1", borderRadius: W(8), overflow: "hidden" }}
+        style={{
+          position: "relative",
+          width: "100%",
+          aspectRatio: "1 / 1",
+          borderRadius: W(8),
+          overflow: "hidden",
+        }}
       >
         {pages > 0 && (
           <Swiper
@@ -157,7 +173,13 @@ function StreamCard({ review, state }: { review: EvaluationDetail; state: S }) {
           </div>
           <div style={{ fontSize: F(13), color: "#FF734C", marginTop: H(4) }}>{item?.itemPrice ?? ""}</div>
         </div>
-        <MyGradientBtn text="买同款" height={W(28)} textSize={F(13)} paddingLeft={W(12)} paddingRight={W(12)} />
+        <MyGradientBtn
+          text="买同款"
+          height={W(28)}
+          textSize={F(13)}
+          paddingLeft={W(12)}
+          paddingRight={W(12)}
+        />
       </div>
     </div>
   );

@@ -34,7 +34,10 @@ export function _getBannerLength(review: EvaluationDetail): number {
  * on the server, moves the count by one and tells the feed; its reply lands on the review
  * its own request named.
  */
-export class ShaiDanDetailListPageState extends State<ShaiDanDetailListPageProps> implements OnBackClickListener {
+export class ShaiDanDetailListPageState
+  extends State<ShaiDanDetailListPageProps>
+  implements OnBackClickListener
+{
   /** The review id sent; "0" from the first load-more on. */
   reviewId = "";
   actionType = "";

@@ -72,7 +72,10 @@ export const reviewsApi = {
   },
 
   /** The compressed picture under its own base name, after the folder field; no common fields. */
-  async uploadPicture(file: File, context: BuildContext | null | undefined): Promise<UploadPictureBean | null> {
+  async uploadPicture(
+    file: File,
+    context: BuildContext | null | undefined,
+  ): Promise<UploadPictureBean | null> {
     const form = new FormData();
     form.append("path", REVIEW_PICTURE_PATH);
     form.append("customImg[]", new Blob([file], { type: "application/octet-stream" }), baseName(file.name));

@@ -98,20 +98,35 @@ export class BrowserMediaPicker implements MediaPickerService {
     return chooseFile("video/*", false);
   }
 
-  /** Reads the length from the file's own metadata in a detached video element. */
+  /**
+   * Reads the length from the file's own metadata in a detached video element. A recorded
+   * WebM often names no length in its head: the element is then sent to its end, where
+   * the length becomes known.
+   */
   videoDuration(file: File): Promise<number | null> {
     return new Promise((resolve) => {
       const url = URL.createObjectURL(file);
       const video = document.createElement("video");
       video.preload = "metadata";
+      video.muted = true;
+      let settled = false;
       const done = (seconds: number | null) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
         URL.revokeObjectURL(url);
         video.removeAttribute("src");
         resolve(seconds);
       };
-      video.addEventListener("loadedmetadata", () =>
-        done(Number.isFinite(video.duration) ? video.duration : null),
-      );
+      const timer = setTimeout(() => done(null), 5000);
+      const known = () => Number.isFinite(video.duration) && video.duration > 0;
+      video.addEventListener("loadedmetadata", () => {
+        if (known()) done(video.duration);
+        else video.currentTime = Number.MAX_SAFE_INTEGER;
+      });
+      video.addEventListener("durationchange", () => {
+        if (known()) done(video.duration);
+      });
       video.addEventListener("error", () => done(null));
       video.src = url;
     });

@@ -194,7 +194,9 @@ export function EvaluateAllListPage(props: EvaluateAllListPageProps) {
         <PullToRefresh
           threshold={RefreshDefaults.triggerDistance}
           completeDelay={0}
-          renderText={(status) => (status === "complete" ? null : <SpinLoading color="default" />)}
+          renderText={(status) =>
+            status === "refreshing" || status === "canRelease" ? <SpinLoading color="default" /> : null
+          }
           onRefresh={() => state._refreshData()}
         >
           <div style={{ paddingTop: state.isAll ? H(10) : 0, minHeight: "100%" }}>

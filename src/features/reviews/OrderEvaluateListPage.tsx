@@ -234,7 +234,9 @@ function Body({ state }: { state: S }) {
     <PullToRefresh
       threshold={RefreshDefaults.triggerDistance}
       completeDelay={0}
-      renderText={(status) => (status === "complete" ? null : <SpinLoading color="default" />)}
+      renderText={(status) =>
+        status === "refreshing" || status === "canRelease" ? <SpinLoading color="default" /> : null
+      }
       onRefresh={() => state.refresh()}
     >
       {state.orders.map((order, i) => (

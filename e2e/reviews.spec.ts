@@ -1,7 +1,8 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { SAMPLE_ORDER } from "../server/data/orderSamples";
-import { ApiPaths, ObjectStoragePaths, UploadPaths } from "../src/core/internet/ApiPaths";
+import { ApiPaths, UploadPaths } from "../src/core/internet/ApiPaths";
+import { ObjectStoragePaths } from "../src/core/internet/ObjectStoragePaths";
 import { expect, test } from "./fixtures";
 import { failedLoadLine, openOnFrame, openScreen, routeNames, storeSignIn } from "./helpers/app";
 import type { StandInApi } from "./helpers/StandInApi";

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { ApiPaths, ObjectStoragePaths, UploadPaths } from "../../src/core/internet/ApiPaths";
+import { ApiPaths, UploadPaths } from "../../src/core/internet/ApiPaths";
+import { ObjectStoragePaths } from "../../src/core/internet/ObjectStoragePaths";
 import { SAMPLE_ORDER } from "../data/orderSamples";
 import { post, postJson, shopperStandIn } from "../TestApi";
 

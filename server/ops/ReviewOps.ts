@@ -1,5 +1,6 @@
 import { randomInt } from "node:crypto";
-import { ApiPaths, ObjectStoragePaths, UploadPaths } from "../../src/core/internet/ApiPaths";
+import { ApiPaths, UploadPaths } from "../../src/core/internet/ApiPaths";
+import { ObjectStoragePaths } from "../../src/core/internet/ObjectStoragePaths";
 import { type PlacedOrder, placedOrder, placedOrdersSlot } from "../data/orders";
 import {
   COMMENT_PAGE_SIZE,

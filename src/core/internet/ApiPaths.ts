@@ -214,18 +214,9 @@ export const ApiPaths = Object.freeze({
  * Paths on the image-upload host (a setting of its own, not the API root), shared like the
  * table above by the app, the stand-in and the browser tests.
  */
-export const UploadPaths = Object.freeze({
+export const UploadPaths = /* @__PURE__ */ Object.freeze({
   URL_IMG_UPLOAD_PIC: "/ImgMng/Img02ImgUpload/ApiUploadPic",
   /** Review pictures. */
   URL_UPLOAD_REVIEW_PICTURE: "/api/UploadPicture.aspx",
 } as const);
 
-/**
- * Paths on the object-storage host (a setting of its own) of the resumable upload of
- * review videos: a file is begun, sent in numbered parts and then put together.
- */
-export const ObjectStoragePaths = Object.freeze({
-  UPLOAD_BEGIN: "/objects/upload?act=begin",
-  UPLOAD_PART: "/objects/upload?act=part",
-  UPLOAD_COMPLETE: "/objects/upload?act=complete",
-} as const);

@@ -101,7 +101,8 @@ import { OPS_MODULES } from "../../../server/ops";
 import { CAKE_PACKAGE_ID } from "../../../server/ops/CatalogueOps";
 import { HOME_SID_COUPON_PACKAGE_ID } from "../../../server/ops/CouponOps";
 import { control, post, postJson, startTestServer } from "../../../server/TestApi";
-import { ApiPaths, ObjectStoragePaths, UploadPaths } from "./ApiPaths";
+import { ApiPaths, UploadPaths } from "./ApiPaths";
+import { ObjectStoragePaths } from "./ObjectStoragePaths";
 import type { HttpUrlName } from "./HttpUrls";
 import { SignUtils } from "./SignUtils";
 

@@ -65,10 +65,6 @@ export const AppSettings = {
   videoHost(): string {
     return trimSlash(text(import.meta.env.VITE_VIDEO_HOST, AppSettings.apiRoot()));
   },
-  /** Where review videos are uploaded (the object store; its files are served by the video host). */
-  objectStorageHost(): string {
-    return trimSlash(text(import.meta.env.VITE_OBJECT_STORAGE_HOST, AppSettings.apiRoot()));
-  },
   /** The installed package's version name. */
   appVersion(): string {
     return text(import.meta.env.VITE_APP_VERSION, __APP_VERSION__);

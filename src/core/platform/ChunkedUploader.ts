@@ -1,4 +1,4 @@
-import { ObjectStoragePaths } from "@/core/internet/ApiPaths";
+import { ObjectStoragePaths } from "@/core/internet/ObjectStoragePaths";
 import { type BeanClass, decodeText } from "@/core/reply/Bean";
 import { AppSettings } from "./AppSettings";
 import { UploadBeginBean } from "./objectStorage/UploadBeginBean";
@@ -17,6 +17,15 @@ export interface ChunkedUploadOptions {
   concurrency?: number;
   /** Stops the upload: no further part is sent and the result is null. */
   signal?: AbortSignal;
+}
+
+/**
+ * Where review videos are uploaded: the object store (a setting of the build; the API root
+ * when unset). Its files are then served by the video host.
+ */
+export function objectStorageHost(): string {
+  const host = import.meta.env.VITE_OBJECT_STORAGE_HOST;
+  return (typeof host === "string" && host !== "" ? host : AppSettings.apiRoot()).replace(/\/+$/, "");
 }
 
 export const PART_SIZE = 4 * 1024 * 1024;
@@ -41,7 +50,7 @@ export class ChunkedUploader {
     const { token, key, signal } = options;
     const partSize = options.partSize ?? PART_SIZE;
     const concurrency = options.concurrency ?? PARTS_AT_ONCE;
-    const host = AppSettings.objectStorageHost();
+    const host = objectStorageHost();
     const post = async <M extends BeanClass>(
       model: M,
       path: string,

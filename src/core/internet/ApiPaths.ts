@@ -214,7 +214,7 @@ export const ApiPaths = Object.freeze({
  * Paths on the image-upload host (a setting of its own, not the API root), shared like the
  * table above by the app, the stand-in and the browser tests.
  */
-export const UploadPaths = /* @__PURE__ */ Object.freeze({
+export const UploadPaths = Object.freeze({
   URL_IMG_UPLOAD_PIC: "/ImgMng/Img02ImgUpload/ApiUploadPic",
   /** Review pictures. */
   URL_UPLOAD_REVIEW_PICTURE: "/api/UploadPicture.aspx",

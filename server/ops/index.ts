@@ -10,15 +10,16 @@ import { registerGiftCardOps } from "./GiftCardOps";
 import { registerHomeOps } from "./HomeOps";
 import { registerLoginOps } from "./LoginOps";
 import { registerMiaoShaOps } from "./MiaoShaOps";
+import { registerOrderChangeOps } from "./OrderChangeOps";
 import { registerOrderDeliveryOps } from "./OrderDeliveryOps";
-import { registerOrderWriteOps } from "./OrderWriteOps";
 import { registerOrderExtrasOps } from "./OrderExtrasOps";
 import { registerOrderOps } from "./OrderOps";
-import { registerOrderChangeOps } from "./OrderChangeOps";
+import { registerOrderWriteOps } from "./OrderWriteOps";
 import { registerOtherLoginOps } from "./OtherLoginOps";
 import { registerPayOps } from "./PayOps";
 import { registerProductOps } from "./ProductOps";
 import { registerRechargeOps } from "./RechargeOps";
+import { registerReminderOps } from "./ReminderOps";
 import { registerReviewOps } from "./ReviewOps";
 import { registerSearchOps } from "./SearchOps";
 import { registerSelectCityOps } from "./SelectCityOps";
@@ -55,5 +56,6 @@ export const OPS_MODULES: OpsModule[] = [
   registerOrderOps,
   registerOrderChangeOps,
   registerPayOps,
+  registerReminderOps,
   registerReviewOps,
 ];

@@ -20,16 +20,26 @@ import type { BindingEmailProps } from "@/features/mine/BindingEmailState";
 import type { ChangeNamePageProps } from "@/features/mine/ChangeNamePageState";
 import type { VerificationProps } from "@/features/mine/VerificationState";
 import type { EidtOutSendListDialogProps } from "@/features/order/EidtOutSendListDialogState";
+import type { OrderWritePageProps } from "@/features/order/OrderWritePageState";
 import type { OutSendListDialogProps } from "@/features/order/OutSendListDialogState";
-import type { OrderWritePayPwSetDialogProps } from "@/features/pay/OrderWritePayPwSetDialogState";
-import type { ResetPayPWDialogProps } from "@/features/pay/ResetPayPWDialogState";
-import type { YuEPayDialogProps } from "@/features/pay/YuEPayDialogState";
+import type { LogisticsDetailPageProps } from "@/features/orders/LogisticsDetailPageState";
+import type { OrderChangePageProps } from "@/features/orders/OrderChangePageState";
+import type { OrderDetailCouponPageProps } from "@/features/orders/OrderDetailCouponPageState";
+import type { OrderDeleteDialogProps } from "@/features/orders/OrderDeleteDialog";
 import type { OrderDetailPageProps } from "@/features/orders/OrderDetailPageState";
 import type { OrderListPageProps } from "@/features/orders/OrderListPageState";
-import type { OrderDeleteDialogProps } from "@/features/orders/OrderDeleteDialog";
+import type { OrderReplenishmentProps } from "@/features/orders/OrderReplenishmentState";
 import type { TuiKuanDetailPageProps } from "@/features/orders/TuiKuanDetailPage";
+import type { GiftCardPayPageProps } from "@/features/pay/GiftCardPayPageState";
+import type { OrderWritePayPwSetDialogProps } from "@/features/pay/OrderWritePayPwSetDialogState";
+import type { PayChoicePageProps } from "@/features/pay/PayChoicePageState";
+import type { PayResultPageProps } from "@/features/pay/PayResultPageState";
+import type { ResetPayPWDialogProps } from "@/features/pay/ResetPayPWDialogState";
+import type { YuEPayDialogProps } from "@/features/pay/YuEPayDialogState";
 import type { ItemUserAddressDialogProps } from "@/features/product/ItemUserAddressDialog";
 import type { ProductDetailPageProps } from "@/features/product/ProductDetailPageState";
+import type { BirthdayPageProps } from "@/features/reminders/BirthdayPageState";
+import type { BirthdayRemindPageProps } from "@/features/reminders/BirthdayRemindPageState";
 import type { EvaluateAllListPageProps } from "@/features/reviews/EvaluateAllListPageState";
 import type { EvaluateDetailPageProps } from "@/features/reviews/EvaluateDetailPageState";
 import type { EvaluateImageListPageProps } from "@/features/reviews/EvaluateImageListPage";
@@ -37,14 +47,6 @@ import type { EvaluateSucceedPageProps } from "@/features/reviews/EvaluateSuccee
 import type { EvaluateVideoPageProps } from "@/features/reviews/EvaluateVideoPageState";
 import type { OrderEvaluatePageProps } from "@/features/reviews/OrderEvaluatePageState";
 import type { ShaiDanDetailListPageProps } from "@/features/reviews/ShaiDanDetailListPageState";
-import type { OrderWritePageProps } from "@/features/order/OrderWritePageState";
-import type { PayChoicePageProps } from "@/features/pay/PayChoicePageState";
-import type { PayResultPageProps } from "@/features/pay/PayResultPageState";
-import type { GiftCardPayPageProps } from "@/features/pay/GiftCardPayPageState";
-import type { LogisticsDetailPageProps } from "@/features/orders/LogisticsDetailPageState";
-import type { OrderChangePageProps } from "@/features/orders/OrderChangePageState";
-import type { OrderDetailCouponPageProps } from "@/features/orders/OrderDetailCouponPageState";
-import type { OrderReplenishmentProps } from "@/features/orders/OrderReplenishmentState";
 import type { WelcomePageProps } from "@/features/shell/_WelcomePageState";
 import { MainPage } from "@/features/shell/MainPage";
 import { WelcomePage } from "@/features/shell/WelcomePage";
@@ -198,9 +200,9 @@ declare module "@/core/toolkit/Routes" {
     /** service */
     SettingPage: NoArgs;
     /** reminders */
-    BirthdayPage: { userName: string };
+    BirthdayPage: BirthdayPageProps;
     /** reminders */
-    BirthdayRemindPage: { id?: number };
+    BirthdayRemindPage: BirthdayRemindPageProps;
     /** feed */
     LumoraHYPage: NoArgs;
     /** feed */
@@ -485,8 +487,10 @@ export const routes: RouteTable = {
   MessageManagerPage: placeholder("MessageManagerPage"),
   ServiceAndHelpPage: placeholder("ServiceAndHelpPage"),
   SettingPage: placeholder("SettingPage"),
-  BirthdayPage: placeholder("BirthdayPage"),
-  BirthdayRemindPage: placeholder("BirthdayRemindPage"),
+  BirthdayPage: { load: async () => (await import("@/features/reminders/BirthdayPage")).BirthdayPage },
+  BirthdayRemindPage: {
+    load: async () => (await import("@/features/reminders/BirthdayRemindPage")).BirthdayRemindPage,
+  },
   LumoraHYPage: placeholder("LumoraHYPage"),
   LumoraJXPage: placeholder("LumoraJXPage"),
   LumoraMainPage: placeholder("LumoraMainPage", () => true),

@@ -83,21 +83,28 @@ describe("openRoute", () => {
 describe("the app's route table", () => {
   it("opens every screen not built yet as the placeholder page with its name and arguments", async () => {
     Routes.install(routes);
-    const screen = await Routes.load("BirthdayPage");
+    const screen = await Routes.load("MessageAllListPage");
     expect(screen).not.toBeNull();
-    const element = (screen as (props: object) => { props: Record<string, unknown> })({ userName: "李四" });
-    expect(element.props).toMatchObject({ screen: "BirthdayPage", args: { userName: "李四" }, asTab: false });
+    const element = (screen as (props: object) => { props: Record<string, unknown> })({
+      messageBean: null,
+      tabIndex: 2,
+    });
+    expect(element.props).toMatchObject({
+      screen: "MessageAllListPage",
+      args: { messageBean: null, tabIndex: 2 },
+      asTab: false,
+    });
   });
 
   it("shows the tab placeholders without a back arrow", async () => {
     Routes.install(routes);
-    const asTab = async (name: "MinePage" | "LumoraMainPage" | "BirthdayPage") =>
+    const asTab = async (name: "MinePage" | "LumoraMainPage" | "MessageAllListPage") =>
       ((await Routes.load(name)) as (props: object) => { props: { asTab: boolean } })({}).props.asTab;
-    expect([await asTab("MinePage"), await asTab("LumoraMainPage"), await asTab("BirthdayPage")]).toEqual([
-      true,
-      true,
-      false,
-    ]);
+    expect([
+      await asTab("MinePage"),
+      await asTab("LumoraMainPage"),
+      await asTab("MessageAllListPage"),
+    ]).toEqual([true, true, false]);
   });
 
   it.each([

@@ -138,7 +138,7 @@ export function EvaluateDetailPage(props: EvaluateDetailPageProps) {
       back={state}
       scroll={{ paddingBottom: H(20) }}
     >
-      {records && (
+      {records && records.length > 0 && (
         <>
           <div
             className="rv-row"

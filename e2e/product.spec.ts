@@ -143,7 +143,7 @@ test("scrolling fades the top bar in, the tabs follow the sections, and the revi
   );
 
   await page.getByTestId("review-all").click();
-  await expect(page.getByTestId("product-review-page").getByTestId("placeholder-page")).toBeInViewport();
+  await expect(page.getByTestId("product-review-page").getByTestId("evaluate-all-list-page")).toBeInViewport();
   await pressBack(page);
   await expect(page.getByTestId("product-first-page")).toBeInViewport();
   expect(await lastRoute(page)).toBe("ProductDetailPage");

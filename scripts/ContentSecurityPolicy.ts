@@ -17,11 +17,17 @@ function originOf(address: string | undefined): string | null {
 
 /**
  * The origins the app talks to, from the build's settings with the app's defaults: the API
- * root and the image, image-upload and video hosts (each the API root when unset).
+ * root and the image, image-upload, video and object-storage hosts (each the API root when unset).
  */
 export function shopOrigins(env: Record<string, string | undefined>): string[] {
   const apiRoot = env.VITE_API_ROOT || DEFAULT_API_ROOT;
-  const hosts = [apiRoot, env.VITE_IMAGE_HOST, env.VITE_IMAGE_UPLOAD_HOST, env.VITE_VIDEO_HOST];
+  const hosts = [
+    apiRoot,
+    env.VITE_IMAGE_HOST,
+    env.VITE_IMAGE_UPLOAD_HOST,
+    env.VITE_VIDEO_HOST,
+    env.VITE_OBJECT_STORAGE_HOST,
+  ];
   const origins = hosts.map((host) => originOf(host || apiRoot)).filter((o): o is string => o !== null);
   return [...new Set(origins)];
 }

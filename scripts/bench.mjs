@@ -44,7 +44,7 @@ const RUNS = 5;
 const FIRST_RUNS = 7;
 /**
  * `BENCH_ONLY=cart,address` runs only those groups (first, catalogue, login, cart, product, address,
- * order, delivery, pay, orders).
+ * order, delivery, pay, orders, reviews).
  */
 const ONLY = (process.env.BENCH_ONLY ?? "")
   .split(",")
@@ -732,6 +732,101 @@ async function productRun(browser, url) {
   });
 }
 
+const REVIEW_SCROLLER = '[data-testid="evaluate-all-list-page"] [data-testid="review-scroll"]';
+const REVIEW_CARD = '[data-testid="evaluate-all-list-page"] [data-testid="review-card"]';
+
+/**
+ * Runs in the page: scrolls `selector` through (as `scrollFrames`) while it counts the
+ * changes of the review screen outside the back-to-top button.
+ */
+async function scrollRedraws(selector) {
+  let others = 0;
+  const observer = new MutationObserver((records) => {
+    for (const r of records) {
+      const nodes = [r.target, ...r.addedNodes, ...r.removedNodes];
+      if (
+        !nodes.some(
+          (n) =>
+            n instanceof Element &&
+            (n.matches('[data-testid="back-top"]') || n.closest('[data-testid="back-top"]')),
+        )
+      )
+        others++;
+    }
+  });
+  const screen = document.querySelector('[data-testid="evaluate-all-list-page"]');
+  if (!screen) return null;
+  observer.observe(screen, { childList: true, subtree: true, attributes: true, characterData: true });
+  const el = document.querySelector(selector);
+  if (!el) return null;
+  el.scrollTop = 0;
+  await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  others = 0;
+  return new Promise((resolve) => {
+    const step = () => {
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) {
+        observer.disconnect();
+        resolve({ others, backTop: document.querySelector('[data-testid="back-top"]') !== null });
+        return;
+      }
+      el.scrollTop += 30;
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+/**
+ * One run of the reviews measure in a new context: a product page opened from the category
+ * tab at full speed, then the tap on its "查看全部评价" until the first review cards are drawn
+ * at 4× CPU slowdown; then every page of its reviews loaded and scrolled through at 1×, counting
+ * the changes of the review screen outside the back-to-top button.
+ */
+async function reviewsRun(browser, url) {
+  return inContext(await probedContext(browser), async (context) => {
+    const { page, cdp } = await openPage(context, url);
+    const tab = await page.evaluate(tapToContent, [
+      '[data-testid="tab-1"]',
+      null,
+      `${TAB1} [data-testid="classes-cell"]`,
+      SHOW_TIMEOUT_MS,
+    ]);
+    if (tab === null) return null;
+    const listed = await page.evaluate(tapToContent, [
+      `${TAB1} [data-testid="classes-cell"]`,
+      "玫瑰",
+      '[data-testid="product-card"]',
+      SHOW_TIMEOUT_MS,
+    ]);
+    if (listed === null) return null;
+    const opened = await page.evaluate(tapToContent, [
+      '[data-testid="product-card"]',
+      null,
+      '[data-testid="review-link"]',
+      SHOW_TIMEOUT_MS,
+    ]);
+    if (opened === null) return null;
+    await page.waitForTimeout(1000);
+    const tapMs = await tapTimer(page, cdp)(['[data-testid="review-link"]', null, REVIEW_CARD]);
+    if (tapMs === null) return null;
+    for (let i = 0; i < 10; i++) {
+      await page.evaluate((sel) => {
+        const el = document.querySelector(sel);
+        if (el) el.scrollTop = el.scrollHeight;
+      }, REVIEW_SCROLLER);
+      await page.waitForTimeout(400);
+      const end =
+        '[data-testid="evaluate-all-list-page"] [data-testid="load-more-footer"][data-state="noMore"]';
+      if ((await page.locator(end).count()) > 0) break;
+    }
+    const cards = await page.locator(REVIEW_CARD).count();
+    await page.waitForTimeout(500);
+    const redraws = await page.evaluate(scrollRedraws, REVIEW_SCROLLER);
+    const scroll = await page.evaluate(scrollFrames, REVIEW_SCROLLER);
+    return redraws && scroll ? { tapMs, cards, redraws, scroll } : null;
+  });
+}
+
 /**
  * A new context of a returning shopper, signed in with `token`: the first run's question
  * answered and today's notification offer (and with `notifySeen`, the result page's prompt) seen,
@@ -1202,6 +1297,7 @@ async function main() {
   const productRuns = [];
   const addressRuns = [];
   const orderRuns = [];
+  const reviewRuns = [];
   let loginTapMedian = null;
   const cartTaps = [];
   let cartScroll = null;
@@ -1341,6 +1437,21 @@ async function main() {
       );
       orderRuns.push(...runs);
     }
+    if (wanted("reviews")) {
+      console.log(
+        `reviews: tap on the product page's 查看全部评价 to the first review cards (${CPU_SLOWDOWN}× CPU slowdown, ` +
+          "aim: at most 600 ms); then every review loaded and scrolled through at 1× (aim: nothing but the " +
+          "back-to-top button redrawn, no frame over 50 ms)",
+      );
+      const runs = await repeatRuns(
+        "the review list did not show",
+        () => reviewsRun(browser, appUrl),
+        (run) =>
+          `${run.tapMs.toFixed(0)} ms; ${run.cards} reviews scrolled, ${run.redraws.others} other changes, ` +
+          `back-to-top ${run.redraws.backTop ? "shown" : "not shown"}, longest frame ${run.scroll.longest.toFixed(0)} ms`,
+      );
+      reviewRuns.push(...runs);
+    }
   } finally {
     await browser.close();
   }
@@ -1428,6 +1539,15 @@ async function main() {
       `  payment: choice page's amount and count-down ${median(payChoiceRuns).toFixed(0)} ms after opening; ` +
         `result page's 支付成功 ${median(payPaidRuns).toFixed(0)} ms after the pay page's tap`,
     );
+  if (reviewRuns.length > 0) {
+    const longest = Math.max(...reviewRuns.map((r) => r.scroll.longest));
+    const others = Math.max(...reviewRuns.map((r) => r.redraws.others));
+    console.log(
+      `  reviews: first review cards ${median(reviewRuns.map((r) => r.tapMs)).toFixed(0)} ms after the tap; ` +
+        `scroll of ${median(reviewRuns.map((r) => r.cards))} reviews: at most ${others} changes besides the back-to-top ` +
+        `button, longest frame ${longest.toFixed(0)} ms`,
+    );
+  }
   if (orderRuns.length > 0) {
     const mid = (key) => median(orderRuns.map((r) => r[key])).toFixed(0);
     const longest = Math.max(...orderRuns.map((r) => r.scroll.longest));

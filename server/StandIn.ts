@@ -17,13 +17,16 @@ import { RequestLog } from "./RequestLog";
 import { Router, routeKey, type ServerContext } from "./Router";
 import { State } from "./State";
 import { APP_SHARED_FOLDERS, readStatic, staticFile } from "./Static";
-import { storedUpload } from "./Uploads";
+import { storedUpload, storedUploadReply } from "./Uploads";
 import { wrongType } from "./WrongType";
 
 const PUBLIC_DIR = fileURLToPath(new URL("./public", import.meta.url));
 /** The app's public folder: the stand-in serves the app's bridge script from there, one copy for both. */
 const APP_PUBLIC_DIR = fileURLToPath(new URL("../public", import.meta.url));
 const BODY_LIMIT = 1024 * 1024;
+/** The upload hosts' paths take larger bodies: a review picture, or one part of a video. */
+const UPLOAD_BODY_LIMIT = 5 * 1024 * 1024;
+const UPLOAD_PREFIXES = ["/objects/", "/api/UploadPicture.aspx"];
 const SESSION_COOKIE = "qx_sid";
 const SESSION_VALUE = /^[0-9a-f]{32}$/;
 const JSON_TYPE = "application/json; charset=utf-8";
@@ -115,7 +118,8 @@ export class StandIn {
 
     let body: Buffer;
     try {
-      body = await readBody(req);
+      const limit = UPLOAD_PREFIXES.some((p) => url.pathname.startsWith(p)) ? UPLOAD_BODY_LIMIT : BODY_LIMIT;
+      body = await readBody(req, limit);
     } catch (error) {
       if (error instanceof BodyTooLarge) sendJson(res, 413, { error: "body_too_large" });
       return;
@@ -192,12 +196,9 @@ export class StandIn {
     if (method === "GET" || method === "HEAD") {
       const upload = storedUpload(this.context.state, url.pathname);
       if (upload) {
-        res.writeHead(200, {
-          "Content-Type": upload.type,
-          "Cache-Control": "no-cache",
-          "Content-Length": upload.bytes.length,
-        });
-        res.end(method === "HEAD" ? undefined : upload.bytes);
+        const reply = storedUploadReply(upload, url.search, req.headers.range);
+        res.writeHead(reply.status, { ...reply.headers, "Content-Length": reply.bytes.length });
+        res.end(method === "HEAD" ? undefined : reply.bytes);
         return;
       }
       const found =
@@ -301,13 +302,13 @@ function sendBinary(res: ServerResponse, reply: BinaryReply): void {
     .end(reply.bytes);
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on("data", (chunk: Buffer) => {
       size += chunk.length;
-      if (size > BODY_LIMIT) {
+      if (size > limit) {
         req.removeAllListeners("data");
         req.resume();
         reject(new BodyTooLarge());

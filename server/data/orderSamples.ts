@@ -1,5 +1,6 @@
 import { knownProduct, PRODUCTS } from "./catalogue";
 import type { PlacedOrder, PlacedOrderLine } from "./orders";
+import type { OrderReview } from "./reviews";
 
 /**
  * The order-management samples: 23 placed orders of every signed-in shopper (25 with the
@@ -58,6 +59,8 @@ export interface OrderExtra {
   payWithinSeconds?: number;
   fpInfo?: Record<string, string | number>;
   supportComplementInvoicing?: boolean;
+  /** The order's reviews once submitted (the review operations keep it). */
+  review?: OrderReview;
   /** Product codes that the buy-again refuses. */
   cannotBuy?: string[];
   /** The chocolate-plate text shown on the detail. */
@@ -254,7 +257,14 @@ for (let i = 0; SPECS.length < SAMPLE_COUNT; i++) {
   const state = FILLER_STATES[i % FILLER_STATES.length];
   SPECS.push({
     state,
-    lines: [line(PRODUCTS[(i * 3) % PRODUCTS.length].itemCode)],
+    // A delivered filler has two goods to review.
+    lines:
+      state === "送货完毕"
+        ? [
+            line(PRODUCTS[(i * 3) % PRODUCTS.length].itemCode),
+            line(PRODUCTS[(i * 3 + 1) % PRODUCTS.length].itemCode),
+          ]
+        : [line(PRODUCTS[(i * 3) % PRODUCTS.length].itemCode)],
     action: state === "送货完毕" ? ["toPj", "评价晒单"] : undefined,
     paid: state !== "已取消",
     extra:

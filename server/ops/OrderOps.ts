@@ -224,6 +224,17 @@ function listRow(
   chosenCoupon: string | null | undefined,
 ): JsonObject {
   const extra = orderExtra(order, now);
+  const review = extra.review;
+  const items = goods(order, publicRoot, false).map((g, i) => {
+    const reviewed = review?.items.find((r) => r.itemCode === g.ItemCode);
+    return {
+      ...g,
+      // The review fields: the most a review of the item earns, and what it was given.
+      MaxJifen: i === 0 ? 700 : 100,
+      PjFen: reviewed?.pingfen ?? 0,
+      PjIsCanDel: review ? 1 : 0,
+    };
+  });
   return {
     OrderId: Number(order.orderId),
     OrderState: extra.state,
@@ -234,17 +245,19 @@ function listRow(
     ActionStatusText: extra.actionStatusText,
     AwardsUrl: "",
     IsHistoryOrder: false,
-    List: goods(order, publicRoot, false),
+    List: items,
     RegTime: timeText(placedAt(order, now)),
     IsTodayDelivery: false,
     ItemNum: pieces(order),
     IsCanDelete: deletable(extra),
     OrderStatus: UNPAID.includes(extra.state) ? 0 : 1,
     MayRefundStatus: extra.mayRefundStatus,
+    JiFenSum: review?.score ?? 0,
+    JfTop: review?.jfTop ?? 0,
   };
 }
 
-/** Whether an order belongs under a list tab's code ("" all, "dfk", "jxz", "dpj"). */
+/** Whether an order belongs under a list tab's code ("" all, "dfk", "jxz", "dpj", "ypj" reviewed). */
 export function inTab(extra: OrderExtra, code: string): boolean {
   switch (code) {
     case "dfk":
@@ -253,6 +266,8 @@ export function inTab(extra: OrderExtra, code: string): boolean {
       return IN_PROGRESS.includes(extra.state);
     case "dpj":
       return extra.actionStatus === "toPj";
+    case "ypj":
+      return extra.review !== undefined;
     default:
       return true;
   }

@@ -22,6 +22,7 @@ import { registerPointsOps } from "./PointsOps";
 import { registerProductOps } from "./ProductOps";
 import { registerRechargeOps } from "./RechargeOps";
 import { registerReminderOps } from "./ReminderOps";
+import { registerReviewOps } from "./ReviewOps";
 import { registerSearchOps } from "./SearchOps";
 import { registerSelectCityOps } from "./SelectCityOps";
 import { registerShellOps } from "./ShellOps";
@@ -62,4 +63,5 @@ export const OPS_MODULES: OpsModule[] = [
   registerPointsOps,
   registerVipOps,
   registerReminderOps,
+  registerReviewOps,
 ];

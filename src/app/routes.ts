@@ -25,6 +25,7 @@ import type { OutSendListDialogProps } from "@/features/order/OutSendListDialogS
 import type { LogisticsDetailPageProps } from "@/features/orders/LogisticsDetailPageState";
 import type { OrderChangePageProps } from "@/features/orders/OrderChangePageState";
 import type { OrderDetailCouponPageProps } from "@/features/orders/OrderDetailCouponPageState";
+import type { OrderDeleteDialogProps } from "@/features/orders/OrderDeleteDialog";
 import type { OrderDetailPageProps } from "@/features/orders/OrderDetailPageState";
 import type { OrderListPageProps } from "@/features/orders/OrderListPageState";
 import type { OrderReplenishmentProps } from "@/features/orders/OrderReplenishmentState";
@@ -39,6 +40,13 @@ import type { ItemUserAddressDialogProps } from "@/features/product/ItemUserAddr
 import type { ProductDetailPageProps } from "@/features/product/ProductDetailPageState";
 import type { BirthdayPageProps } from "@/features/reminders/BirthdayPageState";
 import type { BirthdayRemindPageProps } from "@/features/reminders/BirthdayRemindPageState";
+import type { EvaluateAllListPageProps } from "@/features/reviews/EvaluateAllListPageState";
+import type { EvaluateDetailPageProps } from "@/features/reviews/EvaluateDetailPageState";
+import type { EvaluateImageListPageProps } from "@/features/reviews/EvaluateImageListPage";
+import type { EvaluateSucceedPageProps } from "@/features/reviews/EvaluateSucceedPageState";
+import type { EvaluateVideoPageProps } from "@/features/reviews/EvaluateVideoPageState";
+import type { OrderEvaluatePageProps } from "@/features/reviews/OrderEvaluatePageState";
+import type { ShaiDanDetailListPageProps } from "@/features/reviews/ShaiDanDetailListPageState";
 import type { WelcomePageProps } from "@/features/shell/_WelcomePageState";
 import { MainPage } from "@/features/shell/MainPage";
 import { WelcomePage } from "@/features/shell/WelcomePage";
@@ -143,28 +151,24 @@ declare module "@/core/toolkit/Routes" {
     OrderReplenishment: OrderReplenishmentProps;
     /** orders */
     TuiKuanDetailPage: TuiKuanDetailPageProps;
+    /** orders: the deletion question of an order or of its review. */
+    OrderDeleteDialog: OrderDeleteDialogProps;
     /** reviews */
-    EvaluateAllListPage: { itemCode: string; isProductDetail?: boolean; onBackClick?: () => void };
+    EvaluateAllListPage: EvaluateAllListPageProps;
     /** reviews */
-    EvaluateDetailPage: { orderId: string };
+    EvaluateDetailPage: EvaluateDetailPageProps;
     /** reviews */
-    EvaluateImageListPage: {
-      imageList: string[];
-      index: number;
-      text?: string;
-      score?: string;
-      flag?: boolean;
-    };
+    EvaluateImageListPage: EvaluateImageListPageProps;
     /** reviews */
-    EvaluateSucceedPage: { orderId: string };
+    EvaluateSucceedPage: EvaluateSucceedPageProps;
     /** reviews */
-    EvaluateVideoPage: { videoUrl: string };
+    EvaluateVideoPage: EvaluateVideoPageProps;
     /** reviews */
     OrderEvaluateListPage: NoArgs;
     /** reviews */
-    OrderEvaluatePage: { orderId: string; stars?: number };
+    OrderEvaluatePage: OrderEvaluatePageProps;
     /** reviews */
-    ShaiDanDetailListPage: { id: string };
+    ShaiDanDetailListPage: ShaiDanDetailListPageProps;
     /** mine */
     CollectPage: NoArgs;
     /** mine */
@@ -411,14 +415,36 @@ export const routes: RouteTable = {
   TuiKuanDetailPage: {
     load: async () => (await import("@/features/orders/TuiKuanDetailPage")).TuiKuanDetailPage,
   },
-  EvaluateAllListPage: placeholder("EvaluateAllListPage"),
-  EvaluateDetailPage: placeholder("EvaluateDetailPage"),
-  EvaluateImageListPage: placeholder("EvaluateImageListPage"),
-  EvaluateSucceedPage: placeholder("EvaluateSucceedPage"),
-  EvaluateVideoPage: placeholder("EvaluateVideoPage"),
-  OrderEvaluateListPage: placeholder("OrderEvaluateListPage"),
-  OrderEvaluatePage: placeholder("OrderEvaluatePage"),
-  ShaiDanDetailListPage: placeholder("ShaiDanDetailListPage"),
+  OrderDeleteDialog: {
+    load: async () => (await import("@/features/orders/OrderDeleteDialog")).OrderDeleteDialog,
+    kind: "dialog",
+  },
+  EvaluateAllListPage: {
+    load: async () => (await import("@/features/reviews/EvaluateAllListPage")).EvaluateAllListPage,
+  },
+  EvaluateDetailPage: {
+    load: async () => (await import("@/features/reviews/EvaluateDetailPage")).EvaluateDetailPage,
+  },
+  EvaluateImageListPage: {
+    load: async () => (await import("@/features/reviews/EvaluateImageListPage")).EvaluateImageListPage,
+  },
+  EvaluateSucceedPage: {
+    load: async () => (await import("@/features/reviews/EvaluateSucceedPage")).EvaluateSucceedPage,
+  },
+  EvaluateVideoPage: {
+    load: async () => (await import("@/features/reviews/EvaluateVideoPage")).EvaluateVideoPage,
+    // Only an http(s) video opens the viewer.
+    accepts: ({ videoUrl }) => UrlPolicy.isVideoUrl(videoUrl),
+  },
+  OrderEvaluateListPage: {
+    load: async () => (await import("@/features/reviews/OrderEvaluateListPage")).OrderEvaluateListPage,
+  },
+  OrderEvaluatePage: {
+    load: async () => (await import("@/features/reviews/OrderEvaluatePage")).OrderEvaluatePage,
+  },
+  ShaiDanDetailListPage: {
+    load: async () => (await import("@/features/reviews/ShaiDanDetailListPage")).ShaiDanDetailListPage,
+  },
   CollectPage: { load: async () => (await import("@/features/mine/CollectPage")).CollectPage },
   CouponPage: placeholder("CouponPage"),
   DetailIntegralPage: {

@@ -216,4 +216,7 @@ export const ApiPaths = Object.freeze({
  */
 export const UploadPaths = Object.freeze({
   URL_IMG_UPLOAD_PIC: "/ImgMng/Img02ImgUpload/ApiUploadPic",
+  /** Review pictures. */
+  URL_UPLOAD_REVIEW_PICTURE: "/api/UploadPicture.aspx",
 } as const);
+

@@ -92,6 +92,18 @@ import {
   KNOWN_QQ_OPENID,
   KNOWN_WECHAT_OPENID,
 } from "../../../server/data/login";
+import { UploadBeginBean } from "@/core/platform/objectStorage/UploadBeginBean";
+import { UploadCompleteBean } from "@/core/platform/objectStorage/UploadCompleteBean";
+import { UploadPartBean } from "@/core/platform/objectStorage/UploadPartBean";
+import { LumoraDZBean } from "@/features/feed/beans/LumoraDZBean";
+import { AccessTokenBean } from "@/features/reviews/beans/AccessTokenBean";
+import { EvaluateAllListBean } from "@/features/reviews/beans/EvaluateAllListBean";
+import { EvaluateBean } from "@/features/reviews/beans/EvaluateBean";
+import { EvaluateDetailBean } from "@/features/reviews/beans/EvaluateDetailBean";
+import { EvaluateSucceedScoresBean } from "@/features/reviews/beans/EvaluateSucceedScoresBean";
+import { ReviewReplyBean } from "@/features/reviews/beans/ReviewReplyBean";
+import { ShaiDanDetailListBean } from "@/features/reviews/beans/ShaiDanDetailListBean";
+import { UploadPictureBean } from "@/features/reviews/beans/UploadPictureBean";
 import { SAMPLE_ORDER } from "../../../server/data/orderSamples";
 import { SAMPLE_ORDER_88, SAMPLE_RECHARGE_ORDER } from "../../../server/data/orders";
 import { OPS_MODULES } from "../../../server/ops";
@@ -99,6 +111,7 @@ import { CAKE_PACKAGE_ID } from "../../../server/ops/CatalogueOps";
 import { HOME_SID_COUPON_PACKAGE_ID } from "../../../server/ops/CouponOps";
 import { control, post, postJson, startTestServer } from "../../../server/TestApi";
 import { ApiPaths, UploadPaths } from "./ApiPaths";
+import { ObjectStoragePaths } from "./ObjectStoragePaths";
 import type { HttpUrlName } from "./HttpUrls";
 import { SignUtils } from "./SignUtils";
 
@@ -451,6 +464,27 @@ const UPLOAD_CONTRACT: Record<keyof typeof UploadPaths, Row> = {
       form.append("gravatarFile", new Blob([jpeg], { type: "application/octet-stream" }), "riridez_1.jpg");
       return (
         await fetch(api.origin + UploadPaths.URL_IMG_UPLOAD_PIC, { method: "POST", headers, body: form })
+      ).json();
+    },
+  },
+  URL_UPLOAD_REVIEW_PICTURE: {
+    model: UploadPictureBean,
+    reply: "flat",
+    send: async (username) => {
+      const headers = await reviewSession(username);
+      const form = new FormData();
+      form.append("path", "/reviewpic/app/");
+      form.append(
+        "customImg[]",
+        new Blob([TINY_JPEG], { type: "application/octet-stream" }),
+        "riridez_1.jpg",
+      );
+      return (
+        await fetch(api.origin + UploadPaths.URL_UPLOAD_REVIEW_PICTURE, {
+          method: "POST",
+          headers,
+          body: form,
+        })
       ).json();
     },
   },
@@ -1018,6 +1052,171 @@ const paid = async (username: string) => {
   return { orderId: SAMPLE_ORDER_88, isOldOrder: "0", username };
 };
 
+/** The delivered sample order that waits for its review, of one item. */
+const TO_REVIEW = SAMPLE_ORDER.delivered;
+const TINY_JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1, 0xff, 0xd9]);
+/** The first bytes of an MP4 file ("ftyp" box). */
+const TINY_MP4 = new Uint8Array([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x6d, 0x70, 0x34, 0x32, 0, 0, 0, 0]);
+
+/** A browser session of the user, made known by a request that carries the login token. */
+async function reviewSession(username: string): Promise<Record<string, string>> {
+  const headers = session();
+  await post(api.origin, ApiPaths.URL_POST_EVAKUATE_LIST, { orderId: TO_REVIEW, username }, headers);
+  return headers;
+}
+
+/** Submits the sample order's review, as the writing page posts it (a JSON body, by the session). */
+async function submitReview(username: string): Promise<unknown> {
+  const headers = await reviewSession(username);
+  const body = {
+    orderId: Number(TO_REVIEW),
+    datas: [
+      {
+        title: "红玫瑰",
+        itemCode: "1002",
+        pingfen: 5,
+        imgUrl: [],
+        videoUrl: null,
+        anonymous: 1,
+        content: "很好很好很好很好很好",
+      },
+    ],
+  };
+  const response = await fetch(api.origin + ApiPaths.URL_POST_EVALUATE_DATA, {
+    method: "POST",
+    headers: { ...headers, "Content-Type": "application/x-www-form-urlencoded;charset=utf-8" },
+    body: JSON.stringify(body),
+  });
+  return response.json();
+}
+
+/** A video token for the sample order's item, an upload begun with it, and its one part sent. */
+async function videoUpload(username: string): Promise<{ uploadId: string; etag: string; key: string }> {
+  const token = (await postJson(api.origin, ApiPaths.URL_POST_QINIU_TOKEN, {
+    orderId: TO_REVIEW,
+    itemCode: "1002",
+    username,
+  })) as { Datas: { AccessToken: string; SaveKey: string } };
+  const { AccessToken, SaveKey } = token.Datas;
+  const begun = (await postJson(api.origin, ObjectStoragePaths.UPLOAD_BEGIN, {
+    token: AccessToken,
+    key: SaveKey,
+  })) as {
+    uploadId: string;
+  };
+  const form = new FormData();
+  form.append("uploadId", begun.uploadId);
+  form.append("partNumber", "1");
+  form.append("file", new Blob([TINY_MP4]), "part");
+  const part = (await (
+    await fetch(api.origin + ObjectStoragePaths.UPLOAD_PART, { method: "POST", body: form })
+  ).json()) as { etag: string };
+  return { uploadId: begun.uploadId, etag: part.etag, key: SaveKey };
+}
+
+async function storedVideo(username: string): Promise<string> {
+  const { uploadId, etag } = await videoUpload(username);
+  const done = (await postJson(api.origin, ObjectStoragePaths.UPLOAD_COMPLETE, {
+    uploadId,
+    parts: etag,
+  })) as {
+    key: string;
+  };
+  return `${api.origin}/${done.key}`;
+}
+
+/** The reviews: product and shop reviews, the customer photos, review writing and its detail. */
+const REVIEW_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
+  URL_POST_ALL_EVALUATE_LIST: {
+    model: EvaluateAllListBean,
+    reply: "envelope",
+    form: () => ({ itemCode: "1001", pageIndex: "1", needImg: "" }),
+  },
+  URL_LUMORA_SHAIDAN_DETAIL: {
+    model: ShaiDanDetailListBean,
+    reply: "envelope",
+    form: () => ({ id: "42", actionType: "" }),
+  },
+  URL_LUMORA_DIANZAN: {
+    model: LumoraDZBean,
+    reply: "envelope",
+    form: (username) => ({ voteId: "42", username }),
+  },
+  URL_POST_EVAKUATE_LIST: {
+    model: EvaluateBean,
+    reply: "envelope",
+    form: (username) => ({ orderId: TO_REVIEW, username }),
+  },
+  URL_POST_QINIU_TOKEN: {
+    model: AccessTokenBean,
+    reply: "envelope",
+    form: (username) => ({ orderId: TO_REVIEW, itemCode: "1002", username }),
+  },
+  URL_POST_REFRESH_QN_CDN: {
+    model: ReviewReplyBean,
+    reply: "envelope",
+    send: async (username) =>
+      postJson(api.origin, ApiPaths.URL_POST_REFRESH_QN_CDN, { url: await storedVideo(username) }),
+  },
+  URL_POST_EVALUATE_DATA: { model: ReviewReplyBean, reply: "envelope", send: submitReview },
+  URL_POST_EVALUATE_SUCCEED_FEN: {
+    model: EvaluateSucceedScoresBean,
+    reply: "envelope",
+    send: async (username) => {
+      await submitReview(username);
+      return postJson(api.origin, ApiPaths.URL_POST_EVALUATE_SUCCEED_FEN, { orderId: TO_REVIEW, username });
+    },
+  },
+  URL_POST_EVALUATE_SUCCEED: {
+    model: EvaluateDetailBean,
+    reply: "envelope",
+    send: async (username) => {
+      await submitReview(username);
+      return postJson(api.origin, ApiPaths.URL_POST_EVALUATE_SUCCEED, { orderId: TO_REVIEW, username });
+    },
+  },
+  URL_DELETE_ORDER_EVALUATE: {
+    model: BaseBackBean,
+    reply: "envelope",
+    send: async (username) => {
+      await submitReview(username);
+      return postJson(api.origin, ApiPaths.URL_DELETE_ORDER_EVALUATE, { orderId: TO_REVIEW, username });
+    },
+  },
+};
+
+/** The object store's resumable upload of review videos, which the stand-in serves too. */
+const OBJECT_STORAGE_CONTRACT: Record<keyof typeof ObjectStoragePaths, Row> = {
+  UPLOAD_BEGIN: {
+    model: UploadBeginBean,
+    reply: "flat",
+    send: async (username) => {
+      const token = (await postJson(api.origin, ApiPaths.URL_POST_QINIU_TOKEN, {
+        orderId: TO_REVIEW,
+        itemCode: "1002",
+        username,
+      })) as { Datas: { AccessToken: string; SaveKey: string } };
+      return postJson(api.origin, ObjectStoragePaths.UPLOAD_BEGIN, {
+        token: token.Datas.AccessToken,
+        key: token.Datas.SaveKey,
+      });
+    },
+  },
+  UPLOAD_PART: {
+    model: UploadPartBean,
+    reply: "flat",
+    send: async (username) => ({ etag: (await videoUpload(username)).etag }),
+  },
+  UPLOAD_COMPLETE: {
+    model: UploadCompleteBean,
+    reply: "flat",
+    send: async (username) => {
+      const { uploadId, etag } = await videoUpload(username);
+      return postJson(api.origin, ObjectStoragePaths.UPLOAD_COMPLETE, { uploadId, parts: etag });
+    },
+  },
+};
+
 /** The order change, order coupons, tracking and the top-up, over the sample orders. */
 const ORDER_CHANGE_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
   URL_CHANGE_ORDER: {
@@ -1077,6 +1276,7 @@ const rows = [
       ...PAY_CONTRACT,
       ...GIFT_CARD_AND_BALANCE_CONTRACT,
       ...ORDER_CHANGE_CONTRACT,
+      ...REVIEW_CONTRACT,
     }) as [HttpUrlName, Row][]
   ).map(([name, row]) => ({
     name: name as string,
@@ -1088,6 +1288,13 @@ const rows = [
     path: UploadPaths[name] as string,
     ...row,
   })),
+  ...(Object.entries(OBJECT_STORAGE_CONTRACT) as [keyof typeof ObjectStoragePaths, Row][]).map(
+    ([name, row]) => ({
+      name: name as string,
+      path: ObjectStoragePaths[name] as string,
+      ...row,
+    }),
+  ),
 ];
 
 let api: RunningApiServer;

@@ -8,6 +8,8 @@ export class FakeVideoPlayer implements VideoPlayerController {
   position = 0;
   duration = 0;
   disposed = false;
+  looping = false;
+  buffered = 0;
   private readonly listeners = new Set<() => void>();
 
   constructor(readonly url: string) {}
@@ -28,6 +30,9 @@ export class FakeVideoPlayer implements VideoPlayerController {
     this.changed();
   }
   setVolume(): void {}
+  setLooping(looping: boolean): void {
+    this.looping = looping;
+  }
   addListener(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

@@ -1,5 +1,5 @@
-/** The runtime permissions the avatar road asks for. */
-export type MediaPermission = "camera" | "photos" | "storage";
+/** The runtime permissions the picture and video roads ask for. */
+export type MediaPermission = "camera" | "microphone" | "photos" | "storage";
 
 /** A permission's answer; "limited" is iOS's grant of some photos. */
 export type PermissionAnswer = "granted" | "limited" | "denied";
@@ -15,6 +15,17 @@ export interface MediaPickerService {
   takePicture(options?: { quality?: number }): Promise<File | null>;
   /** One item from the album: pictures, and with `withVideos` videos too; null when cancelled. */
   pickFromAlbum(options?: { withVideos?: boolean }): Promise<File | null>;
+  /**
+   * The camera view for a photo, or with `withVideo` a photo or a video of at most
+   * `maxSeconds`; null when cancelled.
+   */
+  takePhotoOrVideo(options: { withVideo: boolean; maxSeconds: number }): Promise<File | null>;
+  /** A video recorded with the camera, at most `maxSeconds` long; null when cancelled. */
+  recordVideo(options: { maxSeconds: number }): Promise<File | null>;
+  /** One video from the gallery; null when cancelled. */
+  pickVideo(): Promise<File | null>;
+  /** A video's length in seconds; null when it cannot be read. */
+  videoDuration(file: File): Promise<number | null>;
   /** Opens this app's page in the system settings. */
   openAppSettings(): void;
 }
@@ -54,6 +65,7 @@ function chooseFile(accept: string, capture: boolean): Promise<File | null> {
 export class BrowserMediaPicker implements MediaPickerService {
   readonly answers: Record<MediaPermission, PermissionAnswer> = {
     camera: "granted",
+    microphone: "granted",
     photos: "granted",
     storage: "granted",
   };
@@ -72,6 +84,52 @@ export class BrowserMediaPicker implements MediaPickerService {
 
   pickFromAlbum(options?: { withVideos?: boolean }): Promise<File | null> {
     return chooseFile(options?.withVideos ? "image/*,video/*" : "image/*", false);
+  }
+
+  takePhotoOrVideo(options: { withVideo: boolean; maxSeconds: number }): Promise<File | null> {
+    return chooseFile(options.withVideo ? "image/*,video/*" : "image/*", true);
+  }
+
+  recordVideo(_options: { maxSeconds: number }): Promise<File | null> {
+    return chooseFile("video/*", true);
+  }
+
+  pickVideo(): Promise<File | null> {
+    return chooseFile("video/*", false);
+  }
+
+  /**
+   * Reads the length from the file's own metadata in a detached video element. A recorded
+   * WebM often names no length in its head: the element is then sent to its end, where
+   * the length becomes known.
+   */
+  videoDuration(file: File): Promise<number | null> {
+    return new Promise((resolve) => {
+      const url = URL.createObjectURL(file);
+      const video = document.createElement("video");
+      video.preload = "metadata";
+      video.muted = true;
+      let settled = false;
+      const done = (seconds: number | null) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        URL.revokeObjectURL(url);
+        video.removeAttribute("src");
+        resolve(seconds);
+      };
+      const timer = setTimeout(() => done(null), 5000);
+      const known = () => Number.isFinite(video.duration) && video.duration > 0;
+      video.addEventListener("loadedmetadata", () => {
+        if (known()) done(video.duration);
+        else video.currentTime = Number.MAX_SAFE_INTEGER;
+      });
+      video.addEventListener("durationchange", () => {
+        if (known()) done(video.duration);
+      });
+      video.addEventListener("error", () => done(null));
+      video.src = url;
+    });
   }
 
   openAppSettings(): void {

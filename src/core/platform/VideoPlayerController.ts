@@ -18,6 +18,10 @@ export interface VideoPlayerController {
   pause(): void;
   seekTo(ms: number): void;
   setVolume(volume: number): void;
+  /** Plays again from the start whenever the video ends. */
+  setLooping(looping: boolean): void;
+  /** Milliseconds of the video loaded so far from the start. */
+  readonly buffered: number;
   /** Hears every change of position and state; returns the unsubscribe. */
   addListener(listener: () => void): () => void;
   dispose(): void;
@@ -48,7 +52,7 @@ class BrowserVideoPlayer implements VideoPlayerController {
     this.element = document.createElement("video");
     this.element.playsInline = true;
     this.element.preload = "metadata";
-    for (const type of ["timeupdate", "play", "pause", "ended", "loadedmetadata"]) {
+    for (const type of ["timeupdate", "play", "pause", "ended", "loadedmetadata", "progress"]) {
       this.element.addEventListener(type, this.notify);
     }
   }
@@ -86,6 +90,13 @@ class BrowserVideoPlayer implements VideoPlayerController {
   }
   setVolume(volume: number): void {
     this.element.volume = volume;
+  }
+  setLooping(looping: boolean): void {
+    this.element.loop = looping;
+  }
+  get buffered(): number {
+    const ranges = this.element.buffered;
+    return ranges.length > 0 ? ranges.end(ranges.length - 1) * 1000 : 0;
   }
   addListener(listener: () => void): () => void {
     this.listeners.add(listener);

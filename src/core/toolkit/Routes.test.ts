@@ -148,25 +148,28 @@ describe("one tap, one screen", () => {
 describe("the app's route table", () => {
   it("opens every screen not built yet as the placeholder page with its name and arguments", async () => {
     Routes.install(routes);
-    const screen = await Routes.load("EvaluateDetailPage");
+    const screen = await Routes.load("MessageAllListPage");
     expect(screen).not.toBeNull();
-    const element = (screen as (props: object) => { props: Record<string, unknown> })({ orderId: "2" });
+    const element = (screen as (props: object) => { props: Record<string, unknown> })({
+      messageBean: null,
+      tabIndex: 2,
+    });
     expect(element.props).toMatchObject({
-      screen: "EvaluateDetailPage",
-      args: { orderId: "2" },
+      screen: "MessageAllListPage",
+      args: { messageBean: null, tabIndex: 2 },
       asTab: false,
     });
   });
 
   it("shows the tab placeholders without a back arrow", async () => {
     Routes.install(routes);
-    const asTab = async (name: "MinePage" | "LumoraMainPage" | "EvaluateDetailPage") =>
+    const asTab = async (name: "MinePage" | "LumoraMainPage" | "MessageAllListPage") =>
       ((await Routes.load(name)) as (props: object) => { props: { asTab: boolean } })({}).props.asTab;
-    expect([await asTab("MinePage"), await asTab("LumoraMainPage"), await asTab("EvaluateDetailPage")]).toEqual([
-      true,
-      true,
-      false,
-    ]);
+    expect([
+      await asTab("MinePage"),
+      await asTab("LumoraMainPage"),
+      await asTab("MessageAllListPage"),
+    ]).toEqual([true, true, false]);
   });
 
   it.each([

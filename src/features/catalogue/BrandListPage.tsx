@@ -5,7 +5,7 @@ import { RefreshDefaults } from "@/core/toolkit/RefreshDefaults";
 import { F, H, SafeArea, W } from "@/core/toolkit/ScreenUtil";
 import { useNotifier, useWidgetState } from "@/core/toolkit/useWidgetState";
 import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
-import { BackTopButton } from "./BackTopButton";
+import { BackTopButton } from "@/kit/views/BackTopButton";
 import type { ProductListItems } from "./beans/ProductListItems";
 import { type BrandListPageProps, BrandListPageState } from "./BrandListPageState";
 import { PagedListFooter } from "./PagedListFooter";

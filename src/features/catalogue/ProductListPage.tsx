@@ -8,7 +8,7 @@ import { MyGradientBtn } from "@/kit/views/MyGradientBtn";
 import { NewProductTagWidget } from "@/kit/views/NewProductTagWidget";
 import { ProductListWatingWidget } from "@/kit/views/ProductListWatingWidget";
 import { SideDrawer } from "@/kit/views/SideDrawer";
-import { BackTopButton } from "./BackTopButton";
+import { BackTopButton } from "@/kit/views/BackTopButton";
 import type { ProductListItems } from "./beans/ProductListItems";
 import { PagedListFooter } from "./PagedListFooter";
 import { ProductLabels } from "./ProductLabels";

@@ -4,7 +4,7 @@ import { useWidgetState } from "@/core/toolkit/useWidgetState";
 import { BaseNullDataWidget } from "@/kit/views/BaseNullDataWidget";
 import { MyBaseHeadWidget } from "@/kit/views/MyBaseHeadWidget";
 import { MyGradientBtn } from "@/kit/views/MyGradientBtn";
-import { BackTopButton } from "./BackTopButton";
+import { BackTopButton } from "@/kit/views/BackTopButton";
 import type { ProductListSendItemList } from "./beans/ProductListSendItemList";
 import { PagedListFooter } from "./PagedListFooter";
 import { ProductGridCard } from "./ProductGridCard";

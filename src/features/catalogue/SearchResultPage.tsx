@@ -3,7 +3,7 @@ import { c } from "@/core/res/MyColors";
 import { F, SafeArea, W } from "@/core/toolkit/ScreenUtil";
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
 import { NetErrorWidget } from "@/kit/views/NetErrorWidget";
-import { BackTopButton } from "./BackTopButton";
+import { BackTopButton } from "@/kit/views/BackTopButton";
 import type { SearchResultItemList } from "./beans/SearchResultItemList";
 import { PagedListFooter } from "./PagedListFooter";
 import { ProductGridCard } from "./ProductGridCard";

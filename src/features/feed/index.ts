@@ -1,2 +1,3 @@
 /** The content feed tab. What other features may use of it is exported here. */
-export {};
+export { LumoraDZBean } from "./beans/LumoraDZBean";
+export { LumoraDZDatas } from "./beans/LumoraDZDatas";

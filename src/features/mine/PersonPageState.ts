@@ -1,6 +1,7 @@
 import { createElement } from "react";
 import { CompressUtil } from "@/core/common/CompressUtil";
 import { ExifRotation } from "@/core/common/ExifRotation";
+import { majorVersion } from "@/core/common/SystemVersion";
 import { UserConfig } from "@/core/common/UserConfig";
 import { MediaPicker } from "@/core/platform/MediaPicker";
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
@@ -51,12 +52,6 @@ function bindingRow(label: "手机" | "邮箱", value: string | null, status: st
 function choiceRow(label: "性别" | "生日", value: string | null): InfoRow {
   if (!value) return { label, value: "请选择", valueColor: ORANGE };
   return { label, value, valueColor: DARK };
-}
-
-/** The system version's leading whole number ("8.1.0" → 8); null when it has none. */
-function majorVersion(text: string): number | null {
-  const m = /^\s*(\d+)/.exec(text);
-  return m ? Number(m[1]) : null;
 }
 
 /** A date as the server keeps a birthday: "1990-3-5". */

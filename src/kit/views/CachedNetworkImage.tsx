@@ -8,7 +8,7 @@ export interface CachedNetworkImageProps {
   width?: number | string;
   height?: number | string;
   /** How the picture fills the box (default "contain"). */
-  fit?: "cover" | "contain" | "fill";
+  fit?: "cover" | "contain" | "fill" | "scale-down";
   /** Shown while loading (and on error when there is no `errorWidget`); a grey box when absent. */
   placeholder?: ReactNode;
   errorWidget?: ReactNode;

@@ -92,9 +92,9 @@ describe("writing", () => {
     fakePost({ [ITEMS]: items });
     render(<OrderEvaluatePage orderId="123" />);
     const [input] = await screen.findAllByTestId("review-input");
-    fireEvent.change(input as HTMLElement, { target: { value: `${"好".repeat(299)}😀` } });
+    fireEvent.input(input as HTMLElement, { target: { value: `${"好".repeat(299)}😀` } });
     expect(screen.getAllByTestId("review-count-line")[0]).toHaveTextContent("已写301个字");
-    fireEvent.change(input as HTMLElement, { target: { value: `${"好".repeat(299)}😀好` } });
+    fireEvent.input(input as HTMLElement, { target: { value: `${"好".repeat(299)}😀好` } });
     expect((input as HTMLTextAreaElement).value).toBe(`${"好".repeat(299)}😀`);
     expect(screen.getAllByTestId("review-total")[0]).toHaveTextContent("已获得200积分");
   });

@@ -1,6 +1,7 @@
 import { type ComponentType, createElement } from "react";
 import { UrlPolicy } from "@/core/internet/UrlPolicy";
 import { whenIdle } from "@/core/toolkit/Idle";
+import type { BuildContext } from "@/core/toolkit/Navigator";
 import { openRoute, type RouteArgs, type RouteEntry, type RouteTable } from "@/core/toolkit/Routes";
 import type { AddressAddPageProps } from "@/features/address/AddressAddPageState";
 import type { AddressListPageProps } from "@/features/address/AddressListPageState";
@@ -14,6 +15,8 @@ import { HomePage } from "@/features/home/HomePage";
 import type { HWLoginPageProps } from "@/features/login/HWLoginPage";
 import type { LoginPageProps } from "@/features/login/LoginPageState";
 import type { OtherLoginBindPageProps } from "@/features/login/OtherLoginBindPageState";
+import type { CouponPageProps } from "@/features/coupons/CouponPageState";
+import type { PushCouponPageProps } from "@/features/coupons/PushCouponPageState";
 import type { MiaoShaListPageProps } from "@/features/miaosha/MiaoShaListPageState";
 import type { AccountVerificationProps } from "@/features/mine/AccountVerificationState";
 import type { BindingEmailProps } from "@/features/mine/BindingEmailState";
@@ -166,7 +169,7 @@ declare module "@/core/toolkit/Routes" {
     /** mine */
     CollectPage: NoArgs;
     /** mine */
-    CouponPage: { isUser: boolean };
+    CouponPage: CouponPageProps;
     /** mine */
     DetailIntegralPage: NoArgs;
     /** mine */
@@ -176,7 +179,7 @@ declare module "@/core/toolkit/Routes" {
     /** mine */
     MinePage: NoArgs;
     /** mine */
-    PushCouponPage: { marketPageId: string };
+    PushCouponPage: PushCouponPageProps;
     /** mine */
     VipLevelDetailPage: NoArgs;
     /** service */
@@ -240,6 +243,19 @@ function placeholder<N extends keyof RouteArgs>(
           args: { ...(args as Record<string, unknown>) },
           asTab: asTab(args),
         });
+    },
+  };
+}
+
+/** A screen not built yet whose placeholder offers links to the screens that stand under it. */
+function placeholderWithLinks<N extends keyof RouteArgs>(
+  screen: N,
+  links: { label: string; open: (context: BuildContext) => void }[],
+): RouteEntry<RouteArgs[N]> {
+  return {
+    load: async () => {
+      const { PlaceholderPage } = await import("@/kit/PlaceholderPage");
+      return () => createElement(PlaceholderPage, { screen, links });
     },
   };
 }
@@ -418,47 +434,32 @@ export const routes: RouteTable = {
   OrderEvaluatePage: placeholder("OrderEvaluatePage"),
   ShaiDanDetailListPage: placeholder("ShaiDanDetailListPage"),
   CollectPage: placeholder("CollectPage"),
-  CouponPage: placeholder("CouponPage"),
+  CouponPage: { load: async () => (await import("@/features/coupons/CouponPage")).CouponPage },
   DetailIntegralPage: placeholder("DetailIntegralPage"),
   FootprintPage: placeholder("FootprintPage"),
   IntegralPage: placeholder("IntegralPage"),
-  // Until the member tab is built, its placeholder leads to the screens it will open.
   MinePage: {
     load: async () => {
-      const { PlaceholderPage } = await import("@/kit/PlaceholderPage");
+      const { MinePage } = await import("@/features/mine/MinePage");
       // The order list is the link most taken: its code is fetched once the tab rests.
       whenIdle(() => void import("@/features/orders/OrderListPage").catch(() => undefined));
-      return () =>
-        createElement(PlaceholderPage, {
-          screen: "MinePage",
-          asTab: true,
-          links: [
-            {
-              label: "地址管理",
-              open: (context) => void openRoute(context, "AddressListPage", { isManage: true }),
-            },
-            { label: "个人资料", open: (context) => void openRoute(context, "PersonPage") },
-            { label: "账号与安全", open: (context) => void openRoute(context, "AccountAndSecurity") },
-            { label: "余额/充值", open: (context) => void openRoute(context, "MyYuEPage") },
-            { label: "礼品卡", open: (context) => void openRoute(context, "LiPinKaListPage") },
-            {
-              label: "我的订单",
-              open: (context) => void openRoute(context, "OrderListPage", { tabIndex: 0 }),
-            },
-            { label: "订单补款", open: (context) => void openRoute(context, "OrderReplenishment") },
-          ],
-        });
+      return MinePage;
     },
   },
-  PushCouponPage: placeholder("PushCouponPage"),
+  PushCouponPage: { load: async () => (await import("@/features/coupons/PushCouponPage")).PushCouponPage },
   VipLevelDetailPage: placeholder("VipLevelDetailPage"),
   FeedbackPage: placeholder("FeedbackPage"),
   FestivalQuestionPage: placeholder("FestivalQuestionPage"),
   MessageAllListPage: placeholder("MessageAllListPage"),
   MessageAndComplaintPage: placeholder("MessageAndComplaintPage"),
   MessageManagerPage: placeholder("MessageManagerPage"),
-  ServiceAndHelpPage: placeholder("ServiceAndHelpPage"),
-  SettingPage: placeholder("SettingPage"),
+  // Until they are built, these lead on to the screens that stand under them.
+  ServiceAndHelpPage: placeholderWithLinks("ServiceAndHelpPage", [
+    { label: "订单补款", open: (context) => void openRoute(context, "OrderReplenishment") },
+  ]),
+  SettingPage: placeholderWithLinks("SettingPage", [
+    { label: "账号与安全", open: (context) => void openRoute(context, "AccountAndSecurity") },
+  ]),
   BirthdayPage: placeholder("BirthdayPage"),
   BirthdayRemindPage: placeholder("BirthdayRemindPage"),
   LumoraHYPage: placeholder("LumoraHYPage"),

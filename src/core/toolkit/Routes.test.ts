@@ -91,13 +91,9 @@ describe("the app's route table", () => {
 
   it("shows the tab placeholders without a back arrow", async () => {
     Routes.install(routes);
-    const asTab = async (name: "MinePage" | "LumoraMainPage" | "EvaluateDetailPage") =>
+    const asTab = async (name: "LumoraMainPage" | "EvaluateDetailPage") =>
       ((await Routes.load(name)) as (props: object) => { props: { asTab: boolean } })({}).props.asTab;
-    expect([await asTab("MinePage"), await asTab("LumoraMainPage"), await asTab("EvaluateDetailPage")]).toEqual([
-      true,
-      true,
-      false,
-    ]);
+    expect([await asTab("LumoraMainPage"), await asTab("EvaluateDetailPage")]).toEqual([true, false]);
   });
 
   it.each([

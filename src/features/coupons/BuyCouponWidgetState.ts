@@ -3,7 +3,7 @@ import { WeChatClient } from "@/core/platform/WeChatClient";
 import { State } from "@/core/toolkit/State";
 import { TapLock } from "@/core/toolkit/TapLock";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
-import { AliUtils, OnAliPayListener, WeChatUtils } from "@/features/pay";
+import { AliUtils, type OnAliPayListener, WeChatUtils } from "@/features/pay";
 import type { BuyCouponListBean } from "./beans/BuyCouponListBean";
 import { BuyCouponPaySheet } from "./BuyCouponPaySheet";
 import { couponsApi } from "./couponsApi";

@@ -62,7 +62,6 @@ function userPages(state: CouponPageState): ReactNode[] {
       ) : (
         cards(toUse, (coupon, i, isLast) => (
           <TapCard
-            // biome-ignore lint/suspicious/noArrayIndexKey: the cards keep the reply's order
             key={i}
             data={coupon}
             isChooseMode={false}
@@ -86,7 +85,6 @@ function userPages(state: CouponPageState): ReactNode[] {
           </div>
           {cards(state.used, (coupon, i, isLast) => (
             <TapCard
-              // biome-ignore lint/suspicious/noArrayIndexKey: the cards keep the reply's order
               key={i}
               data={coupon}
               isChooseMode={false}
@@ -106,7 +104,6 @@ function userPages(state: CouponPageState): ReactNode[] {
       ) : (
         cards(state.canNoUse, (coupon, i, isLast) => (
           <TapCard
-            // biome-ignore lint/suspicious/noArrayIndexKey: the cards keep the reply's order
             key={i}
             data={coupon}
             isChooseMode={false}
@@ -124,7 +121,7 @@ function userPages(state: CouponPageState): ReactNode[] {
 function orderPages(state: CouponPageState): ReactNode[] {
   const g = state.generation;
   const datas = state.bean?.datas;
-  const useCode = (coupon: LqCanUse) => () => void state._requestUseCoupon(coupon.liquanCode ?? "");
+  const applyCode = (coupon: LqCanUse) => () => void state._requestUseCoupon(coupon.liquanCode ?? "");
   return [
     <Scroll key="0" generation={g}>
       <div
@@ -171,13 +168,12 @@ function orderPages(state: CouponPageState): ReactNode[] {
       ) : (
         cards(state.canUse, (coupon, i, isLast) => (
           <TapCard
-            // biome-ignore lint/suspicious/noArrayIndexKey: the cards keep the reply's order
             key={i}
             data={coupon}
             isChooseMode
             showChooseButton
             isLast={isLast}
-            onTap={useCode(coupon)}
+            onTap={applyCode(coupon)}
           />
         ))
       )}
@@ -214,8 +210,7 @@ function orderPages(state: CouponPageState): ReactNode[] {
             提示：以下优惠券不可使用，请检查使用条件或使用门槛。
           </div>
           {cards(state.canNoUse, (coupon, i, isLast) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the cards keep the reply's order
-            <TapCard key={i} data={coupon} isLast={isLast} onTap={useCode(coupon)} />
+            <TapCard key={i} data={coupon} isLast={isLast} onTap={applyCode(coupon)} />
           ))}
         </>
       )}

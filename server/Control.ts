@@ -3,6 +3,7 @@ import { isJsonObject, type JsonValue } from "./Json";
 import { scriptAddresses } from "./ops/AddressOps";
 import { scriptCartLines } from "./ops/CartOps";
 import { scriptOrderDelivery } from "./ops/OrderWriteOps";
+import { scriptGrade } from "./ops/MemberOps";
 import { scriptOrders } from "./ops/OrderOps";
 import { scriptPaidOrder } from "./ops/OrderChangeOps";
 import { describePayment, settlePayment } from "./ops/PayOps";
@@ -26,6 +27,7 @@ import type { StandIn } from "./StandIn";
  *   user's delivery choice of the order in progress;
  *   `"orders": "none"` empties that user's placed orders ("sample" restores the 25 samples);
  *   `"paidOrder": "<order id>"` marks that placed order of the user paid;
+ *   `"grade": 0` sets that user's member grade (1 to start);
  * - `GET /__sms?mobile=…` the last login code sent to that number (`{"code": "482913"}`, null
  *   when none), as the log printed it;
  * - `GET /__requests?path=/api/user_cart/` lists the requests received on a path,
@@ -111,6 +113,7 @@ function applyState(standIn: StandIn, input: unknown): string | null {
         "orderDelivery",
         "orders",
         "paidOrder",
+        "grade",
         "user",
         "ad",
         "upgrade",
@@ -125,6 +128,7 @@ function applyState(standIn: StandIn, input: unknown): string | null {
     orderDelivery,
     orders,
     paidOrder,
+    grade,
     user = "",
     ad,
     upgrade,
@@ -157,6 +161,10 @@ function applyState(standIn: StandIn, input: unknown): string | null {
   }
   if (paidOrder !== undefined) {
     const error = scriptPaidOrder(state, user, paidOrder);
+    if (error) return error;
+  }
+  if (grade !== undefined) {
+    const error = scriptGrade(state, user, grade);
     if (error) return error;
   }
   if (cartNumber !== undefined) {

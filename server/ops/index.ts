@@ -9,6 +9,7 @@ import { registerCouponOps } from "./CouponOps";
 import { registerGiftCardOps } from "./GiftCardOps";
 import { registerHomeOps } from "./HomeOps";
 import { registerLoginOps } from "./LoginOps";
+import { registerMemberOps } from "./MemberOps";
 import { registerMiaoShaOps } from "./MiaoShaOps";
 import { registerOrderDeliveryOps } from "./OrderDeliveryOps";
 import { registerOrderWriteOps } from "./OrderWriteOps";
@@ -54,4 +55,5 @@ export const OPS_MODULES: OpsModule[] = [
   registerOrderOps,
   registerOrderChangeOps,
   registerPayOps,
+  registerMemberOps,
 ];

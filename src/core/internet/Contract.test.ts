@@ -32,7 +32,13 @@ import { LoginBean } from "@/features/login/beans/LoginBean";
 import { WXQQLoginBean } from "@/features/login/beans/WXQQLoginBean";
 import { HomeMiaoShaBean } from "@/features/miaosha/beans/HomeMiaoShaBean";
 import { MiaoShaListBean } from "@/features/miaosha/beans/MiaoShaListBean";
+import { BuyCouponListBean } from "@/features/coupons/beans/BuyCouponListBean";
+import { CouponOrderBean } from "@/features/coupons/beans/CouponOrderBean";
+import { PushCouponBean } from "@/features/coupons/beans/PushCouponBean";
+import { ShareCouponBean } from "@/features/coupons/beans/ShareCouponBean";
 import { CancelAccountBean } from "@/features/mine/beans/CancelAccountBean";
+import { UserCenterBean } from "@/features/mine/beans/UserCenterBean";
+import { MessageBean } from "@/features/service/beans/MessageBean";
 import { SecurityBean } from "@/features/mine/beans/SecurityBean";
 import { UploadAvatarBean } from "@/features/mine/beans/UploadAvatarBean";
 import { UserInfoBean } from "@/features/mine/beans/UserInfoBean";
@@ -986,6 +992,27 @@ const ORDER_CHANGE_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
   },
 };
 
+const MEMBER_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
+  URL_USER_CENTER: { model: UserCenterBean, reply: "envelope", form: (username) => ({ username }) },
+  URL_MY_MESSAGE: { model: MessageBean, reply: "envelope", form: (username) => ({ username }) },
+  URL_COUPON_LIST_USER: { model: CouponOrderBean, reply: "envelope", form: (username) => ({ username }) },
+  URL_COUPON_LIST_ORDER: { model: CouponOrderBean, reply: "envelope", form: (username) => ({ username }) },
+  URL_POST_ORDER_WRITE_COUPON: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({ couponCode: "LQ502", username }),
+  },
+  URL_COUPON_GET_SHARE_URL: { model: ShareCouponBean, reply: "envelope", form: (username) => ({ lqId: "501", username }) },
+  URL_BUY_COUPON_LIST: { model: BuyCouponListBean, reply: "envelope" },
+  API_BUY_COUPON_SUBMIT: { model: YuESubmitBean, reply: "envelope", form: (username) => ({ itemCode: "QB39", username }) },
+  URL_PUSH_COUPON_INFO: { model: PushCouponBean, reply: "envelope", form: (username) => ({ id: "77", username }) },
+  URL_GET_PUSH_COUPON: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({ mpid: "MP77", urlSuffix: "utm_source=push", mkcpId: "MKCP77", username }),
+  },
+};
+
 const rows = [
   ...(
     Object.entries({
@@ -995,6 +1022,7 @@ const rows = [
       ...PAY_CONTRACT,
       ...GIFT_CARD_AND_BALANCE_CONTRACT,
       ...ORDER_CHANGE_CONTRACT,
+      ...MEMBER_CONTRACT,
     }) as [HttpUrlName, Row][]
   ).map(([name, row]) => ({
     name: name as string,

@@ -76,7 +76,7 @@ describe("the give-away's share sheet", () => {
     expect([onCreatePicture.mock.calls.length, appNavigator.routes.length]).toEqual([1, 0]);
   });
 
-  it("微信 closes the sheet and shares the link and text with the share picture", async () => {
+  it("微信 closes the sheet and shares the link with the share text", async () => {
     const sdks = new FakeVendorSdks();
     VendorSdks.use(sdks);
     sheet();

@@ -32,11 +32,14 @@ function Tap({
   onTap,
   children,
   testId,
+  tile,
   style,
 }: {
   onTap: () => void;
   children: ReactNode;
   testId?: string;
+  /** A count tile's id. */
+  tile?: number;
   style?: object;
 }) {
   return (
@@ -44,6 +47,7 @@ function Tap({
       role="button"
       tabIndex={0}
       data-testid={testId}
+      data-tile={tile}
       onClick={(e) => {
         e.stopPropagation();
         onTap();
@@ -305,6 +309,7 @@ function Tiles({ state }: { state: _MinePagePageState }) {
             <Tap
               key={tile.id}
               testId="mine-tile"
+              tile={tile.id}
               onTap={() => state.onTileTap(tile)}
               style={{ flex: 1, position: "relative", textAlign: "center" }}
             >

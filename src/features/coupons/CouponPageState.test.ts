@@ -84,7 +84,13 @@ describe("coupon page: the member's coupons", () => {
   );
 
   it.each([
-    ["given away", ok({ Coupon: coupon(1), GetCouponLink: "https://x/c" }), ["LQ2"], ["ShareCouponDialog"], []],
+    [
+      "given away",
+      ok({ Coupon: coupon(1), GetCouponLink: "https://x/c" }),
+      ["LQ2"],
+      ["ShareCouponDialog"],
+      [],
+    ],
     ["refused", { Status: "1", ErrMsg: "已转赠" }, ["LQ1", "LQ2"], [], ["已转赠"]],
   ])("转赠朋友, confirmed and %s", async (_, share, left, sheets, errors) => {
     let shared = false;
@@ -109,7 +115,11 @@ describe("coupon page: the member's coupons", () => {
     await tick();
     expect(calls.find((c) => c.url.endsWith("ShareCoupon"))?.form).toEqual({ lqId: "1" });
     expect(state.canUse.map((c) => c.liquanCode)).toEqual(left);
-    expect(openedScreens(3).slice(1).map((s) => s.name)).toEqual(sheets);
+    expect(
+      openedScreens(3)
+        .slice(1)
+        .map((s) => s.name),
+    ).toEqual(sheets);
     expect(toast.mock.calls.map((c) => c[0])).toEqual(errors);
   });
 });

@@ -59,7 +59,12 @@ describe("the give-away's share sheet", () => {
     ["refused", false, null, "复制失败", ["ShareCouponDialog"]],
   ])("复制链接: the clipboard %s", async (_, took, success, error, left) => {
     const texts: string[] = [];
-    Clipboard.use({ setText: async (t) => (texts.push(t), took) });
+    Clipboard.use({
+      setText: async (t) => {
+        texts.push(t);
+        return took;
+      },
+    });
     const succeed = vi.spyOn(ToastUtils, "showToastSucceed");
     const failed = vi.spyOn(ToastUtils, "showToastError");
     sheet();

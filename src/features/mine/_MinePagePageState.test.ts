@@ -244,7 +244,12 @@ describe("member tab: the cards", () => {
     "the WeChat card without a mini-program path copies the WeChat id: %s",
     async (_, took, dialogs, errors) => {
       const texts: string[] = [];
-      Clipboard.use({ setText: async (t) => (texts.push(t), took) } satisfies ClipboardService);
+      Clipboard.use({
+        setText: async (t) => {
+          texts.push(t);
+          return took;
+        },
+      } satisfies ClipboardService);
       const toast = vi.spyOn(ToastUtils, "showToastError");
       fakePost({
         [CENTER]: ok(MEMBER),

@@ -2,7 +2,9 @@ import { c, MyColors } from "@/core/res/MyColors";
 import { F, H, W } from "@/core/toolkit/ScreenUtil";
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
 import { CouponNullWidget } from "@/kit/views/CouponNullWidget";
-import { CouponTap, MyBaseCouponWidget } from "@/features/coupons";
+import { loadCouponCards } from "@/features/coupons";
+import { useChunk } from "@/kit/views/useChunk";
+import { NetErrorWidget } from "@/kit/views/NetErrorWidget";
 import { GreyPageFrame } from "@/kit/views/GreyPageFrame";
 import { TabPager } from "@/kit/views/TabPager";
 import { MyBottomSafeAreaWidget } from "@/kit/views/MyBottomSafeAreaWidget";
@@ -12,7 +14,10 @@ export type { OrderDetailCouponPageProps } from "./OrderDetailCouponPageState";
 
 const DARK = 0xff232628;
 
-function UsablePage({ state }: { state: OrderDetailCouponPageState }) {
+type Cards = Awaited<ReturnType<typeof loadCouponCards>>["CouponCards"];
+
+function UsablePage({ state, cards }: { state: OrderDetailCouponPageState; cards: Cards }) {
+  const { CouponTap, MyBaseCouponWidget } = cards;
   const list = state.canUseList;
   return (
     <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
@@ -77,7 +82,8 @@ function UsablePage({ state }: { state: OrderDetailCouponPageState }) {
   );
 }
 
-function UnusablePage({ state }: { state: OrderDetailCouponPageState }) {
+function UnusablePage({ state, cards }: { state: OrderDetailCouponPageState; cards: Cards }) {
+  const { CouponTap, MyBaseCouponWidget } = cards;
   const list = state.notUseList;
   return (
     <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
@@ -119,6 +125,15 @@ function UnusablePage({ state }: { state: OrderDetailCouponPageState }) {
 /** "选择优惠券": the order's usable and unusable coupons on two swipeable pages. */
 export function OrderDetailCouponPage(props: OrderDetailCouponPageProps) {
   const state = useWidgetState(() => new OrderDetailCouponPageState(), props);
+  const chunk = useChunk(loadCouponCards);
+  const cards = chunk.value?.CouponCards;
+  if (!cards) {
+    return (
+      <GreyPageFrame testId="order-coupon-page" title="选择优惠券" back={state}>
+        {chunk.failed ? <NetErrorWidget onRetry={chunk.retry} /> : null}
+      </GreyPageFrame>
+    );
+  }
   return (
     <GreyPageFrame testId="order-coupon-page" title="选择优惠券" back={state}>
       <div style={{ height: 0.5, background: "#eeeeee" }} />
@@ -126,7 +141,10 @@ export function OrderDetailCouponPage(props: OrderDetailCouponPageProps) {
         tabs={state.tabs}
         index={state.tabIndex}
         onSelect={(i) => state.selectTab(i)}
-        pages={[<UsablePage key="usable" state={state} />, <UnusablePage key="unusable" state={state} />]}
+        pages={[
+          <UsablePage key="usable" state={state} cards={cards} />,
+          <UnusablePage key="unusable" state={state} cards={cards} />,
+        ]}
         tabTestId="coupon-tab"
         pagerTestId="coupon-pages"
         pageTestIds={["coupon-page-usable", "coupon-page-unusable"]}

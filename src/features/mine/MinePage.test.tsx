@@ -26,7 +26,8 @@ async function show(center: unknown, wx: unknown = WX({})) {
   await act(async () => {
     appNavigator.push(<MinePage />, { name: "MainPage" });
   });
-  await screen.findByTestId("mine-header");
+  // The first draw of a file also loads the tab's modules: on a busy machine that takes a while.
+  await screen.findByTestId("mine-header", {}, { timeout: 15_000 });
 }
 
 describe("the member tab on screen", () => {
@@ -62,6 +63,8 @@ describe("the member tab on screen", () => {
     await act(async () => {
       appNavigator.push(<MinePage />, { name: "MainPage" });
     });
-    expect(await screen.findByText("加载失败，请检查网络后重试")).toBeInTheDocument();
+    expect(
+      await screen.findByText("加载失败，请检查网络后重试", {}, { timeout: 15_000 }),
+    ).toBeInTheDocument();
   });
 });

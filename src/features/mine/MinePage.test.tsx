@@ -27,7 +27,7 @@ async function show(center: unknown, wx: unknown = WX({})) {
     appNavigator.push(<MinePage />, { name: "MainPage" });
   });
   // The first draw of a file also loads the tab's modules: on a busy machine that takes a while.
-  await screen.findByTestId("mine-header", {}, { timeout: 15_000 });
+  await screen.findByTestId("mine-header", {}, { timeout: 10_000 });
 }
 
 describe("the member tab on screen", () => {
@@ -64,7 +64,7 @@ describe("the member tab on screen", () => {
       appNavigator.push(<MinePage />, { name: "MainPage" });
     });
     expect(
-      await screen.findByText("加载失败，请检查网络后重试", {}, { timeout: 15_000 }),
+      await screen.findByText("加载失败，请检查网络后重试", {}, { timeout: 10_000 }),
     ).toBeInTheDocument();
   });
 });

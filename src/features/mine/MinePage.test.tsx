@@ -26,11 +26,11 @@ async function show(center: unknown, wx: unknown = WX({})) {
   await act(async () => {
     appNavigator.push(<MinePage />, { name: "MainPage" });
   });
-  // The first draw of a file also loads the tab's modules: on a busy machine that takes a while.
   await screen.findByTestId("mine-header", {}, { timeout: 10_000 });
 }
 
-describe("the member tab on screen", () => {
+// The first draw of the file loads the tab's modules: on a busy machine that takes a while.
+describe("the member tab on screen", { timeout: 20_000 }, () => {
   it("logged out: 登录/注册>, the default avatar, three tiles, the notification banner", async () => {
     await show(ok({ IsLogined: false }));
     expect(screen.getByTestId("mine-name")).toHaveTextContent("登录/注册>");

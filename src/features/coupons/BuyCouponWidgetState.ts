@@ -40,7 +40,8 @@ export class BuyCouponWidgetState extends State<BuyCouponWidgetProps> implements
 
   async getData(): Promise<void> {
     const bean = await couponsApi.getPacks();
-    if (!this.mounted || !bean) return;
+    // A reply whose envelope says failure is not data.
+    if (!this.mounted || !bean || (bean.status != null && bean.status !== "0")) return;
     this.setState(() => {
       this.bean = bean;
     });

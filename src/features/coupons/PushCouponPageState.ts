@@ -52,7 +52,8 @@ export class PushCouponPageState extends State<PushCouponPageProps> implements O
   async getData(): Promise<void> {
     const ticket = this.loads.start();
     const bean = await couponsApi.getMarketPage(this.widget.marketPageId);
-    if (!this.mounted || !bean || !ticket.apply()) return;
+    // A reply whose envelope says failure is not data: the page keeps what it shows.
+    if (!this.mounted || !bean || (bean.status != null && bean.status !== "0") || !ticket.apply()) return;
     this.setState(() => {
       this.bean = bean;
     });

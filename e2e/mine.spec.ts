@@ -179,7 +179,8 @@ test("a PushCoupon link opens the landing page; 立即领取 claims the pack, th
     }),
   );
   const landing = page.getByTestId("push-coupon-page");
-  await expect(landing.getByTestId("push-coupon-wide")).toBeVisible();
+  // The first opening of the page also brings its code (and the cart's) from the dev server.
+  await expect(landing.getByTestId("push-coupon-wide")).toBeVisible({ timeout: 20_000 });
   await expect(landing.getByTestId("push-coupon-cell")).toHaveCount(2);
   await expect(landing.getByTestId("push-coupon-value").nth(1)).toHaveText("8.5折");
   await page.screenshot({ path: test.info().outputPath("landing.png") });

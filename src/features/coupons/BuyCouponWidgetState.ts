@@ -6,7 +6,7 @@ import { ToastUtils } from "@/core/toolkit/ToastUtils";
 import { AliUtils, type OnAliPayListener, WeChatUtils } from "@/features/pay";
 import type { BuyCouponListBean } from "./beans/BuyCouponListBean";
 import { BuyCouponPaySheet } from "./BuyCouponPaySheet";
-import { couponsApi } from "./couponsApi";
+import { couponPacksApi } from "./couponPacksApi";
 
 export interface BuyCouponWidgetProps {
   /** A payment reported back: the coupon page reloads its lists. */
@@ -39,7 +39,7 @@ export class BuyCouponWidgetState extends State<BuyCouponWidgetProps> implements
   }
 
   async getData(): Promise<void> {
-    const bean = await couponsApi.getPacks();
+    const bean = await couponPacksApi.getPacks();
     // A reply whose envelope says failure is not data.
     if (!this.mounted || !bean || (bean.status != null && bean.status !== "0")) return;
     this.setState(() => {
@@ -61,7 +61,7 @@ export class BuyCouponWidgetState extends State<BuyCouponWidgetProps> implements
   /** "立即支付": the purchase, then the payment of its order; the sheet closes without waiting for it. */
   async _getSubmit(method: PayMethod, itemCode: string, closeSheet: () => void = () => {}): Promise<void> {
     await this.lock.run(async () => {
-      const bean = await couponsApi.buyPack(itemCode);
+      const bean = await couponPacksApi.buyPack(itemCode);
       if (!bean || !this.mounted) return;
       if (bean.status !== "0") {
         ToastUtils.showToastError(bean.errMsg ?? "");

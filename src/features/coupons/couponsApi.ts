@@ -3,8 +3,6 @@ import { HttpUtil } from "@/core/internet/HttpUtil";
 import { BaseBackBean } from "@/core/reply/BaseBackBean";
 import { decode } from "@/core/reply/Bean";
 import type { BuildContext } from "@/core/toolkit/Navigator";
-import { YuESubmitBean } from "@/features/pay";
-import { BuyCouponListBean } from "./beans/BuyCouponListBean";
 import { CouponOrderBean } from "./beans/CouponOrderBean";
 import { PushCouponBean } from "./beans/PushCouponBean";
 import { ShareCouponBean } from "./beans/ShareCouponBean";
@@ -46,16 +44,6 @@ export const couponsApi = {
       ShareCouponBean,
       await HttpUtil.post(HttpUrls.URL_COUPON_GET_SHARE_URL, { data: { lqId } }),
     );
-  },
-
-  /** The coupon packs on sale. */
-  async getPacks(): Promise<BuyCouponListBean | null> {
-    return decode(BuyCouponListBean, await HttpUtil.post(HttpUrls.URL_BUY_COUPON_LIST));
-  },
-
-  /** Buys the pack `itemCode`: the order to pay for it. */
-  async buyPack(itemCode: string): Promise<YuESubmitBean | null> {
-    return decode(YuESubmitBean, await HttpUtil.post(HttpUrls.API_BUY_COUPON_SUBMIT, { data: { itemCode } }));
   },
 
   /** A coupon landing page. */

@@ -57,6 +57,8 @@ export function BuyCouponPaySheet({ itemName, payValue, onSubmit }: BuyCouponPay
     <div
       data-testid="buy-coupon-pay-sheet"
       style={{
+        width: "100%",
+        boxSizing: "border-box",
         background: "#F7F8FA",
         borderTopLeftRadius: W(12),
         borderTopRightRadius: W(12),

@@ -35,6 +35,10 @@ function TapCard({ onTap, ...card }: MyBaseCouponWidgetProps & { onTap?: () => v
   );
 }
 
+/** A card's key: a coupon in another place, or another coupon, is a new card (its count-down starts again). */
+const cardKey = (coupon: LqCanUse, i: number) =>
+  `${i}:${coupon.liquanCode ?? ""}:${coupon.validEndDate ?? ""}`;
+
 function cards(list: LqCanUse[], card: (coupon: LqCanUse, i: number, isLast: boolean) => ReactNode) {
   return list.map((coupon, i) => card(coupon, i, i === list.length - 1));
 }
@@ -62,7 +66,7 @@ function userPages(state: CouponPageState): ReactNode[] {
       ) : (
         cards(toUse, (coupon, i, isLast) => (
           <TapCard
-            key={i}
+            key={cardKey(coupon, i)}
             data={coupon}
             isChooseMode={false}
             showChooseButton
@@ -85,7 +89,7 @@ function userPages(state: CouponPageState): ReactNode[] {
           </div>
           {cards(state.used, (coupon, i, isLast) => (
             <TapCard
-              key={i}
+              key={cardKey(coupon, i)}
               data={coupon}
               isChooseMode={false}
               showChooseButton
@@ -104,7 +108,7 @@ function userPages(state: CouponPageState): ReactNode[] {
       ) : (
         cards(state.canNoUse, (coupon, i, isLast) => (
           <TapCard
-            key={i}
+            key={cardKey(coupon, i)}
             data={coupon}
             isChooseMode={false}
             showChooseButton
@@ -168,7 +172,7 @@ function orderPages(state: CouponPageState): ReactNode[] {
       ) : (
         cards(state.canUse, (coupon, i, isLast) => (
           <TapCard
-            key={i}
+            key={cardKey(coupon, i)}
             data={coupon}
             isChooseMode
             showChooseButton
@@ -210,7 +214,7 @@ function orderPages(state: CouponPageState): ReactNode[] {
             提示：以下优惠券不可使用，请检查使用条件或使用门槛。
           </div>
           {cards(state.canNoUse, (coupon, i, isLast) => (
-            <TapCard key={i} data={coupon} isLast={isLast} onTap={applyCode(coupon)} />
+            <TapCard key={cardKey(coupon, i)} data={coupon} isLast={isLast} onTap={applyCode(coupon)} />
           ))}
         </>
       )}

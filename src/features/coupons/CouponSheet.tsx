@@ -15,7 +15,7 @@ export function CouponSheet(sheet: CouponSheetProps) {
   const chunk = useChunk(loadSheets);
   if (!chunk.value) {
     return (
-      <div data-testid="coupon-sheet-loading" style={{ height: H(200), background: "#fff" }}>
+      <div data-testid="coupon-sheet-loading" style={{ width: "100%", height: H(200), background: "#fff" }}>
         {chunk.failed ? <NetErrorWidget onRetry={chunk.retry} /> : null}
       </div>
     );

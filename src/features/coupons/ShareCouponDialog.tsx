@@ -81,7 +81,7 @@ export function ShareCouponDialog({ title, link, content, tip, onCreatePicture }
     },
   ];
   return (
-    <div data-testid="share-coupon-dialog">
+    <div data-testid="share-coupon-dialog" style={{ width: "100%" }}>
       <ShareTargetRow tip={tip} targets={targets.filter((t): t is ShareTarget => t !== false)} />
     </div>
   );

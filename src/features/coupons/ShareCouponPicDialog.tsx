@@ -51,6 +51,7 @@ export function ShareCouponPicDialog(props: ShareCouponPicDialogProps) {
     <div
       data-testid="share-coupon-pic-dialog"
       style={{
+        width: "100%",
         height: "100dvh",
         display: "flex",
         flexDirection: "column",

@@ -13,7 +13,9 @@ export interface ShareTarget {
 export function ShareTargetRow({ tip, targets }: { tip: string; targets: ShareTarget[] }) {
   const context = useBuildContext();
   return (
-    <div style={{ background: "#fff", borderTopLeftRadius: W(12), borderTopRightRadius: W(12) }}>
+    <div
+      style={{ width: "100%", background: "#fff", borderTopLeftRadius: W(12), borderTopRightRadius: W(12) }}
+    >
       <div style={{ display: "flex", alignItems: "center", height: H(50) }}>
         <div style={{ width: W(44) }} />
         <div style={{ flex: 1, textAlign: "center", fontSize: F(16), color: c(0xff232628) }}>{tip}</div>

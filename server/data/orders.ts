@@ -123,7 +123,9 @@ export const SAMPLE_PLACED_ORDERS: PlacedOrder[] = [
     total: 88,
     paid: false,
     createdAt: 0,
-    lines: [{ code: "1073020", name: "向日葵花束 · 阳光", image: "miaosha/sunflower.svg", price: 88, qty: 1 }],
+    lines: [
+      { code: "1073020", name: "向日葵花束 · 阳光", image: "miaosha/sunflower.svg", price: 88, qty: 1 },
+    ],
     addId: null,
     delivery: null,
     purchaser: null,

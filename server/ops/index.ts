@@ -11,15 +11,16 @@ import { registerHomeOps } from "./HomeOps";
 import { registerLoginOps } from "./LoginOps";
 import { registerMemberOps } from "./MemberOps";
 import { registerMiaoShaOps } from "./MiaoShaOps";
+import { registerOrderChangeOps } from "./OrderChangeOps";
 import { registerOrderDeliveryOps } from "./OrderDeliveryOps";
-import { registerOrderWriteOps } from "./OrderWriteOps";
 import { registerOrderExtrasOps } from "./OrderExtrasOps";
 import { registerOrderOps } from "./OrderOps";
-import { registerOrderChangeOps } from "./OrderChangeOps";
+import { registerOrderWriteOps } from "./OrderWriteOps";
 import { registerOtherLoginOps } from "./OtherLoginOps";
 import { registerPayOps } from "./PayOps";
 import { registerProductOps } from "./ProductOps";
 import { registerRechargeOps } from "./RechargeOps";
+import { registerReminderOps } from "./ReminderOps";
 import { registerSearchOps } from "./SearchOps";
 import { registerSelectCityOps } from "./SelectCityOps";
 import { registerShellOps } from "./ShellOps";
@@ -56,4 +57,5 @@ export const OPS_MODULES: OpsModule[] = [
   registerOrderChangeOps,
   registerPayOps,
   registerMemberOps,
+  registerReminderOps,
 ];

@@ -23,23 +23,25 @@ import type { BindingEmailProps } from "@/features/mine/BindingEmailState";
 import type { ChangeNamePageProps } from "@/features/mine/ChangeNamePageState";
 import type { VerificationProps } from "@/features/mine/VerificationState";
 import type { EidtOutSendListDialogProps } from "@/features/order/EidtOutSendListDialogState";
-import type { OutSendListDialogProps } from "@/features/order/OutSendListDialogState";
-import type { OrderWritePayPwSetDialogProps } from "@/features/pay/OrderWritePayPwSetDialogState";
-import type { ResetPayPWDialogProps } from "@/features/pay/ResetPayPWDialogState";
-import type { YuEPayDialogProps } from "@/features/pay/YuEPayDialogState";
-import type { OrderDetailPageProps } from "@/features/orders/OrderDetailPageState";
-import type { OrderListPageProps } from "@/features/orders/OrderListPageState";
-import type { TuiKuanDetailPageProps } from "@/features/orders/TuiKuanDetailPage";
-import type { ItemUserAddressDialogProps } from "@/features/product/ItemUserAddressDialog";
-import type { ProductDetailPageProps } from "@/features/product/ProductDetailPageState";
 import type { OrderWritePageProps } from "@/features/order/OrderWritePageState";
-import type { PayChoicePageProps } from "@/features/pay/PayChoicePageState";
-import type { PayResultPageProps } from "@/features/pay/PayResultPageState";
-import type { GiftCardPayPageProps } from "@/features/pay/GiftCardPayPageState";
+import type { OutSendListDialogProps } from "@/features/order/OutSendListDialogState";
 import type { LogisticsDetailPageProps } from "@/features/orders/LogisticsDetailPageState";
 import type { OrderChangePageProps } from "@/features/orders/OrderChangePageState";
 import type { OrderDetailCouponPageProps } from "@/features/orders/OrderDetailCouponPageState";
+import type { OrderDetailPageProps } from "@/features/orders/OrderDetailPageState";
+import type { OrderListPageProps } from "@/features/orders/OrderListPageState";
 import type { OrderReplenishmentProps } from "@/features/orders/OrderReplenishmentState";
+import type { TuiKuanDetailPageProps } from "@/features/orders/TuiKuanDetailPage";
+import type { GiftCardPayPageProps } from "@/features/pay/GiftCardPayPageState";
+import type { OrderWritePayPwSetDialogProps } from "@/features/pay/OrderWritePayPwSetDialogState";
+import type { PayChoicePageProps } from "@/features/pay/PayChoicePageState";
+import type { PayResultPageProps } from "@/features/pay/PayResultPageState";
+import type { ResetPayPWDialogProps } from "@/features/pay/ResetPayPWDialogState";
+import type { YuEPayDialogProps } from "@/features/pay/YuEPayDialogState";
+import type { ItemUserAddressDialogProps } from "@/features/product/ItemUserAddressDialog";
+import type { ProductDetailPageProps } from "@/features/product/ProductDetailPageState";
+import type { BirthdayPageProps } from "@/features/reminders/BirthdayPageState";
+import type { BirthdayRemindPageProps } from "@/features/reminders/BirthdayRemindPageState";
 import type { WelcomePageProps } from "@/features/shell/_WelcomePageState";
 import { MainPage } from "@/features/shell/MainPage";
 import { WelcomePage } from "@/features/shell/WelcomePage";
@@ -197,9 +199,9 @@ declare module "@/core/toolkit/Routes" {
     /** service */
     SettingPage: NoArgs;
     /** reminders */
-    BirthdayPage: { userName: string };
+    BirthdayPage: BirthdayPageProps;
     /** reminders */
-    BirthdayRemindPage: { id?: number };
+    BirthdayRemindPage: BirthdayRemindPageProps;
     /** feed */
     LumoraHYPage: NoArgs;
     /** feed */
@@ -460,8 +462,10 @@ export const routes: RouteTable = {
   SettingPage: placeholderWithLinks("SettingPage", [
     { label: "账号与安全", open: (context) => void openRoute(context, "AccountAndSecurity") },
   ]),
-  BirthdayPage: placeholder("BirthdayPage"),
-  BirthdayRemindPage: placeholder("BirthdayRemindPage"),
+  BirthdayPage: { load: async () => (await import("@/features/reminders/BirthdayPage")).BirthdayPage },
+  BirthdayRemindPage: {
+    load: async () => (await import("@/features/reminders/BirthdayRemindPage")).BirthdayRemindPage,
+  },
   LumoraHYPage: placeholder("LumoraHYPage"),
   LumoraJXPage: placeholder("LumoraJXPage"),
   LumoraMainPage: placeholder("LumoraMainPage", () => true),

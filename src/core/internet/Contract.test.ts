@@ -78,6 +78,8 @@ import { ProductDetailBean } from "@/features/product/beans/ProductDetailBean";
 import { ProductDetailBeanDT } from "@/features/product/beans/ProductDetailBeanDT";
 import { ProductDetailCouponeNotifyBean } from "@/features/product/beans/ProductDetailCouponeNotifyBean";
 import { SelectedAddressBean } from "@/features/product/beans/SelectedAddressBean";
+import { BirthdayBean } from "@/features/reminders/beans/BirthdayBean";
+import { RemindBean } from "@/features/reminders/beans/RemindBean";
 import { ADBean } from "@/features/shell/beans/ADBean";
 import { UpGradeBean } from "@/features/shell/beans/UpGradeBean";
 import type { RunningApiServer } from "../../../server/ApiServer";
@@ -693,6 +695,42 @@ const MORE_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
   },
   // Order writing: the area report of the way back to the cart
   URL_SET_SELECT_CITY: { model: BaseBackBean, reply: "envelope", form: () => ({ areaCode: "810101" }) },
+  // Reminders: the list, a record, the save and the delete
+  URL_BIRTHDAY_LIST: {
+    model: BirthdayBean,
+    reply: "envelope",
+    form: (username) => ({ username, pageIndex: "1" }),
+  },
+  URL_BIRTHDAY_DETIEL: {
+    model: RemindBean,
+    reply: "envelope",
+    form: (username) => ({ id: "null", username }),
+  },
+  URL_BIRTHDAY_ADD_CHANGE: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({
+      id: "0",
+      name: "小花",
+      gender: "2",
+      remarks: "",
+      remindType: "1",
+      isSolarCalendar: "true",
+      isMobileWay: "true",
+      isEmailWay: "false",
+      isWeixinWay: "false",
+      eventDate: "1990-5-6",
+      memorialType: "",
+      customMemorialDesc: "",
+      remindDate: "1,3",
+      username,
+    }),
+  },
+  URL_BIRTHDAY_DELETE: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({ id: "101", username }),
+  },
   // Stored value: the ledger, the balance and account checks, the pay password
   API_YU_E_DETAIL_LIST: {
     model: YuEDetailBean,

@@ -1,0 +1,5 @@
+import { model } from "@/core/reply/Bean";
+import { REMIND_ROW_FIELDS } from "./RemindRowFields";
+
+/** A reminder whose date comes within a month. */
+export class OneMonthList extends model(REMIND_ROW_FIELDS) {}

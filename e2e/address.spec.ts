@@ -236,7 +236,7 @@ test("a new address: the form, the region picker and the save list it in the boo
   await signInOnFrame(page, api);
   // The road a shopper takes: the member tab's "地址管理".
   await page.getByTestId("tab-4").click();
-  await page.getByTestId("placeholder-link").filter({ hasText: "地址管理" }).click();
+  await page.getByTestId("mine-tool").filter({ hasText: "地址管理" }).click();
   await expect(page.getByTestId("address-list-page")).toBeVisible();
   await expect(page.locator(".qx-head-title").last()).toHaveText("地址管理");
   await page.getByTestId("address-add").click();

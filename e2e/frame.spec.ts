@@ -24,10 +24,11 @@ test("five tabs, all built at launch; the chosen label is orange; each tab keeps
 }) => {
   await openOnFrame(page, api);
   await expect(page.locator(".main-tab span")).toHaveText(LABELS);
-  // The home, category and cart tabs are real pages; the other two tabs are still placeholders.
+  // The home, category, cart and member tabs are real pages; the content tab is still a placeholder.
   await expect(page.getByTestId("tab-page-1").getByTestId("classes-page")).toHaveCount(1);
   await expect(page.getByTestId("tab-page-3").getByTestId("shopcar-page")).toHaveCount(1);
-  await expect(page.locator('[data-testid^="tab-page-"] [data-testid="placeholder-page"]')).toHaveCount(2);
+  await expect(page.getByTestId("tab-page-4").getByTestId("mine-page")).toHaveCount(1);
+  await expect(page.locator('[data-testid^="tab-page-"] [data-testid="placeholder-page"]')).toHaveCount(1);
   for (const index of [0, 1, 2, 3, 4]) await expect(page.getByTestId(`tab-page-${index}`)).toHaveCount(1);
 
   const colours = () =>

@@ -43,6 +43,9 @@ async function signIn(page: Page, api: StandInApi, { prompt = false } = {}): Pro
       .context()
       .addInitScript((shown) => localStorage.setItem("NotifyShowTime", JSON.stringify(shown)), today());
   await openOnFrame(page, api);
+  // The member tab loads its own WeChat assistant at launch: that request is over before a test scripts or counts one.
+  await expect.poll(async () => (await api.requests(WX)).length).toBeGreaterThan(0);
+  await api.clearRequests();
 }
 
 async function openChoice(page: Page, args: Record<string, unknown> = ORDER): Promise<void> {

@@ -44,7 +44,7 @@ const RUNS = 5;
 const FIRST_RUNS = 7;
 /**
  * `BENCH_ONLY=cart,address` runs only those groups (first, catalogue, login, cart, product, address,
- * order, delivery, pay, orders, reviews).
+ * order, delivery, pay, orders, reviews, mine).
  */
 const ONLY = (process.env.BENCH_ONLY ?? "")
   .split(",")
@@ -943,10 +943,10 @@ async function addressRun(browser, url, controlOrigin, tree) {
     for (let i = 0; i < 60 && !(await treeStored(page, minLength)); i++) await page.waitForTimeout(250);
     if (!(await treeStored(page, minLength))) return null;
     await page.click('[data-testid="tab-4"]');
-    await page.waitForSelector(`${TAB4} [data-testid="placeholder-link"]`, { timeout: SHOW_TIMEOUT_MS });
+    await page.waitForSelector(`${TAB4} [data-testid="mine-tool"]`, { timeout: SHOW_TIMEOUT_MS });
     const timed = tapTimer(page, cdp);
     const book = await timed([
-      `${TAB4} [data-testid="placeholder-link"]`,
+      `${TAB4} [data-testid="mine-tool"]`,
       "地址管理",
       '[data-testid="address-row"]',
     ]);
@@ -975,6 +975,31 @@ async function addressRun(browser, url, controlOrigin, tree) {
   });
 }
 
+const MINE_TOKEN = "bench-mine";
+
+/**
+ * One run of the member tab's measures in a new context: a signed-in shopper; at 4× CPU
+ * slowdown the tap on "我的" until the header shows, and the tap on its "优惠券" tile until
+ * the first coupon cards show.
+ */
+async function mineRun(browser, url, controlOrigin) {
+  await control(controlOrigin, "/__state", { user: MINE_TOKEN, orders: "sample" });
+  return inContext(await returningShopperContext(browser, MINE_TOKEN), async (context) => {
+    const { page, cdp } = await openPage(context, url);
+    const timed = tapTimer(page, cdp);
+    const tab = await timed(['[data-testid="tab-4"]', null, `${TAB4} [data-testid="mine-header"]`]);
+    if (tab === null) return null;
+    await page.waitForTimeout(500);
+    const coupons = await timed([
+      `${TAB4} [data-testid="mine-tile"][data-tile="1"]`,
+      null,
+      '[data-testid="coupon-page"] [data-testid="coupon-card"]',
+    ]);
+    if (coupons === null) return null;
+    return { tab, coupons };
+  });
+}
+
 const ORDERS_TOKEN = "bench-orders";
 const ORDER_CARD = '[data-testid="order-list-card"]';
 const ORDER_SCROLLER = '[data-testid="order-list-scroll"]';
@@ -990,9 +1015,9 @@ async function ordersRun(browser, url, controlOrigin) {
   return inContext(await returningShopperContext(browser, ORDERS_TOKEN), async (context) => {
     const { page, cdp } = await openPage(context, url);
     await page.click('[data-testid="tab-4"]');
-    await page.waitForSelector(`${TAB4} [data-testid="placeholder-link"]`, { timeout: SHOW_TIMEOUT_MS });
+    await page.waitForSelector(`${TAB4} [data-testid="mine-all-orders"]`, { timeout: SHOW_TIMEOUT_MS });
     const timed = tapTimer(page, cdp);
-    const list = await timed([`${TAB4} [data-testid="placeholder-link"]`, "我的订单", ORDER_CARD]);
+    const list = await timed([`${TAB4} [data-testid="mine-all-orders"]`, null, ORDER_CARD]);
     if (list === null) return null;
     await page.waitForTimeout(500);
     const detail = await timed([ORDER_CARD, null, '[data-testid="order-detail-item"]']);
@@ -1298,6 +1323,7 @@ async function main() {
   const addressRuns = [];
   const orderRuns = [];
   const reviewRuns = [];
+  const mineRuns = [];
   let loginTapMedian = null;
   const cartTaps = [];
   let cartScroll = null;
@@ -1452,6 +1478,18 @@ async function main() {
       );
       reviewRuns.push(...runs);
     }
+    if (wanted("mine")) {
+      console.log(
+        "mine: signed in; taps on 我的 to the member header and on its 优惠券 tile to the first coupon " +
+          `cards (${CPU_SLOWDOWN}× CPU slowdown, aim: at most 600 ms each)`,
+      );
+      const runs = await repeatRuns(
+        "a member screen did not show",
+        () => mineRun(browser, appUrl, controlOrigin),
+        (run) => `tab ${run.tab.toFixed(0)} ms, coupons ${run.coupons.toFixed(0)} ms`,
+      );
+      mineRuns.push(...runs);
+    }
   } finally {
     await browser.close();
   }
@@ -1556,6 +1594,12 @@ async function main() {
       `  orders: first cards ${mid("list")} ms, detail ${mid("detail")} ms after the tap; scroll of ` +
         `${median(orderRuns.map((r) => r.cards))} orders longest frame ${longest.toFixed(0)} ms over ` +
         `${orderRuns.length} runs, ${over} frames over 50 ms`,
+    );
+  }
+  if (mineRuns.length > 0) {
+    const mid = (key) => median(mineRuns.map((r) => r[key])).toFixed(0);
+    console.log(
+      `  mine: member header ${mid("tab")} ms, first coupon cards ${mid("coupons")} ms after the tap`,
     );
   }
 }

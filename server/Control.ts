@@ -2,6 +2,7 @@ import { parseFaultRequest } from "./Faults";
 import { isJsonObject, type JsonValue } from "./Json";
 import { scriptAddresses } from "./ops/AddressOps";
 import { scriptCartLines } from "./ops/CartOps";
+import { scriptGrade } from "./ops/MemberOps";
 import { scriptFavourites } from "./ops/MyGoodsOps";
 import { scriptPaidOrder } from "./ops/OrderChangeOps";
 import { scriptOrders } from "./ops/OrderOps";
@@ -28,6 +29,7 @@ import type { StandIn } from "./StandIn";
  *   user's delivery choice of the order in progress;
  *   `"orders": "none"` empties that user's placed orders ("sample" restores the 25 samples);
  *   `"paidOrder": "<order id>"` marks that placed order of the user paid;
+ *   `"grade": 0` sets that user's member grade (1 to start);
  * - `GET /__sms?mobile=…` the last login code sent to that number (`{"code": "482913"}`, null
  *   when none), as the log printed it;
  * - `GET /__requests?path=/api/user_cart/` lists the requests received on a path,
@@ -114,6 +116,7 @@ function applyState(standIn: StandIn, input: unknown): string | null {
         "orders",
         "paidOrder",
         "favourites",
+        "grade",
         "user",
         "ad",
         "upgrade",
@@ -129,6 +132,7 @@ function applyState(standIn: StandIn, input: unknown): string | null {
     orders,
     paidOrder,
     favourites,
+    grade,
     user = "",
     ad,
     upgrade,
@@ -165,6 +169,10 @@ function applyState(standIn: StandIn, input: unknown): string | null {
   }
   if (favourites !== undefined) {
     const error = scriptFavourites(state, user, favourites);
+    if (error) return error;
+  }
+  if (grade !== undefined) {
+    const error = scriptGrade(state, user, grade);
     if (error) return error;
   }
   if (cartNumber !== undefined) {

@@ -15,6 +15,8 @@ const SERVED_FOLDERS = [
   "/app/icon/",
   "/download/",
   "/_html/",
+  // The picture of coupon shares.
+  "/uploadpic/",
   // The payment services' stand-in pages.
   "/pay/",
 ];

@@ -43,6 +43,8 @@ export interface ScriptedState {
   upgrade?: JsonValue;
   /** The captcha start's "DataStatus": 200 (show it, the default), 1 (none needed), 100 (silence), 0. */
   captcha?: 200 | 1 | 100 | 0;
+  /** The member grade of `user` (1 to start). */
+  grade?: number;
 }
 
 /** The stand-in's control endpoints, as the browser tests call them. */

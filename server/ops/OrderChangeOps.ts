@@ -1,7 +1,13 @@
 import { ApiPaths } from "../../src/core/internet/ApiPaths";
 import type { AddressRecord } from "../data/address";
 import type { OrderExtra } from "../data/orderSamples";
-import { type PlacedOrder, type PlacedOrderLine, placedOrder, placedOrdersSlot } from "../data/orders";
+import {
+  orderInProgressSlot,
+  type PlacedOrder,
+  type PlacedOrderLine,
+  placedOrder,
+  placedOrdersSlot,
+} from "../data/orders";
 import { dataStatus, fail, NOT_LOGGED_IN, ok } from "../Envelope";
 import type { JsonObject } from "../Json";
 import type { ApiRequest, RouteFn } from "../Router";
@@ -40,11 +46,13 @@ interface OrderChangeStore {
   byOrder: Map<string, OrderChangeRecord>;
   /** The order whose detail the shopper read last: the coupon removal acts on it. */
   lastDetailed: string | null;
+  /** Order writing's coupon page was opened after any order detail: the removal acts on the order being written. */
+  writingCoupons: boolean;
 }
 
 export const orderChangeSlot = new Slot(
   "orderChange",
-  (): OrderChangeStore => ({ byOrder: new Map(), lastDetailed: null }),
+  (): OrderChangeStore => ({ byOrder: new Map(), lastDetailed: null, writingCoupons: false }),
 );
 
 function recordOf(user: UserState, orderId: string): OrderChangeRecord {
@@ -59,7 +67,14 @@ function recordOf(user: UserState, orderId: string): OrderChangeRecord {
 
 /** The order detail's operation tells which order the shopper read last: "CancelUseCoupon" acts on it. */
 export function noteOrderDetailed(user: UserState, orderId: string): void {
-  user.get(orderChangeSlot).lastDetailed = orderId;
+  const store = user.get(orderChangeSlot);
+  store.lastDetailed = orderId;
+  store.writingCoupons = false;
+}
+
+/** Order writing's coupon list was read: "CancelUseCoupon" now acts on the order being written. */
+export function noteOrderWriteCoupons(user: UserState): void {
+  user.get(orderChangeSlot).writingCoupons = true;
 }
 
 /** The coupon put on the order through the order coupon screen; null when taken off, undefined when never changed. */
@@ -228,6 +243,10 @@ export function registerOrderChangeOps(route: RouteFn): void {
   route(ApiPaths.URL_POST_CANCEL_COUPON, (req, { state }) => {
     if (!state.isLoggedIn(req.token)) return dataStatus(NOT_LOGGED_IN, "请先登录");
     const user = state.userFor(req.token);
+    if (user.get(orderChangeSlot).writingCoupons) {
+      user.get(orderInProgressSlot).couponCode = null;
+      return ok({ message: "" });
+    }
     const last = user.get(orderChangeSlot).lastDetailed;
     const order = last ? placedOrder(user.get(placedOrdersSlot), last) : null;
     if (!order) return dataStatus(5, "没有可取消优惠券的订单");

@@ -61,7 +61,8 @@ export function balanceOf(user: UserState): number {
   const orders = user.get(placedOrdersSlot);
   const change = user
     .get(rechargeOrdersSlot)
-    .filter((r) => r.paid)
+    // A recharge order that buys a coupon pack adds coupons, not balance.
+    .filter((r) => r.paid && r.extra.couponPack === undefined)
     .reduce((sum, r) => {
       const goods = r.orderId ? placedOrder(orders, r.orderId) : null;
       return sum + (packageOf(r)?.received ?? r.amount) - (goods?.total ?? 0);

@@ -9,6 +9,7 @@ import { registerCouponOps } from "./CouponOps";
 import { registerGiftCardOps } from "./GiftCardOps";
 import { registerHomeOps } from "./HomeOps";
 import { registerLoginOps } from "./LoginOps";
+import { registerMemberOps } from "./MemberOps";
 import { registerMiaoShaOps } from "./MiaoShaOps";
 import { registerMyGoodsOps } from "./MyGoodsOps";
 import { registerOrderChangeOps } from "./OrderChangeOps";
@@ -62,6 +63,7 @@ export const OPS_MODULES: OpsModule[] = [
   registerMyGoodsOps,
   registerPointsOps,
   registerVipOps,
+  registerMemberOps,
   registerReminderOps,
   registerReviewOps,
 ];

@@ -1,6 +1,7 @@
 import { type ComponentType, createElement } from "react";
 import { UrlPolicy } from "@/core/internet/UrlPolicy";
 import { whenIdle } from "@/core/toolkit/Idle";
+import type { BuildContext } from "@/core/toolkit/Navigator";
 import { openRoute, type RouteArgs, type RouteEntry, type RouteTable } from "@/core/toolkit/Routes";
 import type { AddressAddPageProps } from "@/features/address/AddressAddPageState";
 import type { AddressListPageProps } from "@/features/address/AddressListPageState";
@@ -10,6 +11,8 @@ import type { ProductListPageProps } from "@/features/catalogue/ProductListPage"
 import type { ProductListSendPageProps } from "@/features/catalogue/ProductListSendPage";
 import type { SearchPageProps } from "@/features/catalogue/SearchPage";
 import type { SearchResultPageProps } from "@/features/catalogue/SearchResultPage";
+import type { CouponPageProps } from "@/features/coupons/CouponPageState";
+import type { PushCouponPageProps } from "@/features/coupons/PushCouponPageState";
 import { HomePage } from "@/features/home/HomePage";
 import type { HWLoginPageProps } from "@/features/login/HWLoginPage";
 import type { LoginPageProps } from "@/features/login/LoginPageState";
@@ -24,8 +27,8 @@ import type { OrderWritePageProps } from "@/features/order/OrderWritePageState";
 import type { OutSendListDialogProps } from "@/features/order/OutSendListDialogState";
 import type { LogisticsDetailPageProps } from "@/features/orders/LogisticsDetailPageState";
 import type { OrderChangePageProps } from "@/features/orders/OrderChangePageState";
-import type { OrderDetailCouponPageProps } from "@/features/orders/OrderDetailCouponPageState";
 import type { OrderDeleteDialogProps } from "@/features/orders/OrderDeleteDialog";
+import type { OrderDetailCouponPageProps } from "@/features/orders/OrderDetailCouponPageState";
 import type { OrderDetailPageProps } from "@/features/orders/OrderDetailPageState";
 import type { OrderListPageProps } from "@/features/orders/OrderListPageState";
 import type { OrderReplenishmentProps } from "@/features/orders/OrderReplenishmentState";
@@ -172,7 +175,7 @@ declare module "@/core/toolkit/Routes" {
     /** mine */
     CollectPage: NoArgs;
     /** mine */
-    CouponPage: { isUser: boolean };
+    CouponPage: CouponPageProps;
     /** mine */
     DetailIntegralPage: NoArgs;
     /** mine */
@@ -182,7 +185,7 @@ declare module "@/core/toolkit/Routes" {
     /** mine */
     MinePage: NoArgs;
     /** mine */
-    PushCouponPage: { marketPageId: string };
+    PushCouponPage: PushCouponPageProps;
     /** mine */
     VipLevelDetailPage: NoArgs;
     /** service */
@@ -246,6 +249,19 @@ function placeholder<N extends keyof RouteArgs>(
           args: { ...(args as Record<string, unknown>) },
           asTab: asTab(args),
         });
+    },
+  };
+}
+
+/** A screen not built yet whose placeholder offers links to the screens that stand under it. */
+function placeholderWithLinks<N extends keyof RouteArgs>(
+  screen: N,
+  links: { label: string; open: (context: BuildContext) => void }[],
+): RouteEntry<RouteArgs[N]> {
+  return {
+    load: async () => {
+      const { PlaceholderPage } = await import("@/kit/PlaceholderPage");
+      return () => createElement(PlaceholderPage, { screen, links });
     },
   };
 }
@@ -446,41 +462,21 @@ export const routes: RouteTable = {
     load: async () => (await import("@/features/reviews/ShaiDanDetailListPage")).ShaiDanDetailListPage,
   },
   CollectPage: { load: async () => (await import("@/features/mine/CollectPage")).CollectPage },
-  CouponPage: placeholder("CouponPage"),
+  CouponPage: { load: async () => (await import("@/features/coupons/CouponPage")).CouponPage },
   DetailIntegralPage: {
     load: async () => (await import("@/features/mine/DetailIntegralPage")).DetailIntegralPage,
   },
   FootprintPage: { load: async () => (await import("@/features/mine/FootprintPage")).FootprintPage },
   IntegralPage: { load: async () => (await import("@/features/mine/IntegralPage")).IntegralPage },
-  // Until the member tab is built, its placeholder leads to the screens it will open.
   MinePage: {
     load: async () => {
-      const { PlaceholderPage } = await import("@/kit/PlaceholderPage");
+      const { MinePage } = await import("@/features/mine/MinePage");
       // The order list is the link most taken: its code is fetched once the tab rests.
       whenIdle(() => void import("@/features/orders/OrderListPage").catch(() => undefined));
-      return () =>
-        createElement(PlaceholderPage, {
-          screen: "MinePage",
-          asTab: true,
-          links: [
-            {
-              label: "地址管理",
-              open: (context) => void openRoute(context, "AddressListPage", { isManage: true }),
-            },
-            { label: "个人资料", open: (context) => void openRoute(context, "PersonPage") },
-            { label: "账号与安全", open: (context) => void openRoute(context, "AccountAndSecurity") },
-            { label: "余额/充值", open: (context) => void openRoute(context, "MyYuEPage") },
-            { label: "礼品卡", open: (context) => void openRoute(context, "LiPinKaListPage") },
-            {
-              label: "我的订单",
-              open: (context) => void openRoute(context, "OrderListPage", { tabIndex: 0 }),
-            },
-            { label: "订单补款", open: (context) => void openRoute(context, "OrderReplenishment") },
-          ],
-        });
+      return MinePage;
     },
   },
-  PushCouponPage: placeholder("PushCouponPage"),
+  PushCouponPage: { load: async () => (await import("@/features/coupons/PushCouponPage")).PushCouponPage },
   VipLevelDetailPage: {
     load: async () => (await import("@/features/mine/VipLevelDetailPage")).VipLevelDetailPage,
   },
@@ -489,8 +485,13 @@ export const routes: RouteTable = {
   MessageAllListPage: placeholder("MessageAllListPage"),
   MessageAndComplaintPage: placeholder("MessageAndComplaintPage"),
   MessageManagerPage: placeholder("MessageManagerPage"),
-  ServiceAndHelpPage: placeholder("ServiceAndHelpPage"),
-  SettingPage: placeholder("SettingPage"),
+  // Until they are built, these lead on to the screens that stand under them.
+  ServiceAndHelpPage: placeholderWithLinks("ServiceAndHelpPage", [
+    { label: "订单补款", open: (context) => void openRoute(context, "OrderReplenishment") },
+  ]),
+  SettingPage: placeholderWithLinks("SettingPage", [
+    { label: "账号与安全", open: (context) => void openRoute(context, "AccountAndSecurity") },
+  ]),
   BirthdayPage: { load: async () => (await import("@/features/reminders/BirthdayPage")).BirthdayPage },
   BirthdayRemindPage: {
     load: async () => (await import("@/features/reminders/BirthdayRemindPage")).BirthdayRemindPage,

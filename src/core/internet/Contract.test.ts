@@ -1,5 +1,8 @@
 // @vitest-environment node
 
+import { UploadBeginBean } from "@/core/platform/objectStorage/UploadBeginBean";
+import { UploadCompleteBean } from "@/core/platform/objectStorage/UploadCompleteBean";
+import { UploadPartBean } from "@/core/platform/objectStorage/UploadPartBean";
 import { BaseBackBean } from "@/core/reply/BaseBackBean";
 import { BaseEasyResult2Bean } from "@/core/reply/BaseEasyResult2Bean";
 import { type BeanClass, decode, type Shape } from "@/core/reply/Bean";
@@ -20,6 +23,11 @@ import { SearchHotBean } from "@/features/catalogue/beans/SearchHotBean";
 import { SearchHotV2Bean } from "@/features/catalogue/beans/SearchHotV2Bean";
 import { SearchLenovoBean } from "@/features/catalogue/beans/SearchLenovoBean";
 import { SearchResultListBean } from "@/features/catalogue/beans/SearchResultListBean";
+import { BuyCouponListBean } from "@/features/coupons/beans/BuyCouponListBean";
+import { CouponOrderBean } from "@/features/coupons/beans/CouponOrderBean";
+import { PushCouponBean } from "@/features/coupons/beans/PushCouponBean";
+import { ShareCouponBean } from "@/features/coupons/beans/ShareCouponBean";
+import { LumoraDZBean } from "@/features/feed/beans/LumoraDZBean";
 import { GetNotifyCouponBean } from "@/features/home/beans/GetNotifyCouponBean";
 import { HomeBean } from "@/features/home/beans/HomeBean";
 import { HomeGetSidCouponBean } from "@/features/home/beans/HomeGetSidCouponBean";
@@ -39,6 +47,7 @@ import { ExchangeBean } from "@/features/mine/beans/ExchangeBean";
 import { IntegralQDBean } from "@/features/mine/beans/IntegralQDBean";
 import { SecurityBean } from "@/features/mine/beans/SecurityBean";
 import { UploadAvatarBean } from "@/features/mine/beans/UploadAvatarBean";
+import { UserCenterBean } from "@/features/mine/beans/UserCenterBean";
 import { UserInfoBean } from "@/features/mine/beans/UserInfoBean";
 import { UserIntegralBean } from "@/features/mine/beans/UserIntegralBean";
 import { VerificationListBean } from "@/features/mine/beans/VerificationListBean";
@@ -81,6 +90,15 @@ import { ProductDetailCouponeNotifyBean } from "@/features/product/beans/Product
 import { SelectedAddressBean } from "@/features/product/beans/SelectedAddressBean";
 import { BirthdayBean } from "@/features/reminders/beans/BirthdayBean";
 import { RemindBean } from "@/features/reminders/beans/RemindBean";
+import { AccessTokenBean } from "@/features/reviews/beans/AccessTokenBean";
+import { EvaluateAllListBean } from "@/features/reviews/beans/EvaluateAllListBean";
+import { EvaluateBean } from "@/features/reviews/beans/EvaluateBean";
+import { EvaluateDetailBean } from "@/features/reviews/beans/EvaluateDetailBean";
+import { EvaluateSucceedScoresBean } from "@/features/reviews/beans/EvaluateSucceedScoresBean";
+import { ReviewReplyBean } from "@/features/reviews/beans/ReviewReplyBean";
+import { ShaiDanDetailListBean } from "@/features/reviews/beans/ShaiDanDetailListBean";
+import { UploadPictureBean } from "@/features/reviews/beans/UploadPictureBean";
+import { MessageBean } from "@/features/service/beans/MessageBean";
 import { ADBean } from "@/features/shell/beans/ADBean";
 import { UpGradeBean } from "@/features/shell/beans/UpGradeBean";
 import type { RunningApiServer } from "../../../server/ApiServer";
@@ -92,18 +110,6 @@ import {
   KNOWN_QQ_OPENID,
   KNOWN_WECHAT_OPENID,
 } from "../../../server/data/login";
-import { UploadBeginBean } from "@/core/platform/objectStorage/UploadBeginBean";
-import { UploadCompleteBean } from "@/core/platform/objectStorage/UploadCompleteBean";
-import { UploadPartBean } from "@/core/platform/objectStorage/UploadPartBean";
-import { LumoraDZBean } from "@/features/feed/beans/LumoraDZBean";
-import { AccessTokenBean } from "@/features/reviews/beans/AccessTokenBean";
-import { EvaluateAllListBean } from "@/features/reviews/beans/EvaluateAllListBean";
-import { EvaluateBean } from "@/features/reviews/beans/EvaluateBean";
-import { EvaluateDetailBean } from "@/features/reviews/beans/EvaluateDetailBean";
-import { EvaluateSucceedScoresBean } from "@/features/reviews/beans/EvaluateSucceedScoresBean";
-import { ReviewReplyBean } from "@/features/reviews/beans/ReviewReplyBean";
-import { ShaiDanDetailListBean } from "@/features/reviews/beans/ShaiDanDetailListBean";
-import { UploadPictureBean } from "@/features/reviews/beans/UploadPictureBean";
 import { SAMPLE_ORDER } from "../../../server/data/orderSamples";
 import { SAMPLE_ORDER_88, SAMPLE_RECHARGE_ORDER } from "../../../server/data/orders";
 import { OPS_MODULES } from "../../../server/ops";
@@ -111,8 +117,8 @@ import { CAKE_PACKAGE_ID } from "../../../server/ops/CatalogueOps";
 import { HOME_SID_COUPON_PACKAGE_ID } from "../../../server/ops/CouponOps";
 import { control, post, postJson, startTestServer } from "../../../server/TestApi";
 import { ApiPaths, UploadPaths } from "./ApiPaths";
-import { ObjectStoragePaths } from "./ObjectStoragePaths";
 import type { HttpUrlName } from "./HttpUrls";
+import { ObjectStoragePaths } from "./ObjectStoragePaths";
 import { SignUtils } from "./SignUtils";
 
 /**
@@ -1267,6 +1273,39 @@ const ORDER_CHANGE_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
   },
 };
 
+const MEMBER_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
+  URL_USER_CENTER: { model: UserCenterBean, reply: "envelope", form: (username) => ({ username }) },
+  URL_MY_MESSAGE: { model: MessageBean, reply: "envelope", form: (username) => ({ username }) },
+  URL_COUPON_LIST_USER: { model: CouponOrderBean, reply: "envelope", form: (username) => ({ username }) },
+  URL_COUPON_LIST_ORDER: { model: CouponOrderBean, reply: "envelope", form: (username) => ({ username }) },
+  URL_POST_ORDER_WRITE_COUPON: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({ couponCode: "LQ502", username }),
+  },
+  URL_COUPON_GET_SHARE_URL: {
+    model: ShareCouponBean,
+    reply: "envelope",
+    form: (username) => ({ lqId: "501", username }),
+  },
+  URL_BUY_COUPON_LIST: { model: BuyCouponListBean, reply: "envelope" },
+  API_BUY_COUPON_SUBMIT: {
+    model: YuESubmitBean,
+    reply: "envelope",
+    form: (username) => ({ itemCode: "QB39", username }),
+  },
+  URL_PUSH_COUPON_INFO: {
+    model: PushCouponBean,
+    reply: "envelope",
+    form: (username) => ({ id: "77", username }),
+  },
+  URL_GET_PUSH_COUPON: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({ mpid: "MP77", urlSuffix: "utm_source=push", mkcpId: "MKCP77", username }),
+  },
+};
+
 const rows = [
   ...(
     Object.entries({
@@ -1277,6 +1316,7 @@ const rows = [
       ...GIFT_CARD_AND_BALANCE_CONTRACT,
       ...ORDER_CHANGE_CONTRACT,
       ...REVIEW_CONTRACT,
+      ...MEMBER_CONTRACT,
     }) as [HttpUrlName, Row][]
   ).map(([name, row]) => ({
     name: name as string,

@@ -1,6 +1,7 @@
 import { DebugLog } from "@/core/log/DebugLog";
 import { AppSettings } from "./AppSettings";
 import { SystemShare } from "./SystemShare";
+import { TempFiles } from "./TempFiles";
 
 /** Where a QQ share goes: a friend ("qq") or QQ zone ("zone"). */
 export type QQScene = "qq" | "zone";
@@ -91,7 +92,11 @@ export class BrowserQQSdk implements QQSdk {
 
   async shareImage(share: QQImageShare): Promise<boolean> {
     try {
-      const blob = await (await fetch(share.imageUri)).blob();
+      // A picture of the temporary folder is read there; any other address is fetched.
+      const temp = TempFiles.read(share.imageUri);
+      const blob = temp
+        ? new Blob([temp.slice()], { type: "image/png" })
+        : await (await fetch(share.imageUri)).blob();
       const file = new File([blob], "share.png", { type: blob.type || "image/png" });
       return await SystemShare.share({ files: [file] }, "QQ picture share");
     } catch (e) {

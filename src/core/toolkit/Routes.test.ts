@@ -163,13 +163,9 @@ describe("the app's route table", () => {
 
   it("shows the tab placeholders without a back arrow", async () => {
     Routes.install(routes);
-    const asTab = async (name: "MinePage" | "LumoraMainPage" | "MessageAllListPage") =>
+    const asTab = async (name: "LumoraMainPage" | "MessageAllListPage") =>
       ((await Routes.load(name)) as (props: object) => { props: { asTab: boolean } })({}).props.asTab;
-    expect([
-      await asTab("MinePage"),
-      await asTab("LumoraMainPage"),
-      await asTab("MessageAllListPage"),
-    ]).toEqual([true, true, false]);
+    expect([await asTab("LumoraMainPage"), await asTab("MessageAllListPage")]).toEqual([true, false]);
   });
 
   it.each([

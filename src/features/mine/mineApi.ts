@@ -6,7 +6,10 @@ import { AppSettings } from "@/core/platform/AppSettings";
 import { BaseBackBean } from "@/core/reply/BaseBackBean";
 import { decode } from "@/core/reply/Bean";
 import type { BuildContext } from "@/core/toolkit/Navigator";
+import { OrderDetailKFBean } from "@/features/orders";
+import { MessageBean } from "@/features/service";
 import { UploadAvatarBean } from "@/features/mine/beans/UploadAvatarBean";
+import { UserCenterBean } from "@/features/mine/beans/UserCenterBean";
 import { UserInfoBean } from "@/features/mine/beans/UserInfoBean";
 
 /** What a save of the personal data sends. */
@@ -23,6 +26,24 @@ export interface UserInfoFields {
  * when nothing usable came back.
  */
 export const mineApi = {
+  /** The member centre of the member tab. */
+  async getUserCenter(): Promise<UserCenterBean | null> {
+    return decode(UserCenterBean, await HttpUtil.post(HttpUrls.URL_USER_CENTER));
+  },
+
+  /** The message centre's summary. */
+  async getMessages(): Promise<MessageBean | null> {
+    return decode(MessageBean, await HttpUtil.post(HttpUrls.URL_MY_MESSAGE));
+  },
+
+  /** The member's WeChat assistant. */
+  async getWxKf(): Promise<OrderDetailKFBean | null> {
+    return decode(
+      OrderDetailKFBean,
+      await HttpUtil.post(HttpUrls.URL_POST_WECHAT_DEVERSION, { data: { placement: "个人中心" } }),
+    );
+  },
+
   /** The signed-in member's personal data. */
   async getUserInfo(): Promise<UserInfoBean | null> {
     return decode(UserInfoBean, await HttpUtil.post(HttpUrls.URL_USER_INFO));

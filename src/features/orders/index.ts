@@ -1,5 +1,3 @@
 /** Order management: order list and detail, changes, refunds, logistics. What other features may use of it is exported here. */
-export { COUPON_FIELDS } from "./beans/CouponFields";
-export { LqCanUse } from "./beans/LqCanUse";
 export { OrderDetailKFBean } from "./beans/OrderDetailKFBean";
 export { OrderDetailKFDatas } from "./beans/OrderDetailKFDatas";

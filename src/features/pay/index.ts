@@ -10,5 +10,6 @@ export { PayPalBean } from "./beans/PayPalBean";
 export { PayPalDatas } from "./beans/PayPalDatas";
 export { WeChatPayBean } from "./beans/WeChatPayBean";
 export { OnAliPayListener } from "./OnAliPayListener";
+export { YuESubmitBean } from "./beans/YuESubmitBean";
 export { payApi } from "./payApi";
 export { WeChatUtils, WX_PAY_MARKER } from "./WeChatUtils";

@@ -1,6 +1,6 @@
 import { decode } from "@/core/reply/Bean";
 import { BuyAgainNotifyBean } from "./BuyAgainNotifyBean";
-import { LqCanUse } from "./LqCanUse";
+import { LqCanUse } from "@/features/coupons";
 import { OrderCancelKefuBean } from "./OrderCancelKefuBean";
 import { OrderDetailBean } from "./OrderDetailBean";
 import { OrderDetailKFBean } from "./OrderDetailKFBean";

@@ -1,5 +1,5 @@
 import { bool, list, model, obj } from "@/core/reply/Bean";
-import { LqCanUse } from "./LqCanUse";
+import { LqCanUse } from "@/features/coupons";
 
 /** Coupons that can still be applied to a placed order. */
 export class UseCouponInfo extends model({

@@ -98,7 +98,9 @@ test("a connection cut once, mid-answer, is one failed exchange: the browser doe
   await api.state({ ad: { show: false }, cartNumber: 3 });
   await page.goto("/");
   await expect(page.getByTestId("cart-badge")).toHaveText("3");
-  // The start-up's own cart-count requests are over before the exchange under test.
+  // The start-up's own cart-count requests are over before the exchange under test (the tabs
+  // built at launch load for a while: the member tab's replies lead the cart to ask again).
+  await expect(page.getByTestId("tab-page-4").getByTestId("mine-page")).toHaveCount(1);
   let seen = -1;
   await expect
     .poll(
@@ -108,7 +110,7 @@ test("a connection cut once, mid-answer, is one failed exchange: the browser doe
         seen = now;
         return settled;
       },
-      { intervals: [800] },
+      { intervals: [1500] },
     )
     .toBe(true);
   await api.clearRequests();

@@ -44,7 +44,7 @@ test("five tabs, all built at launch; the chosen label is orange; each tab keeps
     page.getByTestId(`tab-page-${index}`).getByTestId(index === 1 ? "classes-right" : "placeholder-body");
   for (const [index, offset] of [
     [1, 300],
-    [4, 700],
+    [2, 700],
   ]) {
     await tab(page, index).click();
     await body(index).evaluate((el, top) => {
@@ -57,8 +57,8 @@ test("five tabs, all built at launch; the chosen label is orange; each tab keeps
   await tab(page, 0).click();
   await tab(page, 1).click();
   expect(await body(1).evaluate((el) => el.scrollTop)).toBe(300);
-  await tab(page, 4).click();
-  expect(await body(4).evaluate((el) => el.scrollTop)).toBe(700);
+  await tab(page, 2).click();
+  expect(await body(2).evaluate((el) => el.scrollTop)).toBe(700);
   consoleErrors.expectNone();
 });
 

@@ -30,6 +30,8 @@ const adLoads = (http: ReturnType<typeof fakePost>) =>
 
 describe("start-up", () => {
   it("starts the root view only after the five boxes are open", async () => {
+    // With consent stored, nothing of this app's start (the consent sheet) outlives it into the next case.
+    localStorage.setItem("isagreeystk", "true");
     const open = await startWithBoxesShut();
     expect(document.getElementById("root")?.childElementCount).toBe(0);
     open();

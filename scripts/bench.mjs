@@ -44,7 +44,7 @@ const RUNS = 5;
 const FIRST_RUNS = 7;
 /**
  * `BENCH_ONLY=cart,address` runs only those groups (first, catalogue, login, cart, product, address,
- * order, delivery, pay, orders, reviews, mine).
+ * order, delivery, pay, orders, reviews, mine, reminders, footprint).
  */
 const ONLY = (process.env.BENCH_ONLY ?? "")
   .split(",")
@@ -1000,6 +1000,40 @@ async function mineRun(browser, url, controlOrigin) {
   });
 }
 
+/**
+ * One run of a member-tab tap in a new context: a signed-in shopper on the 我的 tab; at 4× CPU
+ * slowdown the tap on `tapSelector` until `showSelector` is drawn.
+ */
+async function mineTapRun(browser, url, controlOrigin, token, tapSelector, showSelector) {
+  await control(controlOrigin, "/__state", { user: token, orders: "sample" });
+  return inContext(await returningShopperContext(browser, token), async (context) => {
+    const { page, cdp } = await openPage(context, url);
+    await page.click('[data-testid="tab-4"]');
+    await page.waitForSelector(`${TAB4} [data-testid="mine-header"]`, { timeout: SHOW_TIMEOUT_MS });
+    await page.waitForTimeout(500);
+    const ms = await tapTimer(page, cdp)([`${TAB4} ${tapSelector}`, null, showSelector]);
+    return ms === null ? null : { ms };
+  });
+}
+
+/** The member tab's taps timed by the groups "reminders" and "footprint". */
+const MINE_TAPS = [
+  {
+    group: "reminders",
+    token: "bench-reminders",
+    label: "the reminder card to the first reminder rows (aim: at most 800 ms)",
+    tap: '[data-testid="mine-remind"]',
+    show: '[data-testid="birthday-page"] [data-testid="birthday-row"]',
+  },
+  {
+    group: "footprint",
+    token: "bench-footprint",
+    label: "足迹 to the first of the 20 history rows (aim: at most 600 ms)",
+    tap: '[data-testid="mine-tile"][data-tile="3"]',
+    show: '[data-testid="footprint-page"] [data-testid="footprint-row"]',
+  },
+];
+
 const ORDERS_TOKEN = "bench-orders";
 const ORDER_CARD = '[data-testid="order-list-card"]';
 const ORDER_SCROLLER = '[data-testid="order-list-scroll"]';
@@ -1324,6 +1358,7 @@ async function main() {
   const orderRuns = [];
   const reviewRuns = [];
   const mineRuns = [];
+  const mineTapRuns = new Map();
   let loginTapMedian = null;
   const cartTaps = [];
   let cartScroll = null;
@@ -1490,6 +1525,17 @@ async function main() {
       );
       mineRuns.push(...runs);
     }
+    for (const t of MINE_TAPS.filter((m) => wanted(m.group))) {
+      console.log(
+        `${t.group}: signed in; a tap on the 我的 tab's ${t.label} (${CPU_SLOWDOWN}× CPU slowdown)`,
+      );
+      const runs = await repeatRuns(
+        `the ${t.group} screen did not show`,
+        () => mineTapRun(browser, appUrl, controlOrigin, t.token, t.tap, t.show),
+        (run) => `${run.ms.toFixed(0)} ms`,
+      );
+      mineTapRuns.set(t.group, runs);
+    }
   } finally {
     await browser.close();
   }
@@ -1601,6 +1647,10 @@ async function main() {
     console.log(
       `  mine: member header ${mid("tab")} ms, first coupon cards ${mid("coupons")} ms after the tap`,
     );
+  }
+  for (const [group, runs] of mineTapRuns) {
+    if (runs.length > 0)
+      console.log(`  ${group}: ${median(runs.map((r) => r.ms)).toFixed(0)} ms after the tap`);
   }
 }
 

@@ -16,6 +16,7 @@ import type { JsonObject } from "../Json";
 import { BinaryReply } from "../RawText";
 import type { ApiRequest, RouteFn, ServerContext } from "../Router";
 import { Slot } from "../State";
+import { walletOf } from "./CouponOps";
 
 /**
  * The member's points: the points screen's data, the daily sign-in (once a day), the
@@ -123,6 +124,22 @@ export function registerPointsOps(route: RouteFn): void {
     if (a.points < coupon.NeedJifen) return fail("积分不足");
     a.points -= coupon.NeedJifen;
     a.exchanged.push(coupon.CouponPackageId);
+    // The coupon joins the shopper's coupons, to use from today for a week or a month.
+    const wallet = walletOf(ctx.state.userFor(req.token));
+    wallet.held.push({
+      lqId: wallet.nextId,
+      code: `LQ${wallet.nextId}`,
+      discount: String(coupon.CouponValue),
+      name: `积分兑换${coupon.CouponValue}元券`,
+      type: 1,
+      typeName: coupon.CouponType,
+      tips: coupon.CouponTips,
+      limit: coupon.CouponLimit,
+      startIn: 0,
+      endIn: coupon.CouponValue >= 20 ? 30 : 7,
+      usedIn: null,
+    });
+    wallet.nextId += 1;
     a.log.unshift({ Text: "积分兑换优惠券", OperationTime: now(), operationPoint: `-${coupon.NeedJifen}` });
     return ok({ Message: "兑换成功" });
   });

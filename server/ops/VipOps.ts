@@ -1,19 +1,19 @@
 import { ApiPaths } from "../../src/core/internet/ApiPaths";
 import { ok } from "../Envelope";
 import type { ApiRequest, RouteFn, ServerContext } from "../Router";
+import { memberGradeSlot } from "./MemberOps";
 
 /**
  * The member level page: the member's grade with the privileges' texts and contacts, and
  * the orders still needed for the next grades. A guest is an ordinary member.
  */
 
-/** The grade of a signed-in sample member: VIP. */
-export const SAMPLE_GRADE = 1;
 export const KEFU_TEL = "4008-123-456";
 export const KEFU_WECHAT = "vellora_vip01";
 
+/** The member centre's grade (VIP unless `/__state` "grade" says otherwise); a guest is ordinary. */
 export function gradeOf(req: ApiRequest, ctx: ServerContext): number {
-  return ctx.state.isLoggedIn(req.token) ? SAMPLE_GRADE : 0;
+  return ctx.state.isLoggedIn(req.token) ? ctx.state.userFor(req.token).get(memberGradeSlot).grade : 0;
 }
 
 export function registerVipOps(route: RouteFn): void {

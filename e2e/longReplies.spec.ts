@@ -96,9 +96,16 @@ for (const { screen, route, args, paths, loading, row } of CASES) {
     await expect(rows.first()).toBeVisible();
     if (loading) await expect(page.getByTestId(loading)).toHaveCount(0);
     await expect(page.getByTestId("loading-dialog")).toHaveCount(0);
-    await expect.poll(() => page.evaluate(() => window.__taps.length)).toBeGreaterThan(0);
+    // A click answered within 16 ms leaves no event-timing entry at all: once two frames have
+    // been drawn and the entries delivered, the longest one seen (0 for none) is the tap's time.
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 300))),
+        ),
+    );
     expect(
-      Math.max(...(await page.evaluate(() => window.__taps))),
+      Math.max(0, ...(await page.evaluate(() => window.__taps))),
       "the tap just after the reply",
     ).toBeLessThan(ANSWER_MS);
     for (const path of paths) {

@@ -2,7 +2,7 @@ import { MyColors } from "@/core/res/MyColors";
 import { F, W } from "@/core/toolkit/ScreenUtil";
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
 import { MyBaseHeadWidget } from "@/kit/views/MyBaseHeadWidget";
-import { ChangeNamePageState, type ChangeNamePageProps, NAME_MAX } from "./ChangeNamePageState";
+import { type ChangeNamePageProps, ChangeNamePageState, NAME_MAX } from "./ChangeNamePageState";
 
 export type { ChangeNamePageProps };
 

@@ -8,6 +8,7 @@ import { MyBottomSafeAreaWidget } from "@/kit/views/MyBottomSafeAreaWidget";
 import { MyGradientBtn } from "@/kit/views/MyGradientBtn";
 import { CollectPageState } from "./CollectPageState";
 import { RecommendGoodsGrid } from "./RecommendGoodsGrid";
+import { ShelfGoodsCard } from "./ShelfGoodsCard";
 import { ShelfGoodsRow } from "./ShelfGoodsRow";
 
 /** "我的收藏". */
@@ -42,34 +43,23 @@ export function CollectPage() {
     >
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }} data-testid="collect-scroll">
         {has ? (
-          <div
-            style={{
-              margin: `${H(10)} ${W(12)}`,
-              background: "#fff",
-              borderRadius: W(10),
-              overflow: "hidden",
-            }}
-          >
+          <ShelfGoodsCard>
             {rows.map((row, i) => (
-              <div
+              <ShelfGoodsRow
                 // biome-ignore lint/suspicious/noArrayIndexKey: favourites in server order
                 key={i}
-                style={{ borderTop: i > 0 ? `0.5px solid ${c(0xffeeeeee)}` : undefined }}
-              >
-                <ShelfGoodsRow
-                  testId="collect-row"
-                  name={row.itemName}
-                  picture={row.itemPicture}
-                  price={row.price}
-                  onShelf={row.isShelf === true}
-                  mark={
-                    state.isEdit ? { on: row.selected, onChange: (on) => state.setMark(row, on) } : undefined
-                  }
-                  onTap={() => state.tapRow(row)}
-                />
-              </div>
+                testId="collect-row"
+                name={row.itemName}
+                picture={row.itemPicture}
+                price={row.price}
+                onShelf={row.isShelf === true}
+                mark={
+                  state.isEdit ? { on: row.selected, onChange: (on) => state.setMark(row, on) } : undefined
+                }
+                onTap={() => state.tapRow(row)}
+              />
             ))}
-          </div>
+          </ShelfGoodsCard>
         ) : (
           <>
             <RecommendGoodsGrid

@@ -2,13 +2,14 @@ import PullToRefresh from "antd-mobile/es/components/pull-to-refresh";
 import SpinLoading from "antd-mobile/es/components/spin-loading";
 import { c } from "@/core/res/MyColors";
 import { RefreshDefaults } from "@/core/toolkit/RefreshDefaults";
-import { F, H, SafeArea, W } from "@/core/toolkit/ScreenUtil";
+import { F, SafeArea } from "@/core/toolkit/ScreenUtil";
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
 import { GreyPageFrame } from "@/kit/views/GreyPageFrame";
 import { InfiniteLoader } from "@/kit/views/InfiniteLoader";
 import { LoadMoreFooter } from "@/kit/views/LoadMoreFooter";
 import { FootprintPageState } from "./FootprintPageState";
 import { RecommendGoodsGrid } from "./RecommendGoodsGrid";
+import { ShelfGoodsCard } from "./ShelfGoodsCard";
 import { ShelfGoodsRow } from "./ShelfGoodsRow";
 
 /** "浏览记录". */
@@ -50,31 +51,20 @@ export function FootprintPage() {
           }}
         >
           {rows.length > 0 ? (
-            <div
-              style={{
-                margin: `${H(10)} ${W(12)}`,
-                background: "#fff",
-                borderRadius: W(10),
-                overflow: "hidden",
-              }}
-            >
+            <ShelfGoodsCard>
               {rows.map((row, i) => (
-                <div
+                <ShelfGoodsRow
                   // biome-ignore lint/suspicious/noArrayIndexKey: viewed products in server order
                   key={i}
-                  style={{ borderTop: i > 0 ? `0.5px solid ${c(0xffeeeeee)}` : undefined }}
-                >
-                  <ShelfGoodsRow
-                    testId="footprint-row"
-                    name={row.name}
-                    picture={row.image}
-                    price={row.price}
-                    onShelf={row.isShelf === true}
-                    onTap={() => void state.openProduct(row.itemCode, "footprint")}
-                  />
-                </div>
+                  testId="footprint-row"
+                  name={row.name}
+                  picture={row.image}
+                  price={row.price}
+                  onShelf={row.isShelf === true}
+                  onTap={() => void state.openProduct(row.itemCode, "footprint")}
+                />
               ))}
-            </div>
+            </ShelfGoodsCard>
           ) : (
             <RecommendGoodsGrid
               emptyText="暂无浏览记录"

@@ -11,7 +11,7 @@ import { NetErrorWidget } from "@/kit/views/NetErrorWidget";
 import { NotifyOpenBottomWidget } from "@/kit/views/NotifyOpenBottomWidget";
 import { ShakeWidget } from "@/kit/views/ShakeWidget";
 import { VerticalCarousel } from "@/kit/views/VerticalCarousel";
-import { GRADE_EMBLEMS, _MinePagePageState } from "./_MinePagePageState";
+import { _MinePagePageState, GRADE_EMBLEMS } from "./_MinePagePageState";
 import { MineBottomDPJWidget } from "./MineBottomDPJWidget";
 
 const IMG = "/lib/res/images/";

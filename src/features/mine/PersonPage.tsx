@@ -3,7 +3,7 @@ import { F, W } from "@/core/toolkit/ScreenUtil";
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
 import { CachedNetworkImage } from "@/kit/views/CachedNetworkImage";
 import { MyBaseHeadWidget } from "@/kit/views/MyBaseHeadWidget";
-import { DARK, ORANGE, PersonPageState, type PersonPageProps } from "./PersonPageState";
+import { DARK, ORANGE, type PersonPageProps, PersonPageState } from "./PersonPageState";
 
 export type { PersonPageProps };
 

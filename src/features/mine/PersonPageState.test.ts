@@ -1,11 +1,11 @@
 import type { ReactElement } from "react";
+import { CompressUtil } from "@/core/common/CompressUtil";
 import { ApiPaths } from "@/core/internet/ApiPaths";
 import { HttpUtil } from "@/core/internet/HttpUtil";
 import { SignUtils } from "@/core/internet/SignUtils";
 import { AppSettings } from "@/core/platform/AppSettings";
 import { BrowserMediaPicker, MediaPicker } from "@/core/platform/MediaPicker";
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
-import { CompressUtil } from "@/core/common/CompressUtil";
 import { appNavigator } from "@/core/toolkit/Navigator";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
 import { fakePost, reply } from "@/test/fakeHttp";

@@ -1,10 +1,10 @@
+import { Navigator } from "@/core/toolkit/Navigator";
 import { State } from "@/core/toolkit/State";
 import { TapLock } from "@/core/toolkit/TapLock";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
-import { Navigator } from "@/core/toolkit/Navigator";
 import type { OnBackClickListener } from "@/kit/views/OnBackClickListener";
-import { AccountReply } from "./AccountReply";
 import { VERIFIED } from "./AccountAndSecurityState";
+import { AccountReply } from "./AccountReply";
 import { accountSecurityApi } from "./accountSecurityApi";
 import { closeWithOpener } from "./closeWithOpener";
 

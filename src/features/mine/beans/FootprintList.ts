@@ -1,20 +1,5 @@
-import { bool, int, list, model, str } from "@/core/reply/Bean";
+import { model } from "@/core/reply/Bean";
+import { PRODUCT_CARD_FIELDS } from "@/features/catalogue";
 
-/** One viewed product of the browsing history. */
-export class FootprintList extends model({
-  Name: str,
-  ItemCode: str,
-  ItemClass1: str,
-  Image: str,
-  PromotionLabels: list(str),
-  /** Yuan. */
-  Price: int,
-  LinePrice: int,
-  Introduction: str,
-  Sales: str,
-  /** true: on sale; false or absent: taken off sale. */
-  IsShelf: bool,
-  RemainAmount: int,
-  TotalAmount: int,
-  IsNewItem: bool,
-}) {}
+/** One viewed product of the browsing history: a product card as the lists give it. */
+export class FootprintList extends model(PRODUCT_CARD_FIELDS) {}

@@ -6,8 +6,18 @@ const read = (json: unknown) => decode(UserCenterBean, JSON.stringify(json));
 describe("the member centre record", () => {
   it.each([
     ["no Datas: no member centre", { Status: "0" }, (b: UserCenterBean) => b.datas, null],
-    ["IsLogined null reads as absent", { Datas: { IsLogined: null } }, (b: UserCenterBean) => b.datas?.isLogined, null],
-    ["an empty order list", { Datas: { PersonCenterOrders: [] } }, (b: UserCenterBean) => b.datas?.personCenterOrders, []],
+    [
+      "IsLogined null reads as absent",
+      { Datas: { IsLogined: null } },
+      (b: UserCenterBean) => b.datas?.isLogined,
+      null,
+    ],
+    [
+      "an empty order list",
+      { Datas: { PersonCenterOrders: [] } },
+      (b: UserCenterBean) => b.datas?.personCenterOrders,
+      [],
+    ],
     ["no order list stays absent", { Datas: {} }, (b: UserCenterBean) => b.datas?.personCenterOrders, null],
     [
       "a reminder card without its rotation",

@@ -699,6 +699,24 @@ const PRODUCT_SCROLLER = '[data-testid="product-scroll"]';
 /** The product page's price and purchase buttons: drawn in the same frame once both replies are in. */
 const PRODUCT_CONTENT = '[data-testid="product-detail-page"] [data-testid="add-cart"]';
 
+/** At full speed: the category tab, then its rose list's product cards; false when either did not show. */
+async function openRoseList(page) {
+  const tab = await page.evaluate(tapToContent, [
+    '[data-testid="tab-1"]',
+    null,
+    `${TAB1} [data-testid="classes-cell"]`,
+    SHOW_TIMEOUT_MS,
+  ]);
+  if (tab === null) return false;
+  const listed = await page.evaluate(tapToContent, [
+    `${TAB1} [data-testid="classes-cell"]`,
+    "玫瑰",
+    '[data-testid="product-card"]',
+    SHOW_TIMEOUT_MS,
+  ]);
+  return listed !== null;
+}
+
 /**
  * One run of the product measure in a new context: a list of the category tab opened at
  * full speed, then the tap on its first card until the product's price and bottom bar are
@@ -707,20 +725,7 @@ const PRODUCT_CONTENT = '[data-testid="product-detail-page"] [data-testid="add-c
 async function productRun(browser, url) {
   return inContext(await probedContext(browser), async (context) => {
     const { page, cdp } = await openPage(context, url);
-    const tab = await page.evaluate(tapToContent, [
-      '[data-testid="tab-1"]',
-      null,
-      `${TAB1} [data-testid="classes-cell"]`,
-      SHOW_TIMEOUT_MS,
-    ]);
-    if (tab === null) return null;
-    const opened = await page.evaluate(tapToContent, [
-      `${TAB1} [data-testid="classes-cell"]`,
-      "玫瑰",
-      '[data-testid="product-card"]',
-      SHOW_TIMEOUT_MS,
-    ]);
-    if (opened === null) return null;
+    if (!(await openRoseList(page))) return null;
     // Pictures of the list settle before the tap is timed.
     await page.waitForTimeout(1000);
     const tapMs = await tapTimer(page, cdp)(['[data-testid="product-card"]', null, PRODUCT_CONTENT]);
@@ -785,20 +790,7 @@ async function scrollRedraws(selector) {
 async function reviewsRun(browser, url) {
   return inContext(await probedContext(browser), async (context) => {
     const { page, cdp } = await openPage(context, url);
-    const tab = await page.evaluate(tapToContent, [
-      '[data-testid="tab-1"]',
-      null,
-      `${TAB1} [data-testid="classes-cell"]`,
-      SHOW_TIMEOUT_MS,
-    ]);
-    if (tab === null) return null;
-    const listed = await page.evaluate(tapToContent, [
-      `${TAB1} [data-testid="classes-cell"]`,
-      "玫瑰",
-      '[data-testid="product-card"]',
-      SHOW_TIMEOUT_MS,
-    ]);
-    if (listed === null) return null;
+    if (!(await openRoseList(page))) return null;
     const opened = await page.evaluate(tapToContent, [
       '[data-testid="product-card"]',
       null,

@@ -52,8 +52,8 @@ export function ComplaintPictureStrip({
             onClick={() => pictures.remove(url)}
             style={{
               position: "absolute",
-              top: `-${W(8)}`,
-              right: `-${W(8)}`,
+              top: `-${W(6)}`,
+              right: `-${W(6)}`,
               width: W(20),
               height: W(20),
               border: 0,

@@ -164,6 +164,8 @@ test("a guest types the order number (digits only); pictures: two at once, three
   api,
   consoleErrors,
 }) => {
+  // Six pictures compressed and uploaded: a long road.
+  test.slow();
   const screen = await openComplaints(page, api, false);
   await screen.getByTestId("complaint-tab").nth(1).click();
   const form = screen.getByTestId("complaint-page-1");
@@ -185,12 +187,16 @@ test("a guest types the order number (digits only); pictures: two at once, three
   await strip.getByTestId("picture-remove").nth(2).click();
   await expect(strip.getByTestId("picture-count")).toHaveText("2/3");
 
-  for (const mode of ["drop", "status500"] as const) {
+  // Each fault hits one upload: the next starts once the one before has been answered.
+  for (const [mode, count] of [
+    ["drop", 3],
+    ["status500", 4],
+  ] as const) {
     await api.fault(UploadPaths.URL_UPLOAD_REVIEW_PICTURE, mode, { times: 1 });
     await addFromAlbum(page, strip);
     await expect
       .poll(async () => (await api.requests(UploadPaths.URL_UPLOAD_REVIEW_PICTURE)).length)
-      .toBeGreaterThan(2);
+      .toBe(count);
     await expect(page.getByTestId("loading-dialog")).toHaveCount(0);
     await expect(strip.getByTestId("picture-tile")).toHaveCount(2);
   }

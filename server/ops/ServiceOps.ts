@@ -54,7 +54,7 @@ function refusal(text: string, contact: string | null, pictures: string[]): stri
   if (text.length < MIN_TEXT) return "请描述你的留言内容，最少五个字哦";
   if (text.length > MAX_TEXT) return "留言内容不能超过500个字";
   if (contact !== null && contact.length !== 11 && !EMAIL.test(contact)) return "请正确输入你的联系方式";
-  if (pictures.length > 3 || !pictures.every(isAddress)) return "图片有误";
+  if (!pictures.every(isAddress)) return "图片有误";
   return null;
 }
 

@@ -11,6 +11,7 @@ import {
   shopReply,
   streamReview,
 } from "../data/reviews";
+import { COMPLAIN_PICTURE_FOLDER } from "../data/service";
 import { dataStatus, fail, NOT_LOGGED_IN, ok } from "../Envelope";
 import { isJsonObject, type JsonObject } from "../Json";
 import { parseMultipart } from "../Multipart";
@@ -22,6 +23,14 @@ import { randomHex, sessionOf } from "./SignInState";
 
 /** The folder review pictures are stored under on the image host. */
 export const REVIEW_PICTURE_FOLDER = "/reviewpic/app/";
+/**
+ * The folders the image-upload host takes: review pictures from signed-in shoppers only,
+ * complaint and feedback pictures from guests too.
+ */
+const PICTURE_FOLDERS: Readonly<Record<string, { signedIn: boolean }>> = {
+  [REVIEW_PICTURE_FOLDER]: { signedIn: true },
+  [COMPLAIN_PICTURE_FOLDER]: { signedIn: false },
+};
 /** The largest review picture the upload host takes. */
 export const REVIEW_PICTURE_MAX = 3 * 1024 * 1024;
 /** The size of every part of a resumable upload but the last. */
@@ -348,12 +357,14 @@ export function registerReviewOps(route: RouteFn): void {
     return ok({ Message: "删除成功" });
   });
 
-  // The image-upload host: "path" (the folder), then "customImg[]" files. Reply "Status" is a number.
+  // The image-upload host: "path" (one of the known folders), then "customImg[]" files; the
+  // host names each file itself. Reply "Status" is a number.
   route(UploadPaths.URL_UPLOAD_REVIEW_PICTURE, (req, ctx): JsonObject => {
-    if (senderToken(req, ctx) === "") return { Status: 1, ErrMsg: "请先登录" };
     const parts = parseMultipart(req.body, req.headers["content-type"]);
-    const folder = parts.find((p) => p.name === "path" && p.filename === null)?.data.toString("utf8");
-    if (folder !== REVIEW_PICTURE_FOLDER) return { Status: 1, ErrMsg: "上传目录有误" };
+    const folder = parts.find((p) => p.name === "path" && p.filename === null)?.data.toString("utf8") ?? "";
+    if (!Object.hasOwn(PICTURE_FOLDERS, folder)) return { Status: 1, ErrMsg: "上传目录有误" };
+    if (PICTURE_FOLDERS[folder].signedIn && senderToken(req, ctx) === "")
+      return { Status: 1, ErrMsg: "请先登录" };
     const files = parts.filter((p) => p.name === "customImg[]" && p.filename !== null);
     if (files.length === 0) return { Status: 1, ErrMsg: "请上传图片" };
     const data = reviewData(ctx.state);
@@ -362,7 +373,7 @@ export function registerReviewOps(route: RouteFn): void {
       const type = pictureType(file.data);
       if (!type) return { Status: 1, ErrMsg: "只支持JPG、PNG图片" };
       if (file.data.length > REVIEW_PICTURE_MAX) return { Status: 1, ErrMsg: "图片太大，请重新选择" };
-      const path = `${REVIEW_PICTURE_FOLDER}${++data.pictures}_${randomInt(1_000_000)}.${type.ext}`;
+      const path = `${folder}${++data.pictures}_${randomInt(1_000_000)}.${type.ext}`;
       storeUpload(ctx.state, path, { bytes: file.data, type: type.mime });
       addresses.push(ctx.publicRoot + path);
     }

@@ -57,6 +57,7 @@ export const ACCOUNT_SCREENS: readonly RouteName[] = [
   "VipLevelDetailPage",
   "MessageAllListPage",
   "MessageManagerPage",
+  "MessageAndComplaintPage",
   "BirthdayPage",
   "BirthdayRemindPage",
 ];

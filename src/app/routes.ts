@@ -480,10 +480,12 @@ export const routes: RouteTable = {
   VipLevelDetailPage: {
     load: async () => (await import("@/features/mine/VipLevelDetailPage")).VipLevelDetailPage,
   },
-  FeedbackPage: placeholder("FeedbackPage"),
+  FeedbackPage: { load: async () => (await import("@/features/service/FeedbackPage")).FeedbackPage },
   FestivalQuestionPage: placeholder("FestivalQuestionPage"),
   MessageAllListPage: placeholder("MessageAllListPage"),
-  MessageAndComplaintPage: placeholder("MessageAndComplaintPage"),
+  MessageAndComplaintPage: {
+    load: async () => (await import("@/features/service/MessageAndComplaintPage")).MessageAndComplaintPage,
+  },
   MessageManagerPage: placeholder("MessageManagerPage"),
   // Until they are built, these lead on to the screens that stand under them.
   ServiceAndHelpPage: placeholderWithLinks("ServiceAndHelpPage", [

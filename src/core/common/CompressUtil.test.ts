@@ -1,3 +1,4 @@
+import { TempFiles } from "@/core/platform/TempFiles";
 import { Clock } from "@/core/toolkit/Clock";
 import { CompressUtil } from "./CompressUtil";
 
@@ -68,6 +69,7 @@ describe("CompressUtil", () => {
       expect(out!.size).toBe(100);
       expect(encoded).toEqual([{ type: "image/jpeg", quality: 0.6 }]);
       expect(close).toHaveBeenCalled();
+      expect(TempFiles.read("/tmp/riridez_1700000000123.jpg")?.length).toBe(100);
     });
 
     it("gives null when the picture cannot be decoded", async () => {

@@ -1,4 +1,5 @@
 import { AppSettings } from "@/core/platform/AppSettings";
+import { TempFiles } from "@/core/platform/TempFiles";
 import { Clock } from "@/core/toolkit/Clock";
 
 const KIB = 1024;
@@ -29,7 +30,10 @@ async function encodeJpeg(source: Blob, quality: number): Promise<Blob | null> {
 
 /** Shrinks pictures before upload. */
 export class CompressUtil {
-  /** The picture as JPEG ("riridez_<ms>.jpg") at the quality its size calls for; null when it can't be encoded. */
+  /**
+   * The picture as JPEG ("riridez_<ms>.jpg") at the quality its size calls for, also kept in
+   * the temporary directory under that name; null when it can't be encoded.
+   */
   static async fileToFile(file: File | Blob): Promise<File | null> {
     const before = file.size;
     const quality = CompressUtil.imageQuality(before);
@@ -40,6 +44,7 @@ export class CompressUtil {
       const blob = await encodeJpeg(file, quality);
       if (!blob) return null;
       if (AppSettings.debugLog()) console.debug(`compress after: ${CompressUtil.size(blob.size)}`);
+      await TempFiles.write(name, new Uint8Array(await blob.arrayBuffer()));
       return new File([blob], name, { type: "image/jpeg" });
     } catch {
       return null;

@@ -98,6 +98,8 @@ import { EvaluateSucceedScoresBean } from "@/features/reviews/beans/EvaluateSucc
 import { ReviewReplyBean } from "@/features/reviews/beans/ReviewReplyBean";
 import { ShaiDanDetailListBean } from "@/features/reviews/beans/ShaiDanDetailListBean";
 import { UploadPictureBean } from "@/features/reviews/beans/UploadPictureBean";
+import { ComplaintBean } from "@/features/service/beans/ComplaintBean";
+import { FormReplyBean } from "@/features/service/beans/FormReplyBean";
 import { MessageBean } from "@/features/service/beans/MessageBean";
 import { ADBean } from "@/features/shell/beans/ADBean";
 import { UpGradeBean } from "@/features/shell/beans/UpGradeBean";
@@ -1306,6 +1308,22 @@ const MEMBER_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
   },
 };
 
+/** Consultation, complaints and feedback. */
+const COMPLAINT_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
+  URL_LIUYAN_HISTORY: { model: ComplaintBean, reply: "envelope", form: (username) => ({ username }) },
+  URL_CLEAR_LIUYAN_HISTORY: { model: FormReplyBean, reply: "envelope", form: (username) => ({ username }) },
+  URL_POST_ONLINE_MESSAGE: {
+    model: FormReplyBean,
+    reply: "envelope",
+    form: (username) => ({ username, subject: "1", contact: "a@b.cn", consultComments: "花什么时候送到" }),
+  },
+  URL_POST_FEED_BACK: {
+    model: FormReplyBean,
+    reply: "envelope",
+    form: (username) => ({ username, phone: "13800138000", email: "", complainComments: "页面打不开了" }),
+  },
+};
+
 const rows = [
   ...(
     Object.entries({
@@ -1317,6 +1335,7 @@ const rows = [
       ...ORDER_CHANGE_CONTRACT,
       ...REVIEW_CONTRACT,
       ...MEMBER_CONTRACT,
+      ...COMPLAINT_CONTRACT,
     }) as [HttpUrlName, Row][]
   ).map(([name, row]) => ({
     name: name as string,

@@ -1,2 +1,2 @@
 /** Reviews: product reviews, customer photos, review writing. What other features may use of it is exported here. */
-export {};
+export { UploadPictureBean } from "./beans/UploadPictureBean";

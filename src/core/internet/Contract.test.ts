@@ -27,6 +27,7 @@ import { BuyCouponListBean } from "@/features/coupons/beans/BuyCouponListBean";
 import { CouponOrderBean } from "@/features/coupons/beans/CouponOrderBean";
 import { PushCouponBean } from "@/features/coupons/beans/PushCouponBean";
 import { ShareCouponBean } from "@/features/coupons/beans/ShareCouponBean";
+import { LumoraBean } from "@/features/feed/beans/LumoraBean";
 import { LumoraDZBean } from "@/features/feed/beans/LumoraDZBean";
 import { GetNotifyCouponBean } from "@/features/home/beans/GetNotifyCouponBean";
 import { HomeBean } from "@/features/home/beans/HomeBean";
@@ -1306,6 +1307,15 @@ const MEMBER_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
   },
 };
 
+/** The content feed: the customer-photo stream. */
+const FEED_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
+  URL_LUMORA_SHAIDAN: {
+    model: LumoraBean,
+    reply: "envelope",
+    form: (username) => ({ actionType: "refresh", username }),
+  },
+};
+
 const rows = [
   ...(
     Object.entries({
@@ -1317,6 +1327,7 @@ const rows = [
       ...ORDER_CHANGE_CONTRACT,
       ...REVIEW_CONTRACT,
       ...MEMBER_CONTRACT,
+      ...FEED_CONTRACT,
     }) as [HttpUrlName, Row][]
   ).map(([name, row]) => ({
     name: name as string,

@@ -31,7 +31,7 @@ function barLook(page: Page): Promise<string[]> {
   return feed(page)
     .locator(".lumora-tabbar")
     .evaluate((bar) => [
-      ...[...bar.querySelectorAll(".lumora-tab")].map((t) => getComputedStyle(t).color),
+      ...Array.from(bar.querySelectorAll(".lumora-tab"), (t) => getComputedStyle(t).color),
       getComputedStyle(bar.querySelector('[data-testid="lumora-tab-indicator"]') as Element).backgroundColor,
     ]);
 }

@@ -27,6 +27,7 @@ import { BuyCouponListBean } from "@/features/coupons/beans/BuyCouponListBean";
 import { CouponOrderBean } from "@/features/coupons/beans/CouponOrderBean";
 import { PushCouponBean } from "@/features/coupons/beans/PushCouponBean";
 import { ShareCouponBean } from "@/features/coupons/beans/ShareCouponBean";
+import { LumoraBean } from "@/features/feed/beans/LumoraBean";
 import { LumoraDZBean } from "@/features/feed/beans/LumoraDZBean";
 import { GetNotifyCouponBean } from "@/features/home/beans/GetNotifyCouponBean";
 import { HomeBean } from "@/features/home/beans/HomeBean";
@@ -1324,6 +1325,15 @@ const COMPLAINT_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
   },
 };
 
+/** The content feed: the customer-photo stream. */
+const FEED_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
+  URL_LUMORA_SHAIDAN: {
+    model: LumoraBean,
+    reply: "envelope",
+    form: (username) => ({ actionType: "refresh", username }),
+  },
+};
+
 const rows = [
   ...(
     Object.entries({
@@ -1336,6 +1346,7 @@ const rows = [
       ...REVIEW_CONTRACT,
       ...MEMBER_CONTRACT,
       ...COMPLAINT_CONTRACT,
+      ...FEED_CONTRACT,
     }) as [HttpUrlName, Row][]
   ).map(([name, row]) => ({
     name: name as string,

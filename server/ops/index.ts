@@ -10,6 +10,7 @@ import { registerGiftCardOps } from "./GiftCardOps";
 import { registerHomeOps } from "./HomeOps";
 import { registerLoginOps } from "./LoginOps";
 import { registerMemberOps } from "./MemberOps";
+import { registerMessageOps } from "./MessageOps";
 import { registerMiaoShaOps } from "./MiaoShaOps";
 import { registerMyGoodsOps } from "./MyGoodsOps";
 import { registerOrderChangeOps } from "./OrderChangeOps";
@@ -64,6 +65,7 @@ export const OPS_MODULES: OpsModule[] = [
   registerPointsOps,
   registerVipOps,
   registerMemberOps,
+  registerMessageOps,
   registerReminderOps,
   registerReviewOps,
 ];

@@ -50,6 +50,7 @@ import type { EvaluateSucceedPageProps } from "@/features/reviews/EvaluateSuccee
 import type { EvaluateVideoPageProps } from "@/features/reviews/EvaluateVideoPageState";
 import type { OrderEvaluatePageProps } from "@/features/reviews/OrderEvaluatePageState";
 import type { ShaiDanDetailListPageProps } from "@/features/reviews/ShaiDanDetailListPageState";
+import type { MessageAllListPageProps } from "@/features/service/MessageAllListPageState";
 import type { WelcomePageProps } from "@/features/shell/_WelcomePageState";
 import { MainPage } from "@/features/shell/MainPage";
 import { WelcomePage } from "@/features/shell/WelcomePage";
@@ -193,7 +194,7 @@ declare module "@/core/toolkit/Routes" {
     /** service */
     FestivalQuestionPage: { faqList: unknown[] | null };
     /** service */
-    MessageAllListPage: { messageBean: unknown | null; tabIndex: number };
+    MessageAllListPage: MessageAllListPageProps;
     /** service */
     MessageAndComplaintPage: NoArgs;
     /** service */
@@ -482,9 +483,13 @@ export const routes: RouteTable = {
   },
   FeedbackPage: placeholder("FeedbackPage"),
   FestivalQuestionPage: placeholder("FestivalQuestionPage"),
-  MessageAllListPage: placeholder("MessageAllListPage"),
+  MessageAllListPage: {
+    load: async () => (await import("@/features/service/MessageAllListPage")).MessageAllListPage,
+  },
   MessageAndComplaintPage: placeholder("MessageAndComplaintPage"),
-  MessageManagerPage: placeholder("MessageManagerPage"),
+  MessageManagerPage: {
+    load: async () => (await import("@/features/service/MessageManagerPage")).MessageManagerPage,
+  },
   // Until they are built, these lead on to the screens that stand under them.
   ServiceAndHelpPage: placeholderWithLinks("ServiceAndHelpPage", [
     { label: "订单补款", open: (context) => void openRoute(context, "OrderReplenishment") },

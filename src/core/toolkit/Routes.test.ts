@@ -148,14 +148,14 @@ describe("one tap, one screen", () => {
 describe("the app's route table", () => {
   it("opens every screen not built yet as the placeholder page with its name and arguments", async () => {
     Routes.install(routes);
-    const screen = await Routes.load("MessageAllListPage");
+    const screen = await Routes.load("LumoraPage");
     expect(screen).not.toBeNull();
     const element = (screen as (props: object) => { props: Record<string, unknown> })({
       messageBean: null,
       tabIndex: 2,
     });
     expect(element.props).toMatchObject({
-      screen: "MessageAllListPage",
+      screen: "LumoraPage",
       args: { messageBean: null, tabIndex: 2 },
       asTab: false,
     });
@@ -163,9 +163,9 @@ describe("the app's route table", () => {
 
   it("shows the tab placeholders without a back arrow", async () => {
     Routes.install(routes);
-    const asTab = async (name: "LumoraMainPage" | "MessageAllListPage") =>
+    const asTab = async (name: "LumoraMainPage" | "LumoraPage") =>
       ((await Routes.load(name)) as (props: object) => { props: { asTab: boolean } })({}).props.asTab;
-    expect([await asTab("LumoraMainPage"), await asTab("MessageAllListPage")]).toEqual([true, false]);
+    expect([await asTab("LumoraMainPage"), await asTab("LumoraPage")]).toEqual([true, false]);
   });
 
   it.each([

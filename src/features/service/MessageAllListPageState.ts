@@ -96,9 +96,9 @@ export class MessageAllListPageState
     return this.list.rows;
   }
 
-  /** The next page to ask for. */
+  /** The next page to ask for: an empty page ends the list and is not counted. */
   get pageIndex(): number {
-    return this.list.page + 1;
+    return this.list.hasMore ? this.list.page + 1 : Math.max(1, this.list.page);
   }
 
   get cates(): readonly Cates[] {
@@ -292,11 +292,11 @@ export class MessageAllListPageState
     this.clearUnread(message.mslID);
   }
 
-  /** The offer; any reply that decodes becomes `couponBean`, whatever its "Status". */
+  /** The offer; a reply whose "Status" is not "0" keeps the card as it was. */
   async getCoupon(): Promise<void> {
     const ticket = this.couponLoads.start();
     const bean = await messageApi.getCoupon();
-    if (!this.mounted || !bean || !ticket.apply()) return;
+    if (!this.mounted || bean?.status !== "0" || !ticket.apply()) return;
     this.setState(() => {
       this.couponBean = bean;
     });

@@ -31,6 +31,7 @@ const DIALOG_TITLE = {
   fontWeight: 700,
   color: MyColors.darkText,
   textAlign: "center",
+  padding: `${F(8)} 0`,
 } as const;
 
 const OTHER: MessageRowKind = { field: null, subtitle: "", icon: null };

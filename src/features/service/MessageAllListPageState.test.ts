@@ -133,7 +133,7 @@ describe("MessageAllListPageState: the lists", () => {
   it("pages a category, marks the tapped tab read again and reloads it from page 1", async () => {
     const { calls } = fakePost({
       [SUMMARY]: ok({ Cates: THREE }),
-      [LIST]: (f) =>
+      [LIST]: (f: Record<string, unknown>) =>
         String(f.pageIndex) === "1"
           ? page([`${f.cate}a`, `${f.cate}b`])
           : String(f.pageIndex) === "2"
@@ -246,7 +246,7 @@ describe("MessageAllListPageState: the lists", () => {
     const dated = [cate(1, "订单消息"), cate(2, "账户通知", { LastMsgTime: "2026-05-12 10:00" })];
     const { calls } = fakePost({
       [SUMMARY]: ok({ Cates: dated }),
-      [LIST]: (f) => page([`c${f.cate}`]),
+      [LIST]: (f: Record<string, unknown>) => page([`c${f.cate}`]),
       [MARK]: { Status: "1" },
       [OFFER]: null,
     });

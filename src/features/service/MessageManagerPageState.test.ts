@@ -25,7 +25,6 @@ function open() {
     { navigator: appNavigator, route: appNavigator.top ?? null },
   );
 }
-const routeNames = () => appNavigator.routes.map((r) => r.name);
 /** The confirmation on top: its title and its "确认" action. */
 function topDialog() {
   const top = appNavigator.top;

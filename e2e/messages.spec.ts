@@ -230,3 +230,24 @@ test("a failed list load after a tab tap ends the loading view and keeps the lis
   await tabs(page).nth(1).click();
   await expect(centre(page).getByTestId("message-title").first()).toHaveText("积分到账提醒");
 });
+
+test("an empty page shows 暂无消息 and the list's end, except in 优惠促销, which stays empty", async ({
+  page,
+  api,
+}) => {
+  await signInWithBookOnFrame(page, api, TOKEN);
+  await page.route(`**${ApiPaths.URL_PUSH_MESSAGE_LIST}`, (route) =>
+    route.fulfill({
+      contentType: "application/json",
+      body: JSON.stringify({ Status: "0", ErrMsg: "", DataStatus: 0, Datas: [] }),
+    }),
+  );
+  await openScreen(page, "MessageAllListPage", { messageBean: null, tabIndex: 0 });
+  await expect(tabs(page)).toHaveCount(3);
+  await expect(centre(page).getByTestId("message-empty")).toHaveText("暂无消息");
+  await expect(centre(page).getByTestId("load-more-footer")).toHaveAttribute("data-state", "noMore");
+  await tabs(page).nth(2).click();
+  await expect(centre(page).getByTestId("message-coupon-card")).toBeVisible();
+  await expect(centre(page).getByTestId("message-empty")).toHaveCount(0);
+  await expect(centre(page).getByTestId("message-card")).toHaveCount(0);
+});

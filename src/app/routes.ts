@@ -472,8 +472,9 @@ export const routes: RouteTable = {
   MinePage: {
     load: async () => {
       const { MinePage } = await import("@/features/mine/MinePage");
-      // The order list is the link most taken: its code is fetched once the tab rests.
+      // The order list and the messages are the links most taken: their code is fetched once the tab rests.
       whenIdle(() => void import("@/features/orders/OrderListPage").catch(() => undefined));
+      whenIdle(() => void import("@/features/service/MessageAllListPage").catch(() => undefined));
       return MinePage;
     },
   },

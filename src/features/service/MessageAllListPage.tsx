@@ -162,6 +162,8 @@ function ListArea({ state }: { state: MessageAllListPageState }) {
             <LoadMoreFooter hasMore={hasMore} failed={failed} onRetry={() => void retry()} />
           )}
         </InfiniteLoader>
+        {/* Room under the last card: scrolled to the end, it stands clear of the strip. */}
+        {state.showNotifyStrip && <div style={{ height: H(70) }} />}
       </PullToRefresh>
     </div>
   );

@@ -1075,7 +1075,7 @@ async function mineTapRun(browser, url, controlOrigin, token, tapSelector, showS
   });
 }
 
-/** The member tab's taps timed by the groups "reminders" and "footprint". */
+/** The member tab's taps timed by the groups "reminders", "footprint" and "service" (its messages). */
 const MINE_TAPS = [
   {
     group: "reminders",
@@ -1090,6 +1090,14 @@ const MINE_TAPS = [
     label: "足迹 to the first of the 20 history rows (aim: at most 600 ms)",
     tap: '[data-testid="mine-tile"][data-tile="3"]',
     show: '[data-testid="footprint-page"] [data-testid="footprint-row"]',
+  },
+  {
+    group: "service",
+    name: "messages",
+    token: "bench-messages",
+    label: "消息 to the first message cards (aim: at most 800 ms)",
+    tap: '[data-testid="mine-tool"]:nth-child(6)',
+    show: '[data-testid="message-all-list-page"] [data-testid="message-card"]',
   },
 ];
 
@@ -1617,7 +1625,7 @@ async function main() {
         () => mineTapRun(browser, appUrl, controlOrigin, t.token, t.tap, t.show),
         (run) => `${run.ms.toFixed(0)} ms`,
       );
-      mineTapRuns.set(t.group, runs);
+      mineTapRuns.set(t.name ?? t.group, runs);
     }
   } finally {
     await browser.close();

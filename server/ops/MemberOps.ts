@@ -29,41 +29,10 @@ function currentOrder(order: PlacedOrder, status: string, text: string, publicRo
   };
 }
 
-/** The message centre's categories. */
-const MESSAGE_CATES: JsonObject[] = [
-  {
-    CateTitle: "订单消息",
-    Category: 1,
-    CateSort: 1,
-    UnReadCnt: 2,
-    TotalCnt: 8,
-    LastMsgTitle: "您的订单已发货",
-    LastMsgTime: "2026-05-10 09:30",
-  },
-  {
-    CateTitle: "账户通知",
-    Category: 2,
-    CateSort: 2,
-    UnReadCnt: 0,
-    TotalCnt: 3,
-    LastMsgTitle: "积分到账提醒",
-    LastMsgTime: "2026-05-08 18:02",
-  },
-  {
-    CateTitle: "优惠促销",
-    Category: 3,
-    CateSort: 3,
-    UnReadCnt: 1,
-    TotalCnt: 5,
-    LastMsgTitle: "520告白季 满减券已到账",
-    LastMsgTime: "2026-05-12 10:00",
-  },
-];
-
 /**
  * The member centre: the member tab's record from the shopper's own state (counts of their
  * orders by list tab, a current order to review and one delivered today, their grade, coupons
- * and a reminder card; a guest is not logged in) and the message centre's summary.
+ * and a reminder card; a guest is not logged in). The message centre's summary is MessageOps'.
  */
 export function registerMemberOps(route: RouteFn): void {
   // URL_USER_CENTER: no fields of its own.
@@ -119,15 +88,6 @@ export function registerMemberOps(route: RouteFn): void {
       TodaySignIn: false,
     });
   });
-
-  // URL_MY_MESSAGE: no fields of its own.
-  route(ApiPaths.URL_MY_MESSAGE, () =>
-    ok({
-      UnReadCnt: MESSAGE_CATES.reduce((n, c) => n + Number(c.UnReadCnt), 0),
-      TotalMsgCnt: MESSAGE_CATES.reduce((n, c) => n + Number(c.TotalCnt), 0),
-      Cates: MESSAGE_CATES,
-    }),
-  );
 }
 
 /** A `/__state` "grade" value: that user's member grade (a whole number). */

@@ -11,6 +11,7 @@ import { registerGiftCardOps } from "./GiftCardOps";
 import { registerHomeOps } from "./HomeOps";
 import { registerLoginOps } from "./LoginOps";
 import { registerMemberOps } from "./MemberOps";
+import { registerMessageOps } from "./MessageOps";
 import { registerMiaoShaOps } from "./MiaoShaOps";
 import { registerMyGoodsOps } from "./MyGoodsOps";
 import { registerOrderChangeOps } from "./OrderChangeOps";
@@ -66,6 +67,7 @@ export const OPS_MODULES: OpsModule[] = [
   registerPointsOps,
   registerVipOps,
   registerMemberOps,
+  registerMessageOps,
   registerReminderOps,
   registerReviewOps,
   registerServiceOps,

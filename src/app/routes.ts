@@ -50,6 +50,7 @@ import type { EvaluateSucceedPageProps } from "@/features/reviews/EvaluateSuccee
 import type { EvaluateVideoPageProps } from "@/features/reviews/EvaluateVideoPageState";
 import type { OrderEvaluatePageProps } from "@/features/reviews/OrderEvaluatePageState";
 import type { ShaiDanDetailListPageProps } from "@/features/reviews/ShaiDanDetailListPageState";
+import type { MessageAllListPageProps } from "@/features/service/MessageAllListPageState";
 import type { WelcomePageProps } from "@/features/shell/_WelcomePageState";
 import { MainPage } from "@/features/shell/MainPage";
 import { WelcomePage } from "@/features/shell/WelcomePage";
@@ -193,7 +194,7 @@ declare module "@/core/toolkit/Routes" {
     /** service */
     FestivalQuestionPage: { faqList: unknown[] | null };
     /** service */
-    MessageAllListPage: { messageBean: unknown | null; tabIndex: number };
+    MessageAllListPage: MessageAllListPageProps;
     /** service */
     MessageAndComplaintPage: NoArgs;
     /** service */
@@ -467,8 +468,9 @@ export const routes: RouteTable = {
   MinePage: {
     load: async () => {
       const { MinePage } = await import("@/features/mine/MinePage");
-      // The order list is the link most taken: its code is fetched once the tab rests.
+      // The order list and the messages are the links most taken: their code is fetched once the tab rests.
       whenIdle(() => void import("@/features/orders/OrderListPage").catch(() => undefined));
+      whenIdle(() => void import("@/features/service/MessageAllListPage").catch(() => undefined));
       return MinePage;
     },
   },
@@ -478,11 +480,15 @@ export const routes: RouteTable = {
   },
   FeedbackPage: { load: async () => (await import("@/features/service/FeedbackPage")).FeedbackPage },
   FestivalQuestionPage: placeholder("FestivalQuestionPage"),
-  MessageAllListPage: placeholder("MessageAllListPage"),
+  MessageAllListPage: {
+    load: async () => (await import("@/features/service/MessageAllListPage")).MessageAllListPage,
+  },
   MessageAndComplaintPage: {
     load: async () => (await import("@/features/service/MessageAndComplaintPage")).MessageAndComplaintPage,
   },
-  MessageManagerPage: placeholder("MessageManagerPage"),
+  MessageManagerPage: {
+    load: async () => (await import("@/features/service/MessageManagerPage")).MessageManagerPage,
+  },
   // Until they are built, these lead on to the screens that stand under them.
   ServiceAndHelpPage: placeholderWithLinks("ServiceAndHelpPage", [
     { label: "订单补款", open: (context) => void openRoute(context, "OrderReplenishment") },

@@ -101,7 +101,8 @@ import { ShaiDanDetailListBean } from "@/features/reviews/beans/ShaiDanDetailLis
 import { UploadPictureBean } from "@/features/reviews/beans/UploadPictureBean";
 import { ComplaintBean } from "@/features/service/beans/ComplaintBean";
 import { FormReplyBean } from "@/features/service/beans/FormReplyBean";
-import { MessageBean } from "@/features/service/beans/MessageBean";
+import { MessageBean } from "@/features/mine/beans/MessageBean";
+import { MessageListBean } from "@/features/service/beans/MessageListBean";
 import { ADBean } from "@/features/shell/beans/ADBean";
 import { UpGradeBean } from "@/features/shell/beans/UpGradeBean";
 import type { RunningApiServer } from "../../../server/ApiServer";
@@ -1279,6 +1280,16 @@ const ORDER_CHANGE_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
 const MEMBER_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
   URL_USER_CENTER: { model: UserCenterBean, reply: "envelope", form: (username) => ({ username }) },
   URL_MY_MESSAGE: { model: MessageBean, reply: "envelope", form: (username) => ({ username }) },
+  URL_PUSH_MESSAGE_LIST: {
+    model: MessageListBean,
+    reply: "envelope",
+    form: (username) => ({ cate: "1", pageIndex: "1", username }),
+  },
+  URL_PUSH_MESSAGE_SET_STATUS: {
+    model: BaseBackBean,
+    reply: "envelope",
+    form: (username) => ({ mslIdsAndStatus: "CATE1*,1", username }),
+  },
   URL_COUPON_LIST_USER: { model: CouponOrderBean, reply: "envelope", form: (username) => ({ username }) },
   URL_COUPON_LIST_ORDER: { model: CouponOrderBean, reply: "envelope", form: (username) => ({ username }) },
   URL_POST_ORDER_WRITE_COUPON: {

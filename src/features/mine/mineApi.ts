@@ -6,11 +6,11 @@ import { AppSettings } from "@/core/platform/AppSettings";
 import { BaseBackBean } from "@/core/reply/BaseBackBean";
 import { decode } from "@/core/reply/Bean";
 import type { BuildContext } from "@/core/toolkit/Navigator";
+import { MessageBean } from "@/features/mine/beans/MessageBean";
 import { UploadAvatarBean } from "@/features/mine/beans/UploadAvatarBean";
 import { UserCenterBean } from "@/features/mine/beans/UserCenterBean";
 import { UserInfoBean } from "@/features/mine/beans/UserInfoBean";
 import { OrderDetailKFBean } from "@/features/orders";
-import { MessageBean } from "@/features/service";
 
 /** What a save of the personal data sends. */
 export interface UserInfoFields {

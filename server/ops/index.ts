@@ -26,6 +26,7 @@ import { registerReminderOps } from "./ReminderOps";
 import { registerReviewOps } from "./ReviewOps";
 import { registerSearchOps } from "./SearchOps";
 import { registerSelectCityOps } from "./SelectCityOps";
+import { registerServiceHelpOps } from "./ServiceHelpOps";
 import { registerShellOps } from "./ShellOps";
 import { registerUpgradeOps } from "./UpgradeOps";
 import { registerVipOps } from "./VipOps";
@@ -66,4 +67,5 @@ export const OPS_MODULES: OpsModule[] = [
   registerMemberOps,
   registerReminderOps,
   registerReviewOps,
+  registerServiceHelpOps,
 ];

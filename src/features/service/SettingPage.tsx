@@ -141,14 +141,16 @@ export function SettingPage(props: SettingPageProps) {
             <MyGrayRightImg color={MyColors.soldOut} />
           </button>
         </div>
-        <div className="svh-card svh-row" style={{ ...CARD, minHeight: W(52), padding: ROW_PAD }}>
-          <span style={{ flex: 1, fontSize: F(15), color: MyColors.darkText }}>个性化推荐</span>
-          <Switch
-            data-testid="setting-recommend"
-            checked={state.isPersonalizedRecommendation}
-            onChange={() => state.onRecommendationTap()}
-            style={{ "--checked-color": c(0xffff734c) } as never}
-          />
+        <div className="svh-card" style={CARD}>
+          <div className="svh-row" style={{ minHeight: W(52), padding: ROW_PAD }}>
+            <span style={{ flex: 1, fontSize: F(15), color: MyColors.darkText }}>个性化推荐</span>
+            <Switch
+              data-testid="setting-recommend"
+              checked={state.isPersonalizedRecommendation}
+              onChange={() => state.onRecommendationTap()}
+              style={{ "--checked-color": c(0xffff734c) } as never}
+            />
+          </div>
         </div>
         <div className="svh-card" style={CARD}>
           <Row

@@ -475,7 +475,14 @@ export const routes: RouteTable = {
   MessageAndComplaintPage: placeholder("MessageAndComplaintPage"),
   MessageManagerPage: placeholder("MessageManagerPage"),
   ServiceAndHelpPage: {
-    load: async () => (await import("@/features/service/ServiceAndHelpPage")).ServiceAndHelpPage,
+    load: async () => {
+      // The screen's loads go out while its code is still on the way.
+      const [, page] = await Promise.all([
+        import("@/features/service/helpApi").then((api) => api.sendServiceLoadsEarly()),
+        import("@/features/service/ServiceAndHelpPage"),
+      ]);
+      return page.ServiceAndHelpPage;
+    },
   },
   SettingPage: { load: async () => (await import("@/features/service/SettingPage")).SettingPage },
   BirthdayPage: { load: async () => (await import("@/features/reminders/BirthdayPage")).BirthdayPage },

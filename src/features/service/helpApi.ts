@@ -1,3 +1,4 @@
+import { EarlyRequest } from "@/core/internet/EarlyRequest";
 import { HttpUrls } from "@/core/internet/HttpUrls";
 import { HttpUtil } from "@/core/internet/HttpUtil";
 import { responseText } from "@/core/internet/ResponseText";
@@ -16,13 +17,11 @@ export const SERVICE_PLACEMENT = "客服与帮助";
  * the decoded reply, or null when nothing came back or the reply does not decode.
  */
 
-/** The service data: hotline number, service hours, festival questions. */
-export async function getCustomerData(): Promise<CustomerBean | null> {
+async function postCustomerData(): Promise<CustomerBean | null> {
   return decode(CustomerBean, await HttpUtil.post(HttpUrls.URL_POST_KEFU));
 }
 
-/** The hotline switch, as the decoded JSON object (no model); null unless the reply is an object. */
-export async function getKefuTelData(): Promise<Record<string, unknown> | null> {
+async function postKefuTel(): Promise<Record<string, unknown> | null> {
   const response = await HttpUtil.post(HttpUrls.URL_POST_KEFU_TEL);
   if (!response) return null;
   try {
@@ -35,12 +34,40 @@ export async function getKefuTelData(): Promise<Record<string, unknown> | null> 
   }
 }
 
-/** The personal WeChat service card of this screen. */
-export async function getWechatData(): Promise<OrderDetailKFBean | null> {
+async function postWechatData(): Promise<OrderDetailKFBean | null> {
   return decode(
     OrderDetailKFBean,
     await HttpUtil.post(HttpUrls.URL_POST_WECHAT_DEVERSION, { data: { placement: SERVICE_PLACEMENT } }),
   );
+}
+
+/** The service screen's three loads, sent while its code loads the first time. */
+const early = {
+  customer: new EarlyRequest<CustomerBean | null>(),
+  tel: new EarlyRequest<Record<string, unknown> | null>(),
+  wechat: new EarlyRequest<OrderDetailKFBean | null>(),
+};
+
+/** Sends the service screen's three loads ahead, in the order the screen sends them. */
+export function sendServiceLoadsEarly(): void {
+  early.customer.send(postCustomerData);
+  early.tel.send(postKefuTel);
+  early.wechat.send(postWechatData);
+}
+
+/** The service data: hotline number, service hours, festival questions. */
+export function getCustomerData(): Promise<CustomerBean | null> {
+  return early.customer.take() ?? postCustomerData();
+}
+
+/** The hotline switch, as the decoded JSON object (no model); null unless the reply is an object. */
+export function getKefuTelData(): Promise<Record<string, unknown> | null> {
+  return early.tel.take() ?? postKefuTel();
+}
+
+/** The personal WeChat service card of this screen. */
+export function getWechatData(): Promise<OrderDetailKFBean | null> {
+  return early.wechat.take() ?? postWechatData();
 }
 
 /** The user centre as the settings screen reads it. */

@@ -6,9 +6,11 @@ import { Clipboard } from "@/core/platform/Clipboard";
 import { NotificationUtils } from "@/core/platform/NotificationUtils";
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
 import { WeChatUtils } from "@/core/platform/WeChatUtils";
+import { MyColors } from "@/core/res/MyColors";
 import { newestWins } from "@/core/toolkit/LatestLoad";
 import { Navigator } from "@/core/toolkit/Navigator";
 import { openRoute } from "@/core/toolkit/Routes";
+import { F, W } from "@/core/toolkit/ScreenUtil";
 import { State } from "@/core/toolkit/State";
 import { TapLock } from "@/core/toolkit/TapLock";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
@@ -44,6 +46,7 @@ export const RECOMMEND_OFF_TITLE = "关闭个性化广告设置";
 export const RECOMMEND_OFF_MESSAGE =
   "关闭后，我们尽可能不再根据您的兴趣推送个性化广告，但你可以看到的广告数量并不会减少，只是广告相关度会降低";
 const DIALOG_TITLE = { fontWeight: 700, textAlign: "center", marginBottom: 8 } as const;
+const DIALOG_MESSAGE = { fontSize: F(15), color: MyColors.darkText, padding: `0 ${W(20)}` } as const;
 
 export const SHARE_TITLE = "Velloria移动客户端";
 export const SHARE_DESCRIPTION = "我发现一款很赞的应用：Velloria移动客户端。点击查看：";
@@ -266,6 +269,11 @@ export class SettingPageState extends State<SettingPageProps> implements OnBackC
     void showCommonDialog(this.context, {
       content: RECOMMEND_OFF_MESSAGE,
       titleWidget: createElement("div", { style: DIALOG_TITLE }, RECOMMEND_OFF_TITLE),
+      contentWidget: createElement(
+        "div",
+        { className: "qx-cd-text", style: DIALOG_MESSAGE },
+        RECOMMEND_OFF_MESSAGE,
+      ),
       cancelText: "确认关闭",
       sureText: "我再想想",
       onSure: () => {},

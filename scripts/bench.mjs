@@ -44,7 +44,7 @@ const RUNS = 5;
 const FIRST_RUNS = 7;
 /**
  * `BENCH_ONLY=cart,address` runs only those groups (first, catalogue, login, cart, product, address,
- * order, delivery, pay, orders, reviews, mine, reminders, footprint, feed).
+ * order, delivery, pay, orders, reviews, mine, reminders, footprint, feed, service).
  */
 const ONLY = (process.env.BENCH_ONLY ?? "")
   .split(",")
@@ -1101,6 +1101,29 @@ const MINE_TAPS = [
   },
 ];
 
+const SERVICE_TOKEN = "bench-service";
+/** The home's service icon, and the service screen's festival rows (drawn with its tiles once the service data came). */
+const SERVICE_ICON = '[data-testid="tab-page-0"] [data-testid="home-top-service"]';
+const SERVICE_FESTIVAL_ROW = '[data-testid="service-help-page"] [data-testid="service-festival-row"]';
+
+/**
+ * One run of the service measure in a new context: a signed-in shopper on the home tab, once the
+ * start-up has come to rest; at 4× CPU slowdown the tap on the home's service icon until the
+ * tiles and the festival rows show.
+ */
+async function serviceRun(browser, url, controlOrigin) {
+  await control(controlOrigin, "/__state", { user: SERVICE_TOKEN, orders: "sample" });
+  return inContext(await returningShopperContext(browser, SERVICE_TOKEN), async (context) => {
+    const { page, cdp } = await openPage(context, url);
+    // The start-up's own loads (the other tabs, the code fetched ahead) end first: the tap
+    // times the screen, not the app's start.
+    await page.waitForLoadState("networkidle");
+    await page.waitForTimeout(500);
+    const ms = await tapTimer(page, cdp)([SERVICE_ICON, null, SERVICE_FESTIVAL_ROW]);
+    return ms === null ? null : { ms };
+  });
+}
+
 const ORDERS_TOKEN = "bench-orders";
 const ORDER_CARD = '[data-testid="order-list-card"]';
 const ORDER_SCROLLER = '[data-testid="order-list-scroll"]';
@@ -1427,6 +1450,7 @@ async function main() {
   const mineRuns = [];
   const feedRuns = [];
   const mineTapRuns = new Map();
+  const serviceRuns = [];
   let loginTapMedian = null;
   const cartTaps = [];
   let cartScroll = null;
@@ -1627,6 +1651,18 @@ async function main() {
       );
       mineTapRuns.set(t.name ?? t.group, runs);
     }
+    if (wanted("service")) {
+      console.log(
+        "service: signed in; a tap on the home's service icon to the tiles and festival rows " +
+          `(${CPU_SLOWDOWN}× CPU slowdown, aim: at most 800 ms)`,
+      );
+      const runs = await repeatRuns(
+        "the service screen did not show",
+        () => serviceRun(browser, appUrl, controlOrigin),
+        (run) => `${run.ms.toFixed(0)} ms`,
+      );
+      serviceRuns.push(...runs);
+    }
   } finally {
     await browser.close();
   }
@@ -1752,6 +1788,10 @@ async function main() {
     if (runs.length > 0)
       console.log(`  ${group}: ${median(runs.map((r) => r.ms)).toFixed(0)} ms after the tap`);
   }
+  if (serviceRuns.length > 0)
+    console.log(
+      `  service: tiles and festival rows ${median(serviceRuns.map((r) => r.ms)).toFixed(0)} ms after the tap`,
+    );
 }
 
 for (const signal of ["SIGINT", "SIGTERM"]) {

@@ -123,7 +123,8 @@ describe("requests log", () => {
 
   it("tells operations apart by pathname and act: logout is not the password login", async () => {
     const logout = await post(api.origin, ApiPaths.URL_SET_LOGINOUT, { username: "" });
-    expect(logout.status).toBe(404);
+    // The logout's own flat reply, not the password login's envelope.
+    expect(await logout.json()).toEqual({ result: "true", message: "退出成功" });
     const path = encodeURIComponent(ApiPaths.URL_SET_LOGINOUT);
     expect(await (await fetch(`${api.origin}/__requests?path=${path}`)).json()).toHaveLength(1);
     expect(

@@ -1,3 +1,5 @@
+import type { JsonValue } from "./Json";
+
 /**
  * A reply sent as plain text instead of JSON: the few operations whose body the app
  * reads as it came (the signed Alipay authorisation string).
@@ -12,5 +14,13 @@ export class BinaryReply {
     readonly bytes: Buffer,
     readonly type: string,
     readonly cookies: string[] = [],
+  ) {}
+}
+
+/** A JSON reply with cookies to set (the logout expires the session cookie). */
+export class JsonWithCookies {
+  constructor(
+    readonly body: JsonValue,
+    readonly cookies: string[],
   ) {}
 }

@@ -1,7 +1,7 @@
 import type { IncomingHttpHeaders } from "node:http";
 import type { FormFields } from "./Form";
 import type { JsonValue } from "./Json";
-import type { BinaryReply, RawText } from "./RawText";
+import type { BinaryReply, JsonWithCookies, RawText } from "./RawText";
 import type { Settings } from "./Settings";
 import type { State } from "./State";
 
@@ -32,7 +32,12 @@ export interface ServerContext {
 export type Handler = (
   req: ApiRequest,
   ctx: ServerContext,
-) => JsonValue | RawText | BinaryReply | Promise<JsonValue | RawText | BinaryReply>;
+) =>
+  | JsonValue
+  | RawText
+  | BinaryReply
+  | JsonWithCookies
+  | Promise<JsonValue | RawText | BinaryReply | JsonWithCookies>;
 /** How an operation is reached: by POST (the API's rule), or by GET (the picture code). */
 export interface RouteOptions {
   method?: "POST" | "GET";

@@ -12,7 +12,7 @@ import { requestLogLine } from "./Mask";
 import { parseMultipart } from "./Multipart";
 import { OPS_MODULES } from "./ops";
 import { registerOpenPlatformOps } from "./ops/OpenPlatformOps";
-import { BinaryReply, RawText } from "./RawText";
+import { BinaryReply, JsonWithCookies, RawText } from "./RawText";
 import { RequestLog } from "./RequestLog";
 import { Router, routeKey, type ServerContext } from "./Router";
 import { State } from "./State";
@@ -104,6 +104,7 @@ export class StandIn {
     );
     if (reply instanceof RawText) return sendText(res, reply.text);
     if (reply instanceof BinaryReply) return sendBinary(res, reply);
+    if (reply instanceof JsonWithCookies) return sendJson(res, 200, turned(fault, reply.body));
     sendJson(res, 200, turned(fault, reply));
   }
 
@@ -223,7 +224,7 @@ export class StandIn {
       return sendJson(res, 405, { error: "method_not_allowed" });
     }
 
-    let reply: JsonValue | RawText | BinaryReply;
+    let reply: JsonValue | RawText | BinaryReply | JsonWithCookies;
     try {
       const token = fields.text("username");
       reply = await handler({ path: key, fields, raw, body, headers: req.headers, token }, this.context);
@@ -233,6 +234,10 @@ export class StandIn {
     }
     if (reply instanceof RawText) return sendText(res, reply.text);
     if (reply instanceof BinaryReply) return sendBinary(res, reply);
+    if (reply instanceof JsonWithCookies) {
+      addCookies(res, reply.cookies);
+      return sendJson(res, 200, turned(fault, reply.body));
+    }
     sendJson(res, 200, turned(fault, reply));
   }
 
@@ -287,12 +292,16 @@ function sendText(res: ServerResponse, text: string): void {
   res.writeHead(200, { "Content-Type": "text/plain; charset=utf-8", "Cache-Control": "no-store" }).end(text);
 }
 
+/** Adds cookies to those the reply sets already. */
+function addCookies(res: ServerResponse, cookies: string[]): void {
+  if (cookies.length === 0) return;
+  const set = res.getHeader("Set-Cookie");
+  const before = set == null ? [] : Array.isArray(set) ? set : [String(set)];
+  res.setHeader("Set-Cookie", [...before, ...cookies]);
+}
+
 function sendBinary(res: ServerResponse, reply: BinaryReply): void {
-  if (reply.cookies.length > 0) {
-    const set = res.getHeader("Set-Cookie");
-    const before = set == null ? [] : Array.isArray(set) ? set : [String(set)];
-    res.setHeader("Set-Cookie", [...before, ...reply.cookies]);
-  }
+  addCookies(res, reply.cookies);
   res
     .writeHead(200, {
       "Content-Type": reply.type,

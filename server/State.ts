@@ -100,6 +100,11 @@ export class State {
     return token;
   }
 
+  /** Ends the session of one login token (a logout): the token counts as logged out from now on. */
+  endSession(token: string): void {
+    this.sessions.delete(token);
+  }
+
   /**
    * The user of `token`, made a logged-in session when it is not one yet, so
    * that tests can script a user without going through a login. "" is the guest.

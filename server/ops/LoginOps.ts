@@ -2,6 +2,7 @@ import { createHash, randomInt } from "node:crypto";
 import { ApiPaths } from "../../src/core/internet/ApiPaths";
 import { dataStatus, fail, ok } from "../Envelope";
 import { isJsonObject, type JsonObject } from "../Json";
+import { JsonWithCookies } from "../RawText";
 import type { ApiRequest, RouteFn, ServerContext } from "../Router";
 import type { Account } from "../State";
 import { mergeVisitorCart } from "./CartOps";
@@ -18,6 +19,8 @@ import { mergeVisitorCart } from "./CartOps";
  */
 
 export const MOBILE = /^1[3-9]\d{9}$/;
+/** Expires the browser session's cookie. */
+export const EXPIRED_SESSION_COOKIE = "qx_sid=; Path=/; Max-Age=0; HttpOnly; SameSite=Lax";
 /** The number that the carrier "confirms" for a one-click login. */
 export const ONE_CLICK_MOBILE = "13800000000";
 
@@ -52,6 +55,13 @@ export function registerLoginOps(route: RouteFn): void {
     const { demoAccount, demoPassword } = ctx.settings;
     if (name !== demoAccount || pass !== demoPassword) return dataStatus(1, "账号或密码错误");
     return login(ctx, req, ctx.state.account(`account:${name}`, name));
+  });
+
+  // URL_SET_LOGINOUT: no fields of its own. A flat reply; the token is forgotten and the
+  // browser session's cookie expires, so nothing of the login outlives it.
+  route(ApiPaths.URL_SET_LOGINOUT, (req, { state }) => {
+    state.endSession(req.token);
+    return new JsonWithCookies({ result: "true", message: "退出成功" }, [EXPIRED_SESSION_COOKIE]);
   });
 
   // URL_SEND_ONE_LOGIN_DATA: "geetestonelogin" = the one-click SDK's result as JSON text.

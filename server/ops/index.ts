@@ -29,6 +29,7 @@ import { registerReviewOps } from "./ReviewOps";
 import { registerSearchOps } from "./SearchOps";
 import { registerSelectCityOps } from "./SelectCityOps";
 import { registerServiceOps } from "./ServiceOps";
+import { registerServiceHelpOps } from "./ServiceHelpOps";
 import { registerShellOps } from "./ShellOps";
 import { registerUpgradeOps } from "./UpgradeOps";
 import { registerVipOps } from "./VipOps";
@@ -72,4 +73,5 @@ export const OPS_MODULES: OpsModule[] = [
   registerReviewOps,
   registerServiceOps,
   registerFeedOps,
+  registerServiceHelpOps,
 ];

@@ -1,8 +1,7 @@
 import { type ComponentType, createElement } from "react";
 import { UrlPolicy } from "@/core/internet/UrlPolicy";
 import { whenIdle } from "@/core/toolkit/Idle";
-import type { BuildContext } from "@/core/toolkit/Navigator";
-import { openRoute, type RouteArgs, type RouteEntry, type RouteTable } from "@/core/toolkit/Routes";
+import type { RouteArgs, RouteEntry, RouteTable } from "@/core/toolkit/Routes";
 import type { AddressAddPageProps } from "@/features/address/AddressAddPageState";
 import type { AddressListPageProps } from "@/features/address/AddressListPageState";
 import type { ShopCarPageProps } from "@/features/cart/ShopCarPage";
@@ -51,6 +50,7 @@ import type { EvaluateVideoPageProps } from "@/features/reviews/EvaluateVideoPag
 import type { OrderEvaluatePageProps } from "@/features/reviews/OrderEvaluatePageState";
 import type { ShaiDanDetailListPageProps } from "@/features/reviews/ShaiDanDetailListPageState";
 import type { MessageAllListPageProps } from "@/features/service/MessageAllListPageState";
+import type { FestivalQuestionPageProps } from "@/features/service/FestivalQuestionPageState";
 import type { WelcomePageProps } from "@/features/shell/_WelcomePageState";
 import { MainPage } from "@/features/shell/MainPage";
 import { WelcomePage } from "@/features/shell/WelcomePage";
@@ -192,7 +192,7 @@ declare module "@/core/toolkit/Routes" {
     /** service */
     FeedbackPage: NoArgs;
     /** service */
-    FestivalQuestionPage: { faqList: unknown[] | null };
+    FestivalQuestionPage: FestivalQuestionPageProps;
     /** service */
     MessageAllListPage: MessageAllListPageProps;
     /** service */
@@ -246,19 +246,6 @@ function placeholder<N extends keyof RouteArgs>(
           args: { ...(args as Record<string, unknown>) },
           asTab: asTab(args),
         });
-    },
-  };
-}
-
-/** A screen not built yet whose placeholder offers links to the screens that stand under it. */
-function placeholderWithLinks<N extends keyof RouteArgs>(
-  screen: N,
-  links: { label: string; open: (context: BuildContext) => void }[],
-): RouteEntry<RouteArgs[N]> {
-  return {
-    load: async () => {
-      const { PlaceholderPage } = await import("@/kit/PlaceholderPage");
-      return () => createElement(PlaceholderPage, { screen, links });
     },
   };
 }
@@ -479,7 +466,9 @@ export const routes: RouteTable = {
     load: async () => (await import("@/features/mine/VipLevelDetailPage")).VipLevelDetailPage,
   },
   FeedbackPage: { load: async () => (await import("@/features/service/FeedbackPage")).FeedbackPage },
-  FestivalQuestionPage: placeholder("FestivalQuestionPage"),
+  FestivalQuestionPage: {
+    load: async () => (await import("@/features/service/FestivalQuestionPage")).FestivalQuestionPage,
+  },
   MessageAllListPage: {
     load: async () => (await import("@/features/service/MessageAllListPage")).MessageAllListPage,
   },
@@ -489,13 +478,17 @@ export const routes: RouteTable = {
   MessageManagerPage: {
     load: async () => (await import("@/features/service/MessageManagerPage")).MessageManagerPage,
   },
-  // Until they are built, these lead on to the screens that stand under them.
-  ServiceAndHelpPage: placeholderWithLinks("ServiceAndHelpPage", [
-    { label: "订单补款", open: (context) => void openRoute(context, "OrderReplenishment") },
-  ]),
-  SettingPage: placeholderWithLinks("SettingPage", [
-    { label: "账号与安全", open: (context) => void openRoute(context, "AccountAndSecurity") },
-  ]),
+  ServiceAndHelpPage: {
+    load: async () => {
+      // The screen's loads go out while its code is still on the way.
+      const [, page] = await Promise.all([
+        import("@/features/service/helpApi").then((api) => api.sendServiceLoadsEarly()),
+        import("@/features/service/ServiceAndHelpPage"),
+      ]);
+      return page.ServiceAndHelpPage;
+    },
+  },
+  SettingPage: { load: async () => (await import("@/features/service/SettingPage")).SettingPage },
   BirthdayPage: { load: async () => (await import("@/features/reminders/BirthdayPage")).BirthdayPage },
   BirthdayRemindPage: {
     load: async () => (await import("@/features/reminders/BirthdayRemindPage")).BirthdayRemindPage,

@@ -1,4 +1,4 @@
-import { TempFiles } from "@/core/platform/TempFiles";
+import { TEMP_DIR, TempFiles } from "@/core/platform/TempFiles";
 import { Clock } from "@/core/toolkit/Clock";
 import { CompressUtil } from "./CompressUtil";
 
@@ -69,7 +69,8 @@ describe("CompressUtil", () => {
       expect(out!.size).toBe(100);
       expect(encoded).toEqual([{ type: "image/jpeg", quality: 0.6 }]);
       expect(close).toHaveBeenCalled();
-      expect(TempFiles.read("/tmp/riridez_1700000000123.jpg")?.length).toBe(100);
+      // The copy also stands in the temporary directory, where the cache measure counts it.
+      expect(TempFiles.read(`${TEMP_DIR}/riridez_1700000000123.jpg`)?.length).toBe(100);
     });
 
     it("gives null when the picture cannot be decoded", async () => {

@@ -44,6 +44,7 @@ export class CompressUtil {
       const blob = await encodeJpeg(file, quality);
       if (!blob) return null;
       if (AppSettings.debugLog()) console.debug(`compress after: ${CompressUtil.size(blob.size)}`);
+      // The copy stands in the temporary directory too, where the cache measure finds it.
       await TempFiles.write(name, new Uint8Array(await blob.arrayBuffer()));
       return new File([blob], name, { type: "image/jpeg" });
     } catch {

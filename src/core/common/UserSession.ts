@@ -22,10 +22,10 @@ export class UserSession {
     });
   }
 
-  /** Ends the session as a logout does: "username" empty, "islogin" false, member level 0. */
+  /** Ends the session as a logout does, in this order: member level 0, "username" empty, "islogin" false. */
   static signOut(): void {
+    void SPUtil.setInt(0);
     UserConfig.setUserName("");
     UserConfig.setIsLogin(false);
-    void SPUtil.setInt(0);
   }
 }

@@ -5,6 +5,7 @@ import { UploadCompleteBean } from "@/core/platform/objectStorage/UploadComplete
 import { UploadPartBean } from "@/core/platform/objectStorage/UploadPartBean";
 import { BaseBackBean } from "@/core/reply/BaseBackBean";
 import { BaseEasyResult2Bean } from "@/core/reply/BaseEasyResult2Bean";
+import { BaseEasyResultBean } from "@/core/reply/BaseEasyResultBean";
 import { type BeanClass, decode, type Shape } from "@/core/reply/Bean";
 import { AddressAddBean } from "@/features/address/beans/AddressAddBean";
 import { AddressBean } from "@/features/address/beans/AddressBean";
@@ -100,6 +101,7 @@ import { ReviewReplyBean } from "@/features/reviews/beans/ReviewReplyBean";
 import { ShaiDanDetailListBean } from "@/features/reviews/beans/ShaiDanDetailListBean";
 import { UploadPictureBean } from "@/features/reviews/beans/UploadPictureBean";
 import { ComplaintBean } from "@/features/service/beans/ComplaintBean";
+import { CustomerBean } from "@/features/service/beans/CustomerBean";
 import { FormReplyBean } from "@/features/service/beans/FormReplyBean";
 import { MessageBean } from "@/features/mine/beans/MessageBean";
 import { MessageListBean } from "@/features/service/beans/MessageListBean";
@@ -1292,6 +1294,11 @@ const MEMBER_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
   },
   URL_COUPON_LIST_USER: { model: CouponOrderBean, reply: "envelope", form: (username) => ({ username }) },
   URL_COUPON_LIST_ORDER: { model: CouponOrderBean, reply: "envelope", form: (username) => ({ username }) },
+  // Service and help, settings
+  URL_POST_KEFU: { model: CustomerBean, reply: "envelope", form: (username) => ({ username }) },
+  // The hotline switch is read as a plain object: held to the plain envelope.
+  URL_POST_KEFU_TEL: { model: BaseBackBean, reply: "envelope", form: (username) => ({ username }) },
+  URL_SET_LOGINOUT: { model: BaseEasyResultBean, reply: "flat", form: (username) => ({ username }) },
   URL_POST_ORDER_WRITE_COUPON: {
     model: BaseBackBean,
     reply: "envelope",

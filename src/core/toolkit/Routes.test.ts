@@ -148,14 +148,14 @@ describe("one tap, one screen", () => {
 describe("the app's route table", () => {
   it("opens every screen not built yet as the placeholder page with its name and arguments", async () => {
     Routes.install(routes);
-    const screen = await Routes.load("FestivalQuestionPage");
+    const screen = await Routes.load("LumoraHYPage");
     expect(screen).not.toBeNull();
     const element = (screen as (props: object) => { props: Record<string, unknown> })({
       messageBean: null,
       tabIndex: 2,
     });
     expect(element.props).toMatchObject({
-      screen: "FestivalQuestionPage",
+      screen: "LumoraHYPage",
       args: { messageBean: null, tabIndex: 2 },
       asTab: false,
     });
@@ -165,7 +165,7 @@ describe("the app's route table", () => {
     Routes.install(routes);
     const { LumoraMainPage } = await import("@/features/feed/LumoraMainPage");
     expect(await Routes.load("LumoraMainPage")).toBe(LumoraMainPage);
-    const placeholder = (await Routes.load("FestivalQuestionPage")) as (props: object) => {
+    const placeholder = (await Routes.load("LumoraHYPage")) as (props: object) => {
       props: { asTab: boolean };
     };
     expect(placeholder({}).props.asTab).toBe(false);

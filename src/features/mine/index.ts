@@ -2,3 +2,4 @@
 export { Cates } from "./beans/Cates";
 export { MessageBean } from "./beans/MessageBean";
 export { MessageDatas } from "./beans/MessageDatas";
+export { UserCenterBean } from "./beans/UserCenterBean";

@@ -66,7 +66,7 @@ afterEach(() => {
 async function open(visible = true) {
   const state = new LumoraVideoPageState();
   state.onFullyVisible(visible);
-  state.attach({}, { navigator: appNavigator, route: appNavigator.top });
+  state.attach({}, { navigator: appNavigator, route: appNavigator.top ?? null });
   await flush();
   return state;
 }
@@ -98,7 +98,7 @@ describe("the video list", () => {
     ["absent: the first batch again", undefined, [["1", "true"]], 4],
   ])("a pull-up at the last video with IsEndPage %s", async (_, isEnd, next, length) => {
     const { calls } = fakePost({
-      [LIST]: (form) =>
+      [LIST]: (form: Record<string, unknown>) =>
         batch(rows(form.refresh === "true" ? 1 : (Number(form.pageIndex) - 1) * 4 + 1), isEnd),
     });
     const state = await open();
@@ -113,7 +113,7 @@ describe("the video list", () => {
   it("a load-more without videos keeps the number sent; one not received asks for the same batch again", async () => {
     let answer: unknown = ok({ IsEndPage: false });
     const { calls } = fakePost({
-      [LIST]: (form) => (form.pageIndex === "1" ? batch(rows(1), false) : answer),
+      [LIST]: (form: Record<string, unknown>) => (form.pageIndex === "1" ? batch(rows(1), false) : answer),
     });
     const state = await open();
     state.onLoadMore();
@@ -162,7 +162,7 @@ describe("the video list", () => {
     const { calls } = deferredPost();
     const state = new LumoraVideoPageState();
     state.onFullyVisible(true);
-    state.attach({}, { navigator: appNavigator, route: appNavigator.top });
+    state.attach({}, { navigator: appNavigator, route: appNavigator.top ?? null });
     await calls[0].answer(batch(rows(1), false));
     state.onLoadMore();
     state.onFresh();
@@ -279,7 +279,7 @@ describe("play and sound", () => {
     fakePost({ [LIST]: batch(rows(1), false) });
     const state = new LumoraVideoPageState();
     state.onFullyVisible(true);
-    state.attach({}, { navigator: appNavigator, route: appNavigator.top });
+    state.attach({}, { navigator: appNavigator, route: appNavigator.top ?? null });
     await vi.advanceTimersByTimeAsync(0);
     const at = async (ms: number) => {
       await vi.advanceTimersByTimeAsync(ms);
@@ -339,7 +339,7 @@ describe("likes", () => {
     const { calls } = deferredPost();
     const state = new LumoraVideoPageState();
     state.onFullyVisible(true);
-    state.attach({}, { navigator: appNavigator, route: appNavigator.top });
+    state.attach({}, { navigator: appNavigator, route: appNavigator.top ?? null });
     await calls[0].answer(batch(rows(1), false));
     state.onHeart(2);
     state.onHeart(2);

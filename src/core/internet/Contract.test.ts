@@ -28,6 +28,7 @@ import { CouponOrderBean } from "@/features/coupons/beans/CouponOrderBean";
 import { PushCouponBean } from "@/features/coupons/beans/PushCouponBean";
 import { ShareCouponBean } from "@/features/coupons/beans/ShareCouponBean";
 import { LumoraDZBean } from "@/features/feed/beans/LumoraDZBean";
+import { LumoraVideoBean } from "@/features/feed/beans/LumoraVideoBean";
 import { GetNotifyCouponBean } from "@/features/home/beans/GetNotifyCouponBean";
 import { HomeBean } from "@/features/home/beans/HomeBean";
 import { HomeGetSidCouponBean } from "@/features/home/beans/HomeGetSidCouponBean";
@@ -1306,6 +1307,20 @@ const MEMBER_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
   },
 };
 
+/** The short videos of the content feed and their likes. */
+const FEED_VIDEO_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
+  URL_LUMORA_VIDEO_LIST: {
+    model: LumoraVideoBean,
+    reply: "envelope",
+    form: (username) => ({ pageIndex: "2", refresh: "false", username }),
+  },
+  URL_LUMORA_VIDEO_DZ: {
+    model: LumoraDZBean,
+    reply: "envelope",
+    form: (username) => ({ rowNumber: "3", username }),
+  },
+};
+
 const rows = [
   ...(
     Object.entries({
@@ -1317,6 +1332,7 @@ const rows = [
       ...ORDER_CHANGE_CONTRACT,
       ...REVIEW_CONTRACT,
       ...MEMBER_CONTRACT,
+      ...FEED_VIDEO_CONTRACT,
     }) as [HttpUrlName, Row][]
   ).map(([name, row]) => ({
     name: name as string,

@@ -290,7 +290,7 @@ function TopStrip({ onDoubleTap }: { onDoubleTap: () => void }) {
  */
 export function LumoraVideoPage() {
   const state = useWidgetState(() => new LumoraVideoPageState(), {});
-  useFullyVisible((visible) => state.onFullyVisible(visible));
+  useFullyVisible((visible) => state.onFullyVisible(visible, document.visibilityState === "hidden"));
   return (
     <div className="lumora-video-page" data-testid="lumora-video-page">
       {state.videoList.length > 0 && (

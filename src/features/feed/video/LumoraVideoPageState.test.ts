@@ -239,6 +239,19 @@ describe("play and sound", () => {
     expect([state.isPlaying, player.isPlaying]).toEqual([false, false]);
   });
 
+  it.each([
+    ["playing", true],
+    ["paused", false],
+  ])("a video %s when the app goes to the background plays on return: %s", async (_, playing) => {
+    fakePost({ [LIST]: batch(rows(1), false) });
+    const state = await open();
+    if (!playing) state.onPlainTap();
+    state.onFullyVisible(false, true);
+    expect(players[0].isPlaying).toBe(false);
+    state.onFullyVisible(true);
+    expect([state.isPlaying, players[0].isPlaying]).toEqual([playing, playing]);
+  });
+
   it("a load or a reload while hidden plays nothing until the page shows", async () => {
     fakePost({ [LIST]: batch(rows(1), false) });
     const state = await open(false);

@@ -275,10 +275,21 @@ export class LumoraVideoPageState extends State {
     });
   }
 
-  /** Whether the page is fully visible changed: hidden pauses; shown resumes only a video left for a product. */
-  onFullyVisible(visible: boolean): void {
+  /**
+   * Whether the page is fully visible changed: hidden pauses; shown resumes only a video
+   * left for a product. With `background` the app itself went to the background: the video
+   * pauses as a player does there, and plays on when the app returns.
+   */
+  onFullyVisible(visible: boolean, background = false): void {
     this.fullyVisible = visible;
     const player = this.videoController;
+    if (!visible && background) {
+      if (player?.isPlaying) {
+        player.pause();
+        this.resumeOnVisible = true;
+      }
+      return;
+    }
     if (!visible) {
       if (player?.isPlaying) {
         this.setState(() => {

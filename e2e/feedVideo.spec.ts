@@ -151,7 +151,7 @@ test("hidden, the video pauses and a reload plays nothing; a failing video keeps
   await page.getByTestId("lumora-tab-1").click();
   await expect(card(page, 0).getByTestId("lumora-video-caption")).toContainText("@坏视频");
   await page.waitForTimeout(800);
-  await expect(card(page, 0).getByTestId("lumora-video")).toHaveCount(0);
+  await expect(card(page, 0).getByTestId("lumora-video")).toBeHidden();
   consoleErrors.expectNone({ ignore: [/Failed to load resource/] });
 });
 

@@ -78,6 +78,7 @@ class BrowserVideoPlayer implements VideoPlayerController {
       const done = () => {
         this.isInitialized = true;
         resolve();
+        this.notify();
       };
       this.element.addEventListener("loadedmetadata", done, { once: true });
       this.element.addEventListener("error", () => reject(new Error("video failed to load")), { once: true });

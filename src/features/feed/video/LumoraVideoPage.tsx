@@ -24,8 +24,12 @@ function usePlayer(player: VideoPlayerController): void {
   useEffect(() => player.addListener(redraw), [player]);
 }
 
-/** The player's own element, covering the page. */
+/**
+ * The player's own element, covering the page. It is in place from the player's start, so
+ * that it shows the moment it is ready without a redraw of the page, and hidden until then.
+ */
 function VideoLayer({ player }: { player: VideoPlayerController }) {
+  usePlayer(player);
   const host = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     const el = player.element;
@@ -36,7 +40,14 @@ function VideoLayer({ player }: { player: VideoPlayerController }) {
       if (el.parentNode === box) box.removeChild(el);
     };
   }, [player]);
-  return <div ref={host} className="lumora-video-layer" data-testid="lumora-video" />;
+  return (
+    <div
+      ref={host}
+      className="lumora-video-layer"
+      data-testid="lumora-video"
+      style={player.isInitialized ? undefined : { visibility: "hidden" }}
+    />
+  );
 }
 
 /** Played part white, buffered part and track light grey; a tap or a drag seeks. */
@@ -166,7 +177,7 @@ function VideoCard({
             fadeInDuration={0}
             style={{ position: "absolute", inset: 0 }}
           />
-          {player?.isInitialized && <VideoLayer player={player} />}
+          {player && <VideoLayer player={player} />}
           {current && !state.isPlaying && (
             <img
               src="/lib/res/images/icon_lumora_video_play.png"

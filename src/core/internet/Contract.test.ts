@@ -27,6 +27,7 @@ import { BuyCouponListBean } from "@/features/coupons/beans/BuyCouponListBean";
 import { CouponOrderBean } from "@/features/coupons/beans/CouponOrderBean";
 import { PushCouponBean } from "@/features/coupons/beans/PushCouponBean";
 import { ShareCouponBean } from "@/features/coupons/beans/ShareCouponBean";
+import { LumoraBean } from "@/features/feed/beans/LumoraBean";
 import { LumoraDZBean } from "@/features/feed/beans/LumoraDZBean";
 import { LumoraVideoBean } from "@/features/feed/beans/LumoraVideoBean";
 import { GetNotifyCouponBean } from "@/features/home/beans/GetNotifyCouponBean";
@@ -1307,6 +1308,15 @@ const MEMBER_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
   },
 };
 
+/** The content feed: the customer-photo stream. */
+const FEED_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
+  URL_LUMORA_SHAIDAN: {
+    model: LumoraBean,
+    reply: "envelope",
+    form: (username) => ({ actionType: "refresh", username }),
+  },
+};
+
 /** The short videos of the content feed and their likes. */
 const FEED_VIDEO_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
   URL_LUMORA_VIDEO_LIST: {
@@ -1332,6 +1342,7 @@ const rows = [
       ...ORDER_CHANGE_CONTRACT,
       ...REVIEW_CONTRACT,
       ...MEMBER_CONTRACT,
+      ...FEED_CONTRACT,
       ...FEED_VIDEO_CONTRACT,
     }) as [HttpUrlName, Row][]
   ).map(([name, row]) => ({

@@ -1,6 +1,7 @@
 import { HttpUrls } from "@/core/internet/HttpUrls";
 import { HttpUtil } from "@/core/internet/HttpUtil";
 import { decode } from "@/core/reply/Bean";
+import { LumoraBean } from "./beans/LumoraBean";
 import { LumoraDZBean } from "./beans/LumoraDZBean";
 import { LumoraVideoBean } from "./beans/LumoraVideoBean";
 
@@ -9,6 +10,18 @@ import { LumoraVideoBean } from "./beans/LumoraVideoBean";
  * nothing came or the reply does not decode.
  */
 export const feedApi = {
+  /** A batch of customer photos: "refresh" the first, "" the next one the server holds. */
+  async shaiDanList(actionType: string): Promise<LumoraBean | null> {
+    const response = await HttpUtil.post(HttpUrls.URL_LUMORA_SHAIDAN, { data: { actionType } });
+    return decode(LumoraBean, response);
+  },
+
+  /** Likes a customer photo or takes the like back; the reply says which. */
+  async shaiDanLike(voteId: string): Promise<LumoraDZBean | null> {
+    const response = await HttpUtil.post(HttpUrls.URL_LUMORA_DIANZAN, { data: { voteId } });
+    return decode(LumoraDZBean, response);
+  },
+
   // Short videos
   /** One batch of short videos: the first again with `refresh`, else batch `pageIndex`. */
   async videoList(pageIndex: number, refresh: boolean): Promise<LumoraVideoBean | null> {

@@ -1124,6 +1124,52 @@ async function serviceRun(browser, url, controlOrigin) {
   });
 }
 
+/** The short-video page's tab in the content tab, and its one video. */
+const VIDEO_TAB_SELECTOR = '[data-testid="tab-page-2"] [data-testid="lumora-tab-1"]';
+const VIDEO_SELECTOR = '[data-testid="lumora-video"] video';
+
+/**
+ * Runs in the page: taps `tapSelector` and resolves with the milliseconds from the tap to the
+ * first frame on which the video of `videoSelector` plays and has moved on; null when there is
+ * nothing to tap or it does not play in time.
+ */
+function tapToPlaying([tapSelector, videoSelector, timeoutMs]) {
+  const target = document.querySelector(tapSelector);
+  if (!target) return Promise.resolve(null);
+  return new Promise((resolve) => {
+    const t0 = performance.now();
+    const check = () => {
+      const v = document.querySelector(videoSelector);
+      if (v && !v.paused && v.currentTime > 0) {
+        resolve(performance.now() - t0);
+        return;
+      }
+      if (performance.now() - t0 > timeoutMs) resolve(null);
+      else requestAnimationFrame(check);
+    };
+    target.click();
+    requestAnimationFrame(check);
+  });
+}
+
+/**
+ * One run of the short-video measure in a new context: a visitor on the content tab's photo
+ * stream; at 4× CPU slowdown the tap on "视频" until the first video plays (its page's code
+ * loads on that tap).
+ */
+async function feedVideoRun(browser, url) {
+  return inContext(await returningShopperContext(browser, ""), async (context) => {
+    const { page, cdp } = await openPage(context, url);
+    await page.click('[data-testid="tab-2"]');
+    await page.waitForSelector('[data-testid="tab-page-2"] [data-testid="lumora-main-page"]', {
+      timeout: SHOW_TIMEOUT_MS,
+    });
+    await page.waitForTimeout(500);
+    const ms = await tapTimer(page, cdp)([VIDEO_TAB_SELECTOR, VIDEO_SELECTOR], tapToPlaying);
+    return ms === null ? null : { ms };
+  });
+}
+
 const ORDERS_TOKEN = "bench-orders";
 const ORDER_CARD = '[data-testid="order-list-card"]';
 const ORDER_SCROLLER = '[data-testid="order-list-scroll"]';
@@ -1451,6 +1497,7 @@ async function main() {
   const feedRuns = [];
   const mineTapRuns = new Map();
   const serviceRuns = [];
+  const feedVideoRuns = [];
   let loginTapMedian = null;
   const cartTaps = [];
   let cartScroll = null;
@@ -1663,6 +1710,17 @@ async function main() {
       );
       serviceRuns.push(...runs);
     }
+    if (wanted("feed")) {
+      console.log(
+        `feed: a tap on 视频 to the first video playing (${CPU_SLOWDOWN}× CPU slowdown, aim: at most 1200 ms)`,
+      );
+      const runs = await repeatRuns(
+        "the first short video did not play",
+        () => feedVideoRun(browser, appUrl),
+        (run) => `${run.ms.toFixed(0)} ms`,
+      );
+      feedVideoRuns.push(...runs);
+    }
   } finally {
     await browser.close();
   }
@@ -1792,6 +1850,11 @@ async function main() {
     console.log(
       `  service: tiles and festival rows ${median(serviceRuns.map((r) => r.ms)).toFixed(0)} ms after the tap`,
     );
+  if (feedVideoRuns.length > 0) {
+    console.log(
+      `  feed: first video playing ${median(feedVideoRuns.map((r) => r.ms)).toFixed(0)} ms after the tap on 视频`,
+    );
+  }
 }
 
 for (const signal of ["SIGINT", "SIGTERM"]) {

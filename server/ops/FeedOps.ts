@@ -1,6 +1,16 @@
 import { ApiPaths } from "../../src/core/internet/ApiPaths";
-import { SHAIDAN_BATCH, SHAIDAN_BATCHES, shaiDanPhoto } from "../data/feed";
-import { ok } from "../Envelope";
+import { PRODUCTS, productByCode } from "../data/catalogue";
+import {
+  type SampleVideo,
+  SHAIDAN_BATCH,
+  SHAIDAN_BATCHES,
+  sampleVideo,
+  shaiDanPhoto,
+  VIDEO_BATCH_SIZE,
+  VIDEO_BATCHES,
+} from "../data/feed";
+import { fail, NOT_LOGGED_IN, ok } from "../Envelope";
+import type { JsonObject } from "../Json";
 import type { RouteFn } from "../Router";
 import { Slot } from "../State";
 import { likesPhoto } from "./ReviewOps";
@@ -23,5 +33,86 @@ export function registerFeedOps(route: RouteFn): void {
       return { Follows: String(follows + (liked ? 1 : 0)), IsFollow: liked, ...row };
     });
     return ok({ List: list });
+  });
+}
+
+// Short videos
+
+/** The short videos a member likes, by "RowNumber". */
+const videoLikesSlot = new Slot("feedVideoLikes", (): Set<number> => new Set());
+
+const VIDEO_PRODUCT_CODES = PRODUCTS.filter((p) => p.kind !== "cake").map((p) => p.itemCode);
+const VIDEO_PICTURES = PRODUCTS.slice(0, 8).map((p) => p.picture);
+
+function videoProduct(publicRoot: string, code: string): JsonObject {
+  const p = productByCode(code);
+  return {
+    Name: p?.name ?? "",
+    ItemCode: code,
+    ItemClass1: p?.kind ?? "",
+    Image: p ? `${publicRoot}/images/${p.picture}` : "",
+    PromotionLabels: p?.labels ?? [],
+    Price: p?.price ?? 0,
+    LinePrice: p?.linePrice ?? 0,
+    Introduction: p?.introduction ?? "",
+    Sales: String(p?.sold ?? 0),
+    IsShelf: true,
+    RemainAmount: 99,
+    TotalAmount: 100,
+    IsNewItem: p?.isNew ?? false,
+    AddTime: p?.addTime ?? "",
+  };
+}
+
+function videoRow(publicRoot: string, v: SampleVideo, liked: boolean): JsonObject {
+  return {
+    RowNumber: v.rowNumber,
+    Title: v.title,
+    Content: v.content,
+    Author: v.author,
+    VideoUrl: `${publicRoot}/video/clip.webm`,
+    VideoPic: `${publicRoot}/images/${v.picture}`,
+    ItemCodes: v.itemCodes,
+    PostDate: `${v.pubdate} 10:00:00`,
+    Pubdate: v.pubdate,
+    Follows: String(v.follows + (liked ? 1 : 0)),
+    IsFollow: liked,
+    ItemList: v.products.map((code) => videoProduct(publicRoot, code)),
+  };
+}
+
+/** The short-video list and its likes, per member. */
+export function registerFeedVideoOps(route: RouteFn): void {
+  // Fields "pageIndex" (1 on) and "refresh" ("true": the first batch again): batches of four,
+  // the third the last; a batch past the last is empty.
+  route(ApiPaths.URL_LUMORA_VIDEO_LIST, (req, ctx) => {
+    const asked = Number.parseInt(req.fields.text("pageIndex"), 10);
+    const batch =
+      req.fields.text("refresh") === "true" ? 1 : Number.isInteger(asked) && asked > 0 ? asked : 1;
+    const liked = ctx.state.userFor(req.token).get(videoLikesSlot);
+    const rows =
+      batch > VIDEO_BATCHES
+        ? []
+        : Array.from({ length: VIDEO_BATCH_SIZE }, (_, i) => {
+            const v = sampleVideo(
+              (batch - 1) * VIDEO_BATCH_SIZE + i + 1,
+              VIDEO_PRODUCT_CODES,
+              VIDEO_PICTURES,
+            );
+            return videoRow(ctx.publicRoot, v, liked.has(v.rowNumber));
+          });
+    return ok({ ItemList: rows, IsEndPage: batch >= VIDEO_BATCHES });
+  });
+
+  // Field "rowNumber": likes the video, or takes the like back; a guest is asked to log in.
+  route(ApiPaths.URL_LUMORA_VIDEO_DZ, (req, ctx) => {
+    if (!ctx.state.isLoggedIn(req.token)) return { ...fail("请先登录"), DataStatus: NOT_LOGGED_IN };
+    const row = Number.parseInt(req.fields.text("rowNumber"), 10);
+    if (!Number.isInteger(row) || row < 1 || row > VIDEO_BATCHES * VIDEO_BATCH_SIZE)
+      return fail("视频不存在");
+    const liked = ctx.state.userFor(req.token).get(videoLikesSlot);
+    if (liked.has(row)) liked.delete(row);
+    else liked.add(row);
+    return ok({ IsFollow: liked.has(row) });
   });
 }

@@ -6,7 +6,7 @@ import { registerCaptchaOps } from "./CaptchaOps";
 import { registerCartOps } from "./CartOps";
 import { registerCatalogueOps } from "./CatalogueOps";
 import { registerCouponOps } from "./CouponOps";
-import { registerFeedOps } from "./FeedOps";
+import { registerFeedOps, registerFeedVideoOps } from "./FeedOps";
 import { registerGiftCardOps } from "./GiftCardOps";
 import { registerHomeOps } from "./HomeOps";
 import { registerLoginOps } from "./LoginOps";
@@ -74,4 +74,5 @@ export const OPS_MODULES: OpsModule[] = [
   registerServiceOps,
   registerFeedOps,
   registerServiceHelpOps,
+  registerFeedVideoOps,
 ];

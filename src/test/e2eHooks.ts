@@ -8,9 +8,11 @@ import { OrderListEvent } from "@/core/events/OrderListEvent";
 import { ShopCarEvent } from "@/core/events/ShopCarEvent";
 import { ShopCarNullLoadingEvent } from "@/core/events/ShopCarNullLoadingEvent";
 import { WelcomePageCloseEvent } from "@/core/events/WelcomePageCloseEvent";
+import { FakeVolumeListener } from "@/core/platform/FakeVolumeListener";
 import { KeyboardInset } from "@/core/platform/KeyboardInset";
 import { MediaPicker } from "@/core/platform/MediaPicker";
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
+import { VolumeListeners } from "@/core/platform/VolumeListener";
 import { Hive } from "@/core/storage/Hive";
 import { appNavigator } from "@/core/toolkit/Navigator";
 import { type RouteName, Routes } from "@/core/toolkit/Routes";
@@ -104,6 +106,15 @@ export function installE2eHooks(): void {
       Hive,
       /** The on-screen keyboard's inset: `setForTests(px)` plays a keyboard coming up. */
       keyboardInset: KeyboardInset,
+      /** The media volume: `fake()` puts a listener in place that `report(v)` drives (a browser has none). */
+      volume: {
+        fake() {
+          VolumeListeners.service = new FakeVolumeListener();
+        },
+        report(v: number) {
+          (VolumeListeners.service as FakeVolumeListener).report?.(v);
+        },
+      },
       open,
       homeDialogs,
       kit,

@@ -30,6 +30,7 @@ import { PushCouponBean } from "@/features/coupons/beans/PushCouponBean";
 import { ShareCouponBean } from "@/features/coupons/beans/ShareCouponBean";
 import { LumoraBean } from "@/features/feed/beans/LumoraBean";
 import { LumoraDZBean } from "@/features/feed/beans/LumoraDZBean";
+import { LumoraVideoBean } from "@/features/feed/beans/LumoraVideoBean";
 import { GetNotifyCouponBean } from "@/features/home/beans/GetNotifyCouponBean";
 import { HomeBean } from "@/features/home/beans/HomeBean";
 import { HomeGetSidCouponBean } from "@/features/home/beans/HomeGetSidCouponBean";
@@ -1352,6 +1353,20 @@ const FEED_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
   },
 };
 
+/** The short videos of the content feed and their likes. */
+const FEED_VIDEO_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
+  URL_LUMORA_VIDEO_LIST: {
+    model: LumoraVideoBean,
+    reply: "envelope",
+    form: (username) => ({ pageIndex: "2", refresh: "false", username }),
+  },
+  URL_LUMORA_VIDEO_DZ: {
+    model: LumoraDZBean,
+    reply: "envelope",
+    form: (username) => ({ rowNumber: "3", username }),
+  },
+};
+
 const rows = [
   ...(
     Object.entries({
@@ -1365,6 +1380,7 @@ const rows = [
       ...MEMBER_CONTRACT,
       ...COMPLAINT_CONTRACT,
       ...FEED_CONTRACT,
+      ...FEED_VIDEO_CONTRACT,
     }) as [HttpUrlName, Row][]
   ).map(([name, row]) => ({
     name: name as string,

@@ -9,12 +9,16 @@ export class FakeVideoPlayer implements VideoPlayerController {
   duration = 0;
   disposed = false;
   looping = false;
+  volume = 1;
+  /** Makes `initialize` reject, as a bad or dead address does. */
+  failInit = false;
   buffered = 0;
   private readonly listeners = new Set<() => void>();
 
   constructor(readonly url: string) {}
 
   async initialize(): Promise<void> {
+    if (this.failInit) throw new Error("video failed to load");
     this.isInitialized = true;
   }
   play(): void {
@@ -29,7 +33,9 @@ export class FakeVideoPlayer implements VideoPlayerController {
     this.position = ms;
     this.changed();
   }
-  setVolume(): void {}
+  setVolume(volume: number): void {
+    this.volume = volume;
+  }
   setLooping(looping: boolean): void {
     this.looping = looping;
   }

@@ -17,7 +17,10 @@ export interface VideoPlayerController {
   play(): void;
   pause(): void;
   seekTo(ms: number): void;
+  /** 0.0 to 1.0; 0.0 mutes the player, so that it may start without a tap. */
   setVolume(volume: number): void;
+  /** The volume set last; 1.0 until one is set. */
+  readonly volume: number;
   /** Plays again from the start whenever the video ends. */
   setLooping(looping: boolean): void;
   /** Milliseconds of the video loaded so far from the start. */
@@ -51,6 +54,8 @@ class BrowserVideoPlayer implements VideoPlayerController {
   constructor(readonly url: string) {
     this.element = document.createElement("video");
     this.element.playsInline = true;
+    this.element.setAttribute("playsinline", "");
+    this.element.setAttribute("webkit-playsinline", "");
     this.element.preload = "metadata";
     for (const type of ["timeupdate", "play", "pause", "ended", "loadedmetadata", "progress"]) {
       this.element.addEventListener(type, this.notify);
@@ -73,6 +78,7 @@ class BrowserVideoPlayer implements VideoPlayerController {
       const done = () => {
         this.isInitialized = true;
         resolve();
+        this.notify();
       };
       this.element.addEventListener("loadedmetadata", done, { once: true });
       this.element.addEventListener("error", () => reject(new Error("video failed to load")), { once: true });
@@ -89,7 +95,12 @@ class BrowserVideoPlayer implements VideoPlayerController {
     this.element.currentTime = ms / 1000;
   }
   setVolume(volume: number): void {
-    this.element.volume = volume;
+    const v = Math.min(1, Math.max(0, volume));
+    this.element.muted = v === 0;
+    this.element.volume = v;
+  }
+  get volume(): number {
+    return this.element.muted ? 0 : this.element.volume;
   }
   setLooping(looping: boolean): void {
     this.element.loop = looping;

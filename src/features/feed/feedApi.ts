@@ -3,6 +3,7 @@ import { HttpUtil } from "@/core/internet/HttpUtil";
 import { decode } from "@/core/reply/Bean";
 import { LumoraBean } from "./beans/LumoraBean";
 import { LumoraDZBean } from "./beans/LumoraDZBean";
+import { LumoraVideoBean } from "./beans/LumoraVideoBean";
 
 /**
  * The requests of the content feed. Each resolves to the decoded reply, or null when
@@ -18,6 +19,23 @@ export const feedApi = {
   /** Likes a customer photo or takes the like back; the reply says which. */
   async shaiDanLike(voteId: string): Promise<LumoraDZBean | null> {
     const response = await HttpUtil.post(HttpUrls.URL_LUMORA_DIANZAN, { data: { voteId } });
+    return decode(LumoraDZBean, response);
+  },
+
+  // Short videos
+  /** One batch of short videos: the first again with `refresh`, else batch `pageIndex`. */
+  async videoList(pageIndex: number, refresh: boolean): Promise<LumoraVideoBean | null> {
+    const response = await HttpUtil.post(HttpUrls.URL_LUMORA_VIDEO_LIST, {
+      data: { pageIndex: String(pageIndex), refresh: refresh ? "true" : "false" },
+    });
+    return decode(LumoraVideoBean, response);
+  },
+
+  /** Likes a short video, or takes the like back: the server toggles it. */
+  async videoLike(rowNumber: number): Promise<LumoraDZBean | null> {
+    const response = await HttpUtil.post(HttpUrls.URL_LUMORA_VIDEO_DZ, {
+      data: { rowNumber: String(rowNumber) },
+    });
     return decode(LumoraDZBean, response);
   },
 };

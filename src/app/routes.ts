@@ -496,8 +496,8 @@ export const routes: RouteTable = {
   BirthdayRemindPage: {
     load: async () => (await import("@/features/reminders/BirthdayRemindPage")).BirthdayRemindPage,
   },
-  LumoraHYPage: placeholder("LumoraHYPage"),
-  LumoraJXPage: placeholder("LumoraJXPage"),
+  LumoraHYPage: { load: async () => (await import("@/features/feed/huayu/LumoraHYPage")).LumoraHYPage },
+  LumoraJXPage: { load: async () => (await import("@/features/feed/jingxuan/LumoraJXPage")).LumoraJXPage },
   LumoraMainPage: placeholder("LumoraMainPage", () => true),
   LumoraPage: placeholder("LumoraPage"),
   LumoraVideoPage: placeholder("LumoraVideoPage"),

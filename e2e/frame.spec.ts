@@ -24,11 +24,12 @@ test("five tabs, all built at launch; the chosen label is orange; each tab keeps
 }) => {
   await openOnFrame(page, api);
   await expect(page.locator(".main-tab span")).toHaveText(LABELS);
-  // The home, category, cart and member tabs are real pages; the content tab is still a placeholder.
+  // All five are real pages.
   await expect(page.getByTestId("tab-page-1").getByTestId("classes-page")).toHaveCount(1);
   await expect(page.getByTestId("tab-page-3").getByTestId("shopcar-page")).toHaveCount(1);
   await expect(page.getByTestId("tab-page-4").getByTestId("mine-page")).toHaveCount(1);
-  await expect(page.locator('[data-testid^="tab-page-"] [data-testid="placeholder-page"]')).toHaveCount(1);
+  await expect(page.getByTestId("tab-page-2").getByTestId("lumora-main-page")).toHaveCount(1);
+  await expect(page.locator('[data-testid^="tab-page-"] [data-testid="placeholder-page"]')).toHaveCount(0);
   for (const index of [0, 1, 2, 3, 4]) await expect(page.getByTestId(`tab-page-${index}`)).toHaveCount(1);
 
   const colours = () =>
@@ -39,9 +40,9 @@ test("five tabs, all built at launch; the chosen label is orange; each tab keeps
   await expect(page.getByTestId("tab-page-3")).toBeVisible();
   await expect(page.getByTestId("tab-page-0")).toBeHidden();
 
-  // Each tab's scrolling body: the category tab's right side, a placeholder's body.
+  // Each tab's scrolling body: the category tab's right side, the customer-photo stream.
   const body = (index: number) =>
-    page.getByTestId(`tab-page-${index}`).getByTestId(index === 1 ? "classes-right" : "placeholder-body");
+    page.getByTestId(`tab-page-${index}`).getByTestId(index === 1 ? "classes-right" : "lumora-scroll");
   for (const [index, offset] of [
     [1, 300],
     [2, 700],

@@ -6,6 +6,7 @@ import { registerCaptchaOps } from "./CaptchaOps";
 import { registerCartOps } from "./CartOps";
 import { registerCatalogueOps } from "./CatalogueOps";
 import { registerCouponOps } from "./CouponOps";
+import { registerFeedOps } from "./FeedOps";
 import { registerGiftCardOps } from "./GiftCardOps";
 import { registerHomeOps } from "./HomeOps";
 import { registerLoginOps } from "./LoginOps";
@@ -66,4 +67,5 @@ export const OPS_MODULES: OpsModule[] = [
   registerMemberOps,
   registerReminderOps,
   registerReviewOps,
+  registerFeedOps,
 ];

@@ -212,10 +212,6 @@ declare module "@/core/toolkit/Routes" {
     LumoraJXPage: NoArgs;
     /** feed */
     LumoraMainPage: NoArgs;
-    /** feed */
-    LumoraPage: NoArgs;
-    /** feed */
-    LumoraVideoPage: NoArgs;
   }
 }
 
@@ -498,7 +494,5 @@ export const routes: RouteTable = {
   },
   LumoraHYPage: { load: async () => (await import("@/features/feed/huayu/LumoraHYPage")).LumoraHYPage },
   LumoraJXPage: { load: async () => (await import("@/features/feed/jingxuan/LumoraJXPage")).LumoraJXPage },
-  LumoraMainPage: placeholder("LumoraMainPage", () => true),
-  LumoraPage: placeholder("LumoraPage"),
-  LumoraVideoPage: placeholder("LumoraVideoPage"),
+  LumoraMainPage: { load: async () => (await import("@/features/feed/LumoraMainPage")).LumoraMainPage },
 };

@@ -161,11 +161,14 @@ describe("the app's route table", () => {
     });
   });
 
-  it("shows the tab placeholders without a back arrow", async () => {
+  it("loads the content tab's own page; a screen still to be built keeps its back arrow", async () => {
     Routes.install(routes);
-    const asTab = async (name: "LumoraMainPage" | "MessageAllListPage") =>
-      ((await Routes.load(name)) as (props: object) => { props: { asTab: boolean } })({}).props.asTab;
-    expect([await asTab("LumoraMainPage"), await asTab("MessageAllListPage")]).toEqual([true, false]);
+    const { LumoraMainPage } = await import("@/features/feed/LumoraMainPage");
+    expect(await Routes.load("LumoraMainPage")).toBe(LumoraMainPage);
+    const placeholder = (await Routes.load("MessageAllListPage")) as (props: object) => {
+      props: { asTab: boolean };
+    };
+    expect(placeholder({}).props.asTab).toBe(false);
   });
 
   it.each([

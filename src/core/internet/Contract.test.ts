@@ -28,6 +28,9 @@ import { CouponOrderBean } from "@/features/coupons/beans/CouponOrderBean";
 import { PushCouponBean } from "@/features/coupons/beans/PushCouponBean";
 import { ShareCouponBean } from "@/features/coupons/beans/ShareCouponBean";
 import { LumoraDZBean } from "@/features/feed/beans/LumoraDZBean";
+import { LumoraHCBean } from "@/features/feed/huayu/beans/LumoraHCBean";
+import { LumoraHCSearchBean } from "@/features/feed/huayu/beans/LumoraHCSearchBean";
+import { LumoraZSBean } from "@/features/feed/huayu/beans/LumoraZSBean";
 import { GetNotifyCouponBean } from "@/features/home/beans/GetNotifyCouponBean";
 import { HomeBean } from "@/features/home/beans/HomeBean";
 import { HomeGetSidCouponBean } from "@/features/home/beans/HomeGetSidCouponBean";
@@ -1306,6 +1309,17 @@ const MEMBER_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
   },
 };
 
+/** The content feed's articles and flower meanings (the selected articles' model: FeedOps' own test). */
+const FEED_ARTICLE_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
+  URL_LUMORA_ARTICLE_LIST: {
+    model: LumoraHCBean,
+    reply: "envelope",
+    form: () => ({ id: "115", pageIndex: "1" }),
+  },
+  URL_LUMORA_HUAYU_SEARCH: { model: LumoraHCSearchBean, reply: "envelope", form: () => ({ kw: "玫瑰" }) },
+  URL_LUMORA_ZHISHU: { model: LumoraZSBean, reply: "envelope" },
+};
+
 const rows = [
   ...(
     Object.entries({
@@ -1317,6 +1331,7 @@ const rows = [
       ...ORDER_CHANGE_CONTRACT,
       ...REVIEW_CONTRACT,
       ...MEMBER_CONTRACT,
+      ...FEED_ARTICLE_CONTRACT,
     }) as [HttpUrlName, Row][]
   ).map(([name, row]) => ({
     name: name as string,

@@ -5,7 +5,7 @@ import { PagedList } from "@/core/toolkit/PagedList";
 import { openRoute } from "@/core/toolkit/Routes";
 import { State } from "@/core/toolkit/State";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
-import { articleApi } from "@/features/feed/articleApi";
+import { articleApi } from "@/features/feed/feedApi";
 import type { OnBackClickListener } from "@/kit/views/OnBackClickListener";
 import type { OnTopRightClickListener } from "@/kit/views/OnTopRightClickListener";
 import type { ListBean } from "./beans/ListBean";

@@ -3,7 +3,7 @@ import { Navigator } from "@/core/toolkit/Navigator";
 import { PagedList } from "@/core/toolkit/PagedList";
 import { openRoute } from "@/core/toolkit/Routes";
 import { Notifier, State } from "@/core/toolkit/State";
-import { articleApi } from "@/features/feed/articleApi";
+import { articleApi } from "@/features/feed/feedApi";
 import { ScrollController } from "@/kit/ScrollController";
 import type { OnBackClickListener } from "@/kit/views/OnBackClickListener";
 import type { ListBean } from "./beans/ListBean";

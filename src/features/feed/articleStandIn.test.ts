@@ -1,47 +1,46 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
-import { ApiPaths } from "../../src/core/internet/ApiPaths";
-import { decodeText } from "../../src/core/reply/Bean";
-import { LumoraHCBean } from "../../src/features/feed/huayu/beans/LumoraHCBean";
-import { LumoraHCSearchBean } from "../../src/features/feed/huayu/beans/LumoraHCSearchBean";
-import { LumoraZSBean } from "../../src/features/feed/huayu/beans/LumoraZSBean";
-import { LumoraJXBean } from "../../src/features/feed/jingxuan/beans/LumoraJXBean";
-import { productByCode } from "../data/catalogue";
-import { shopperStandIn } from "../TestApi";
+import { ApiPaths } from "@/core/internet/ApiPaths";
+import { decodeText } from "@/core/reply/Bean";
+import { productByCode } from "../../../server/data/catalogue";
+import { shopperStandIn } from "../../../server/TestApi";
+import { LumoraHCBean } from "./huayu/beans/LumoraHCBean";
+import { LumoraHCSearchBean } from "./huayu/beans/LumoraHCSearchBean";
+import { LumoraZSBean } from "./huayu/beans/LumoraZSBean";
+import { LumoraJXBean } from "./jingxuan/beans/LumoraJXBean";
 
 const { call, origin } = shopperStandIn<unknown>([{ user: "tok-feed-articles" }]);
 
-async function pages<M extends typeof LumoraHCBean | typeof LumoraJXBean>(model: M, id: string) {
-  const out: Array<InstanceType<M>> = [];
+/** The four first pages of a list, each decoded with the model of its screen. */
+async function pages(id: "115" | "121") {
+  const out: Array<LumoraHCBean | LumoraJXBean> = [];
   for (let pageIndex = 1; pageIndex <= 4; pageIndex++) {
-    const reply = await call(ApiPaths.URL_LUMORA_ARTICLE_LIST, { id, pageIndex: String(pageIndex) });
-    const bean = decodeText(model, JSON.stringify(reply));
+    const text = JSON.stringify(
+      await call(ApiPaths.URL_LUMORA_ARTICLE_LIST, { id, pageIndex: String(pageIndex) }),
+    );
+    const bean = id === "115" ? decodeText(LumoraHCBean, text) : decodeText(LumoraJXBean, text);
     expect(bean, `page ${pageIndex} of "${id}" decodes`).not.toBeNull();
-    out.push(bean as InstanceType<M>);
+    if (bean) out.push(bean);
   }
   return out;
 }
 
 describe("the article lists", () => {
   it.each([
-    ["115", LumoraHCBean, 3],
-    ["121", LumoraJXBean, 2],
-  ] as const)(
-    '"%s" has its pages, the last one ending the list, then empty ends',
-    async (id, model, count) => {
-      const replies = await pages(model, id);
-      const ends = replies.map((b) => b.datas?.isEndPage);
-      const sizes = replies.map((b) => b.datas?.list?.length ?? 0);
-      expect(ends).toEqual([...Array(count - 1).fill(false), true, ...Array(4 - count).fill(true)]);
-      expect(sizes.slice(0, count).every((n) => n > 0)).toBe(true);
-      expect(sizes.slice(count)).toEqual(Array(4 - count).fill(0));
-      const rownumbers = replies.flatMap((b) => b.datas?.list ?? []).map((a) => a.rownumber);
-      expect(new Set(rownumbers).size).toBe(rownumbers.length);
-    },
-  );
+    ["115", 3],
+    ["121", 2],
+  ] as const)('"%s" has its pages, the last one ending the list, then empty ends', async (id, count) => {
+    const replies = await pages(id);
+    const ends = replies.map((b) => b.datas?.isEndPage);
+    const sizes = replies.map((b) => b.datas?.list?.length ?? 0);
+    expect(ends).toEqual([...Array(count - 1).fill(false), true, ...Array(4 - count).fill(true)]);
+    expect(sizes.slice(0, count).every((n) => n > 0)).toBe(true);
+    expect(sizes.slice(count)).toEqual(Array(4 - count).fill(0));
+    const rownumbers = replies.flatMap((b) => b.datas?.list ?? []).map((a) => a.rownumber);
+    expect(new Set(rownumbers).size).toBe(rownumbers.length);
+  });
 
   it("flower materials carry 0 to 4 catalogue products, at the catalogue's whole price", async () => {
-    const articles = (await pages(LumoraHCBean, "115")).flatMap((b) => b.datas?.list ?? []);
+    const articles = (await pages("115")).flatMap((b) => (b as LumoraHCBean).datas?.list ?? []);
     const counts = articles.map((a) => a.recommandItem?.length ?? 0);
     expect(Math.min(...counts)).toBe(0);
     expect(Math.max(...counts)).toBe(4);
@@ -51,7 +50,7 @@ describe("the article lists", () => {
   });
 
   it("every article page is served under the web base, as a page", async () => {
-    const replies = [...(await pages(LumoraHCBean, "115")), ...(await pages(LumoraJXBean, "121"))];
+    const replies = [...(await pages("115")), ...(await pages("121"))];
     const urls = replies.flatMap((b) => b.datas?.list ?? []).map((a) => a.url ?? "");
     for (const url of [...urls, "/huayu/rose.html"]) {
       expect(url).toMatch(/^\/[a-z]/);

@@ -279,7 +279,7 @@ function Pager({ state }: { state: LumoraHYPageState }) {
   useEffect(() => {
     const el = pager.current;
     if (el && Math.round(el.scrollLeft / Math.max(1, el.clientWidth)) !== index) {
-      el.scrollTo({ left: index * el.clientWidth, behavior: "instant" });
+      el.scrollLeft = index * el.clientWidth;
     }
   }, [index]);
   return (

@@ -33,6 +33,10 @@ test("flower meanings: both lists load at once; the search opens the meaning's p
   expect(await api.requests(SEARCH)).toHaveLength(0);
   await screen.getByTestId("hy-search").click();
   await expect(toast(page)).toHaveText("花语不断补充中，\n暂未找到“百合花的花语是什么呢”花语");
+  // Two lines on screen, broken where the message breaks.
+  expect(await toast(page).locator(".qx-toast-message").innerText()).toBe(
+    "花语不断补充中，\n暂未找到“百合花的花语是什么呢”花语",
+  );
 
   await input.fill("玫瑰");
   await screen.getByTestId("hy-search").click();

@@ -48,7 +48,7 @@ test("flower meanings: both lists load at once; the search opens the meaning's p
   consoleErrors.expectNone();
 });
 
-test("flower meanings: an address off the shop's site opens nothing; a refusal shows its message for 3 s", async ({
+test("flower meanings: an address off the shop's site opens nothing; a refusal shows its message", async ({
   page,
   api,
 }) => {
@@ -56,10 +56,10 @@ test("flower meanings: an address off the shop's site opens nothing; a refusal s
   await openScreen(page, "LumoraHYPage");
   const screen = page.getByTestId("lumora-hy-page");
   await expect(screen.getByTestId("hy-article").first()).toBeVisible();
-  for (const url of ["//evil.example/x", "@evil.example/x"]) {
+  for (const [i, url] of ["//evil.example/x", "@evil.example/x"].entries()) {
     await api.fault(SEARCH, "json", { times: 1, body: { Status: "0", DataStatus: 0, Datas: { Url: url } } });
     await screen.getByTestId("hy-search").click();
-    await expect.poll(async () => (await api.requests(SEARCH)).length).toBeGreaterThan(0);
+    await expect.poll(async () => (await api.requests(SEARCH)).length).toBe(i + 1);
   }
   await page.waitForTimeout(300);
   expect(await routeNames(page)).not.toContain("WebBasePage");

@@ -44,7 +44,7 @@ const RUNS = 5;
 const FIRST_RUNS = 7;
 /**
  * `BENCH_ONLY=cart,address` runs only those groups (first, catalogue, login, cart, product, address,
- * order, delivery, pay, orders, reviews, mine, reminders, footprint).
+ * order, delivery, pay, orders, reviews, mine, reminders, footprint, feed).
  */
 const ONLY = (process.env.BENCH_ONLY ?? "")
   .split(",")
@@ -819,6 +819,73 @@ async function reviewsRun(browser, url) {
   });
 }
 
+const TAB2 = '[data-testid="tab-page-2"]';
+const FEED_STREAM_PATH = "/Lumora/EvaluationListV1";
+/** A card of the customer-photo stream whose picture has been drawn. */
+const FEED_PICTURE = `${TAB2} [data-testid="lumora-card"] img.cached-network-image__img[style*="opacity: 1"]`;
+const FEED_SCROLL_CARDS = 200;
+const FEED_PICTURES = [
+  "home/item_pink_rose.svg",
+  "product_gift.svg",
+  "home/item_cake_berry.svg",
+  "home/item_lily.svg",
+  "product_rose.svg",
+  "home/item_bear.svg",
+];
+
+/** One batch of `count` customer photos at several ratios, pictures from the stand-in. */
+function feedBatch(origin, count) {
+  const sizes = [
+    [750, 1000],
+    [800, 800],
+    [1000, 750],
+    [600, 900],
+  ];
+  const List = Array.from({ length: count }, (_, i) => ({
+    Id: i + 1,
+    Follows: String(i % 30),
+    IsFollow: i % 7 === 0,
+    Width: sizes[i % sizes.length][0],
+    Height: sizes[i % sizes.length][1],
+    Content: i % 2 === 0 ? "花很新鲜，包装也很精致，女朋友非常喜欢！准时送达。" : "第二次购买了。",
+    Avator: `${origin}/images/feed/avatar_${(i % 4) + 1}.svg`,
+    NickName: "小**花",
+    EvaluationPic: `${origin}/images/${FEED_PICTURES[i % FEED_PICTURES.length]}`,
+    ...(i % 4 === 2 ? { EvaluationVideo: { VideoUrl: `${origin}/video/clip.webm` } } : {}),
+  }));
+  return { Status: "0", ErrMsg: "", DataStatus: 0, Datas: { List } };
+}
+
+/**
+ * One run of the feed measures in a new context: the app opened at full speed, its content
+ * tab's stream loaded at launch; at 4× CPU slowdown the tap on "Lumora" until the first card
+ * with its picture is drawn. With `scroll`, the first batch is scripted to 200 cards, which
+ * are scrolled through at 1× (loading on at the end) and their frames reported.
+ */
+async function feedRun(browser, url, controlOrigin, { scroll }) {
+  if (scroll)
+    await control(controlOrigin, "/__control", {
+      path: FEED_STREAM_PATH,
+      mode: "json",
+      body: feedBatch(controlOrigin, FEED_SCROLL_CARDS),
+      times: 1,
+    });
+  return inContext(await probedContext(browser), async (context) => {
+    await context.addInitScript(storeAtStart, [{}, ["HomePushNotify"]]);
+    const { page, cdp } = await openPage(context, url);
+    await page.waitForSelector(`${TAB2} [data-testid="lumora-card"]`, {
+      state: "attached",
+      timeout: SHOW_TIMEOUT_MS,
+    });
+    const tapMs = await tapTimer(page, cdp)(['[data-testid="tab-2"]', null, FEED_PICTURE]);
+    if (tapMs === null || !scroll) return tapMs === null ? null : { tapMs };
+    await page.waitForTimeout(1000);
+    const frames = await page.evaluate(scrollFrames, `${TAB2} [data-testid="lumora-scroll"]`);
+    const cards = await page.locator(`${TAB2} [data-testid="lumora-card"]`).count();
+    return frames ? { tapMs, cards, scroll: frames } : null;
+  });
+}
+
 /**
  * A new context of a returning shopper, signed in with `token`: the first run's question
  * answered and today's notification offer (and with `notifySeen`, the result page's prompt) seen,
@@ -1350,6 +1417,7 @@ async function main() {
   const orderRuns = [];
   const reviewRuns = [];
   const mineRuns = [];
+  const feedRuns = [];
   const mineTapRuns = new Map();
   let loginTapMedian = null;
   const cartTaps = [];
@@ -1517,6 +1585,29 @@ async function main() {
       );
       mineRuns.push(...runs);
     }
+    if (wanted("feed")) {
+      console.log(
+        `feed: a tap on Lumora after launch to the first cards with pictures (${CPU_SLOWDOWN}× CPU slowdown, ` +
+          `aim: at most 800 ms); then ${FEED_SCROLL_CARDS} cards scrolled through at 1× (aim: no frame over 50 ms)`,
+      );
+      const runs = await repeatRuns(
+        "the customer-photo stream did not show",
+        () => feedRun(browser, appUrl, controlOrigin, { scroll: false }),
+        (run) => `${run.tapMs.toFixed(0)} ms`,
+      );
+      feedRuns.push(...runs);
+      const scrolled = await feedRun(browser, appUrl, controlOrigin, { scroll: true });
+      if (scrolled === null) {
+        console.error("  the 200-card stream did not show");
+        process.exitCode = 1;
+      } else {
+        console.log(
+          `  scroll: ${scrolled.cards} cards, longest frame ${scrolled.scroll.longest.toFixed(0)} ms, ` +
+            `${scrolled.scroll.over50} over 50 ms`,
+        );
+        feedRuns.scroll = scrolled;
+      }
+    }
     for (const t of MINE_TAPS.filter((m) => wanted(m.group))) {
       console.log(
         `${t.group}: signed in; a tap on the 我的 tab's ${t.label} (${CPU_SLOWDOWN}× CPU slowdown)`,
@@ -1640,6 +1731,15 @@ async function main() {
       `  mine: member header ${mid("tab")} ms, first coupon cards ${mid("coupons")} ms after the tap`,
     );
   }
+  if (feedRuns.length > 0)
+    console.log(
+      `  feed: first cards with pictures ${median(feedRuns.map((r) => r.tapMs)).toFixed(0)} ms after the tap`,
+    );
+  if (feedRuns.scroll)
+    console.log(
+      `  feed scroll: ${feedRuns.scroll.cards} cards, longest frame ${feedRuns.scroll.scroll.longest.toFixed(0)} ms, ` +
+        `${feedRuns.scroll.scroll.over50} frames over 50 ms`,
+    );
   for (const [group, runs] of mineTapRuns) {
     if (runs.length > 0)
       console.log(`  ${group}: ${median(runs.map((r) => r.ms)).toFixed(0)} ms after the tap`);

@@ -1056,8 +1056,8 @@ const CUSTOM = {
     const g = gradient(a.from, a.to, { angle: 120 });
     let s = `<defs>${g.def}</defs>${rect(0, 0, w, h, 10, g.url)}`;
     s += circle(w * 0.86, h * 0.1, h * 0.6, "#fff", ' opacity="0.25"');
-    s += text(a.title, 14, h * 0.36, { fs: 17, c: col(a.ink), w: 700, anchor: "start" });
-    s += text(a.sub, 14, h * 0.64, { fs: 11, c: col(a.ink), w: 400, anchor: "start", op: 0.8 });
+    s += text(a.title, 14, h * 0.46, { fs: 17, c: col(a.ink), w: 700, anchor: "start" });
+    s += text(a.sub, 14, h * 0.8, { fs: 11, c: col(a.ink), w: 400, anchor: "start", op: 0.8 });
     if (a.rose)
       s +=
         leaf(w * 0.84, h * 0.72, h * 0.36, 30) +

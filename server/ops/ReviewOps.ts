@@ -40,6 +40,11 @@ interface ReviewUser {
 
 const reviewUserSlot = new Slot("reviews", (): ReviewUser => ({ liked: new Set(), nextStreamId: 1 }));
 
+/** Whether this customer likes the customer photo `id` (the feed's stream shows the same likes). */
+export function likesPhoto(ctx: ServerContext, token: string, id: number): boolean {
+  return ctx.state.userFor(token).get(reviewUserSlot).liked.has(id);
+}
+
 /** An upload token the API handed out: for one order's item, under one object key. */
 interface UploadGrant {
   key: string;

@@ -27,6 +27,7 @@ import { BuyCouponListBean } from "@/features/coupons/beans/BuyCouponListBean";
 import { CouponOrderBean } from "@/features/coupons/beans/CouponOrderBean";
 import { PushCouponBean } from "@/features/coupons/beans/PushCouponBean";
 import { ShareCouponBean } from "@/features/coupons/beans/ShareCouponBean";
+import { LumoraBean } from "@/features/feed/beans/LumoraBean";
 import { LumoraDZBean } from "@/features/feed/beans/LumoraDZBean";
 import { LumoraHCBean } from "@/features/feed/huayu/beans/LumoraHCBean";
 import { LumoraHCSearchBean } from "@/features/feed/huayu/beans/LumoraHCSearchBean";
@@ -1320,6 +1321,15 @@ const FEED_ARTICLE_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
   URL_LUMORA_ZHISHU: { model: LumoraZSBean, reply: "envelope" },
 };
 
+/** The content feed: the customer-photo stream. */
+const FEED_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
+  URL_LUMORA_SHAIDAN: {
+    model: LumoraBean,
+    reply: "envelope",
+    form: (username) => ({ actionType: "refresh", username }),
+  },
+};
+
 const rows = [
   ...(
     Object.entries({
@@ -1332,6 +1342,7 @@ const rows = [
       ...REVIEW_CONTRACT,
       ...MEMBER_CONTRACT,
       ...FEED_ARTICLE_CONTRACT,
+      ...FEED_CONTRACT,
     }) as [HttpUrlName, Row][]
   ).map(([name, row]) => ({
     name: name as string,

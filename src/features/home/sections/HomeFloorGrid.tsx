@@ -1,97 +1,13 @@
 import { useEffect, useLayoutEffect, useRef } from "react";
 import type { HomeItemsDetailDTOs } from "@/features/home/beans/HomeItemsDetailDTOs";
+import { StaggeredGridLayout } from "@/kit/views/StaggeredGridLayout";
 import { useGrowingList } from "@/kit/views/useGrowingList";
 import { HomeFloorCard } from "./HomeFloorCard";
 import type { HomeSectionsState } from "./HomeSectionsState";
-import { StaggeredPlacement } from "./StaggeredPlacement";
 
 /** Cards drawn at first, and how many more each time the grid's end comes near the view. */
 const FIRST_CARDS = 10;
 const MORE_CARDS = 10;
-
-/**
- * Positions the cells of one grid: each cell's height is measured when it is first drawn
- * and watched from then on, and every change places the cells anew by the staggered rule.
- * Only the styles that change are written.
- */
-class GridLayout {
-  private cells: HTMLElement[] = [];
-  private heights: number[] = [];
-  private columns: number[] = [];
-  private tops: number[] = [];
-  private readonly index = new Map<Element, number>();
-  private readonly resize: ResizeObserver | null;
-
-  constructor(private readonly grid: HTMLElement) {
-    this.resize =
-      typeof ResizeObserver === "undefined"
-        ? null
-        : new ResizeObserver((entries) => {
-            let changed = false;
-            for (const entry of entries) {
-              const i = this.index.get(entry.target);
-              if (i === undefined) continue;
-              const h = entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height;
-              if (h !== this.heights[i]) {
-                this.heights[i] = h;
-                changed = true;
-              }
-            }
-            if (changed) this.place();
-          });
-  }
-
-  /** After a draw: the cells as they stand now, in order. */
-  sync(cells: HTMLElement[]): void {
-    const fresh: number[] = [];
-    for (let i = 0; i < Math.max(cells.length, this.cells.length); i++) {
-      const old = this.cells[i];
-      const cell = cells[i];
-      if (old === cell) continue;
-      if (old && this.index.get(old) === i) {
-        this.resize?.unobserve(old);
-        this.index.delete(old);
-      }
-      if (cell) {
-        this.index.set(cell, i);
-        this.resize?.observe(cell);
-        fresh.push(i);
-        this.columns[i] = -1;
-        this.tops[i] = Number.NaN;
-      }
-    }
-    this.cells = cells;
-    this.heights.length = cells.length;
-    this.columns.length = cells.length;
-    this.tops.length = cells.length;
-    // Read every new height first, then write: one layout for the lot.
-    for (const i of fresh) this.heights[i] = cells[i].getBoundingClientRect().height;
-    this.place();
-  }
-
-  dispose(): void {
-    this.resize?.disconnect();
-  }
-
-  private place(): void {
-    const gap = Number.parseFloat(getComputedStyle(this.grid).rowGap) || 0;
-    const placement = StaggeredPlacement.place(this.heights, gap);
-    this.cells.forEach((cell, i) => {
-      const column = placement.column[i];
-      if (column !== this.columns[i]) {
-        this.columns[i] = column;
-        cell.style.left = column === 0 ? "0px" : "auto";
-        cell.style.right = column === 0 ? "auto" : "0px";
-      }
-      const top = placement.top[i];
-      if (top !== this.tops[i]) {
-        this.tops[i] = top;
-        cell.style.top = `${top}px`;
-      }
-    });
-    this.grid.style.height = `${placement.height}px`;
-  }
-}
 
 export interface HomeFloorGridProps {
   items: readonly HomeItemsDetailDTOs[];
@@ -111,12 +27,12 @@ export interface HomeFloorGridProps {
 export function HomeFloorGrid({ items, floorTypeCode, state, gap }: HomeFloorGridProps) {
   const { shown, end } = useGrowingList(items.length, { first: FIRST_CARDS, more: MORE_CARDS });
   const grid = useRef<HTMLDivElement>(null);
-  const layout = useRef<GridLayout | null>(null);
+  const layout = useRef<StaggeredGridLayout | null>(null);
 
   useLayoutEffect(() => {
     const el = grid.current;
     if (!el) return;
-    layout.current ??= new GridLayout(el);
+    layout.current ??= new StaggeredGridLayout(el);
     const cells = [...el.children].filter((c): c is HTMLElement => c.classList.contains("home-floor-cell"));
     layout.current.sync(cells);
   });

@@ -164,3 +164,23 @@ test("selected articles: page 1 of 121, a failed page asked again, the end; back
   await expect.poll(() => routeNames(page)).not.toContain("LumoraJXPage");
   consoleErrors.expectNone();
 });
+
+test("the stream's tiles open the selected articles and the flower meanings, drawn with their first pages", async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await openOnFrame(page, api);
+  await page.getByTestId("tab-2").click();
+  const feed = page.getByTestId("tab-page-2");
+  await feed.getByTestId("lumora-tile-jx").click();
+  await expect(page.getByTestId("lumora-jx-page").getByTestId("jx-article").first()).toBeVisible();
+  await page.getByTestId("jx-back").click();
+  await expect(page.getByTestId("lumora-jx-page")).toHaveCount(0);
+  await feed.getByTestId("lumora-tile-hy").click();
+  const hy = page.getByTestId("lumora-hy-page");
+  await expect(hy.getByTestId("hy-article").first()).toBeVisible();
+  await hy.getByTestId("hy-tab").nth(1).click();
+  await expect(hy.getByTestId("hy-stem-row").first()).toBeInViewport();
+  consoleErrors.expectNone();
+});

@@ -29,7 +29,6 @@ test("five tabs, all built at launch; the chosen label is orange; each tab keeps
   await expect(page.getByTestId("tab-page-3").getByTestId("shopcar-page")).toHaveCount(1);
   await expect(page.getByTestId("tab-page-4").getByTestId("mine-page")).toHaveCount(1);
   await expect(page.getByTestId("tab-page-2").getByTestId("lumora-main-page")).toHaveCount(1);
-  await expect(page.locator('[data-testid^="tab-page-"] [data-testid="placeholder-page"]')).toHaveCount(0);
   for (const index of [0, 1, 2, 3, 4]) await expect(page.getByTestId(`tab-page-${index}`)).toHaveCount(1);
 
   const colours = () =>

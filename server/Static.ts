@@ -19,6 +19,9 @@ const SERVED_FOLDERS = [
   "/uploadpic/",
   // The payment services' stand-in pages.
   "/pay/",
+  // The content feed's article and flower-meaning pages.
+  "/article/",
+  "/huayu/",
 ];
 
 /** The folders of the app's own public folder that the shop's pages include (the web page's bridge). */

@@ -1,7 +1,7 @@
 import { type ComponentType, createElement } from "react";
 import { UrlPolicy } from "@/core/internet/UrlPolicy";
 import { whenIdle } from "@/core/toolkit/Idle";
-import type { RouteArgs, RouteEntry, RouteTable } from "@/core/toolkit/Routes";
+import type { RouteEntry, RouteTable } from "@/core/toolkit/Routes";
 import type { AddressAddPageProps } from "@/features/address/AddressAddPageState";
 import type { AddressListPageProps } from "@/features/address/AddressListPageState";
 import type { ShopCarPageProps } from "@/features/cart/ShopCarPage";
@@ -102,7 +102,6 @@ declare module "@/core/toolkit/Routes" {
     AccountRelativePage: NoArgs;
     AccountCancellationPage: NoArgs;
 
-    // Screens still to be built: each opens the placeholder page with its arguments.
     /** address */
     AddressAddPage: AddressAddPageProps;
     AddressListPage: AddressListPageProps;
@@ -227,27 +226,6 @@ export type {
 /** A screen that is part of the first screen's script: no chunk of its own. */
 function eager<P>(component: ComponentType<P>, options: Omit<RouteEntry<P>, "load"> = {}): RouteEntry<P> {
   return { ...options, load: () => Promise.resolve(component) };
-}
-
-/**
- * A screen not built yet: the shared placeholder page shows its name and arguments. A
- * tab placeholder (`asTab`) has no back arrow.
- */
-function placeholder<N extends keyof RouteArgs>(
-  screen: N,
-  asTab: (args: RouteArgs[N]) => boolean = () => false,
-): RouteEntry<RouteArgs[N]> {
-  return {
-    load: async () => {
-      const { PlaceholderPage } = await import("@/kit/PlaceholderPage");
-      return (args: RouteArgs[N]) =>
-        createElement(PlaceholderPage, {
-          screen,
-          args: { ...(args as Record<string, unknown>) },
-          asTab: asTab(args),
-        });
-    },
-  };
 }
 
 /**
@@ -493,7 +471,7 @@ export const routes: RouteTable = {
   BirthdayRemindPage: {
     load: async () => (await import("@/features/reminders/BirthdayRemindPage")).BirthdayRemindPage,
   },
-  LumoraHYPage: placeholder("LumoraHYPage"),
-  LumoraJXPage: placeholder("LumoraJXPage"),
+  LumoraHYPage: { load: async () => (await import("@/features/feed/huayu/LumoraHYPage")).LumoraHYPage },
+  LumoraJXPage: { load: async () => (await import("@/features/feed/jingxuan/LumoraJXPage")).LumoraJXPage },
   LumoraMainPage: { load: async () => (await import("@/features/feed/LumoraMainPage")).LumoraMainPage },
 };

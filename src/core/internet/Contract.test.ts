@@ -31,6 +31,9 @@ import { ShareCouponBean } from "@/features/coupons/beans/ShareCouponBean";
 import { LumoraBean } from "@/features/feed/beans/LumoraBean";
 import { LumoraDZBean } from "@/features/feed/beans/LumoraDZBean";
 import { LumoraVideoBean } from "@/features/feed/beans/LumoraVideoBean";
+import { LumoraHCBean } from "@/features/feed/huayu/beans/LumoraHCBean";
+import { LumoraHCSearchBean } from "@/features/feed/huayu/beans/LumoraHCSearchBean";
+import { LumoraZSBean } from "@/features/feed/huayu/beans/LumoraZSBean";
 import { GetNotifyCouponBean } from "@/features/home/beans/GetNotifyCouponBean";
 import { HomeBean } from "@/features/home/beans/HomeBean";
 import { HomeGetSidCouponBean } from "@/features/home/beans/HomeGetSidCouponBean";
@@ -1344,6 +1347,17 @@ const COMPLAINT_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
   },
 };
 
+/** The content feed's articles and flower meanings (the selected articles' model: FeedOps' own test). */
+const FEED_ARTICLE_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
+  URL_LUMORA_ARTICLE_LIST: {
+    model: LumoraHCBean,
+    reply: "envelope",
+    form: () => ({ id: "115", pageIndex: "1" }),
+  },
+  URL_LUMORA_HUAYU_SEARCH: { model: LumoraHCSearchBean, reply: "envelope", form: () => ({ kw: "玫瑰" }) },
+  URL_LUMORA_ZHISHU: { model: LumoraZSBean, reply: "envelope" },
+};
+
 /** The content feed: the customer-photo stream. */
 const FEED_CONTRACT: Partial<Record<HttpUrlName, Row>> = {
   URL_LUMORA_SHAIDAN: {
@@ -1379,6 +1393,7 @@ const rows = [
       ...REVIEW_CONTRACT,
       ...MEMBER_CONTRACT,
       ...COMPLAINT_CONTRACT,
+      ...FEED_ARTICLE_CONTRACT,
       ...FEED_CONTRACT,
       ...FEED_VIDEO_CONTRACT,
     }) as [HttpUrlName, Row][]

@@ -70,6 +70,34 @@ describe("UrlPolicy", () => {
     expect(UrlPolicy.isPhoneNumber(text)).toBe(phone);
   });
 
+  describe("resolveWebBase", () => {
+    it.each([
+      ["/huayu/rose.html", "https://m.shop.test/huayu/rose.html"],
+      ["/article/1.html?from=app#top", "https://m.shop.test/article/1.html?from=app#top"],
+      ["/huayu/玫瑰.html", "https://m.shop.test/huayu/%E7%8E%AB%E7%91%B0.html"],
+      ["/@evil.example/x", "https://m.shop.test/@evil.example/x"],
+      ["//evil.example/x", null],
+      ["/\\evil.example/x", null],
+      ["@evil.example/x", null],
+      [":8443/x", null],
+      ["huayu/rose.html", null],
+      [".evil.example/x", null],
+      ["https://evil.example/x", null],
+      ["javascript:alert(1)", null],
+      ["", null],
+      [null, null],
+    ])("joins %j to the web base as %j", (relative, expected) => {
+      expect(UrlPolicy.resolveWebBase(relative)).toBe(expected);
+    });
+
+    it("follows the web base setting, a path of its own included, and refuses a base off http(s)", () => {
+      vi.stubEnv("VITE_MOBILE_WEB_HOST", "https://m.shop.test/app/");
+      expect(UrlPolicy.resolveWebBase("/huayu/rose.html")).toBe("https://m.shop.test/app/huayu/rose.html");
+      vi.stubEnv("VITE_MOBILE_WEB_HOST", "ftp://m.shop.test");
+      expect(UrlPolicy.resolveWebBase("/huayu/rose.html")).toBeNull();
+    });
+  });
+
   describe("appendIdentity", () => {
     const params = [
       ["sid", "app_az"],

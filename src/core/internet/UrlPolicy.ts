@@ -77,6 +77,18 @@ export class UrlPolicy {
     return !UrlPolicy.isAppOrigin(url) || UrlPolicy.isShopUrl(url);
   }
 
+  /**
+   * A relative address of the shop's web site (an article or flower-meaning page of a
+   * reply) joined directly to the web base (`AppSettings.mobileWebHost()`). Null when it
+   * is empty, not a path from the site's root ("/…"), names a host of its own ("//host",
+   * "/\\host") or does not land on one of the shop's http(s) origins.
+   */
+  static resolveWebBase(relative: string | null | undefined): string | null {
+    if (relative == null || !relative.startsWith("/") || /^\/[/\\]/.test(relative)) return null;
+    const u = parse(AppSettings.mobileWebHost() + relative);
+    return isHttp(u) && UrlPolicy.isShopOrigin(u.origin) ? u.href : null;
+  }
+
   /** Pictures load only from http(s) addresses. */
   static isPictureUrl(url: string | null | undefined): boolean {
     return UrlPolicy.isWebUrl(url);

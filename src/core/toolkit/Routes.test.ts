@@ -146,29 +146,10 @@ describe("one tap, one screen", () => {
 });
 
 describe("the app's route table", () => {
-  it("opens every screen not built yet as the placeholder page with its name and arguments", async () => {
-    Routes.install(routes);
-    const screen = await Routes.load("LumoraHYPage");
-    expect(screen).not.toBeNull();
-    const element = (screen as (props: object) => { props: Record<string, unknown> })({
-      messageBean: null,
-      tabIndex: 2,
-    });
-    expect(element.props).toMatchObject({
-      screen: "LumoraHYPage",
-      args: { messageBean: null, tabIndex: 2 },
-      asTab: false,
-    });
-  });
-
-  it("loads the content tab's own page; a screen still to be built keeps its back arrow", async () => {
+  it("loads the content tab's own page", async () => {
     Routes.install(routes);
     const { LumoraMainPage } = await import("@/features/feed/LumoraMainPage");
     expect(await Routes.load("LumoraMainPage")).toBe(LumoraMainPage);
-    const placeholder = (await Routes.load("LumoraHYPage")) as (props: object) => {
-      props: { asTab: boolean };
-    };
-    expect(placeholder({}).props.asTab).toBe(false);
   });
 
   it.each([

@@ -4,6 +4,10 @@ import { decode } from "@/core/reply/Bean";
 import { LumoraBean } from "./beans/LumoraBean";
 import { LumoraDZBean } from "./beans/LumoraDZBean";
 import { LumoraVideoBean } from "./beans/LumoraVideoBean";
+import { LumoraHCBean } from "./huayu/beans/LumoraHCBean";
+import { LumoraHCSearchBean } from "./huayu/beans/LumoraHCSearchBean";
+import { LumoraZSBean } from "./huayu/beans/LumoraZSBean";
+import { LumoraJXBean } from "./jingxuan/beans/LumoraJXBean";
 
 /**
  * The requests of the content feed. Each resolves to the decoded reply, or null when
@@ -37,5 +41,41 @@ export const feedApi = {
       data: { rowNumber: String(rowNumber) },
     });
     return decode(LumoraDZBean, response);
+  },
+};
+
+/** The article list of the flower materials. */
+export const ARTICLE_LIST_HUACAI = "115";
+/** The article list of the selected articles. */
+export const ARTICLE_LIST_JINGXUAN = "121";
+
+/**
+ * The requests of the flower-meaning and article screens. Each resolves to the decoded
+ * reply, or null when nothing came or the reply does not decode; none shows a loading dialog.
+ */
+export const articleApi = {
+  async huacaiList(pageIndex: number): Promise<LumoraHCBean | null> {
+    const response = await HttpUtil.post(HttpUrls.URL_LUMORA_ARTICLE_LIST, {
+      data: { id: ARTICLE_LIST_HUACAI, pageIndex: String(pageIndex) },
+    });
+    return decode(LumoraHCBean, response);
+  },
+
+  async jingxuanList(pageIndex: number): Promise<LumoraJXBean | null> {
+    const response = await HttpUtil.post(HttpUrls.URL_LUMORA_ARTICLE_LIST, {
+      data: { id: ARTICLE_LIST_JINGXUAN, pageIndex: String(pageIndex) },
+    });
+    return decode(LumoraJXBean, response);
+  },
+
+  /** "kw" goes as typed, the empty text too. */
+  async searchHuayu(kw: string): Promise<LumoraHCSearchBean | null> {
+    const response = await HttpUtil.post(HttpUrls.URL_LUMORA_HUAYU_SEARCH, { data: { kw } });
+    return decode(LumoraHCSearchBean, response);
+  },
+
+  async zhishuList(): Promise<LumoraZSBean | null> {
+    const response = await HttpUtil.post(HttpUrls.URL_LUMORA_ZHISHU, {});
+    return decode(LumoraZSBean, response);
   },
 };

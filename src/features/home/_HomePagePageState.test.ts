@@ -65,7 +65,6 @@ beforeAll(async () => {
     import("@/features/home/dialog/VipWelcomeDialog"),
     import("./HomeNotifyCoupon"),
     import("@/features/web/WebBasePage"),
-    import("@/kit/PlaceholderPage"),
     import("./HomeSidCoupon"),
     import("@/core/platform/MQUtils"),
   ]);

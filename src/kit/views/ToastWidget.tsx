@@ -52,6 +52,8 @@ export function ToastWidget({ message, kind }: ToastWidgetProps) {
           minHeight: "1.2em",
           textAlign: "center",
           overflowWrap: "anywhere",
+          // A message's own line breaks ("\n") start new lines.
+          whiteSpace: "pre-line",
           maxWidth: "100%",
         }}
       >

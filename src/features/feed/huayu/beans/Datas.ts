@@ -1,0 +1,5 @@
+import { bool, list, model, obj } from "@/core/reply/Bean";
+import { ListBean } from "./ListBean";
+
+/** One page of flower-material articles; an absent "IsEndPage" is not the last page. */
+export class Datas extends model({ List: list(obj(ListBean)), IsEndPage: bool }) {}

@@ -21,8 +21,7 @@ import { kit, kitCalls } from "./e2eKit";
 
 /**
  * Opens the screen of that name from the route table with those arguments; resolves once it
- * is on the stack. Screens whose openers are still to come are reached this way, such as
- * "AccountAndSecurity" (opened by the settings screen).
+ * is on the stack: a test reaches a screen without walking through its openers.
  */
 async function open(name: string, props: Record<string, unknown> = {}): Promise<void> {
   if (!Routes.has(name)) throw new Error(`no screen "${name}" in the route table`);

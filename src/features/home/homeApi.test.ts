@@ -20,7 +20,7 @@ describe("requests sent ahead at start-up", () => {
 
   it("a visible load never takes it, and a reply sent ahead that is not a home is no home", async () => {
     const { calls } = fakePost({
-      "/api/shouye/v7": (form) => (form.Tip4DjUpg === "1" ? HOME : { Status: "1" }),
+      "/api/shouye/v7": (form: Record<string, unknown>) => (form.Tip4DjUpg === "1" ? HOME : { Status: "1" }),
     });
     homeApi.sendEarly();
     await vi.waitFor(() => expect(calls).toHaveLength(1));
@@ -38,5 +38,24 @@ describe("requests sent ahead at start-up", () => {
     fakePost({ "/api/launch_ad/v2": null });
     shellApi.sendEarly();
     expect(await shellApi.getAd()).toBeNull();
+  });
+});
+
+describe("the home reply sent ahead, once it has come", () => {
+  it("is taken at once, only once, and only after it came", async () => {
+    const { calls } = fakePost({ "/api/shouye/v7": HOME });
+    expect(homeApi.takeEarlyHome()).toBeNull();
+    homeApi.sendEarly();
+    expect(homeApi.takeEarlyHome()).toBeNull();
+    await vi.waitFor(() => expect(homeApi.takeEarlyHome()?.reply?.bean.headTips).toEqual(["满199减20"]));
+    expect(homeApi.takeEarlyHome()).toBeNull();
+    await homeApi.getHome(false);
+    expect(calls).toHaveLength(2);
+  });
+
+  it("a failed one is taken as no reply", async () => {
+    fakePost({ "/api/shouye/v7": null });
+    homeApi.sendEarly();
+    await vi.waitFor(() => expect(homeApi.takeEarlyHome()).toEqual({ reply: null }));
   });
 });

@@ -73,6 +73,15 @@ export const homeApi = {
     return (isVisibleLoad ? null : earlyHome.take()) ?? loadHome(isVisibleLoad);
   },
 
+  /**
+   * The outcome of the home request sent at start-up when it has already come (a reply, or
+   * null for none), taken as the first quiet `getHome` would take it; null when it has not.
+   */
+  takeEarlyHome(): { reply: HomeReply | null } | null {
+    const settled = earlyHome.takeSettled();
+    return settled ? { reply: settled.value } : null;
+  },
+
   /** Claims the coupon package `cpid`; null when no reply came or it does not decode. */
   async getSidCoupon(cpid: string): Promise<HomeGetSidCouponBean | null> {
     const response = await HttpUtil.post(HttpUrls.URL_SID_COUPON, { data: { cpid } });

@@ -34,7 +34,7 @@ export function sampleMember(publicRoot: string, password: string): Member {
   return {
     UserId: SAMPLE_USER_ID,
     RealName: "张三",
-    Gravatar: `${publicRoot}/images/member/avatar_zhangsan.svg`,
+    Gravatar: `${publicRoot}/images/member/avatar_zhangsan.webp`,
     Mobile: SAMPLE_MOBILE,
     MobileBindStatus: "Binded",
     Email: SAMPLE_EMAIL,

@@ -82,7 +82,7 @@ const ROWS: Row[] = [
     12600,
     ["热销"],
     false,
-    "miaosha/rose_red.svg",
+    "miaosha/rose_red.webp",
     "bloomhouse",
   ],
   [
@@ -95,7 +95,7 @@ const ROWS: Row[] = [
     8650,
     [],
     false,
-    "miaosha/rose_pink.svg",
+    "miaosha/rose_pink.webp",
     "bloomhouse",
   ],
   [
@@ -108,7 +108,7 @@ const ROWS: Row[] = [
     9800,
     ["满减"],
     false,
-    "home/item_rose_11.svg",
+    "home/item_rose_11.webp",
   ],
   [
     "1004",
@@ -120,7 +120,7 @@ const ROWS: Row[] = [
     4300,
     [],
     false,
-    "miaosha/lily.svg",
+    "miaosha/lily.webp",
   ],
   [
     "1005",
@@ -132,7 +132,7 @@ const ROWS: Row[] = [
     2100,
     ["新品"],
     true,
-    "home/item_lily.svg",
+    "home/item_lily.webp",
   ],
   [
     "1006",
@@ -144,7 +144,7 @@ const ROWS: Row[] = [
     5400,
     ["母亲节"],
     false,
-    "miaosha/carnation.svg",
+    "miaosha/carnation.webp",
   ],
   [
     "1007",
@@ -156,7 +156,7 @@ const ROWS: Row[] = [
     3300,
     [],
     true,
-    "miaosha/sunflower.svg",
+    "miaosha/sunflower.webp",
   ],
   [
     "1008",
@@ -168,7 +168,7 @@ const ROWS: Row[] = [
     1900,
     ["进口"],
     true,
-    "miaosha/tulip.svg",
+    "miaosha/tulip.webp",
   ],
   [
     "1009",
@@ -180,7 +180,7 @@ const ROWS: Row[] = [
     2750,
     ["礼盒"],
     false,
-    "home/item_pink_rose.svg",
+    "home/item_pink_rose.webp",
     "bloomhouse",
   ],
   [
@@ -193,7 +193,7 @@ const ROWS: Row[] = [
     860,
     ["进口", "限量"],
     true,
-    "home/theme_rose.svg",
+    "home/theme_rose.webp",
   ],
   [
     "1011",
@@ -205,7 +205,7 @@ const ROWS: Row[] = [
     1500,
     [],
     false,
-    "home/item_succulent.svg",
+    "home/item_succulent.webp",
   ],
   [
     "1012",
@@ -217,7 +217,7 @@ const ROWS: Row[] = [
     640,
     ["企业"],
     false,
-    "home/festival_basket.svg",
+    "home/festival_basket.webp",
   ],
   [
     "1013",
@@ -229,7 +229,7 @@ const ROWS: Row[] = [
     1210,
     [],
     false,
-    "home/festival_carnation.svg",
+    "home/festival_carnation.webp",
   ],
   [
     "1014",
@@ -241,7 +241,7 @@ const ROWS: Row[] = [
     980,
     ["毕业季"],
     true,
-    "home/theme_sunflower.svg",
+    "home/theme_sunflower.webp",
   ],
   [
     "1015",
@@ -253,7 +253,7 @@ const ROWS: Row[] = [
     720,
     [],
     false,
-    "home/theme_tulip.svg",
+    "home/theme_tulip.webp",
   ],
   [
     "1016",
@@ -265,7 +265,7 @@ const ROWS: Row[] = [
     3100,
     ["热销"],
     false,
-    "home/festival_mix.svg",
+    "home/festival_mix.webp",
   ],
   [
     "1017",
@@ -277,7 +277,7 @@ const ROWS: Row[] = [
     310,
     ["限量"],
     false,
-    "home/festival_head.svg",
+    "home/festival_head.webp",
     "bloomhouse",
   ],
   [
@@ -290,7 +290,7 @@ const ROWS: Row[] = [
     6200,
     ["同城配送"],
     true,
-    "miaosha/cake_strawberry.svg",
+    "miaosha/cake_strawberry.webp",
     "sweetday",
   ],
   [
@@ -303,7 +303,7 @@ const ROWS: Row[] = [
     4760,
     [],
     false,
-    "miaosha/cake_chocolate.svg",
+    "miaosha/cake_chocolate.webp",
     "sweetday",
   ],
   [
@@ -316,7 +316,7 @@ const ROWS: Row[] = [
     2900,
     ["新品"],
     true,
-    "home/item_cake_mango.svg",
+    "home/item_cake_mango.webp",
     "sweetday",
   ],
   [
@@ -329,7 +329,7 @@ const ROWS: Row[] = [
     1880,
     [],
     false,
-    "home/item_cake_matcha.svg",
+    "home/item_cake_matcha.webp",
   ],
   [
     "2005",
@@ -341,7 +341,7 @@ const ROWS: Row[] = [
     2300,
     ["同城配送"],
     false,
-    "home/item_cake_berry.svg",
+    "home/item_cake_berry.webp",
     "sweetday",
   ],
   [
@@ -354,7 +354,7 @@ const ROWS: Row[] = [
     1540,
     [],
     false,
-    "home/item_cake_choco.svg",
+    "home/item_cake_choco.webp",
   ],
   [
     "2007",
@@ -366,7 +366,7 @@ const ROWS: Row[] = [
     690,
     ["定制"],
     true,
-    "home/banner_cake.svg",
+    "home/banner_cake.webp",
   ],
   [
     "2008",
@@ -378,7 +378,7 @@ const ROWS: Row[] = [
     870,
     [],
     false,
-    "home/cat_cake.svg",
+    "home/cat_cake.webp",
   ],
   [
     "3001",
@@ -390,7 +390,7 @@ const ROWS: Row[] = [
     2100,
     ["礼盒"],
     false,
-    "miaosha/gift_box.svg",
+    "miaosha/gift_box.webp",
   ],
   [
     "3002",
@@ -402,7 +402,7 @@ const ROWS: Row[] = [
     1300,
     ["新品"],
     true,
-    "home/theme_eternal.svg",
+    "home/theme_eternal.webp",
   ],
   [
     "3003",
@@ -414,7 +414,7 @@ const ROWS: Row[] = [
     1720,
     [],
     false,
-    "home/cat_eternal.svg",
+    "home/cat_eternal.webp",
   ],
   [
     "3004",
@@ -426,7 +426,7 @@ const ROWS: Row[] = [
     640,
     [],
     false,
-    "home/festival_box.svg",
+    "home/festival_box.webp",
   ],
   [
     "3005",
@@ -438,7 +438,7 @@ const ROWS: Row[] = [
     520,
     ["限量"],
     false,
-    "home/item_giftbox.svg",
+    "home/item_giftbox.webp",
   ],
   [
     "4001",
@@ -450,7 +450,7 @@ const ROWS: Row[] = [
     3400,
     ["热销"],
     false,
-    "home/item_bear.svg",
+    "home/item_bear.webp",
   ],
   [
     "4002",
@@ -462,10 +462,10 @@ const ROWS: Row[] = [
     890,
     [],
     false,
-    "home/item_champagne.svg",
+    "home/item_champagne.webp",
   ],
-  ["4003", "毛绒熊公仔", "60厘米大号抱抱熊", "gifts", ["bear"], 129, 2600, [], true, "home/theme_bear.svg"],
-  ["4004", "香氛蜡烛礼盒", "三款香型，温柔治愈", "gifts", [], 139, 1110, ["新品"], true, "home/cat_gift.svg"],
+  ["4003", "毛绒熊公仔", "60厘米大号抱抱熊", "gifts", ["bear"], 129, 2600, [], true, "home/theme_bear.webp"],
+  ["4004", "香氛蜡烛礼盒", "三款香型，温柔治愈", "gifts", [], 139, 1110, ["新品"], true, "home/cat_gift.webp"],
   [
     "4005",
     "绿植盆栽",
@@ -476,7 +476,7 @@ const ROWS: Row[] = [
     760,
     [],
     false,
-    "home/theme_plant_1.svg",
+    "home/theme_plant_1.webp",
   ],
   [
     "4006",
@@ -488,7 +488,7 @@ const ROWS: Row[] = [
     1430,
     [],
     false,
-    "home/theme_plant_2.svg",
+    "home/theme_plant_2.webp",
   ],
   [
     "5001",
@@ -500,7 +500,7 @@ const ROWS: Row[] = [
     2500,
     ["进口"],
     false,
-    "home/item_chocolate.svg",
+    "home/item_chocolate.webp",
   ],
   [
     "5002",
@@ -512,9 +512,9 @@ const ROWS: Row[] = [
     1350,
     [],
     true,
-    "home/theme_lily.svg",
+    "home/theme_lily.webp",
   ],
-  ["5003", "手工松露巧克力", "可可粉松露9颗", "chocolates", [], 99, 980, [], false, "home/cat_love.svg"],
+  ["5003", "手工松露巧克力", "可可粉松露9颗", "chocolates", [], 99, 980, [], false, "home/cat_love.webp"],
   [
     "5004",
     "巧克力生日礼盒",
@@ -525,7 +525,7 @@ const ROWS: Row[] = [
     610,
     ["定制"],
     false,
-    "home/cat_birthday.svg",
+    "home/cat_birthday.webp",
   ],
   [
     "1018",
@@ -537,7 +537,7 @@ const ROWS: Row[] = [
     2200,
     [],
     false,
-    "home/theme_lily.svg",
+    "home/theme_lily.webp",
   ],
   [
     "1019",
@@ -549,7 +549,7 @@ const ROWS: Row[] = [
     1200,
     ["限量"],
     false,
-    "home/item_pink_rose.svg",
+    "home/item_pink_rose.webp",
   ],
   [
     "2009",
@@ -561,7 +561,7 @@ const ROWS: Row[] = [
     1320,
     [],
     false,
-    "home/item_cake_choco.svg",
+    "home/item_cake_choco.webp",
   ],
   [
     "3006",
@@ -573,7 +573,7 @@ const ROWS: Row[] = [
     880,
     [],
     true,
-    "home/festival_box.svg",
+    "home/festival_box.webp",
   ],
   [
     "4007",
@@ -585,7 +585,7 @@ const ROWS: Row[] = [
     1050,
     [],
     false,
-    "home/cat_gift.svg",
+    "home/cat_gift.webp",
   ],
   [
     "5005",
@@ -597,7 +597,7 @@ const ROWS: Row[] = [
     930,
     [],
     false,
-    "home/item_chocolate.svg",
+    "home/item_chocolate.webp",
   ],
 ];
 
@@ -638,15 +638,15 @@ export const BRANDS: Brand[] = [
   {
     englishName: "bloomhouse",
     name: "花屋工坊",
-    logo: "home/cat_flower.svg",
-    main: "home/banner_rose.svg",
+    logo: "home/cat_flower.webp",
+    main: "home/banner_rose.webp",
     intro: "花屋工坊专注玫瑰花艺十余年，每一束花都由花艺师当日手工包扎，从花田到您手中不超过48小时。",
   },
   {
     englishName: "sweetday",
     name: "甜日烘焙",
-    logo: "home/cat_cake.svg",
-    main: "home/banner_cake.svg",
+    logo: "home/cat_cake.webp",
+    main: "home/banner_cake.webp",
     intro: "甜日烘焙坚持使用动物奶油与新鲜水果，蛋糕现做现送，全城最快3小时送达。",
   },
 ];
@@ -690,22 +690,22 @@ type UnlistedRow = [
 
 /** The home page's goods: its floors, its promotion tiles and the festival strip. */
 const HOME_ROWS: UnlistedRow[] = [
-  ["9010011", "红玫瑰", "11枝经典款，爱意满满", "flower", 199, 268, "home/item_rose_11.svg"],
-  ["9010012", "粉色恋人", "19枝粉玫瑰，温柔告白", "flower", 239, 299, "home/item_pink_rose.svg", true],
-  ["9010013", "香槟之恋", "香槟玫瑰配尤加利", "flower", 329, 399, "home/item_champagne.svg"],
-  ["9010014", "香水百合", "多头香水百合，清香持久", "flower", 189, 229, "home/item_lily.svg"],
-  ["9020011", "草莓奶油蛋糕", "8寸 · 新鲜草莓", "cake", 168, 198, "home/item_cake_berry.svg"],
-  ["9020012", "黑森林蛋糕", "双层 · 樱桃酒香", "cake", 238, 288, "home/item_cake_choco.svg"],
-  ["9020013", "芒果慕斯", "6寸 · 清爽不腻", "cake", 128, 158, "home/item_cake_mango.svg", true],
-  ["9020014", "抹茶红豆蛋糕", "8寸 · 宇治抹茶", "cake", 198, 238, "home/item_cake_matcha.svg"],
-  ["9030011", "玫瑰熊公仔", "25cm · 手工玫瑰", "gifts", 159, 199, "home/item_bear.svg"],
-  ["9030012", "永生花礼盒", "保鲜三年", "yongshenghua", 299, 369, "home/item_giftbox.svg", true],
-  ["9030013", "巧克力礼盒", "18粒 · 比利时工艺", "chocolates", 139, 169, "home/item_chocolate.svg"],
-  ["9030014", "多肉组合盆栽", "好养易活", "gifts", 89, 119, "home/item_succulent.svg"],
-  ["9040011", "康乃馨·感恩花束", "母亲节：粉色康乃馨花束", "flower", 229, 299, "home/festival_carnation.svg"],
-  ["9040012", "香槟玫瑰·温暖如初", "母亲节：香槟玫瑰混搭", "flower", 259, 339, "home/festival_mix.svg"],
-  ["9040013", "百合花篮·岁月静好", "母亲节：百合花篮", "flower", 329, 429, "home/festival_basket.svg"],
-  ["9040014", "永生花礼盒·时光珍藏", "母亲节：永生花礼盒", "yongshenghua", 399, 519, "home/festival_box.svg"],
+  ["9010011", "红玫瑰", "11枝经典款，爱意满满", "flower", 199, 268, "home/item_rose_11.webp"],
+  ["9010012", "粉色恋人", "19枝粉玫瑰，温柔告白", "flower", 239, 299, "home/item_pink_rose.webp", true],
+  ["9010013", "香槟之恋", "香槟玫瑰配尤加利", "flower", 329, 399, "home/item_champagne.webp"],
+  ["9010014", "香水百合", "多头香水百合，清香持久", "flower", 189, 229, "home/item_lily.webp"],
+  ["9020011", "草莓奶油蛋糕", "8寸 · 新鲜草莓", "cake", 168, 198, "home/item_cake_berry.webp"],
+  ["9020012", "黑森林蛋糕", "双层 · 樱桃酒香", "cake", 238, 288, "home/item_cake_choco.webp"],
+  ["9020013", "芒果慕斯", "6寸 · 清爽不腻", "cake", 128, 158, "home/item_cake_mango.webp", true],
+  ["9020014", "抹茶红豆蛋糕", "8寸 · 宇治抹茶", "cake", 198, 238, "home/item_cake_matcha.webp"],
+  ["9030011", "玫瑰熊公仔", "25cm · 手工玫瑰", "gifts", 159, 199, "home/item_bear.webp"],
+  ["9030012", "永生花礼盒", "保鲜三年", "yongshenghua", 299, 369, "home/item_giftbox.webp", true],
+  ["9030013", "巧克力礼盒", "18粒 · 比利时工艺", "chocolates", 139, 169, "home/item_chocolate.webp"],
+  ["9030014", "多肉组合盆栽", "好养易活", "gifts", 89, 119, "home/item_succulent.webp"],
+  ["9040011", "康乃馨·感恩花束", "母亲节：粉色康乃馨花束", "flower", 229, 299, "home/festival_carnation.webp"],
+  ["9040012", "香槟玫瑰·温暖如初", "母亲节：香槟玫瑰混搭", "flower", 259, 339, "home/festival_mix.webp"],
+  ["9040013", "百合花篮·岁月静好", "母亲节：百合花篮", "flower", 329, 429, "home/festival_basket.webp"],
+  ["9040014", "永生花礼盒·时光珍藏", "母亲节：永生花礼盒", "yongshenghua", 399, 519, "home/festival_box.webp"],
 ];
 
 /** The flash sale's goods, at their sale prices. */
@@ -717,7 +717,7 @@ const SALE_ROWS: UnlistedRow[] = [
     "flower",
     199,
     299,
-    "miaosha/rose_red.svg",
+    "miaosha/rose_red.webp",
   ],
   [
     "1073002",
@@ -726,7 +726,7 @@ const SALE_ROWS: UnlistedRow[] = [
     "flower",
     139,
     219,
-    "miaosha/rose_pink.svg",
+    "miaosha/rose_pink.webp",
   ],
   [
     "2081005",
@@ -735,7 +735,7 @@ const SALE_ROWS: UnlistedRow[] = [
     "cake",
     168,
     238,
-    "miaosha/cake_strawberry.svg",
+    "miaosha/cake_strawberry.webp",
     true,
   ],
   [
@@ -745,7 +745,7 @@ const SALE_ROWS: UnlistedRow[] = [
     "gifts",
     259,
     399,
-    "miaosha/gift_box.svg",
+    "miaosha/gift_box.webp",
   ],
   [
     "1073020",
@@ -754,10 +754,10 @@ const SALE_ROWS: UnlistedRow[] = [
     "flower",
     99,
     159,
-    "miaosha/sunflower.svg",
+    "miaosha/sunflower.webp",
     true,
   ],
-  ["1073031", "香水百合 · 清雅", "多头香水百合，花苞饱满，清香持久", "flower", 129, 199, "miaosha/lily.svg"],
+  ["1073031", "香水百合 · 清雅", "多头香水百合，花苞饱满，清香持久", "flower", 129, 199, "miaosha/lily.webp"],
   [
     "2081011",
     "黑森林巧克力蛋糕 · 6寸",
@@ -765,7 +765,7 @@ const SALE_ROWS: UnlistedRow[] = [
     "cake",
     158,
     228,
-    "miaosha/cake_chocolate.svg",
+    "miaosha/cake_chocolate.webp",
   ],
   [
     "1073045",
@@ -774,7 +774,7 @@ const SALE_ROWS: UnlistedRow[] = [
     "flower",
     119,
     179,
-    "miaosha/tulip.svg",
+    "miaosha/tulip.webp",
     true,
   ],
   [
@@ -784,14 +784,14 @@ const SALE_ROWS: UnlistedRow[] = [
     "flower",
     89,
     139,
-    "miaosha/carnation.svg",
+    "miaosha/carnation.webp",
   ],
 ];
 
 /** The goods the shop pages of the web page name. */
 const WEB_ROWS: UnlistedRow[] = [
-  ["901", "网页推荐花束", "花礼页面推荐：玫瑰配满天星", "flower", 159, 219, "home/item_rose_11.svg"],
-  ["999", "限量礼盒", "已售罄的限量款", "gifts", 299, 399, "home/item_giftbox.svg"],
+  ["901", "网页推荐花束", "花礼页面推荐：玫瑰配满天星", "flower", 159, 219, "home/item_rose_11.webp"],
+  ["999", "限量礼盒", "已售罄的限量款", "gifts", 299, 399, "home/item_giftbox.webp"],
 ];
 
 /** The product page's birthday cake: "2100" (6寸) to "2112" (18寸), 30 yuan more a size. */
@@ -854,7 +854,7 @@ export const UNLISTED: CatalogueProduct[] = [
       "cake",
       0,
       0,
-      "product_cake.svg",
+      "product_cake.webp",
       true,
     ]),
     themes: ["birthday"],

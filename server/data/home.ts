@@ -25,24 +25,24 @@ export function homeReply(publicRoot: string, coupon: HomeCouponPackage): JsonOb
   return {
     KeFuNavigateTo: page("kefu"),
     Banners: [
-      banner(img("banner_rose.svg"), "", "flower", "#E8475F"),
-      banner(img("banner_cake.svg"), "/h5/activity.html", "", "#F2A541"),
+      banner(img("banner_rose.webp"), "", "flower", "#E8475F"),
+      banner(img("banner_cake.webp"), "/h5/activity.html", "", "#F2A541"),
       // The endorser's ranking caption goes over the slide whose address names this picture.
-      banner(img("banner_endorser.svg?name=25_second_banner_m_wz.png"), page("ranking"), "", "#8E5CD9"),
-      banner(img("banner_gift.svg"), "", "gift", "#2FA37A"),
+      banner(img("banner_endorser.webp?name=25_second_banner_m_wz.png"), page("ranking"), "", "#8E5CD9"),
+      banner(img("banner_gift.webp"), "", "gift", "#2FA37A"),
     ],
     HeadTips: ["正品保障", "3小时送达", "全年无休", "12.8万"],
     CommentNavigateTo: "all",
     ItemCategory: [
-      category(img("cat_flower.svg"), "鲜花", "flower", "玫瑰、百合、康乃馨"),
-      category(img("cat_cake.svg"), "蛋糕", "cake", "新鲜现做，动物奶油"),
-      category(img("cat_eternal.svg"), "永生花", "yongshenghua", "保鲜三年的心意"),
-      category(img("cat_plant.svg"), "绿植", "lvzhi", "办公桌上的一抹绿"),
-      category(img("cat_gift.svg"), "礼品", "gift", "公仔、巧克力、香氛"),
-      category(img("cat_birthday.svg"), "生日", "birthday", "生日鲜花与蛋糕"),
-      category(img("cat_love.svg"), "送恋人", "love", "爱情鲜花"),
+      category(img("cat_flower.webp"), "鲜花", "flower", "玫瑰、百合、康乃馨"),
+      category(img("cat_cake.webp"), "蛋糕", "cake", "新鲜现做，动物奶油"),
+      category(img("cat_eternal.webp"), "永生花", "yongshenghua", "保鲜三年的心意"),
+      category(img("cat_plant.webp"), "绿植", "lvzhi", "办公桌上的一抹绿"),
+      category(img("cat_gift.webp"), "礼品", "gift", "公仔、巧克力、香氛"),
+      category(img("cat_birthday.webp"), "生日", "birthday", "生日鲜花与蛋糕"),
+      category(img("cat_love.webp"), "送恋人", "love", "爱情鲜花"),
       {
-        ImageUrl: img("cat_company.svg"),
+        ImageUrl: img("cat_company.webp"),
         ItemType: "2",
         LabelName: "企业团购",
         Description: "开业花篮、会议用花",
@@ -50,24 +50,24 @@ export function homeReply(publicRoot: string, coupon: HomeCouponPackage): JsonOb
       },
     ],
     SceneCategory: [
-      scene("love", img("scene_love.svg"), "爱情鲜花", "把爱说出口", 1),
-      scene("birthday", img("scene_birthday.svg"), "生日祝福", "鲜花+蛋糕", 2),
-      scene(page("ranking"), img("scene_ranking.svg"), "热销榜单", "大家都在买", 3),
+      scene("love", img("scene_love.webp"), "爱情鲜花", "把爱说出口", 1),
+      scene("birthday", img("scene_birthday.webp"), "生日祝福", "鲜花+蛋糕", 2),
+      scene(page("ranking"), img("scene_ranking.webp"), "热销榜单", "大家都在买", 3),
     ],
     ThemeCategory: [
-      scene("rose", img("theme_rose.svg"), "玫瑰", "热恋红玫瑰", 1),
-      scene("lily", img("theme_lily.svg"), "百合", "百年好合", 2),
+      scene("rose", img("theme_rose.webp"), "玫瑰", "热恋红玫瑰", 1),
+      scene("lily", img("theme_lily.webp"), "百合", "百年好合", 2),
       // One picture in the list: the tile shows "ImgUrl".
-      scene("kangnaixin", img("theme_carnation.svg"), "康乃馨", "感恩母亲", 3, [img("theme_carnation.svg")]),
-      scene("xiangrikui", img("theme_sunflower.svg"), "向日葵", "阳光与希望", 4),
-      scene("yujinxiang", img("theme_tulip.svg"), "郁金香", "春日限定", 5),
+      scene("kangnaixin", img("theme_carnation.webp"), "康乃馨", "感恩母亲", 3, [img("theme_carnation.webp")]),
+      scene("xiangrikui", img("theme_sunflower.webp"), "向日葵", "阳光与希望", 4),
+      scene("yujinxiang", img("theme_tulip.webp"), "郁金香", "春日限定", 5),
       // Two pictures: the tile turns between them.
-      scene("lvzhi", img("theme_plant_1.svg"), "绿植", "净化空气", 6, [
-        img("theme_plant_1.svg"),
-        img("theme_plant_2.svg"),
+      scene("lvzhi", img("theme_plant_1.webp"), "绿植", "净化空气", 6, [
+        img("theme_plant_1.webp"),
+        img("theme_plant_2.webp"),
       ]),
-      scene("gift", img("theme_bear.svg"), "公仔", "抱抱熊", 7),
-      scene(page("eternal"), img("theme_eternal.svg"), "永生花", "永不凋谢", 8),
+      scene("gift", img("theme_bear.webp"), "公仔", "抱抱熊", 7),
+      scene(page("eternal"), img("theme_eternal.webp"), "永生花", "永不凋谢", 8),
     ],
     PromotionModule: {
       PromotionModulex1: {
@@ -78,7 +78,7 @@ export function homeReply(publicRoot: string, coupon: HomeCouponPackage): JsonOb
         Color: "#FF734C",
         ZoneBgColor: null,
         LinkUrl: "/h5/activity.html",
-        ImageUrl: img("banner_rose.svg"),
+        ImageUrl: img("banner_rose.webp"),
         Sort: 1,
         itemCode: null,
         Price: 199,
@@ -90,7 +90,7 @@ export function homeReply(publicRoot: string, coupon: HomeCouponPackage): JsonOb
       ],
     },
     IsNewComer: true,
-    NewComer: { H5Url: page("newcomer"), ImageUrl: img("newcomer.svg") },
+    NewComer: { H5Url: page("newcomer"), ImageUrl: img("newcomer.webp") },
     HomeItemsDTOs: [
       floor("鲜花推荐", "flower", 1, [
         product(img, "9010011", "2.1万", {
@@ -153,16 +153,16 @@ export function homeReply(publicRoot: string, coupon: HomeCouponPackage): JsonOb
     Indemnification: {
       Title: "Vellora网服务保障",
       Content: [
-        { ImageUrl: img("guarantee_fresh.svg"), Name: "鲜花新鲜直送" },
-        { ImageUrl: img("guarantee_fast.svg"), Name: "最快3小时送达" },
-        { ImageUrl: img("guarantee_photo.svg"), Name: "送前实物拍照" },
-        { ImageUrl: img("guarantee_refund.svg"), Name: "不满意重新送" },
-        { ImageUrl: img("guarantee_card.svg"), Name: "免费手写贺卡" },
-        { ImageUrl: img("guarantee_service.svg"), Name: "24小时客服" },
+        { ImageUrl: img("guarantee_fresh.webp"), Name: "鲜花新鲜直送" },
+        { ImageUrl: img("guarantee_fast.webp"), Name: "最快3小时送达" },
+        { ImageUrl: img("guarantee_photo.webp"), Name: "送前实物拍照" },
+        { ImageUrl: img("guarantee_refund.webp"), Name: "不满意重新送" },
+        { ImageUrl: img("guarantee_card.webp"), Name: "免费手写贺卡" },
+        { ImageUrl: img("guarantee_service.webp"), Name: "24小时客服" },
       ],
     },
     GongGao: {
-      ImgUrl: img("notice_icon.svg"),
+      ImgUrl: img("notice_icon.webp"),
       Tit1: "公告",
       Tit2: "母亲节鲜花预订火热进行中，5月10日前下单可指定送达时间；部分地区受天气影响，配送可能略有延迟，敬请谅解。",
       Sort: "1",
@@ -173,7 +173,7 @@ export function homeReply(publicRoot: string, coupon: HomeCouponPackage): JsonOb
     FestivalCustomerService_Home_Mobile: 1,
     JrBanner: {
       BgColor: "#FFD9C7,#FFF3EC",
-      ImageUrl: img("festival_head.svg"),
+      ImageUrl: img("festival_head.webp"),
       H5Url: page("mother"),
       ItemType: "2",
       ItemCode: 0,
@@ -189,7 +189,7 @@ export function homeReply(publicRoot: string, coupon: HomeCouponPackage): JsonOb
     ],
     VideoCtt: {
       NaviUrl: page("video"),
-      ImgUrl: img("banner_gift.svg"),
+      ImgUrl: img("banner_gift.webp"),
       Tit1: "花艺课堂",
       Tit2: "三分钟学会家庭插花",
       Sort: "1",

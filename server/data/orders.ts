@@ -124,7 +124,7 @@ export const SAMPLE_PLACED_ORDERS: PlacedOrder[] = [
     paid: false,
     createdAt: 0,
     lines: [
-      { code: "1073020", name: "向日葵花束 · 阳光", image: "miaosha/sunflower.svg", price: 88, qty: 1 },
+      { code: "1073020", name: "向日葵花束 · 阳光", image: "miaosha/sunflower.webp", price: 88, qty: 1 },
     ],
     addId: null,
     delivery: null,
@@ -142,8 +142,8 @@ export const SAMPLE_PLACED_ORDERS: PlacedOrder[] = [
     paid: false,
     createdAt: 0,
     lines: [
-      { code: "1073001", name: "红玫瑰19枝 · 热恋", image: "product_rose.svg", price: 200, qty: 1 },
-      { code: "2081005", name: "草莓奶油蛋糕 · 8寸", image: "product_cake.svg", price: 168, qty: 1 },
+      { code: "1073001", name: "红玫瑰19枝 · 热恋", image: "product_rose.webp", price: 200, qty: 1 },
+      { code: "2081005", name: "草莓奶油蛋糕 · 8寸", image: "product_cake.webp", price: 168, qty: 1 },
     ],
     addId: null,
     delivery: null,

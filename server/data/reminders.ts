@@ -47,7 +47,7 @@ export const ANNIVERSARY_TYPES = [
 ];
 
 export const REMINDERS_PAGE = 5;
-export const QR_CODE_PATH = "/images/member/wechat_qr.svg";
+export const QR_CODE_PATH = "/images/member/wechat_qr.webp";
 
 const DAY_MS = 24 * 3600 * 1000;
 

@@ -28,7 +28,7 @@ const REPLIES = ["感谢您的支持，期待您再次光临~", "", "谢谢亲�
 
 /** A picture the stand-in serves. */
 function picture(publicRoot: string, i: number): string {
-  const names = ["product_rose.svg", "product_gift.svg", "product_cake.svg", "product_highlight.svg"];
+  const names = ["product_rose.webp", "product_gift.webp", "product_cake.webp", "product_highlight.webp"];
   return `${publicRoot}/images/${names[i % names.length]}`;
 }
 
@@ -49,7 +49,7 @@ function comment(publicRoot: string, itemCode: string, i: number): JsonObject {
       Show: 1,
     })),
     ToAddress: PLACES[i % PLACES.length],
-    HeadImgUrl: `${publicRoot}/images/product_highlight.svg`,
+    HeadImgUrl: `${publicRoot}/images/product_highlight.webp`,
     UserName: NAMES[i % NAMES.length],
     Content1: TEXTS[i % TEXTS.length],
     Fen: 5 - (i % 3 === 2 ? 1 : 0),
@@ -78,7 +78,7 @@ export function streamReview(publicRoot: string, id: number): { row: JsonObject;
   const row: JsonObject = {
     Id: id,
     Content: TEXTS[id % TEXTS.length],
-    Avator: `${publicRoot}/images/product_highlight.svg`,
+    Avator: `${publicRoot}/images/product_highlight.webp`,
     NickName: NAMES[id % NAMES.length],
     ItemInfo: {
       ItemName: product.name,

@@ -77,7 +77,7 @@ function undeliverable(req: ApiRequest, { state, publicRoot }: ServerContext): J
       CurrentCart: cakes.map((l) => {
         const good = cartGood(l.code);
         return {
-          ItemPic: `${publicRoot}/images/${good?.picture ?? "product_gift.svg"}`,
+          ItemPic: `${publicRoot}/images/${good?.picture ?? "product_gift.webp"}`,
           Class1: good?.class1 ?? "",
           ItemName: good?.name ?? "",
           ItemCode: l.code,

@@ -150,7 +150,7 @@ export function goodOf(code: string): CartGood {
     cartGood(code) ?? {
       code,
       name: `商品${code}`,
-      picture: "product_gift.svg",
+      picture: "product_gift.webp",
       price: 99,
       class1: "礼品",
       isNew: false,

@@ -220,7 +220,7 @@ function marketPage(publicRoot: string, hasGot: boolean): JsonObject {
     mpid: "MP77",
     urlSuffix: "utm_source=push",
     Title: "春日鲜花节 · 领券专场",
-    HeadImgUrl: img("member/coupon_banner.svg"),
+    HeadImgUrl: img("member/coupon_banner.webp"),
     MainHdTitle: "春日鲜花节",
     BranchHdTitle: "领券立减",
     RuleDesc:
@@ -246,7 +246,7 @@ function marketPage(publicRoot: string, hasGot: boolean): JsonObject {
         Introduction: "经典红玫瑰",
         SellingPoint: "",
         Price: 200,
-        Image: img("product_rose.svg"),
+        Image: img("product_rose.webp"),
         AfterCoupon: 30,
       },
       {
@@ -255,7 +255,7 @@ function marketPage(publicRoot: string, hasGot: boolean): JsonObject {
         Introduction: "新鲜草莓",
         SellingPoint: "",
         Price: 168,
-        Image: img("product_cake.svg"),
+        Image: img("product_cake.webp"),
         AfterCoupon: 10,
       },
       {
@@ -264,7 +264,7 @@ function marketPage(publicRoot: string, hasGot: boolean): JsonObject {
         Introduction: "温暖阳光",
         SellingPoint: "",
         Price: 88,
-        Image: img("miaosha/sunflower.svg"),
+        Image: img("miaosha/sunflower.webp"),
         AfterCoupon: 0,
       },
       {
@@ -273,7 +273,7 @@ function marketPage(publicRoot: string, hasGot: boolean): JsonObject {
         Introduction: "长久保存",
         SellingPoint: "",
         Price: 299,
-        Image: img("product_gift.svg"),
+        Image: img("product_gift.webp"),
         AfterCoupon: 0,
       },
     ],

@@ -39,7 +39,7 @@ describe("home reply", () => {
 
   it("shows only pictures that the stand-in serves", async () => {
     const root = `http://localhost:${api.port}`;
-    const pictures = [...new Set(texts(await home()).filter((t) => /\.(svg|png|jpe?g)(\?|$)/.test(t)))];
+    const pictures = [...new Set(texts(await home()).filter((t) => /\.(svg|webp|png|jpe?g)(\?|$)/.test(t)))];
     expect(pictures.length).toBeGreaterThan(40);
     for (const address of pictures) {
       expect(address.startsWith(`${root}/images/home/`)).toBe(true);
@@ -47,7 +47,7 @@ describe("home reply", () => {
       expect([address, served.status, served.headers.get("content-type")]).toEqual([
         address,
         200,
-        "image/svg+xml",
+        "image/webp",
       ]);
     }
   });

@@ -52,7 +52,7 @@ export function registerMemberOps(route: RouteFn): void {
       IsLogined: true,
       NeedBind: false,
       UserName: account?.showName ?? "",
-      Avatar: `${publicRoot}/images/member/avatar_zhangsan.svg`,
+      Avatar: `${publicRoot}/images/member/avatar_zhangsan.webp`,
       Grade: user.get(memberGradeSlot).grade,
       DfkNum: count("dfk"),
       JxzNum: count("jxz"),

@@ -57,7 +57,7 @@ describe("flash sale", () => {
     for (const image of new Set(goods.map((g) => g.Image))) {
       const path = new URL(image).pathname;
       const res = await fetch(api.origin + path);
-      expect([path, res.status, res.headers.get("content-type")]).toEqual([path, 200, "image/svg+xml"]);
+      expect([path, res.status, res.headers.get("content-type")]).toEqual([path, 200, "image/webp"]);
     }
   });
 

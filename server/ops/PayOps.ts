@@ -266,8 +266,8 @@ export function registerPayOps(route: RouteFn): void {
     return ok({
       WxNo: KEFU_WX_NO,
       WxNick: "Vellora客服小薇",
-      WxQrCode: `${publicRoot}/images/product_gift.svg`,
-      Avatar: `${publicRoot}/images/product_gift.svg`,
+      WxQrCode: `${publicRoot}/images/product_gift.webp`,
+      Avatar: `${publicRoot}/images/product_gift.webp`,
       Content: KEFU_CONTENT,
       WxMiniPath: "",
       IsDiamondVip: false,

@@ -89,7 +89,7 @@ function reviews(publicRoot: string): JsonObject[] {
   ];
   return who.map((name, i) => {
     const review: JsonObject = {
-      UserHeadImg: img("product_rose.svg"),
+      UserHeadImg: img("product_rose.webp"),
       NickName: name,
       CommentGrade: [5, 4, 5, 3, 5][i],
       CommentContent: texts[i],
@@ -97,9 +97,9 @@ function reviews(publicRoot: string): JsonObject[] {
       Datetime: `2024-05-0${i + 1} 12:00:00`,
     };
     if (i !== 3)
-      review.CommentImgs = [img("product_rose.svg"), img("product_gift.svg"), img("product_cake.svg")];
+      review.CommentImgs = [img("product_rose.webp"), img("product_gift.webp"), img("product_cake.webp")];
     if (i === 1)
-      review.Video = { VideoUrl: `${publicRoot}/video/clip.webm`, VideoPic: img("product_gift.svg") };
+      review.Video = { VideoUrl: `${publicRoot}/video/clip.webm`, VideoPic: img("product_gift.webp") };
     if (i === 0) review.ReplyContent = "感谢您的支持，期待再次光临！";
     return review;
   });
@@ -115,7 +115,7 @@ function staticDatas(code: string, p: CatalogueProduct, publicRoot: string): Jso
     Introduction: p.introduction,
     Sale: `已售${p.sold}`,
     Nowpromo: p.labels[0] ?? "",
-    CoverImages: [pic, `${publicRoot}/images/product_gift.svg`, `${publicRoot}/images/product_rose.svg`],
+    CoverImages: [pic, `${publicRoot}/images/product_gift.webp`, `${publicRoot}/images/product_rose.webp`],
     // The pink roses come with a short clip the stand-in serves.
     VideoUrl: code === "1002" ? `${publicRoot}/video/clip.webm` : "",
     HuaYu: "爱你一生一世",
@@ -137,12 +137,12 @@ function staticDatas(code: string, p: CatalogueProduct, publicRoot: string): Jso
       TitleTextImgs: (isCake(p)
         ? ["现做现送", "动物奶油", "准时送达"]
         : ["鲜花直供", "花艺师包扎", "准时送达", "不满意重送"]
-      ).map((title) => ({ Image: `${publicRoot}/images/product_rose.svg`, Title: title, Detail: "" })),
+      ).map((title) => ({ Image: `${publicRoot}/images/product_rose.webp`, Title: title, Detail: "" })),
     },
     BrandFeatures: [
       // The endorser's picture is named by its address; the stand-in serves a drawing under it.
-      { Title: "代言人", Image: `${publicRoot}/images/product_endorser.svg?name=p1_wz.jpg`, Detail: "" },
-      { Title: "品牌", Image: `${publicRoot}/images/product_rose.svg`, Detail: "" },
+      { Title: "代言人", Image: `${publicRoot}/images/product_endorser.webp?name=p1_wz.jpg`, Detail: "" },
+      { Title: "品牌", Image: `${publicRoot}/images/product_rose.webp`, Detail: "" },
     ],
     DaiYanRenPaiMingDate: "2024年5月",
     Category: KIND_NAMES[p.kind],
@@ -290,7 +290,7 @@ function cakeFlowers(publicRoot: string): JsonObject[] {
 
 /** Recent buyers: scored bubbles, or short ones (a first score of 0) for the cake. */
 function buyFenWeis(p: CatalogueProduct, publicRoot: string): JsonObject[] {
-  const avatar = `${publicRoot}/images/product_rose.svg`;
+  const avatar = `${publicRoot}/images/product_rose.webp`;
   const scores = isCake(p) ? [0, 5, 4] : [5, 3, 4];
   return scores.map((fen, i) => ({
     FmName: ["张**", "李**", "王**"][i],
@@ -319,7 +319,7 @@ function dynamicDatas(code: string, p: CatalogueProduct, ctx: Context, startedAt
     JrZheKou: "9折",
     ItemCode: code,
     PriceLabels: [],
-    BrandHighLights: [`${ctx.publicRoot}/images/product_highlight.svg`],
+    BrandHighLights: [`${ctx.publicRoot}/images/product_highlight.webp`],
     Price: p.price,
     LinePrice: p.linePrice,
     Collected: user.collected.has(code),

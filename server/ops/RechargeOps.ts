@@ -105,7 +105,7 @@ export function registerRechargeOps(route: RouteFn): void {
           ReceivedValue: p.pay + p.present,
         })),
         PresentedRecords: TICKER.map((t) => ({
-          HeadPic: `${ctx.publicRoot}/images/member/avatar_zhangsan.svg`,
+          HeadPic: `${ctx.publicRoot}/images/member/avatar_zhangsan.webp`,
           Nickname: t.nickname,
           PresentAmount: t.present,
         })),

@@ -205,7 +205,7 @@ function detailRecords(order: PlacedOrder, ctx: ServerContext): JsonObject[] {
       JiFenSum: review.score,
       JfTop: review.jfTop,
       OrdTime: new Date(order.createdAt || review.time).toISOString().slice(0, 10),
-      FmHeadImg: `${ctx.publicRoot}/images/product_highlight.svg`,
+      FmHeadImg: `${ctx.publicRoot}/images/product_highlight.webp`,
       FmName: "匿名用户",
     } satisfies JsonObject;
   });

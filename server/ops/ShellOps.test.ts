@@ -51,12 +51,12 @@ describe("launch advertisement", () => {
     const root = `http://localhost:${api.port}`;
     expect(reply).toEqual({
       show: true,
-      image: `${root}/images/launch_ad.svg`,
+      image: `${root}/images/launch_ad.webp`,
       href: `${root}/h5/activity.html`,
       expire_date: expect.stringMatching(/^\d{4}-\d{2}-\d{2} 23:59:59$/),
     });
     for (const [address, type] of [
-      [reply.image, "image/svg+xml"],
+      [reply.image, "image/webp"],
       [reply.href, "text/html; charset=utf-8"],
     ]) {
       const served = await fetch(api.origin + new URL(address).pathname);
@@ -68,7 +68,7 @@ describe("launch advertisement", () => {
     const other = await startTestServer({ publicRoot: "https://img.example.test/" });
     try {
       const reply = await postJson(other.origin, ApiPaths.URL_AD);
-      expect(reply).toMatchObject({ image: "https://img.example.test/images/launch_ad.svg" });
+      expect(reply).toMatchObject({ image: "https://img.example.test/images/launch_ad.webp" });
     } finally {
       await other.close();
     }

@@ -34,7 +34,7 @@ export function launchAd(publicRoot: string, now = new Date()): JsonObject {
     .join("-");
   return {
     show: true,
-    image: `${publicRoot}/images/launch_ad.svg`,
+    image: `${publicRoot}/images/launch_ad.webp`,
     href: `${publicRoot}/h5/activity.html`,
     expire_date: `${day} 23:59:59`,
   };

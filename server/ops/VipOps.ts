@@ -25,7 +25,7 @@ export function registerVipOps(route: RouteFn): void {
       TuiHuanWuYou: "订单在配送前，可免费更换同价位商品或取消订单，款项原路退回。",
       VipDiscount: "5%",
       WuYouPeiFu: "鲜花订单出现质量问题，拍照反馈后客服优先处理，极速退款或补发。",
-      KeFuQrCode: `${ctx.publicRoot}/images/member/wechat_qr.svg`,
+      KeFuQrCode: `${ctx.publicRoot}/images/member/wechat_qr.webp`,
       KeFuWeChat: KEFU_WECHAT,
       KeFuTel: KEFU_TEL,
       NewComerH5Url: `${ctx.publicRoot}/h5/activity.html`,

@@ -5,16 +5,41 @@
  */
 export class EarlyRequest<T> {
   private pending: Promise<T> | null = null;
+  /** The outcome of `pending`, once it has come. */
+  private settled: { value: T } | null = null;
 
   /** Sends the request ahead, unless one is already waiting to be taken. */
   send(request: () => Promise<T>): void {
-    this.pending ??= request();
+    if (this.pending) return;
+    const pending = request();
+    this.pending = pending;
+    pending.then(
+      (value) => {
+        if (this.pending === pending) this.settled = { value };
+      },
+      () => undefined,
+    );
   }
 
   /** The request sent ahead, once; null when none is waiting. */
   take(): Promise<T> | null {
     const pending = this.pending;
     this.pending = null;
+    this.settled = null;
     return pending;
+  }
+
+  /**
+   * The outcome of the request sent ahead when it has already come, taken as `take` takes
+   * it; null when none was sent or it is still on its way (it then stays to be taken). A
+   * screen built after the reply came draws it in its first drawing.
+   */
+  takeSettled(): { value: T } | null {
+    const settled = this.settled;
+    if (settled) {
+      this.pending = null;
+      this.settled = null;
+    }
+    return settled;
   }
 }

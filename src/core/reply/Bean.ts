@@ -85,8 +85,13 @@ export function obj<M extends BeanClass>(model: M): Kind<InstanceType<M>> {
 
 /** A JSON list whose every element has the given kind (a null element fails too). */
 export function list<T>(item: Kind<T, string | undefined>): Kind<T[]> {
+  // Built on first use: the app declares hundreds of models, and a start decodes a few.
+  let schema: z.ZodMiniType<T[]> | null = null;
   return {
-    schema: z.array(item.schema),
+    get schema() {
+      schema ??= z.array(item.schema);
+      return schema;
+    },
     write: (v) => v.map((e) => item.write(e)),
     nested: item.nested,
   };
@@ -97,7 +102,15 @@ export function named<T, N extends string>(
   kind: Kind<T, string | undefined>,
   name: N,
 ): Kind<T, N> & { readonly name: N } {
-  return { ...kind, name };
+  return {
+    // Read through, so that a kind whose schema is built on first use stays so.
+    get schema() {
+      return kind.schema;
+    },
+    write: (v) => kind.write(v),
+    nested: kind.nested,
+    name,
+  };
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: kinds of every value type make up a shape

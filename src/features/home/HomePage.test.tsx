@@ -1,19 +1,20 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { ApiPaths } from "@/core/internet/ApiPaths";
+import { StartupChain } from "@/app/StartupChain";
+import { BuryPointUtils } from "@/core/common/BuryPointUtils";
 import { UserConfig } from "@/core/common/UserConfig";
+import { ApiPaths } from "@/core/internet/ApiPaths";
 import { FakeVendorSdks } from "@/core/platform/FakeVendorSdks";
 import { HostChannels } from "@/core/platform/MethodChannel";
 import { NativeHost } from "@/core/platform/NativeHost";
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
 import { VendorSdks } from "@/core/platform/VendorSdks";
-import { fakePost } from "@/test/fakeHttp";
+import { Hive } from "@/core/storage/Hive";
 import { appNavigator, RouteContext } from "@/core/toolkit/Navigator";
 import { TabActiveContext } from "@/core/toolkit/Visibility";
-import { BuryPointUtils } from "@/core/common/BuryPointUtils";
-import { Hive } from "@/core/storage/Hive";
-import { StartupChain } from "@/app/StartupChain";
-import { HomePage } from "./HomePage";
+import { fakePost } from "@/test/fakeHttp";
 import { _HomePagePageState } from "./_HomePagePageState";
+import { HomePage } from "./HomePage";
+import { homeApi } from "./homeApi";
 
 const HOME = ApiPaths.URL_HOME;
 const MIAOSHA = ApiPaths.URL_HOME_MIAOSHA;
@@ -66,6 +67,18 @@ describe("HomePage", () => {
     await settle();
     expect(screen.queryByTestId("home-wating")).toBeNull();
     expect(screen.getByTestId("home-sections")).toBeInTheDocument();
+  });
+
+  it("draws the sections in its first drawing when the reply sent at start-up has come, and asks no more", async () => {
+    const { calls } = fakePost({ [HOME]: REPLY });
+    homeApi.sendEarly();
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    await settle();
+    const { calls: later } = renderTab(false);
+    expect(screen.queryByTestId("home-wating")).toBeNull();
+    expect(screen.getByTestId("home-sections")).toBeInTheDocument();
+    await settle();
+    expect(homeForms(later)).toEqual([]);
   });
 
   it("shows the skeleton until the first data, even over a cached reply", () => {

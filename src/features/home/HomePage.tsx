@@ -1,12 +1,14 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect } from "react";
 import { MyColors } from "@/core/res/MyColors";
+import { afterPaint } from "@/core/toolkit/AfterPaint";
+import { markFirstScreenShown } from "@/core/toolkit/FirstScreen";
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
 import { useFullyVisible } from "@/core/toolkit/Visibility";
-import { HomeWatingWidget } from "./HomeWatingWidget";
+import { HomeSections } from "@/features/home/sections/HomeSections";
 import { NetErrorWidget } from "@/kit/views/NetErrorWidget";
 import { _HomePagePageState } from "./_HomePagePageState";
 import type { StartupChainFactory } from "./HomeStartupChain";
-import { HomeSections } from "@/features/home/sections/HomeSections";
+import { HomeWatingWidget } from "./HomeWatingWidget";
 
 /**
  * The home tab: the skeleton until the first data, the error view when no reply could
@@ -20,6 +22,9 @@ export interface HomePageProps {
 export function HomePage({ createStartupChain }: HomePageProps) {
   const state = useWidgetState(() => new _HomePagePageState(createStartupChain ?? null), {});
   useFullyVisible((visible) => state.onVisibilityChanged(visible));
+  // The sections or the error view are the app's first screen: once painted, the rest may load.
+  const finished = state.isLoadFinish;
+  useEffect(() => (finished ? afterPaint(markFirstScreenShown) : undefined), [finished]);
   let content: ReactNode;
   if (!state.isLoadFinish) content = <HomeWatingWidget />;
   else if (!state.homeBean) content = <NetErrorWidget onRetry={() => void state._getData(true)} />;

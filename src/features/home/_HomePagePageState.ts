@@ -1,37 +1,37 @@
-import type { Banners } from "@/features/home/beans/Banners";
+import { BuryPointUtils } from "@/core/common/BuryPointUtils";
+import { Global } from "@/core/common/Global";
+import type { Subscription } from "@/core/events/EventBus";
 import { HomePageRefreshEvent } from "@/core/events/HomePageRefreshEvent";
 import { MainPageChangeEvent } from "@/core/events/MainPageChangeEvent";
 import { MainShopCarNumEvent } from "@/core/events/MainShopCarNumEvent";
 import { ShopCarNullLoadingEvent } from "@/core/events/ShopCarNullLoadingEvent";
+import { DebugLog } from "@/core/log/DebugLog";
+import { AppSettings } from "@/core/platform/AppSettings";
+import { PlatformUtils } from "@/core/platform/PlatformUtils";
+import { Hive } from "@/core/storage/Hive";
+import type { LocalBox } from "@/core/storage/LocalBox";
+import { afterPaint } from "@/core/toolkit/AfterPaint";
+import { newestWins } from "@/core/toolkit/LatestLoad";
+import { openRoute } from "@/core/toolkit/Routes";
+import { Notifier, State } from "@/core/toolkit/State";
+import { TapLock } from "@/core/toolkit/TapLock";
+import { ToastUtils } from "@/core/toolkit/ToastUtils";
+import { AddressUtils } from "@/features/address";
+import { cartApi } from "@/features/cart";
+import { catalogueApi, type SearchHotBean } from "@/features/catalogue";
+import type { Banners } from "@/features/home/beans/Banners";
 import type { HomeBean } from "@/features/home/beans/HomeBean";
 import type { HomeGetSidCouponBean } from "@/features/home/beans/HomeGetSidCouponBean";
 import type { HomeItemsDTOs } from "@/features/home/beans/HomeItemsDTOs";
 import type { ItemCategory } from "@/features/home/beans/ItemCategory";
 import type { JrBannerItems } from "@/features/home/beans/JrBannerItems";
-import { catalogueApi, type SearchHotBean } from "@/features/catalogue";
-import type { Subscription } from "@/core/events/EventBus";
-import { Global } from "@/core/common/Global";
-import { AppSettings } from "@/core/platform/AppSettings";
-import { PlatformUtils } from "@/core/platform/PlatformUtils";
-import { Notifier, State } from "@/core/toolkit/State";
-import { AddressUtils } from "@/features/address";
-import { BuryPointUtils } from "@/core/common/BuryPointUtils";
-import { DebugLog } from "@/core/log/DebugLog";
-import { Hive } from "@/core/storage/Hive";
-import type { HomeNotifyCoupon } from "./HomeNotifyCoupon";
-import type { HomeStartupChain, StartupChainFactory } from "./HomeStartupChain";
-import type { HomeSidCoupon } from "./HomeSidCoupon";
-import { newestWins } from "@/core/toolkit/LatestLoad";
-import { afterPaint } from "@/core/toolkit/AfterPaint";
-import { TapLock } from "@/core/toolkit/TapLock";
-import type { LocalBox } from "@/core/storage/LocalBox";
-import { openRoute } from "@/core/toolkit/Routes";
-import { ToastUtils } from "@/core/toolkit/ToastUtils";
-import { cartApi } from "@/features/cart";
-import { type HomeMiaoShaBean, HomeMiaoShaWidgetState, miaoshaApi } from "@/features/miaosha";
-import { type HomeReply, homeApi } from "./homeApi";
 import type { HomeSectionsState } from "@/features/home/sections/HomeSectionsState";
+import { type HomeMiaoShaBean, HomeMiaoShaWidgetState, miaoshaApi } from "@/features/miaosha";
 import { ScrollController } from "@/kit/ScrollController";
+import type { HomeNotifyCoupon } from "./HomeNotifyCoupon";
+import type { HomeSidCoupon } from "./HomeSidCoupon";
+import type { HomeStartupChain, StartupChainFactory } from "./HomeStartupChain";
+import { type HomeReply, homeApi } from "./homeApi";
 
 /** The home reply's cache: box "page", key "homeV7", the raw text of the last reply that decoded. */
 export const HOME_CACHE_BOX = "page";
@@ -172,12 +172,18 @@ export class _HomePagePageState extends State implements HomeSectionsState {
         this.isLoadFinish = true;
       });
     }
-    this.homeLoadsRunning++;
+    // The start-up's reply, when it has come before the page was built, is drawn in the
+    // page's first drawing: no skeleton is painted in between.
+    const early = isVisibleLoad ? null : homeApi.takeEarlyHome();
     let reply: HomeReply | null;
-    try {
-      reply = await homeApi.getHome(isVisibleLoad);
-    } finally {
-      this.homeLoadsRunning--;
+    if (early) reply = early.reply;
+    else {
+      this.homeLoadsRunning++;
+      try {
+        reply = await homeApi.getHome(isVisibleLoad);
+      } finally {
+        this.homeLoadsRunning--;
+      }
     }
     // A visible load that brings nothing compares no dates and starts nothing.
     if (!reply && this.pendingVisibleLoad === load) this.pendingVisibleLoad = 0;

@@ -31,13 +31,22 @@ function isHomeReply(json: unknown): boolean {
 }
 
 /** The home request as the page's first load sends it, sent ahead at start-up. */
-const earlyHome = new EarlyRequest<HttpResponse | null>();
+const earlyHome = new EarlyRequest<HomeReply | null>();
 
 async function postHome(isVisibleLoad: boolean): Promise<HttpResponse | null> {
   const isFrom = await UserConfig.getIsFrom();
   return HttpUtil.post(HttpUrls.URL_HOME, {
     data: { Tip4DjUpg: isVisibleLoad ? "1" : "0", isFrom: isFrom ?? "" },
   });
+}
+
+/** The home request, decoded as its reply arrives (at start-up, while the boxes open). */
+async function loadHome(isVisibleLoad: boolean): Promise<HomeReply | null> {
+  const response = await postHome(isVisibleLoad);
+  if (!response) return null;
+  const text = HttpUtil.responseText(response);
+  const bean = homeApi.decodeHome(text);
+  return bean ? { bean, text } : null;
 }
 
 /** The home page's requests. */
@@ -47,7 +56,7 @@ export const homeApi = {
    * settings, so it need not wait for the boxes, the splash and the frame.
    */
   sendEarly(): void {
-    earlyHome.send(() => postHome(false));
+    earlyHome.send(() => loadHome(false));
   },
 
   /** A home reply's text (a response's or the cached copy's) as a record; null when it is not one. */
@@ -61,11 +70,16 @@ export const homeApi = {
    * is not a visible one takes the request sent at start-up, when there is one.
    */
   async getHome(isVisibleLoad: boolean): Promise<HomeReply | null> {
-    const response = await ((isVisibleLoad ? null : earlyHome.take()) ?? postHome(isVisibleLoad));
-    if (!response) return null;
-    const text = HttpUtil.responseText(response);
-    const bean = homeApi.decodeHome(text);
-    return bean ? { bean, text } : null;
+    return (isVisibleLoad ? null : earlyHome.take()) ?? loadHome(isVisibleLoad);
+  },
+
+  /**
+   * The outcome of the home request sent at start-up when it has already come (a reply, or
+   * null for none), taken as the first quiet `getHome` would take it; null when it has not.
+   */
+  takeEarlyHome(): { reply: HomeReply | null } | null {
+    const settled = earlyHome.takeSettled();
+    return settled ? { reply: settled.value } : null;
   },
 
   /** Claims the coupon package `cpid`; null when no reply came or it does not decode. */

@@ -1,10 +1,11 @@
-import { type ReactElement, useState } from "react";
+import { type ReactElement, useEffect, useRef, useState } from "react";
 import { c, MyColors } from "@/core/res/MyColors";
+import { afterFirstScreen } from "@/core/toolkit/FirstScreen";
 import { useWillPop } from "@/core/toolkit/Navigator";
 import { F, SafeArea, W } from "@/core/toolkit/ScreenUtil";
-import { TabActiveContext, useFullyVisible } from "@/core/toolkit/Visibility";
 import { useWidgetState } from "@/core/toolkit/useWidgetState";
-import { MainPageState, badgeText, MAIN_TABS } from "./MainPageState";
+import { TabActiveContext, useFullyVisible } from "@/core/toolkit/Visibility";
+import { badgeText, MAIN_TABS, MainPageState } from "./MainPageState";
 import "./MainPage.css";
 
 export interface MainPageProps {
@@ -14,11 +15,18 @@ export interface MainPageProps {
 
 /**
  * The main tab frame: five tabs kept alive side by side, the tab bar and the cart badge.
- * The tab pages are created once with the frame and kept for its life.
+ * The tab pages are created once with the frame and kept for its life: the first tab at
+ * once, the others as soon as the first screen has been painted (or when one is chosen
+ * before that), so that the first screen does not wait for their code and drawing.
  */
 export function MainPage({ tabs }: MainPageProps) {
   const [pages] = useState(tabs);
   const state = useWidgetState(() => new MainPageState(), {});
+  const [allBuilt, setAllBuilt] = useState(false);
+  // The tabs chosen before the others were built: once built, a tab stays.
+  const chosen = useRef(new Set<number>()).current;
+  chosen.add(state.currentIndex);
+  useEffect(() => (allBuilt ? undefined : afterFirstScreen(() => setAllBuilt(true))), [allBuilt]);
   useWillPop(() => state.onWillPop());
   useFullyVisible((visible) => state.onFullyVisible(visible));
   const badge = badgeText(state.count);
@@ -27,6 +35,7 @@ export function MainPage({ tabs }: MainPageProps) {
       <div className="main-pages">
         {pages.map((page, index) => {
           const active = index === state.currentIndex;
+          const built = allBuilt || active || chosen.has(index);
           return (
             <div
               key={page.key}
@@ -35,7 +44,7 @@ export function MainPage({ tabs }: MainPageProps) {
               inert={!active}
               aria-hidden={!active}
             >
-              <TabActiveContext.Provider value={active}>{page}</TabActiveContext.Provider>
+              {built && <TabActiveContext.Provider value={active}>{page}</TabActiveContext.Provider>}
             </div>
           );
         })}

@@ -1,21 +1,23 @@
 import { EarlyRequest } from "@/core/internet/EarlyRequest";
 import { HttpUrls } from "@/core/internet/HttpUrls";
-import { type FormValue, type HttpResponse, HttpUtil } from "@/core/internet/HttpUtil";
+import { type FormValue, HttpUtil } from "@/core/internet/HttpUtil";
 import { decode } from "@/core/reply/Bean";
 import { ScreenUtil } from "@/core/toolkit/ScreenUtil";
 import { ADBean } from "@/features/shell/beans/ADBean";
 import { UpGradeBean } from "@/features/shell/beans/UpGradeBean";
 
 /** The launch advertisement's request, sent ahead at start-up. */
-const earlyAd = new EarlyRequest<HttpResponse | null>();
+const earlyAd = new EarlyRequest<ADBean | null>();
 
 const postAd = () => HttpUtil.post(HttpUrls.URL_AD, { data: { screen_size: ScreenUtil.screenSizeText() } });
+/** Decoded as the reply arrives: at start-up that is while the boxes open and nothing else runs. */
+const loadAd = () => postAd().then((response) => decode(ADBean, response));
 
 /** The shell's requests: the launch advertisement, the version check and the install attribution. */
 export const shellApi = {
   /** Sends the advertisement's request ahead, at start-up, once consent is stored. */
   sendEarly(): void {
-    earlyAd.send(postAd);
+    earlyAd.send(loadAd);
   },
 
   /**
@@ -23,7 +25,7 @@ export const shellApi = {
    * decode. The first ask takes the request sent at start-up, when there is one.
    */
   async getAd(): Promise<ADBean | null> {
-    return decode(ADBean, await (earlyAd.take() ?? postAd()));
+    return earlyAd.take() ?? loadAd();
   },
 
   /** The newest version for `platform`; null when no reply came or it does not decode. */

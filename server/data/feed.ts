@@ -24,17 +24,17 @@ const SIZES: Array<[number, number]> = [
 
 /** Customer pictures of the stream: the shop's own product shots. */
 const PICTURES = [
-  "home/item_pink_rose.svg",
-  "product_gift.svg",
-  "home/item_cake_berry.svg",
-  "home/item_lily.svg",
-  "product_rose.svg",
-  "home/item_bear.svg",
-  "home/item_rose_11.svg",
-  "product_cake.svg",
-  "home/item_succulent.svg",
-  "home/item_giftbox.svg",
-  "miaosha/tulip.svg",
+  "home/item_pink_rose.webp",
+  "product_gift.webp",
+  "home/item_cake_berry.webp",
+  "home/item_lily.webp",
+  "product_rose.webp",
+  "home/item_bear.webp",
+  "home/item_rose_11.webp",
+  "product_cake.webp",
+  "home/item_succulent.webp",
+  "home/item_giftbox.webp",
+  "miaosha/tulip.webp",
 ];
 
 /** The review id shown at `position` of the stream: the reviews' own photos, one of them twice. */
@@ -58,7 +58,7 @@ export function shaiDanPhoto(publicRoot: string, position: number): { row: JsonO
     Price: product.price,
     Id: id,
     Content: review.Content ?? "",
-    Avator: `${publicRoot}/images/feed/avatar_${(id % 4) + 1}.svg`,
+    Avator: `${publicRoot}/images/feed/avatar_${(id % 4) + 1}.webp`,
     NickName: review.NickName ?? "",
     EvaluationPic: `${publicRoot}/images/${PICTURES[id % PICTURES.length]}`,
     City: ["北京市", "上海市", "杭州市"][id % 3],
@@ -145,7 +145,7 @@ export const HUACAI_PAGES: FeedArticle[][] = [
       "玫瑰",
       "爱情",
       "玫瑰象征热烈的爱，红玫瑰表达爱意，粉玫瑰寄托初恋与感动，是告白与纪念日最常选的花材。",
-      "miaosha/rose_red.svg",
+      "miaosha/rose_red.webp",
       "huacai-rose",
       ["1001", "1002", "1003", "1004"],
     ),
@@ -153,7 +153,7 @@ export const HUACAI_PAGES: FeedArticle[][] = [
       "百合",
       "祝福",
       "百合寓意百年好合、纯洁高雅，香气清幽，适合婚礼、探望长辈与乔迁之喜。",
-      "home/item_lily.svg",
+      "home/item_lily.webp",
       "huacai-lily",
       ["1005", "1006"],
     ),
@@ -161,7 +161,7 @@ export const HUACAI_PAGES: FeedArticle[][] = [
       "康乃馨",
       "",
       "康乃馨代表母爱与感恩，花期长、耐养护，母亲节和教师节都很合适。",
-      "home/festival_carnation.svg",
+      "home/festival_carnation.webp",
       "huacai-carnation",
       [],
     ),
@@ -171,7 +171,7 @@ export const HUACAI_PAGES: FeedArticle[][] = [
       "向日葵",
       "阳光",
       "向日葵象征光明与希望，送给朋友、毕业生和需要鼓励的人。",
-      "home/cat_flower.svg",
+      "home/cat_flower.webp",
       "huacai-sunflower",
       ["1007"],
     ),
@@ -179,7 +179,7 @@ export const HUACAI_PAGES: FeedArticle[][] = [
       "郁金香",
       "优雅",
       "郁金香寓意高雅与永恒的祝福，不同颜色各有花语，紫色代表无尽的爱。",
-      "home/item_pink_rose.svg",
+      "home/item_pink_rose.webp",
       "huacai-tulip",
       ["1008", "1009", "1010"],
     ),
@@ -189,7 +189,7 @@ export const HUACAI_PAGES: FeedArticle[][] = [
       "绣球",
       "团圆",
       "绣球花团锦簇，寓意希望与团圆，是近年花束里很受欢迎的主花。",
-      "home/cat_plant.svg",
+      "home/cat_plant.webp",
       "huacai-hydrangea",
       ["1011", "1012"],
     ),
@@ -209,13 +209,13 @@ const jingxuan = (title: string, label: string, picture: string, page: string): 
 /** The selected articles ("121"), two pages. */
 export const JINGXUAN_PAGES: FeedArticle[][] = [
   [
-    jingxuan("告白季：一束玫瑰该怎么挑", "送花指南", "home/banner_rose.svg", "jx-rose"),
-    jingxuan("生日蛋糕尺寸怎么选，几个人吃几寸", "", "home/banner_cake.svg", "jx-cake"),
-    jingxuan("鲜花到家后的养护五步", "养护", "home/scene_love.svg", "jx-care"),
+    jingxuan("告白季：一束玫瑰该怎么挑", "送花指南", "home/banner_rose.webp", "jx-rose"),
+    jingxuan("生日蛋糕尺寸怎么选，几个人吃几寸", "", "home/banner_cake.webp", "jx-cake"),
+    jingxuan("鲜花到家后的养护五步", "养护", "home/scene_love.webp", "jx-care"),
   ],
   [
-    jingxuan("送长辈的花礼，寓意最重要", "节日", "home/banner_gift.svg", "jx-elder"),
-    jingxuan("品牌馆：明星同款花束", "", "home/banner_endorser.svg", "jx-endorser"),
+    jingxuan("送长辈的花礼，寓意最重要", "节日", "home/banner_gift.webp", "jx-elder"),
+    jingxuan("品牌馆：明星同款花束", "", "home/banner_endorser.webp", "jx-endorser"),
   ],
 ];
 
@@ -232,25 +232,25 @@ export interface StemCount {
 }
 
 export const STEM_COUNTS: StemCount[] = [
-  { title: "1", huaYu: "一心一意，你是我的唯一", itemCode: "1001", pictures: ["miaosha/rose_red.svg"] },
+  { title: "1", huaYu: "一心一意，你是我的唯一", itemCode: "1001", pictures: ["miaosha/rose_red.webp"] },
   {
     title: "9",
     huaYu: "长长久久，坚定的爱",
     typeCode: "rose",
-    pictures: ["miaosha/rose_pink.svg", "home/item_rose_11.svg"],
+    pictures: ["miaosha/rose_pink.webp", "home/item_rose_11.webp"],
   },
   {
     title: "11",
     huaYu: "一生一世，心中最爱",
     itemCode: "1003",
-    pictures: ["home/item_rose_11.svg", "miaosha/rose_red.svg", "home/item_pink_rose.svg"],
+    pictures: ["home/item_rose_11.webp", "miaosha/rose_red.webp", "home/item_pink_rose.webp"],
   },
   { title: "19", huaYu: "忍耐与期待，爱到永久", typeCode: "rose", pictures: [] },
-  { title: "33", huaYu: "三生三世，深情不渝", itemCode: "1002", pictures: ["miaosha/rose_pink.svg"] },
+  { title: "33", huaYu: "三生三世，深情不渝", itemCode: "1002", pictures: ["miaosha/rose_pink.webp"] },
   {
     title: "99",
     huaYu: "天长地久，至死不渝的爱",
     typeCode: "rose",
-    pictures: ["home/item_rose_11.svg", "miaosha/rose_red.svg"],
+    pictures: ["home/item_rose_11.webp", "miaosha/rose_red.webp"],
   },
 ];

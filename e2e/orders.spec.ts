@@ -80,7 +80,7 @@ test("scrolled to the end, the back-to-top arrow leaves the lowest card's button
   // Every page loaded: the lowest card is the list's last.
   await expect(async () => {
     await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(page.getByTestId("load-more-footer")).toHaveAttribute("data-state", "noMore", {
+    await expect(page.getByTestId("order-list-scroll").getByTestId("load-more-footer")).toHaveAttribute("data-state", "noMore", {
       timeout: 500,
     });
   }).toPass();
@@ -129,8 +129,8 @@ test("我的 offers 我的订单; the list pages ten at a time to its end, and t
     await expect(cards(page)).toHaveCount(count);
   }
   await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(page.getByTestId("load-more-footer")).toHaveAttribute("data-state", "noMore");
-  await expect(page.getByTestId("load-more-footer")).toContainText("我也是有底线的~");
+  await expect(page.getByTestId("order-list-scroll").getByTestId("load-more-footer")).toHaveAttribute("data-state", "noMore");
+  await expect(page.getByTestId("order-list-scroll").getByTestId("load-more-footer")).toContainText("我也是有底线的~");
   await expect(page.getByTestId("back-top")).toBeVisible();
 
   await page.getByTestId("order-tab").nth(1).click();
@@ -217,8 +217,8 @@ test("a failed load-more asks for the same page again; a reply that does not rea
   await api.fault(ApiPaths.URL_ORDER_PENDING, "drop", { times: 1 });
   const scroll = page.getByTestId("order-list-scroll");
   await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(page.getByTestId("load-more-footer")).toHaveAttribute("data-state", "failed");
-  await page.getByTestId("load-more-footer").click();
+  await expect(page.getByTestId("order-list-scroll").getByTestId("load-more-footer")).toHaveAttribute("data-state", "failed");
+  await page.getByTestId("order-list-scroll").getByTestId("load-more-footer").click();
   await expect(cards(page)).toHaveCount(20);
   const pages = (await api.requests(ApiPaths.URL_ORDER_PENDING)).map((r) => field(r, "pageIndex"));
   expect(pages.slice(0, 3)).toEqual(["1", "2", "2"]);

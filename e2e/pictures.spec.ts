@@ -2,9 +2,9 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { openOnFrame } from "./helpers/app";
 
-const SLOW = "/images/home/cat_flower.svg";
-const SLOWER = "/images/home/cat_cake.svg";
-const FAST = "/images/home/cat_eternal.svg";
+const SLOW = "/images/home/cat_flower.webp";
+const SLOWER = "/images/home/cat_cake.webp";
+const FAST = "/images/home/cat_eternal.webp";
 
 /** Whether the home shows the network picture whose address ends in `path`: decoded and not hidden. */
 function drawn(page: Page, path: string): Promise<boolean> {

@@ -182,7 +182,9 @@ test("cards: the shorter column takes the next card; a video badge; likes move t
     photo(9, 0, 0),
   ]);
   await openFeed(page, api);
-  await expect(cards(page)).toHaveCount(4);
+  // Four short cards leave the grid's end in view: the next batch (the stand-in's own) follows them.
+  await expect.poll(() => streamActions(api)).toEqual(["refresh", ""]);
+  await expect(cards(page).nth(3)).toBeVisible();
 
   // The tall first card leaves the left column longer: the third card goes right, the fourth left.
   const place = (card: Locator) => card.evaluate((el) => el.getBoundingClientRect().left < 187);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from "react";
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef } from "react";
 import { W } from "@/core/toolkit/ScreenUtil";
 import type { ListBean } from "@/features/feed/beans/ListBean";
 import { StaggeredGridLayout } from "@/kit/views/StaggeredGridLayout";
@@ -13,6 +13,8 @@ const GAP = 12;
 
 export interface LumoraGridProps {
   state: _LumoraPagePageState;
+  /** What follows the cards (the load-more footer): shown only once every loaded card is drawn. */
+  footer?: ReactNode;
 }
 
 /**
@@ -20,7 +22,7 @@ export interface LumoraGridProps {
  * is shorter at that point, in the stream's order. The cards are drawn a few at a time as
  * the grid's end comes near the view.
  */
-export function LumoraGrid({ state }: LumoraGridProps) {
+export function LumoraGrid({ state, footer }: LumoraGridProps) {
   const photos = state.photoList;
   const { shown, end } = useGrowingList(photos.length, { first: FIRST_CARDS, more: MORE_CARDS });
   const grid = useRef<HTMLDivElement>(null);
@@ -45,7 +47,7 @@ export function LumoraGrid({ state }: LumoraGridProps) {
   const onOpen = useCallback((photo: ListBean) => state.openDetail(photo), [state]);
   const onLike = useCallback((photo: ListBean) => void state._requestDZ(String(photo.id ?? "")), [state]);
 
-  return (
+  const cards = (
     <div ref={grid} data-testid="lumora-grid" className="lumora-grid" style={{ rowGap: W(GAP) }}>
       {photos.slice(0, shown).map((photo, i) => (
         <div
@@ -65,5 +67,13 @@ export function LumoraGrid({ state }: LumoraGridProps) {
       ))}
       {end && <div className="lumora-grid-end">{end}</div>}
     </div>
+  );
+  // The footer waits for the last loaded card: it neither asks for the next batch nor shows the
+  // end line while cards of this one are still to be drawn.
+  return (
+    <>
+      {cards}
+      {end ? null : footer}
+    </>
   );
 }

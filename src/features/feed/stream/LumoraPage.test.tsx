@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { ApiPaths } from "@/core/internet/ApiPaths";
 import { fakePost } from "@/test/fakeHttp";
 import { stubRoutes } from "@/test/routes";
@@ -74,5 +74,45 @@ describe("the customer-photo stream on screen", () => {
     render(<LumoraPage />);
     const card = await screen.findByTestId("lumora-card");
     expect(card.textContent).toBe("");
+  });
+});
+
+describe("the stream's footer", () => {
+  // A stand-in IntersectionObserver: the test tells the watch of the grid's end mark that it is near.
+  const watches: Array<{
+    target: Element | null;
+    callback: (entries: Array<{ isIntersecting: boolean }>) => void;
+  }> = [];
+  class FakeObserver {
+    private readonly watch: (typeof watches)[number];
+    constructor(callback: (entries: Array<{ isIntersecting: boolean }>) => void) {
+      this.watch = { target: null, callback };
+      watches.push(this.watch);
+    }
+    observe(target: Element) {
+      this.watch.target = target;
+    }
+    unobserve() {}
+    disconnect() {}
+  }
+  const report = (near: boolean) => {
+    const mark = screen.getByTestId("growing-list-end");
+    for (const w of watches.filter((w) => w.target === mark)) w.callback([{ isIntersecting: near }]);
+  };
+  beforeEach(() => vi.stubGlobal("IntersectionObserver", FakeObserver));
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("waits for the last loaded card to be drawn: no end line and no next batch before it", async () => {
+    const http = fakePost({
+      [STREAM]: (form: Record<string, unknown>) =>
+        form.actionType === "refresh" ? batch(Array.from({ length: 14 }, (_, i) => photo(i + 1))) : batch([]),
+    });
+    render(<LumoraPage />);
+    await waitFor(() => expect(screen.getAllByTestId("lumora-card")).toHaveLength(10));
+    expect(screen.queryByTestId("load-more-footer")).toBeNull();
+    expect(http.calls.map((c) => c.form.actionType)).toEqual(["refresh"]);
+    await act(async () => report(true));
+    expect(screen.getAllByTestId("lumora-card")).toHaveLength(14);
+    expect(screen.getByTestId("load-more-footer")).toBeInTheDocument();
   });
 });

@@ -56,12 +56,16 @@ function LumoraBody({ state }: { state: _LumoraPagePageState }) {
         <LazyPullToRefresh onRefresh={state.onRefresh}>
           <LumoraHeader state={state} />
           <div style={{ padding: `0 ${W(12)}` }}>
-            <LumoraGrid state={state} />
-            <InfiniteLoader key={state.footerKey} hasMore={!state.noMore} loadMore={state.loadMore}>
-              {(hasMore, failed, retry) => (
-                <LoadMoreFooter hasMore={hasMore} failed={failed} onRetry={retry} />
-              )}
-            </InfiniteLoader>
+            <LumoraGrid
+              state={state}
+              footer={
+                <InfiniteLoader key={state.footerKey} hasMore={!state.noMore} loadMore={state.loadMore}>
+                  {(hasMore, failed, retry) => (
+                    <LoadMoreFooter hasMore={hasMore} failed={failed} onRetry={retry} />
+                  )}
+                </InfiniteLoader>
+              }
+            />
           </div>
         </LazyPullToRefresh>
       </div>

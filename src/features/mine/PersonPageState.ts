@@ -1,8 +1,6 @@
 import { createElement } from "react";
 import { CompressUtil } from "@/core/common/CompressUtil";
 import { ExifRotation } from "@/core/common/ExifRotation";
-import { majorVersion } from "@/core/common/SystemVersion";
-import { UserConfig } from "@/core/common/UserConfig";
 import { MediaPicker } from "@/core/platform/MediaPicker";
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
 import { NOT_LOGGED_IN } from "@/core/reply/ReplyReader";
@@ -14,7 +12,7 @@ import { TapLock } from "@/core/toolkit/TapLock";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
 import type { UserInfoBean } from "@/features/mine/beans/UserInfoBean";
 import type { UserInfoDatas } from "@/features/mine/beans/UserInfoDatas";
-import { showCommonDialog } from "@/kit/dialog/CommonDialog";
+import { requestAlbumPermission, showPermissionSettingsDialog } from "@/kit/dialog/PermissionSteps";
 import { showPermissionTopDialog } from "@/kit/dialog/PermissionTopDialog";
 import { type ImageSource, ShowImageDialog } from "@/kit/dialog/ShowImageDialog";
 import type { OnBackClickListener } from "@/kit/views/OnBackClickListener";
@@ -272,46 +270,21 @@ export class PersonPageState extends State<PersonPageProps> implements OnBackCli
       if (file) await this.uploadAvatar(file, false);
       return;
     }
-    if (PlatformUtils.isIOS()) {
-      const answer = await picker.requestPermission("photos");
-      if (!this.mounted) return;
-      if (answer === "denied") {
-        this.showPermissionDialog(false);
-        return;
-      }
-      const file = await picker.pickFromAlbum({ withVideos: true });
-      if (file) await this.uploadAvatar(file, false);
-      return;
-    }
-    const version = majorVersion(await UserConfig.getSystemVersion());
-    if (!this.mounted) return;
-    const notice = showPermissionTopDialog(this.context, "1");
-    const answer = await picker.requestPermission(version != null && version < 13 ? "storage" : "photos");
-    this.context.navigator.removeRoute(notice);
-    if (!this.mounted) return;
-    if (answer !== "granted") {
-      this.showPermissionDialog(false);
-      return;
-    }
-    const file = await picker.pickFromAlbum();
+    if (!(await requestAlbumPermission(this, () => this.showPermissionDialog(false)))) return;
+    const file = await (PlatformUtils.isIOS()
+      ? picker.pickFromAlbum({ withVideos: true })
+      : picker.pickFromAlbum());
     if (file) await this.uploadAvatar(file, false);
   }
 
   /** The settings hint after a refused permission. */
   showPermissionDialog(isCamera: boolean): void {
-    void showCommonDialog(this.context, {
-      titleWidget: createElement(
-        "div",
-        { style: { fontWeight: 700, textAlign: "center", marginBottom: 8 } },
-        "需要请求权限",
-      ),
-      content: isCamera
+    showPermissionSettingsDialog(
+      this.context,
+      isCamera
         ? "请前往手机系统设置，应用管理，打开相机、相册(媒体)权限。"
         : "请前往手机系统设置，应用管理，打开相册(媒体)权限。",
-      cancelText: "取消",
-      sureText: "立即前往",
-      onSure: () => MediaPicker.service.openAppSettings(),
-    });
+    );
   }
 
   /**

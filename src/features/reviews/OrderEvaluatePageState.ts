@@ -1,8 +1,5 @@
-import { createElement } from "react";
 import { CompressUtil } from "@/core/common/CompressUtil";
 import { ExifRotation } from "@/core/common/ExifRotation";
-import { majorVersion } from "@/core/common/SystemVersion";
-import { UserConfig } from "@/core/common/UserConfig";
 import { Reachability } from "@/core/internet/Reachability";
 import { AppSettings } from "@/core/platform/AppSettings";
 import { ChunkedUploader } from "@/core/platform/ChunkedUploader";
@@ -15,7 +12,7 @@ import { openRoute } from "@/core/toolkit/Routes";
 import { State } from "@/core/toolkit/State";
 import { TapLock } from "@/core/toolkit/TapLock";
 import { ToastUtils } from "@/core/toolkit/ToastUtils";
-import { showCommonDialog } from "@/kit/dialog/CommonDialog";
+import { requestAlbumPermission, showPermissionSettingsDialog } from "@/kit/dialog/PermissionSteps";
 import { showPermissionTopDialog } from "@/kit/dialog/PermissionTopDialog";
 import { type ImageSource, ShowImageDialog } from "@/kit/dialog/ShowImageDialog";
 import type { OnBackClickListener } from "@/kit/views/OnBackClickListener";
@@ -215,21 +212,8 @@ export class OrderEvaluatePageState extends State<OrderEvaluatePageProps> implem
       else this.showPermissionDialog(true);
       return;
     }
-    if (PlatformUtils.isIOS()) {
-      const answer = await picker.requestPermission("photos");
-      if (!this.mounted) return;
-      if (answer === "denied") this.showPermissionDialog(false);
-      else await this.pickFromAlbum(item);
-      return;
-    }
-    const version = majorVersion(await UserConfig.getSystemVersion());
-    if (!this.mounted) return;
-    const notice = showPermissionTopDialog(this.context, "1");
-    const answer = await picker.requestPermission(version != null && version < 13 ? "storage" : "photos");
-    this.context.navigator.removeRoute(notice);
-    if (!this.mounted) return;
-    if (answer === "granted") await this.pickFromAlbum(item);
-    else this.showPermissionDialog(false);
+    if (await requestAlbumPermission(this, () => this.showPermissionDialog(false)))
+      await this.pickFromAlbum(item);
   }
 
   private async pickFromAlbum(item: Evaluate): Promise<void> {
@@ -315,19 +299,12 @@ export class OrderEvaluatePageState extends State<OrderEvaluatePageProps> implem
   }
 
   showPermissionDialog(withCamera: boolean): void {
-    void showCommonDialog(this.context, {
-      titleWidget: createElement(
-        "div",
-        { style: { fontWeight: 700, textAlign: "center", marginBottom: 8 } },
-        "需要请求权限",
-      ),
-      content: withCamera
+    showPermissionSettingsDialog(
+      this.context,
+      withCamera
         ? "请前往手机系统设置，应用管理，打开相机、麦克风、相册(媒体)权限。"
         : "请前往手机系统设置，应用管理，打开相册(媒体)权限。",
-      cancelText: "取消",
-      sureText: "立即前往",
-      onSure: () => MediaPicker.service.openAppSettings(),
-    });
+    );
   }
 
   // ---- Submission

@@ -1,13 +1,10 @@
-import { createElement } from "react";
 import { CompressUtil } from "@/core/common/CompressUtil";
 import { ExifRotation } from "@/core/common/ExifRotation";
-import { majorVersion } from "@/core/common/SystemVersion";
-import { UserConfig } from "@/core/common/UserConfig";
 import { MediaPicker, type MediaPickerService } from "@/core/platform/MediaPicker";
 import { PlatformUtils } from "@/core/platform/PlatformUtils";
 import { F } from "@/core/toolkit/ScreenUtil";
 import type { State } from "@/core/toolkit/State";
-import { showCommonDialog } from "@/kit/dialog/CommonDialog";
+import { requestAlbumPermission, showPermissionSettingsDialog } from "@/kit/dialog/PermissionSteps";
 import { showPermissionTopDialog } from "@/kit/dialog/PermissionTopDialog";
 import { type ImageSource, ShowImageDialog } from "@/kit/dialog/ShowImageDialog";
 import { complaintApi } from "./complaintApi";
@@ -82,29 +79,10 @@ export class ComplaintPictures {
       if (file) await this.uploadMultPicture(file, false);
       return;
     }
-    if (PlatformUtils.isIOS()) {
-      const answer = await picker.requestPermission("photos");
-      if (!this.host.mounted) return;
-      if (answer === "denied") {
-        this.showPermissionDialog(false);
-        return;
-      }
-      const file = await picker.pickFromAlbum({ withVideos: true });
-      if (file) await this.uploadMultPicture(file, false);
-      return;
-    }
-    const version = majorVersion(await UserConfig.getSystemVersion());
-    if (!this.host.mounted) return;
-    const notice = showPermissionTopDialog(this.host.context, "1");
-    // A version that names no number is taken as a current system.
-    const answer = await picker.requestPermission(version != null && version < 13 ? "storage" : "photos");
-    this.host.context.navigator.removeRoute(notice);
-    if (!this.host.mounted) return;
-    if (answer !== "granted") {
-      this.showPermissionDialog(false);
-      return;
-    }
-    const file = await picker.pickFromAlbum();
+    if (!(await requestAlbumPermission(this.host, () => this.showPermissionDialog(false)))) return;
+    const file = await (PlatformUtils.isIOS()
+      ? picker.pickFromAlbum({ withVideos: true })
+      : picker.pickFromAlbum());
     if (file) await this.uploadMultPicture(file, false);
   }
 
@@ -129,18 +107,12 @@ export class ComplaintPictures {
 
   /** The way to the system settings after a refused permission. */
   showPermissionDialog(isCamera: boolean): void {
-    void showCommonDialog(this.host.context, {
-      titleWidget: createElement(
-        "div",
-        { style: { fontSize: F(13), fontWeight: 700, textAlign: "center", marginBottom: 8 } },
-        "需要请求权限",
-      ),
-      content: isCamera
+    showPermissionSettingsDialog(
+      this.host.context,
+      isCamera
         ? "请前往手机系统设置，应用管理，打开相机、相册(媒体)权限。"
         : "请前往手机系统设置，应用管理，打开相册(媒体)权限。",
-      cancelText: "取消",
-      sureText: "立即前往",
-      onSure: () => this.imagePicker.openAppSettings(),
-    });
+      { titleFontSize: F(13) },
+    );
   }
 }

@@ -215,12 +215,14 @@ function pageProbe({ selector, pictureSelector }) {
       seen = true;
       requestAnimationFrame(() => {
         window.__shownAt = performance.now();
+        console.debug("__probe:shown");
       });
     }
     if (!pictureSeen && pictureShown()) {
       pictureSeen = true;
       requestAnimationFrame(() => {
         window.__pictureAt = performance.now();
+        console.debug("__probe:picture");
       });
     }
     if (seen && pictureSeen) {
@@ -279,6 +281,23 @@ function kindOf(type) {
   return "other";
 }
 
+/** Resolves true once the page probe logs `__probe:<name>`, false after `timeoutMs`. */
+function probeSignal(page, name, timeoutMs) {
+  return new Promise((resolve) => {
+    const done = (heard) => {
+      clearTimeout(timer);
+      page.off("console", onMessage);
+      resolve(heard);
+    };
+    const onMessage = (message) => {
+      if (message.text() === `__probe:${name}`) done(true);
+    };
+    const timer = setTimeout(() => done(false), timeoutMs);
+    timer.unref?.();
+    page.on("console", onMessage);
+  });
+}
+
 /**
  * One timed navigation in a new context: until `selector` shows. With `cachedHome`,
  * the context first loads the app once at full speed to fill the home cache, then
@@ -317,13 +336,13 @@ async function measure(browser, url, { selector, controlOrigin, cachedHome = fal
         homeAnsweredAt = Date.now();
     });
 
+    // Heard from the page's console, not polled: a poll would put the test driver's own
+    // script on the page's main thread in the middle of the start it measures.
+    const shownHeard = probeSignal(page, "shown", SHOW_TIMEOUT_MS);
+    const pictureHeard = probeSignal(page, "picture", SHOW_TIMEOUT_MS + PICTURE_TIMEOUT_MS);
     const startedAt = Date.now();
     await page.goto(url, { waitUntil: "commit" });
-    try {
-      await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: SHOW_TIMEOUT_MS });
-    } catch {
-      return null;
-    }
+    if (!(await shownHeard)) return null;
     const shownAt = await page.evaluate(() => window.__shownAt);
     const shownWall = Date.now();
     const waterfall = await page.evaluate(
@@ -376,14 +395,7 @@ async function measure(browser, url, { selector, controlOrigin, cachedHome = fal
     const fromCache = cachedHome ? homeAnsweredAt === null || homeAnsweredAt > shownWall : null;
     let pictureMs = null;
     if (selector === HOME_SECTIONS_SELECTOR) {
-      try {
-        await page.waitForFunction(() => window.__pictureAt !== undefined, null, {
-          timeout: PICTURE_TIMEOUT_MS,
-        });
-        pictureMs = Math.max(0, (await page.evaluate(() => window.__pictureAt)) - shownAt);
-      } catch {
-        pictureMs = null;
-      }
+      if (await pictureHeard) pictureMs = Math.max(0, (await page.evaluate(() => window.__pictureAt)) - shownAt);
     }
     return { ms: shownAt, wallMs: shownWall - startedAt, fromCache, pictureMs, chunks, waterfall, ...totals };
   } finally {

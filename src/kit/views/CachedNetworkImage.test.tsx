@@ -1,9 +1,12 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { createRoot } from "react-dom/client";
 import { MyCacheManager } from "@/core/storage/MyCacheManager";
+import { markFirstScreenShown, resetFirstScreen } from "@/core/toolkit/FirstScreen";
 import { CachedNetworkImage } from "./CachedNetworkImage";
 
 afterEach(() => {
   MyCacheManager._instance = null;
+  resetFirstScreen();
 });
 
 /** The test pictures live on a made-up host: let the cache fetch anywhere. */
@@ -135,5 +138,19 @@ describe("CachedNetworkImage", () => {
     expect([lookUp, getSingleFile, create].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
     fireEvent.error(img(container)!);
     expect(img(container)).toBeNull();
+  });
+
+  it("asks for its bytes after its first drawing has been painted until the first screen has been, at once from then on", async () => {
+    const before = document.createElement("div");
+    // Drawn as the app draws (no test wrapper flushing the effects with the drawing).
+    createRoot(before).render(<CachedNetworkImage imageUrl="https://img.example/first.png" />);
+    expect(img(before)).toBeNull();
+    expect(grey(before)).not.toBeNull();
+    await waitFor(() => expect(img(before)).toHaveAttribute("src", "https://img.example/first.png"));
+
+    markFirstScreenShown();
+    const after = document.createElement("div");
+    createRoot(after).render(<CachedNetworkImage imageUrl="https://img.example/later.png" />);
+    expect(img(after)).toHaveAttribute("src", "https://img.example/later.png");
   });
 });

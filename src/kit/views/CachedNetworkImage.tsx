@@ -1,5 +1,6 @@
 import { type CSSProperties, type MouseEventHandler, type ReactNode, useEffect, useState } from "react";
 import { MyCacheManager } from "@/core/storage/MyCacheManager";
+import { isFirstScreenShown } from "@/core/toolkit/FirstScreen";
 import "./CachedNetworkImage.css";
 
 export interface CachedNetworkImageProps {
@@ -158,7 +159,16 @@ export function CachedNetworkImage({
     }
   };
 
-  const { src, phase } = current;
+  // Until the app's first screen has been painted, a picture asks for its bytes only once
+  // the drawing it belongs to has been painted (effects run after the paint): the answers of
+  // a screenful of pictures are handled on the main thread, and coming in together they held
+  // the first frame back.
+  const [asking, setAsking] = useState(isFirstScreenShown);
+  useEffect(() => {
+    if (!asking) setAsking(true);
+  }, [asking]);
+  const { phase } = current;
+  const src = asking ? current.src : null;
   const cover = phase === "error" ? (errorWidget ?? placeholder) : placeholder;
   return (
     <div

@@ -90,6 +90,37 @@ describe("model", () => {
     expect(() => Sample.fromJson(json)).toThrow();
   });
 
+  // Records are read by the kinds' own checks; models that give their own schema, and kinds
+  // nested in them, go through the schemas. Both roads give one answer.
+  it.each([
+    { Name: "玫瑰", Tips: ["a"], Tiles: [{ Title: "u", Sort: 2 }], Tile: { Sort: 1 }, Extra: [null] },
+    { Count: 3, Price: 1.5, IsGet: true, Number: 7, login_state: null, Tips: [] },
+    { Count: "3" },
+    { Tips: ["a", null] },
+    { Tiles: [{ Sort: 1.5 }] },
+    { Tile: "x" },
+    { Price: "1" },
+    { ItemType: 0 },
+    [],
+    null,
+  ])("reads %j as the schema reads it", (json) => {
+    const viaSchema = () => Sample.schema.parse(json);
+    let expected: unknown;
+    try {
+      expected = viaSchema();
+    } catch {
+      expect(() => Sample.fromJson(json)).toThrow();
+      return;
+    }
+    expect(Sample.fromJson(json)).toEqual(expected);
+  });
+
+  it("names the path to the value that does not fit", () => {
+    expect(() => Sample.fromJson({ Tiles: [{ Title: "a" }, { Sort: "1" }] })).toThrow(
+      ".Tiles[1].Sort: expected an integer",
+    );
+  });
+
   it.each([[[]], ["x"], [null], [5]])("fails when the reply is not an object: %j", (json) => {
     expect(() => Sample.fromJson(json)).toThrow();
   });

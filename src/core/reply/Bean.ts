@@ -26,6 +26,11 @@ import { DebugLog } from "@/core/log/DebugLog";
 export interface Kind<T, N extends string | undefined = undefined> {
   /** Validates a present (non-null) JSON value and turns it into the field's value. */
   readonly schema: z.ZodMiniType<T>;
+  /**
+   * The same check and result as `schema`, without building one: the kinds of this module
+   * have it; a kind made of a schema alone is read through its schema.
+   */
+  readonly read?: (value: unknown) => T;
   write(value: T): unknown;
   /** Records and lists of records: written by `toJson` only when present. */
   readonly nested: boolean;
@@ -33,26 +38,80 @@ export interface Kind<T, N extends string | undefined = undefined> {
   readonly name?: N;
 }
 
-function plain<T>(schema: z.ZodMiniType<T>): Kind<T> {
-  return { schema, write: (v) => v, nested: false };
+/** A JSON value that does not fit its kind; `path` leads to it from the decoded root. */
+export class DecodeError extends Error {
+  readonly path: Array<string | number> = [];
+
+  constructor(readonly expected: string) {
+    super(`expected ${expected}`);
+    this.name = "DecodeError";
+  }
+
+  /** The same error one step further from the value (a key or a list index). */
+  under(step: string | number): DecodeError {
+    this.path.unshift(step);
+    this.message = `${this.path.map((p) => (typeof p === "number" ? `[${p}]` : `.${p}`)).join("")}: expected ${this.expected}`;
+    return this;
+  }
 }
 
+/** A value read by its kind: its own check, or its schema when it has none. */
+function readKind<T>(kind: Kind<T, string | undefined>, value: unknown): T {
+  return kind.read ? kind.read(value) : kind.schema.parse(value);
+}
+
+/**
+ * A kind that keeps the value as it came once `is` accepts it. Its schema (for models that
+ * give their own) is built on first use.
+ */
+function plain<T>(makeSchema: () => z.ZodMiniType<T>, is: (v: unknown) => boolean, expected: string): Kind<T> {
+  let schema: z.ZodMiniType<T> | null = null;
+  return {
+    get schema() {
+      schema ??= makeSchema();
+      return schema;
+    },
+    read: (v) => {
+      if (!is(v)) throw new DecodeError(expected);
+      return v as T;
+    },
+    write: (v) => v,
+    nested: false,
+  };
+}
+
+const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
+
 /** A JSON string. */
-export const str: Kind<string> = plain(z.string());
+export const str: Kind<string> = plain(() => z.string(), (v) => typeof v === "string", "a string");
 /** A JSON number without a fractional part. */
 export const int: Kind<number> = plain(
-  z.number().check(z.refine(Number.isInteger, { message: "expected an integer" })),
+  () => z.number().check(z.refine(Number.isInteger, { message: "expected an integer" })),
+  Number.isInteger,
+  "an integer",
 );
 /** Any JSON number (whole ones included). */
-export const dec: Kind<number> = plain(z.number());
+export const dec: Kind<number> = plain(() => z.number(), isNumber, "a number");
 /** true or false. */
-export const bool: Kind<boolean> = plain(z.boolean());
+export const bool: Kind<boolean> = plain(() => z.boolean(), (v) => typeof v === "boolean", "true or false");
 /** A key the server may send either as a number or as a text; kept as it came. */
-export const strOrNum: Kind<string | number> = plain(z.union([z.string(), z.number()]));
+export const strOrNum: Kind<string | number> = plain(
+  () => z.union([z.string(), z.number()]),
+  (v) => typeof v === "string" || isNumber(v),
+  "a string or a number",
+);
 /** Whatever JSON value comes, kept as it is. */
-export const any: Kind<unknown> = plain(z.unknown());
+export const any: Kind<unknown> = plain(
+  () => z.unknown(),
+  () => true,
+  "any value",
+);
 /** A key typed as always empty: any value but null fails the decode. */
-export const reserved: Kind<null> = { schema: z.never(), write: () => null, nested: false };
+export const reserved: Kind<null> = plain(
+  () => z.never(),
+  () => false,
+  "no value",
+);
 
 /**
  * The response envelope's keys, in the order most replies list them. A reply model spreads
@@ -76,8 +135,13 @@ export const ENVELOPE = {
 
 /** A nested record, built by its own model. */
 export function obj<M extends BeanClass>(model: M): Kind<InstanceType<M>> {
+  let schema: z.ZodMiniType<InstanceType<M>> | null = null;
   return {
-    schema: z.lazy(() => model.schema) as unknown as z.ZodMiniType<InstanceType<M>>,
+    get schema() {
+      schema ??= z.lazy(() => model.schema) as unknown as z.ZodMiniType<InstanceType<M>>;
+      return schema;
+    },
+    read: (v) => model.fromJson(v) as InstanceType<M>,
     write: (v) => (v as BeanRecord).toJson(),
     nested: true,
   };
@@ -91,6 +155,16 @@ export function list<T>(item: Kind<T, string | undefined>): Kind<T[]> {
     get schema() {
       schema ??= z.array(item.schema);
       return schema;
+    },
+    read: (v) => {
+      if (!Array.isArray(v)) throw new DecodeError("a list");
+      return v.map((element, i) => {
+        try {
+          return readKind(item, element);
+        } catch (e) {
+          throw e instanceof DecodeError ? e.under(i) : e;
+        }
+      });
     },
     write: (v) => v.map((e) => item.write(e)),
     nested: item.nested,
@@ -107,6 +181,7 @@ export function named<T, N extends string>(
     get schema() {
       return kind.schema;
     },
+    read: kind.read,
     write: (v) => kind.write(v),
     nested: kind.nested,
     name,
@@ -156,6 +231,26 @@ function isZodError(e: unknown): e is Parameters<typeof z.prettifyError>[0] {
 }
 
 const schemas = new WeakMap<object, z.ZodMiniType<unknown>>();
+const ownSchema = new WeakMap<object, boolean>();
+
+/**
+ * Whether `cls` or a class between it and its model's base gives a schema of its own (a
+ * reply read in its own way): such a class is read through that schema.
+ */
+function givesOwnSchema(cls: object, base: object): boolean {
+  let gives = ownSchema.get(cls);
+  if (gives === undefined) {
+    gives = false;
+    for (let c: object | null = cls; c && c !== base; c = Object.getPrototypeOf(c)) {
+      if (Object.hasOwn(c, "schema")) {
+        gives = true;
+        break;
+      }
+    }
+    ownSchema.set(cls, gives);
+  }
+  return gives;
+}
 
 /** Declares a model from its key table; extend the result to name the class. */
 export function model<const S extends Shape>(shape: S): ModelClass<S> {
@@ -184,6 +279,26 @@ export function model<const S extends Shape>(shape: S): ModelClass<S> {
     return schema;
   };
 
+  /** The key table's check without a schema: the same result as `schemaFor`'s, built directly. */
+  const readRecord = (Self: new (init: Record<string, unknown>) => unknown, json: unknown): unknown => {
+    if (typeof json !== "object" || json === null || Array.isArray(json)) throw new DecodeError("an object");
+    const values = json as Record<string, unknown>;
+    const init: Record<string, unknown> = {};
+    for (const e of entries) {
+      const value = values[e.key];
+      if (value == null) {
+        init[e.name] = null;
+        continue;
+      }
+      try {
+        init[e.name] = readKind(e.kind, value);
+      } catch (err) {
+        throw err instanceof DecodeError ? err.under(e.key) : err;
+      }
+    }
+    return new Self(init);
+  };
+
   class Model {
     static readonly shape = shape;
 
@@ -193,8 +308,10 @@ export function model<const S extends Shape>(shape: S): ModelClass<S> {
     }
 
     static fromJson(json: unknown): unknown {
-      // biome-ignore lint/complexity/noThisInStatic: a subclass may give its own schema
-      return (this as unknown as { schema: z.ZodMiniType<unknown> }).schema.parse(json);
+      // biome-ignore lint/complexity/noThisInStatic: the class it is read on, a subclass as a rule
+      const cls: object = this;
+      if (givesOwnSchema(cls, Model)) return (cls as { schema: z.ZodMiniType<unknown> }).schema.parse(json);
+      return readRecord(cls as new (init: Record<string, unknown>) => unknown, json);
     }
 
     constructor(init: Record<string, unknown> = {}) {

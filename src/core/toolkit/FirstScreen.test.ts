@@ -1,4 +1,11 @@
-import { afterFirstScreen, isFirstScreenShown, markFirstScreenShown, resetFirstScreen } from "./FirstScreen";
+import {
+  afterFirstScreen,
+  isAppStarting,
+  isFirstScreenShown,
+  markAppStarting,
+  markFirstScreenShown,
+  resetFirstScreen,
+} from "./FirstScreen";
 
 describe("work that waits for the first screen", () => {
   beforeEach(() => {
@@ -6,6 +13,16 @@ describe("work that waits for the first screen", () => {
     resetFirstScreen();
   });
   afterEach(() => vi.useRealTimers());
+
+  it("the start is on from the app's start until the first screen is shown, and never after it", () => {
+    expect(isAppStarting()).toBe(false);
+    markAppStarting();
+    expect(isAppStarting()).toBe(true);
+    markFirstScreenShown();
+    expect(isAppStarting()).toBe(false);
+    markAppStarting();
+    expect(isAppStarting()).toBe(false);
+  });
 
   it("runs once the first screen is shown and the browser is idle, at most once", async () => {
     const task = vi.fn();

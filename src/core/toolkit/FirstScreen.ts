@@ -6,7 +6,19 @@ import { whenIdle } from "./Idle";
  * frame, waits for it, so that it neither delays that screen's script nor its drawing.
  */
 let shown = false;
+/** Set by the app's start; a screen drawn by itself (a test's) is not part of a start. */
+let starting = false;
 let waiting: (() => void)[] = [];
+
+/** Called as the app starts: from now until its first screen has been painted, the start is on. */
+export function markAppStarting(): void {
+  if (!shown) starting = true;
+}
+
+/** Whether the app is starting and its first screen has not been painted yet. */
+export function isAppStarting(): boolean {
+  return starting && !shown;
+}
 
 /** Called once the first screen has been painted; later calls do nothing. */
 export function markFirstScreenShown(): void {
@@ -49,5 +61,6 @@ export function afterFirstScreen(task: () => void, { idleMs = 500, fallbackMs = 
 /** Forgets the first screen, for tests that start the app more than once. */
 export function resetFirstScreen(): void {
   shown = false;
+  starting = false;
   waiting = [];
 }

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { createRoot } from "react-dom/client";
 import { MyCacheManager } from "@/core/storage/MyCacheManager";
-import { markFirstScreenShown, resetFirstScreen } from "@/core/toolkit/FirstScreen";
+import { markAppStarting, markFirstScreenShown, resetFirstScreen } from "@/core/toolkit/FirstScreen";
 import { CachedNetworkImage } from "./CachedNetworkImage";
 
 afterEach(() => {
@@ -140,7 +140,8 @@ describe("CachedNetworkImage", () => {
     expect(img(container)).toBeNull();
   });
 
-  it("asks for its bytes after its first drawing has been painted until the first screen has been, at once from then on", async () => {
+  it("while the app starts, asks for its bytes after its drawing has been painted; at once once the first screen has been", async () => {
+    markAppStarting();
     const before = document.createElement("div");
     // Drawn as the app draws (no test wrapper flushing the effects with the drawing).
     createRoot(before).render(<CachedNetworkImage imageUrl="https://img.example/first.png" />);

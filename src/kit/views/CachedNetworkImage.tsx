@@ -1,6 +1,6 @@
 import { type CSSProperties, type MouseEventHandler, type ReactNode, useEffect, useState } from "react";
 import { MyCacheManager } from "@/core/storage/MyCacheManager";
-import { isFirstScreenShown } from "@/core/toolkit/FirstScreen";
+import { isAppStarting } from "@/core/toolkit/FirstScreen";
 import "./CachedNetworkImage.css";
 
 export interface CachedNetworkImageProps {
@@ -159,11 +159,11 @@ export function CachedNetworkImage({
     }
   };
 
-  // Until the app's first screen has been painted, a picture asks for its bytes only once
-  // the drawing it belongs to has been painted (effects run after the paint): the answers of
-  // a screenful of pictures are handled on the main thread, and coming in together they held
-  // the first frame back.
-  const [asking, setAsking] = useState(isFirstScreenShown);
+  // While the app starts (until its first screen has been painted), a picture asks for its
+  // bytes only once the drawing it belongs to has been painted (effects run after the
+  // paint): the answers of a screenful of pictures are handled on the main thread, and
+  // coming in together they held the first frame back.
+  const [asking, setAsking] = useState(() => !isAppStarting());
   useEffect(() => {
     if (!asking) setAsking(true);
   }, [asking]);

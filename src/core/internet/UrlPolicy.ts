@@ -11,6 +11,9 @@ function parse(url: string): URL | null {
   }
 }
 
+/** The shop's origins of the settings they were last worked out from. */
+const originsOf: { key: string | null; origins: string[] } = { key: null, origins: [] };
+
 function isHttp(u: URL | null): u is URL {
   return u !== null && (u.protocol === "http:" || u.protocol === "https:") && u.hostname !== "";
 }
@@ -31,12 +34,18 @@ export class UrlPolicy {
       AppSettings.imageUploadHost(),
       AppSettings.videoHost(),
     ];
-    const origins = new Set<string>();
-    for (const root of roots) {
-      const u = parse(root);
-      if (isHttp(u)) origins.add(u.origin);
+    // Asked for every picture and link drawn: parsed again only when the settings change.
+    const key = roots.join("\n");
+    if (key !== originsOf.key) {
+      const origins = new Set<string>();
+      for (const root of roots) {
+        const u = parse(root);
+        if (isHttp(u)) origins.add(u.origin);
+      }
+      originsOf.key = key;
+      originsOf.origins = [...origins];
     }
-    return [...origins];
+    return [...originsOf.origins];
   }
 
   /** An http or https address with a host. */

@@ -19,7 +19,10 @@ export interface LazyPullToRefreshProps {
  * then moves into the refresh's content.
  */
 export function LazyPullToRefresh({ onRefresh, className, children }: LazyPullToRefreshProps) {
-  const parts = useChunk(MotionChunks.pullToRefresh, { afterFrame: true }).value;
+  const parts = useChunk(MotionChunks.pullToRefresh, {
+    afterFrame: true,
+    idleMs: MotionChunks.IDLE_MS,
+  }).value;
   const [holder] = useState(() => document.createElement("div"));
   holder.className = className ?? "";
   const slot = useCallback(

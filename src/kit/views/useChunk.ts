@@ -16,14 +16,19 @@ export interface Chunk<T> {
  * failed fetch (offline, a deploy that replaced the chunk) is not thrown into the tree,
  * where it would take the whole app down: the part reports `failed`, and a retry or the
  * browser's "online" event fetches it again. `afterFrame` waits for the next frame first,
- * so the chunk never competes with the first picture.
+ * so the chunk never competes with the first picture; `idleMs` then also waits for the
+ * browser's next idle moment (at most that long), so that the pictures and replies the
+ * screen is still taking in come first.
  */
-export function useChunk<T>(load: () => Promise<T>, options: { afterFrame?: boolean } = {}): Chunk<T> {
+export function useChunk<T>(
+  load: () => Promise<T>,
+  options: { afterFrame?: boolean; idleMs?: number } = {},
+): Chunk<T> {
   const [value, setValue] = useState<T | null>(() => (loaded.get(load) as T | undefined) ?? null);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
-  const { afterFrame = false } = options;
+  const { afterFrame = false, idleMs } = options;
 
   useEffect(() => {
     if (value) return;
@@ -44,13 +49,20 @@ export function useChunk<T>(load: () => Promise<T>, options: { afterFrame?: bool
     };
     // A retry tap or the connection coming back starts at once.
     let frame = 0;
-    if (afterFrame && attempt === 0) frame = requestAnimationFrame(start);
+    let idle = 0;
+    const afterIdle = () => {
+      frame = 0;
+      if (idleMs === undefined || typeof requestIdleCallback !== "function") start();
+      else idle = requestIdleCallback(start, { timeout: idleMs });
+    };
+    if (afterFrame && attempt === 0) frame = requestAnimationFrame(afterIdle);
     else start();
     return () => {
       live = false;
       if (frame) cancelAnimationFrame(frame);
+      if (idle) cancelIdleCallback(idle);
     };
-  }, [load, value, attempt, afterFrame]);
+  }, [load, value, attempt, afterFrame, idleMs]);
 
   useEffect(() => {
     if (!failed) return;

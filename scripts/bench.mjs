@@ -909,7 +909,7 @@ async function returningShopperContext(browser, token, { notifySeen = false } = 
     { username: JSON.stringify(token), islogin: "true", IsFirstInstallApp: "false" },
     notifySeen ? ["HomePushNotify", "NotifyShowTime"] : ["HomePushNotify"],
   ]);
-  await context.addInitScript(pageProbe, MAIN_FRAME_SELECTOR);
+  await context.addInitScript(pageProbe, { selector: MAIN_FRAME_SELECTOR, pictureSelector: HOME_PICTURE_SELECTOR });
   return context;
 }
 

@@ -281,6 +281,19 @@ function kindOf(type) {
   return "other";
 }
 
+/** Starts the app once in a throwaway context, at full speed, until the home sections show. */
+async function warmUp(browser, url) {
+  const context = await browser.newContext(PHONE);
+  try {
+    await context.addInitScript(storeAtStart, [{ isagreeystk: "true", IsFirstInstallApp: "false" }, []]);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForSelector(HOME_SECTIONS_SELECTOR, { timeout: SHOW_TIMEOUT_MS }).catch(() => {});
+  } finally {
+    await context.close();
+  }
+}
+
 /** Resolves true once the page probe logs `__probe:<name>`, false after `timeoutMs`. */
 function probeSignal(page, name, timeoutMs) {
   return new Promise((resolve) => {
@@ -1517,6 +1530,9 @@ async function main() {
   const payPaidRuns = [];
   try {
     const controlOrigin = `http://${HOST}:${apiPort}`;
+    // One start at full speed that is not counted: the stand-in and the preview server answer
+    // their first requests slowly (code compiled on first use), which the first runs paid.
+    if (wanted("first")) await warmUp(browser, appUrl);
     for (const m of wanted("first") ? measures : []) {
       console.log(`${m.label}: ${m.note}`);
       const runs = await repeatRuns(

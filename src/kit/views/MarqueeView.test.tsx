@@ -68,5 +68,14 @@ describe("MarqueeView", () => {
     await act(() => vi.advanceTimersByTimeAsync(100));
     expect(line.style.transform).toBe("translateX(-750px)");
     expect(line.style.transition).toBe("transform 7000ms cubic-bezier(0.42, 0, 1, 1)");
+
+    // A move in the document cancels the run 2 s in: it runs again in the 5 s left.
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    line.style.transform = "translateX(-750px)";
+    const cancel = new Event("transitioncancel") as TransitionEvent;
+    Object.defineProperty(cancel, "propertyName", { value: "transform" });
+    line.dispatchEvent(cancel);
+    expect(line.style.transition).toBe("transform 5000ms cubic-bezier(0.42, 0, 1, 1)");
+    expect(line.style.transform).toBe("translateX(-750px)");
   });
 });

@@ -95,9 +95,13 @@ describe("the stream's footer", () => {
     unobserve() {}
     disconnect() {}
   }
-  const report = (near: boolean) => {
-    const mark = screen.getByTestId("growing-list-end");
-    for (const w of watches.filter((w) => w.target === mark)) w.callback([{ isIntersecting: near }]);
+  const watching = () => watches.filter((w) => w.target === screen.queryByTestId("growing-list-end"));
+  const report = async (near: boolean) => {
+    // The watch of the end mark starts with the effects after the drawing that placed it.
+    await waitFor(() => expect(watching()).not.toHaveLength(0));
+    await act(async () => {
+      for (const w of watching()) w.callback([{ isIntersecting: near }]);
+    });
   };
   beforeEach(() => vi.stubGlobal("IntersectionObserver", FakeObserver));
   afterEach(() => vi.unstubAllGlobals());
@@ -111,7 +115,7 @@ describe("the stream's footer", () => {
     await waitFor(() => expect(screen.getAllByTestId("lumora-card")).toHaveLength(10));
     expect(screen.queryByTestId("load-more-footer")).toBeNull();
     expect(http.calls.map((c) => c.form.actionType)).toEqual(["refresh"]);
-    await act(async () => report(true));
+    await report(true);
     expect(screen.getAllByTestId("lumora-card")).toHaveLength(14);
     expect(screen.getByTestId("load-more-footer")).toBeInTheDocument();
   });

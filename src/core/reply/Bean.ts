@@ -60,11 +60,24 @@ function readKind<T>(kind: Kind<T, string | undefined>, value: unknown): T {
   return kind.read ? kind.read(value) : kind.schema.parse(value);
 }
 
+/** `readKind` for the value at `step` (a key or a list index) of its container. */
+function readAt<T>(step: string | number, kind: Kind<T, string | undefined>, value: unknown): T {
+  try {
+    return readKind(kind, value);
+  } catch (e) {
+    throw e instanceof DecodeError ? e.under(step) : e;
+  }
+}
+
 /**
  * A kind that keeps the value as it came once `is` accepts it. Its schema (for models that
  * give their own) is built on first use.
  */
-function plain<T>(makeSchema: () => z.ZodMiniType<T>, is: (v: unknown) => boolean, expected: string): Kind<T> {
+function plain<T>(
+  makeSchema: () => z.ZodMiniType<T>,
+  is: (v: unknown) => boolean,
+  expected: string,
+): Kind<T> {
   let schema: z.ZodMiniType<T> | null = null;
   return {
     get schema() {
@@ -83,7 +96,11 @@ function plain<T>(makeSchema: () => z.ZodMiniType<T>, is: (v: unknown) => boolea
 const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
 
 /** A JSON string. */
-export const str: Kind<string> = plain(() => z.string(), (v) => typeof v === "string", "a string");
+export const str: Kind<string> = plain(
+  () => z.string(),
+  (v) => typeof v === "string",
+  "a string",
+);
 /** A JSON number without a fractional part. */
 export const int: Kind<number> = plain(
   () => z.number().check(z.refine(Number.isInteger, { message: "expected an integer" })),
@@ -93,7 +110,11 @@ export const int: Kind<number> = plain(
 /** Any JSON number (whole ones included). */
 export const dec: Kind<number> = plain(() => z.number(), isNumber, "a number");
 /** true or false. */
-export const bool: Kind<boolean> = plain(() => z.boolean(), (v) => typeof v === "boolean", "true or false");
+export const bool: Kind<boolean> = plain(
+  () => z.boolean(),
+  (v) => typeof v === "boolean",
+  "true or false",
+);
 /** A key the server may send either as a number or as a text; kept as it came. */
 export const strOrNum: Kind<string | number> = plain(
   () => z.union([z.string(), z.number()]),
@@ -158,13 +179,7 @@ export function list<T>(item: Kind<T, string | undefined>): Kind<T[]> {
     },
     read: (v) => {
       if (!Array.isArray(v)) throw new DecodeError("a list");
-      return v.map((element, i) => {
-        try {
-          return readKind(item, element);
-        } catch (e) {
-          throw e instanceof DecodeError ? e.under(i) : e;
-        }
-      });
+      return v.map((element, i) => readAt(i, item, element));
     },
     write: (v) => v.map((e) => item.write(e)),
     nested: item.nested,
@@ -286,15 +301,7 @@ export function model<const S extends Shape>(shape: S): ModelClass<S> {
     const init: Record<string, unknown> = {};
     for (const e of entries) {
       const value = values[e.key];
-      if (value == null) {
-        init[e.name] = null;
-        continue;
-      }
-      try {
-        init[e.name] = readKind(e.kind, value);
-      } catch (err) {
-        throw err instanceof DecodeError ? err.under(e.key) : err;
-      }
+      init[e.name] = value == null ? null : readAt(e.key, e.kind, value);
     }
     return new Self(init);
   };
@@ -308,10 +315,8 @@ export function model<const S extends Shape>(shape: S): ModelClass<S> {
     }
 
     static fromJson(json: unknown): unknown {
-      // biome-ignore lint/complexity/noThisInStatic: the class it is read on, a subclass as a rule
-      const cls: object = this;
-      if (givesOwnSchema(cls, Model)) return (cls as { schema: z.ZodMiniType<unknown> }).schema.parse(json);
-      return readRecord(cls as new (init: Record<string, unknown>) => unknown, json);
+      if (givesOwnSchema(this, Model)) return (this as { schema: z.ZodMiniType<unknown> }).schema.parse(json);
+      return readRecord(this as new (init: Record<string, unknown>) => unknown, json);
     }
 
     constructor(init: Record<string, unknown> = {}) {

@@ -12,7 +12,7 @@ function parse(url: string): URL | null {
 }
 
 /** The shop's origins of the settings they were last worked out from. */
-const originsOf: { key: string | null; origins: string[] } = { key: null, origins: [] };
+const originsOf: { key: string | null; origins: readonly string[] } = { key: null, origins: [] };
 
 function isHttp(u: URL | null): u is URL {
   return u !== null && (u.protocol === "http:" || u.protocol === "https:") && u.hostname !== "";
@@ -26,7 +26,7 @@ function isHttp(u: URL | null): u is URL {
  */
 export class UrlPolicy {
   /** The shop's origins ("https://host[:port]"), from the settings. */
-  static shopOrigins(): string[] {
+  static shopOrigins(): readonly string[] {
     const roots = [
       AppSettings.apiRoot(),
       AppSettings.mobileWebHost(),
@@ -45,7 +45,7 @@ export class UrlPolicy {
       originsOf.key = key;
       originsOf.origins = [...origins];
     }
-    return [...originsOf.origins];
+    return originsOf.origins;
   }
 
   /** An http or https address with a host. */

@@ -1,19 +1,5 @@
-import { bool, int, list, model, str } from "@/core/reply/Bean";
+import { model, str } from "@/core/reply/Bean";
+import { PRODUCT_CARD_FIELDS } from "@/features/catalogue";
 
-/** A product shown in a short video. */
-export class ItemList extends model({
-  Name: str,
-  ItemCode: str,
-  ItemClass1: str,
-  Image: str,
-  PromotionLabels: list(str),
-  Price: int,
-  LinePrice: int,
-  Introduction: str,
-  Sales: str,
-  IsShelf: bool,
-  RemainAmount: int,
-  TotalAmount: int,
-  IsNewItem: bool,
-  AddTime: str,
-}) {}
+/** A product shown in a short video: a product card with the day it was added. */
+export class ItemList extends model({ ...PRODUCT_CARD_FIELDS, AddTime: str }) {}

@@ -3,6 +3,7 @@ import { SAMPLE_ORDER } from "../server/data/orderSamples";
 import { ApiPaths, UploadPaths } from "../src/core/internet/ApiPaths";
 import { expect, test } from "./fixtures";
 import {
+  expectCameraRefusalGoesToSettings,
   expectFillsScreen,
   failedLoadLine,
   openOnFrame,
@@ -225,22 +226,9 @@ test("a refused camera shows the settings hint, 立即前往 opens the settings;
 }) => {
   const screen = await openComplaints(page, api, false);
   await screen.getByTestId("complaint-tab").nth(1).click();
-  await page.evaluate(() => {
-    (
-      window.__qx as unknown as { mediaPicker: { answers: Record<string, string> } }
-    ).mediaPicker.answers.camera = "denied";
-  });
-  await screen.getByTestId("complaint-page-1").getByTestId("picture-add").click();
-  await page.getByTestId("show-image-sheet").getByRole("button", { name: "拍照" }).click();
-  const dialog = page.getByTestId("common-dialog");
-  await expect(dialog).toContainText("需要请求权限");
-  await expect(dialog).toContainText("请前往手机系统设置，应用管理，打开相机、相册(媒体)权限。");
-  await dialog.getByRole("button", { name: "立即前往" }).click();
-  await expect(dialog).toHaveCount(0);
-  const opened = await page.evaluate(
-    () => (window.__qx as unknown as { mediaPicker: { settingsOpened: number } }).mediaPicker.settingsOpened,
+  await expectCameraRefusalGoesToSettings(page, () =>
+    screen.getByTestId("complaint-page-1").getByTestId("picture-add").click(),
   );
-  expect(opened).toBe(1);
   expect(await routeNames(page)).toEqual(["MainPage", "MessageAndComplaintPage"]);
   expect(await api.requests(UploadPaths.URL_UPLOAD_REVIEW_PICTURE)).toHaveLength(0);
   consoleErrors.expectNone();

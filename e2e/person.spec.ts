@@ -2,7 +2,7 @@ import { createHash } from "node:crypto";
 import type { Page } from "@playwright/test";
 import { ApiPaths, UploadPaths } from "../src/core/internet/ApiPaths";
 import { expect, test } from "./fixtures";
-import { expectFillsScreen, openOnFrame, routeNames } from "./helpers/app";
+import { expectCameraRefusalGoesToSettings, expectFillsScreen, openOnFrame, routeNames } from "./helpers/app";
 
 const toast = (page: Page) => page.locator(".qx-toast");
 const md5 = (text: string) => createHash("md5").update(text, "utf8").digest("hex");
@@ -154,22 +154,7 @@ test("a refused camera leads to the settings hint; 立即前往 opens the settin
   consoleErrors,
 }) => {
   const person = await openPerson(page, api, apiOrigin);
-  await page.evaluate(() => {
-    (
-      window.__qx as unknown as { mediaPicker: { answers: Record<string, string> } }
-    ).mediaPicker.answers.camera = "denied";
-  });
-  await person.getByTestId("person-avatar").click();
-  await page.getByTestId("show-image-sheet").getByRole("button", { name: "拍照" }).click();
-  const dialog = page.getByTestId("common-dialog");
-  await expect(dialog).toContainText("需要请求权限");
-  await expect(dialog).toContainText("请前往手机系统设置，应用管理，打开相机、相册(媒体)权限。");
-  await dialog.getByRole("button", { name: "立即前往" }).click();
-  await expect(dialog).toHaveCount(0);
-  const opened = await page.evaluate(
-    () => (window.__qx as unknown as { mediaPicker: { settingsOpened: number } }).mediaPicker.settingsOpened,
-  );
-  expect(opened).toBe(1);
+  await expectCameraRefusalGoesToSettings(page, () => person.getByTestId("person-avatar").click());
   expect(await routeNames(page)).toEqual(["MainPage", "PersonPage"]);
   expect(await api.requests(UploadPaths.URL_IMG_UPLOAD_PIC)).toHaveLength(0);
   consoleErrors.expectNone();

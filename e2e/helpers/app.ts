@@ -157,3 +157,30 @@ export function openedArgs(page: Page): Promise<Record<string, string>> {
     return out;
   });
 }
+
+/** The media picker stand-in of `window.__qx`: the permission answers it gives, and its settings opens. */
+type MediaPickerHooks = { mediaPicker: { answers: Record<string, string>; settingsOpened: number } };
+
+/**
+ * With the camera refused, `openCamera` (a tap that ends on the sheet's "拍照") shows the
+ * settings question; "立即前往" closes it and opens the system settings once.
+ */
+export async function expectCameraRefusalGoesToSettings(
+  page: Page,
+  openCamera: () => Promise<void>,
+): Promise<void> {
+  await page.evaluate(() => {
+    (window.__qx as unknown as MediaPickerHooks).mediaPicker.answers.camera = "denied";
+  });
+  await openCamera();
+  await page.getByTestId("show-image-sheet").getByRole("button", { name: "拍照" }).click();
+  const dialog = page.getByTestId("common-dialog");
+  await expect(dialog).toContainText("需要请求权限");
+  await expect(dialog).toContainText("请前往手机系统设置，应用管理，打开相机、相册(媒体)权限。");
+  await dialog.getByRole("button", { name: "立即前往" }).click();
+  await expect(dialog).toHaveCount(0);
+  const opened = await page.evaluate(
+    () => (window.__qx as unknown as MediaPickerHooks).mediaPicker.settingsOpened,
+  );
+  expect(opened).toBe(1);
+}

@@ -352,7 +352,10 @@ async function measure(browser, url, { selector, controlOrigin, cachedHome = fal
     // Heard from the page's console, not polled: a poll would put the test driver's own
     // script on the page's main thread in the middle of the start it measures.
     const shownHeard = probeSignal(page, "shown", SHOW_TIMEOUT_MS);
-    const pictureHeard = probeSignal(page, "picture", SHOW_TIMEOUT_MS + PICTURE_TIMEOUT_MS);
+    const timesPicture = selector === HOME_SECTIONS_SELECTOR;
+    const pictureHeard = timesPicture
+      ? probeSignal(page, "picture", SHOW_TIMEOUT_MS + PICTURE_TIMEOUT_MS)
+      : null;
     const startedAt = Date.now();
     await page.goto(url, { waitUntil: "commit" });
     if (!(await shownHeard)) return null;
@@ -407,8 +410,9 @@ async function measure(browser, url, { selector, controlOrigin, cachedHome = fal
     // Drawn from the cache only if the home reply had not come yet.
     const fromCache = cachedHome ? homeAnsweredAt === null || homeAnsweredAt > shownWall : null;
     let pictureMs = null;
-    if (selector === HOME_SECTIONS_SELECTOR) {
-      if (await pictureHeard) pictureMs = Math.max(0, (await page.evaluate(() => window.__pictureAt)) - shownAt);
+    if (timesPicture) {
+      if (await pictureHeard)
+        pictureMs = Math.max(0, (await page.evaluate(() => window.__pictureAt)) - shownAt);
     }
     return { ms: shownAt, wallMs: shownWall - startedAt, fromCache, pictureMs, chunks, waterfall, ...totals };
   } finally {
@@ -922,7 +926,10 @@ async function returningShopperContext(browser, token, { notifySeen = false } = 
     { username: JSON.stringify(token), islogin: "true", IsFirstInstallApp: "false" },
     notifySeen ? ["HomePushNotify", "NotifyShowTime"] : ["HomePushNotify"],
   ]);
-  await context.addInitScript(pageProbe, { selector: MAIN_FRAME_SELECTOR, pictureSelector: HOME_PICTURE_SELECTOR });
+  await context.addInitScript(pageProbe, {
+    selector: MAIN_FRAME_SELECTOR,
+    pictureSelector: HOME_PICTURE_SELECTOR,
+  });
   return context;
 }
 

@@ -72,7 +72,8 @@ describe("HomePage", () => {
   it("draws the sections in its first drawing when the reply sent at start-up has come, and asks no more", async () => {
     const { calls } = fakePost({ [HOME]: REPLY });
     homeApi.sendEarly();
-    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    // Only the home requests: a request the case before left on its way may land here too.
+    await vi.waitFor(() => expect(homeForms(calls)).toEqual(["0"]));
     await settle();
     const { calls: later } = renderTab(false);
     expect(screen.queryByTestId("home-wating")).toBeNull();

@@ -69,6 +69,9 @@ export default defineConfig({
     // The palette file is read as text by the tests (src/test/paletteStyles.ts); other CSS stays out.
     css: { include: [/\/tokens\.css/] },
     restoreMocks: true,
+    // A screen's first load in a test imports its whole module graph: on a loaded machine that
+    // alone can pass the default five seconds.
+    testTimeout: 20_000,
     // Tests that read the request log switch it on themselves.
     env: { VITE_DEBUG_LOG: "0" },
   },

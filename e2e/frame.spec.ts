@@ -168,16 +168,34 @@ test("the frame asks for the cart count again when the advertisement splash clos
 }) => {
   await storeConsent(page);
   const firstReply = page.waitForResponse((r) => new URL(r.url()).pathname === CART_PATH);
+  // The splash closes itself after four seconds of page time. The page clock moves here only
+  // in small steps, so however slowly the machine builds the cart tab, the splash is still up.
+  await page.clock.install();
   await page.goto("/");
+  await pauseClock(page);
   await expect(page.getByTestId("welcome-page")).toBeVisible();
-  await firstReply;
   // The cart tab, built under the splash, asks for the count again once its own cart is in:
   // let that settle, so the count after the splash is the frame's own.
-  await page.locator('[data-testid="tab-page-3"] [data-state="cart"]').waitFor({ state: "attached" });
+  const cartTab = page.locator('[data-testid="tab-page-3"] [data-state="cart"]');
+  let pageMs = 0;
+  await expect
+    .poll(
+      async () => {
+        if ((await cartTab.count()) > 0) return true;
+        await page.clock.runFor(20);
+        pageMs += 20;
+        return false;
+      },
+      { timeout: 20_000, intervals: [50] },
+    )
+    .toBe(true);
+  expect(pageMs).toBeLessThan(3000);
+  await firstReply;
   await expect.poll(async () => (await api.requests(CART_PATH)).length).toBeGreaterThanOrEqual(1);
   const before = (await api.requests(CART_PATH)).length;
 
   await page.getByTestId("welcome-skip").click();
+  await page.clock.resume();
   await expect(page.getByTestId("welcome-page")).toHaveCount(0);
   await expect.poll(async () => (await api.requests(CART_PATH)).length).toBe(before + 1);
 });

@@ -1,6 +1,7 @@
 import "@testing-library/jest-dom/vitest";
 import "fake-indexeddb/auto";
-import { afterEach, beforeEach } from "vitest";
+import { configure } from "@testing-library/dom";
+import { afterEach, beforeEach, vi } from "vitest";
 import { Global } from "@/core/common/Global";
 import { Alipay } from "@/core/platform/AlipaySdk";
 import { AppleSignIn } from "@/core/platform/AppleSignIn";
@@ -30,6 +31,17 @@ if (typeof window !== "undefined") {
   beforeEach(async () => (await import("@/app/installApp")).installApp(), 60_000);
   installPaletteStyles(window);
 }
+
+// A wait ends as soon as its condition holds; the limit only says how long a busy
+// machine may take to get there (the default second is too short under a loaded CI run).
+const WAIT_LIMIT_MS = 5000;
+configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
+const waitFor = vi.waitFor;
+vi.waitFor = ((callback: Parameters<typeof waitFor>[0], options?: Parameters<typeof waitFor>[1]) =>
+  waitFor(
+    callback,
+    typeof options === "number" ? options : { timeout: WAIT_LIMIT_MS, ...options },
+  )) as typeof vi.waitFor;
 
 afterEach(() => {
   appNavigator.reset();

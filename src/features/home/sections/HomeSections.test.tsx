@@ -324,7 +324,8 @@ describe("HomeSections", () => {
     await state.show();
     const color = screen.getByTestId("home-header-color");
     expect(color.style.background).toBe("rgb(232, 71, 95)");
-    expect(screen.getAllByTestId("home-endorser-caption")).toHaveLength(1);
+    // The second slide, with its caption, comes with the carousel's code after the first paint.
+    expect(await screen.findAllByTestId("home-endorser-caption")).toHaveLength(1);
     expect(screen.getByTestId("home-endorser-caption")).toHaveTextContent("2024年5月");
     act(() => {
       state.bannerColor = 0xff2fa37a;

@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useState } from "react";
+import { nextIdle } from "./Idle";
 
 /**
  * Runs `task` just after the browser has painted the next frame (at once, on the next
@@ -37,14 +38,13 @@ export function useAfterFirstPaint(idleMs?: number): boolean {
   useEffect(() => {
     if (painted) return undefined;
     const show = () => startTransition(() => setPainted(true));
-    let idle: number | null = null;
+    let cancelIdle = () => {};
     const cancelPaint = afterPaint(() => {
-      if (idleMs === undefined || typeof requestIdleCallback !== "function") show();
-      else idle = requestIdleCallback(show, { timeout: idleMs });
+      cancelIdle = nextIdle(show, idleMs);
     });
     return () => {
       cancelPaint();
-      if (idle !== null) cancelIdleCallback(idle);
+      cancelIdle();
     };
   }, [painted, idleMs]);
   return painted;

@@ -13,3 +13,16 @@ export function whenIdle(task: () => void, timeoutMs = IDLE_TIMEOUT_MS): void {
   if (typeof document === "undefined" || document.readyState === "complete") idle();
   else window.addEventListener("load", idle, { once: true });
 }
+
+/**
+ * Runs `task` at the browser's next idle moment, at most `timeoutMs` on; at once when no
+ * limit is given or the browser has no idle callback. Returns a cancel function.
+ */
+export function nextIdle(task: () => void, timeoutMs?: number): () => void {
+  if (timeoutMs === undefined || typeof requestIdleCallback !== "function") {
+    task();
+    return () => {};
+  }
+  const id = requestIdleCallback(() => task(), { timeout: timeoutMs });
+  return () => cancelIdleCallback(id);
+}

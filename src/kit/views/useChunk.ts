@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
+import { nextIdle } from "@/core/toolkit/Idle";
 
 /** Modules already loaded, by their loader: a part mounted again draws at once. */
 const loaded = new WeakMap<() => Promise<unknown>, unknown>();
@@ -49,18 +50,17 @@ export function useChunk<T>(
     };
     // A retry tap or the connection coming back starts at once.
     let frame = 0;
-    let idle = 0;
+    let cancelIdle = () => {};
     const afterIdle = () => {
       frame = 0;
-      if (idleMs === undefined || typeof requestIdleCallback !== "function") start();
-      else idle = requestIdleCallback(start, { timeout: idleMs });
+      cancelIdle = nextIdle(start, idleMs);
     };
     if (afterFrame && attempt === 0) frame = requestAnimationFrame(afterIdle);
     else start();
     return () => {
       live = false;
       if (frame) cancelAnimationFrame(frame);
-      if (idle) cancelIdleCallback(idle);
+      cancelIdle();
     };
   }, [load, value, attempt, afterFrame, idleMs]);
 

@@ -13,13 +13,16 @@ declare global {
   interface Window {
     /**
      * The stand-in for the system's notification question: the permission, the answer a
-     * question gives while it is "default", and how long it takes.
+     * question gives while it is "default", and how long it takes at least. After `hold()`
+     * the answer also waits for `release()`.
      */
     __notify: {
       permission: NotificationPermission;
       answer: "granted" | "denied";
       delayMs: number;
       asked: number;
+      hold: () => void;
+      release: () => void;
     };
     /** Whether the permission card was ever in the page. */
     __cardSeen?: boolean;
@@ -29,16 +32,23 @@ declare global {
 /** The system's notification question answers after `delayMs`: `answer` the first time, then `permission`. */
 async function stubNotifications(page: Page) {
   await page.context().addInitScript(() => {
-    window.__notify = { permission: "default", answer: "denied", delayMs: 0, asked: 0 };
+    let released = Promise.resolve();
+    window.__notify = {
+      permission: "default",
+      answer: "denied",
+      delayMs: 0,
+      asked: 0,
+      hold: () => {
+        released = new Promise((resolve) => (window.__notify.release = resolve));
+      },
+      release: () => {},
+    };
     Object.defineProperty(Notification, "permission", { get: () => window.__notify.permission });
-    Notification.requestPermission = () => {
+    Notification.requestPermission = async () => {
       window.__notify.asked++;
-      return new Promise((resolve) =>
-        setTimeout(() => {
-          if (window.__notify.permission === "default") window.__notify.permission = window.__notify.answer;
-          resolve(window.__notify.permission);
-        }, window.__notify.delayMs),
-      );
+      await Promise.all([new Promise((resolve) => setTimeout(resolve, window.__notify.delayMs)), released]);
+      if (window.__notify.permission === "default") window.__notify.permission = window.__notify.answer;
+      return window.__notify.permission;
     };
   });
 }
@@ -84,13 +94,18 @@ test.describe("first run: the notification question with its explanation card", 
       await stubNotifications(page);
       await openOnFrame(page, api);
       await setPrefs(page, { IsFirstInstallApp: undefined, HomePushNotify: undefined });
-      await page.evaluate((ms) => {
-        window.__notify.delayMs = ms;
-        window.__cardSeen = false;
-        new MutationObserver(() => {
-          if (document.querySelector('[data-testid="permission-top-dialog"]')) window.__cardSeen = true;
-        }).observe(document.body, { childList: true, subtree: true });
-      }, delayMs);
+      await page.evaluate(
+        ({ ms, hold }) => {
+          window.__notify.delayMs = ms;
+          // The card is looked at before the answer comes, however slow the machine.
+          if (hold) window.__notify.hold();
+          window.__cardSeen = false;
+          new MutationObserver(() => {
+            if (document.querySelector('[data-testid="permission-top-dialog"]')) window.__cardSeen = true;
+          }).observe(document.body, { childList: true, subtree: true });
+        },
+        { ms: delayMs, hold: cardShows },
+      );
       const done = showNotifyDialog(page);
       if (cardShows) {
         await expect(page.getByTestId("permission-top-dialog")).toHaveText(
@@ -98,6 +113,7 @@ test.describe("first run: the notification question with its explanation card", 
         );
         const box = (await page.getByTestId("permission-top-dialog").boundingBox())!;
         expect(box.y).toBeLessThan(40);
+        await page.evaluate(() => window.__notify.release());
       }
       await done;
       await expect(page.getByTestId("permission-top-dialog")).toHaveCount(0);

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { type ConsoleErrors, expect, type RecordedRequest, test } from "./fixtures";
-import { openedArgs, openOnFrame, pressBack, routeNames, seenCount } from "./helpers/app";
+import { holdRequest, openedArgs, openOnFrame, pressBack, routeNames, seenCount } from "./helpers/app";
 import type { StandInApi } from "./helpers/StandInApi";
 import { signInWithBook } from "./helpers/shopper";
 
@@ -401,13 +401,14 @@ test("back while the submission runs: the payment screen takes the order page's 
   await expect(page.getByTestId("order-consignee-title")).toHaveText("李四 13900000000");
   await expect(page.getByTestId("order-delivery-value")).toContainText("2026-12-28");
 
-  await api.fault(ApiPaths.URL_POST_ORDER, "delay", { ms: 1500, times: 1 });
+  const order = await holdRequest(page, ApiPaths.URL_POST_ORDER);
   await page.getByTestId("order-submit").click();
   await expect(page.getByTestId("loading-dialog")).toBeVisible();
   await pressBack(page);
   await expect(page.getByTestId("loading-dialog")).toHaveCount(0);
   await pressBack(page);
   await expect(page.getByTestId("order-write-back-dialog")).toContainText("确定离开下单页吗？");
+  order.release();
   await expect.poll(() => routeNames(page)).toEqual(["MainPage", "PayChoicePage"]);
   await expect(page.getByTestId("order-write-back-dialog")).toHaveCount(0);
   expect(await api.requests(ApiPaths.URL_POST_ORDER)).toHaveLength(1);

@@ -3,7 +3,7 @@ import { SAMPLE_ORDER } from "../server/data/orderSamples";
 import { BUY_AGAIN_REFUSAL } from "../server/ops/OrderOps";
 import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { expect, test } from "./fixtures";
-import { openOnFrame, pressBack, routeNames, storeSignIn } from "./helpers/app";
+import { holdRequest, openOnFrame, pressBack, routeNames, storeSignIn } from "./helpers/app";
 import { overlapArea, textLines } from "./helpers/layout";
 import type { StandInApi } from "./helpers/StandInApi";
 
@@ -80,9 +80,13 @@ test("scrolled to the end, the back-to-top arrow leaves the lowest card's button
   // Every page loaded: the lowest card is the list's last.
   await expect(async () => {
     await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(page.getByTestId("order-list-scroll").getByTestId("load-more-footer")).toHaveAttribute("data-state", "noMore", {
-      timeout: 500,
-    });
+    await expect(page.getByTestId("order-list-scroll").getByTestId("load-more-footer")).toHaveAttribute(
+      "data-state",
+      "noMore",
+      {
+        timeout: 500,
+      },
+    );
   }).toPass();
   await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   const arrow = (await page.getByTestId("back-top").boundingBox())!;
@@ -129,8 +133,13 @@ test("我的 offers 我的订单; the list pages ten at a time to its end, and t
     await expect(cards(page)).toHaveCount(count);
   }
   await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(page.getByTestId("order-list-scroll").getByTestId("load-more-footer")).toHaveAttribute("data-state", "noMore");
-  await expect(page.getByTestId("order-list-scroll").getByTestId("load-more-footer")).toContainText("我也是有底线的~");
+  await expect(page.getByTestId("order-list-scroll").getByTestId("load-more-footer")).toHaveAttribute(
+    "data-state",
+    "noMore",
+  );
+  await expect(page.getByTestId("order-list-scroll").getByTestId("load-more-footer")).toContainText(
+    "我也是有底线的~",
+  );
   await expect(page.getByTestId("back-top")).toBeVisible();
 
   await page.getByTestId("order-tab").nth(1).click();
@@ -217,7 +226,10 @@ test("a failed load-more asks for the same page again; a reply that does not rea
   await api.fault(ApiPaths.URL_ORDER_PENDING, "drop", { times: 1 });
   const scroll = page.getByTestId("order-list-scroll");
   await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(page.getByTestId("order-list-scroll").getByTestId("load-more-footer")).toHaveAttribute("data-state", "failed");
+  await expect(page.getByTestId("order-list-scroll").getByTestId("load-more-footer")).toHaveAttribute(
+    "data-state",
+    "failed",
+  );
   await page.getByTestId("order-list-scroll").getByTestId("load-more-footer").click();
   await expect(cards(page)).toHaveCount(20);
   const pages = (await api.requests(ApiPaths.URL_ORDER_PENDING)).map((r) => field(r, "pageIndex"));
@@ -447,14 +459,19 @@ const BUY_AGAIN_OPENERS: Array<[string, (page: Page) => Promise<void>]> = [
 for (const [label, tap] of BUY_AGAIN_OPENERS) {
   test(`buy again: ${label} arriving after back opens nothing`, async ({ page, api, consoleErrors }) => {
     await signIn(page, api);
-    await api.fault(ApiPaths.URL_POST_BUY_AGIAN, "delay", { ms: 1200, times: 1 });
+    const buyAgain = await holdRequest(page, ApiPaths.URL_POST_BUY_AGIAN);
     await tap(page);
-    await expect.poll(async () => (await api.requests(ApiPaths.URL_POST_BUY_AGIAN)).length).toBe(1);
+    await buyAgain.sent;
     await pressBack(page);
     await expect.poll(() => routeNames(page)).toEqual(["MainPage"]);
-    await page.waitForTimeout(1800);
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname === ApiPaths.URL_POST_BUY_AGIAN);
+    buyAgain.release();
+    await answered;
+    // Time for the answer to (wrongly) open something.
+    await page.waitForTimeout(600);
     expect(await routeNames(page)).toEqual(["MainPage"]);
     await expect(page.getByTestId("buy-again-dialog")).toHaveCount(0);
+    expect(await api.requests(ApiPaths.URL_POST_BUY_AGIAN)).toHaveLength(1);
     consoleErrors.expectNone();
   });
 }

@@ -1,7 +1,15 @@
 import type { Page } from "@playwright/test";
 import { ApiPaths } from "../src/core/internet/ApiPaths";
 import { expect, type RecordedRequest, test } from "./fixtures";
-import { failedLoadLine, openedArgs, openOnFrame, pressBack, routeNames, storeSignIn } from "./helpers/app";
+import {
+  failedLoadLine,
+  holdRequest,
+  openedArgs,
+  openOnFrame,
+  pressBack,
+  routeNames,
+  storeSignIn,
+} from "./helpers/app";
 import { colourShare, ORANGE } from "./helpers/pixels";
 import { openLoaded, openLoadedOnFrame, openProduct } from "./helpers/product";
 import type { StandInApi } from "./helpers/StandInApi";
@@ -42,10 +50,12 @@ test("a product opens on its placeholder, then shows its price, variants and bot
   test.slow();
   await api.state({ cartNumber: 3 });
   await openOnFrame(page, api);
-  await api.fault(STATIC, "delay", { ms: 800, times: 1 });
+  const staticPart = await holdRequest(page, STATIC);
   await openProduct(page, "1001");
   await expect(page.getByTestId("product-detail-wating")).toBeVisible();
+  await staticPart.sent;
   expect(await api.requests(DYNAMIC)).toEqual([]);
+  staticPart.release();
   await expect(page.getByTestId("price")).toHaveText("券后 ¥159");
   const [first] = await api.requests(STATIC);
   const [second] = await api.requests(DYNAMIC);
@@ -143,7 +153,9 @@ test("scrolling fades the top bar in, the tabs follow the sections, and the revi
   );
 
   await page.getByTestId("review-all").click();
-  await expect(page.getByTestId("product-review-page").getByTestId("evaluate-all-list-page")).toBeInViewport();
+  await expect(
+    page.getByTestId("product-review-page").getByTestId("evaluate-all-list-page"),
+  ).toBeInViewport();
   await pressBack(page);
   await expect(page.getByTestId("product-first-page")).toBeInViewport();
   expect(await lastRoute(page)).toBe("ProductDetailPage");

@@ -184,3 +184,34 @@ export async function expectCameraRefusalGoesToSettings(
   );
   expect(opened).toBe(1);
 }
+
+/** A request held on its way by `holdRequest`. */
+export interface HeldRequest {
+  /** Settles once the page has sent the request. */
+  sent: Promise<void>;
+  /** Lets the request go on to the stand-in; its answer then comes as usual. */
+  release(): void;
+}
+
+/**
+ * Holds the page's next request to `path` before it reaches the stand-in, until `release`:
+ * what a screen shows while its answer is on the way stays on screen for as long as the
+ * test looks at it, however slow the machine.
+ */
+export async function holdRequest(page: Page, path: string): Promise<HeldRequest> {
+  let sentNow = () => {};
+  const sent = new Promise<void>((resolve) => (sentNow = resolve));
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      sentNow();
+      await released;
+      // The page may have gone meanwhile (a test that ends with the request still held).
+      await route.continue().catch(() => {});
+    },
+    { times: 1 },
+  );
+  return { sent, release: () => release() };
+}

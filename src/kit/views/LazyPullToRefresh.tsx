@@ -19,10 +19,7 @@ export interface LazyPullToRefreshProps {
  * then moves into the refresh's content.
  */
 export function LazyPullToRefresh({ onRefresh, className, children }: LazyPullToRefreshProps) {
-  const parts = useChunk(MotionChunks.pullToRefresh, {
-    afterFrame: true,
-    idleMs: MotionChunks.IDLE_MS,
-  }).value;
+  const parts = useChunk(MotionChunks.pullToRefresh, MotionChunks.WHEN).value;
   const [holder] = useState(() => document.createElement("div"));
   holder.className = className ?? "";
   const slot = useCallback(

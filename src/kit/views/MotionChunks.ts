@@ -6,8 +6,11 @@
  * once everywhere.
  */
 export class MotionChunks {
-  /** How long the parts wait at most for an idle moment after the first paint. */
-  static readonly IDLE_MS = 500;
+  /**
+   * When a part's code loads (`useChunk`'s options): after the next frame, then at the
+   * browser's next idle moment, at most 500 ms on.
+   */
+  static readonly WHEN = { afterFrame: true, idleMs: 500 } as const;
   static readonly swiper = () => import("antd-mobile/es/components/swiper");
   static readonly pullToRefresh = () => import("./PullToRefreshParts");
 }

@@ -56,8 +56,7 @@ function Slide({ banner, state }: { banner: Banners; state: HomeSectionsState })
  */
 export function HomeHeader({ state }: { state: HomeSectionsState }) {
   const inset = useTopInsetPx();
-  const Swiper = useChunk(MotionChunks.swiper, { afterFrame: true, idleMs: MotionChunks.IDLE_MS }).value
-    ?.default;
+  const Swiper = useChunk(MotionChunks.swiper, MotionChunks.WHEN).value?.default;
   const banners = state.homeBean?.banners ?? [];
   const onIndexChange = (index: number) => {
     const color = MyColors.hexToColor(banners[index]?.color);

@@ -9,8 +9,7 @@ import type { HomeSectionsState } from "./HomeSectionsState";
  * than one picture, otherwise the "ImgUrl" picture.
  */
 export function HomeThemeTile({ tile, state }: { tile: SceneCategory; state: HomeSectionsState }) {
-  const Swiper = useChunk(MotionChunks.swiper, { afterFrame: true, idleMs: MotionChunks.IDLE_MS }).value
-    ?.default;
+  const Swiper = useChunk(MotionChunks.swiper, MotionChunks.WHEN).value?.default;
   const pictures = tile.imgUrlList;
   if (!pictures || pictures.length === 1) {
     return (
